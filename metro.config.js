@@ -1,0 +1,7 @@
+// The browser build of SQLite ships as a WebAssembly asset.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;

@@ -1,0 +1,12 @@
+/** Persistent key-value store of strings (settings, profile and small state). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly [string, string | null][]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export { kv } from './kv';

@@ -1,0 +1,1 @@
+export { asyncStorageKv as kv } from './asyncStorage';
