@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useThemeContext, type ThemeMode } from './ThemeProvider';
+
+const BUTTONS: { mode: ThemeMode; icon: keyof typeof Ionicons.glyphMap }[] = [
+  { mode: 'light', icon: 'sunny' },
+  { mode: 'dark', icon: 'moon' },
+  { mode: 'system', icon: 'phone-portrait-outline' },
+];
+
+const FALLBACK: Record<ThemeMode, string> = { light: 'Light', dark: 'Dark', system: 'System' };
+
+const ONBOARDING = {
+  label: 'rgba(255, 255, 255, 0.9)',
+  inactive: 'rgba(255, 255, 255, 0.15)',
+  active: 'rgba(255, 255, 255, 0.3)',
+  border: 'rgba(255, 255, 255, 0.5)',
+};
+
+export function ThemePicker({
+  style,
+  variant = 'default',
+}: {
+  style?: StyleProp<ViewStyle>;
+  variant?: 'default' | 'onboarding';
+}) {
+  const { t } = useTranslation();
+  const { theme, themeMode, setThemeMode } = useThemeContext();
+  const onboarding = variant === 'onboarding';
+  const label = `${t('theme.title', 'Theme')} (${t(`theme.${themeMode}`, FALLBACK[themeMode])})`;
+
+  return (
+    <View style={[styles.container, style]} testID="theme-picker">
+      <Text style={[styles.label, { color: onboarding ? ONBOARDING.label : theme.colors.text }]}>{label}</Text>
+      <View style={[styles.buttons, { gap: onboarding ? 6 : 8 }]}>
+        {BUTTONS.map(({ mode, icon }) => {
+          const active = mode === themeMode;
+          const background = onboarding
+            ? active
+              ? ONBOARDING.active
+              : ONBOARDING.inactive
+            : active
+              ? (theme.colors.primaryContainer as string)
+              : theme.colors.surfaceVariant;
+          const glyph = onboarding ? ONBOARDING.label : active ? theme.colors.primary : theme.colors.textSecondary;
+          return (
+            <Pressable
+              key={mode}
+              accessibilityRole="button"
+              accessibilityLabel={t(`theme.${mode}`, FALLBACK[mode])}
+              accessibilityState={{ selected: active }}
+              testID={`theme-option-${mode}`}
+              onPress={() => void setThemeMode(mode)}
+              style={[
+                styles.button,
+                { backgroundColor: background },
+                active && {
+                  borderWidth: 1,
+                  borderColor: onboarding ? ONBOARDING.border : theme.colors.primary,
+                },
+              ]}
+            >
+              <Ionicons name={icon} size={16} color={glyph} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  label: { fontFamily: 'Inter_500Medium', fontSize: 15 },
+  buttons: { flexDirection: 'row' },
+  button: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,11 @@
+export { default } from './theme';
+export * from './theme';
+export { createDarkTheme } from './createDarkTheme';
+export {
+  ThemeProvider,
+  useThemeContext,
+  THEME_PREFERENCE_KEY,
+  type ThemeMode,
+  type ThemeContextValue,
+} from './ThemeProvider';
+export { ThemePicker } from './ThemePicker';
