@@ -1,6 +1,7 @@
 // Draws the language picker's flag images: small, simplified flags made of stripes, blocks,
 // crosses and discs, one PNG per interface language, written to assets/flag-icons/<code>.png.
 // Usage: node scripts/make-flags.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
