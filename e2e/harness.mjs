@@ -80,3 +80,8 @@ export function assert(condition, message) {
 export async function expectEqual(actual, expected, message) {
   if (actual !== expected) throw new Error(`${message}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
 }
+
+/** The visible text of an element, as a person reads it. */
+export function textOf(page, testId) {
+  return page.getByTestId(testId).innerText();
+}

@@ -158,7 +158,7 @@ export default function Button({
         onPress={onPress}
         onPressIn={spring.onPressIn}
         onPressOut={spring.onPressOut}
-        style={[asGradient ? [styles.base, styles.transparent] : boxStyle, shadowStyle]}
+        style={[asGradient ? styles.gradientHolder : boxStyle, shadowStyle]}
       >
         {asGradient ? (
           <LinearGradient
@@ -187,6 +187,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   transparent: { backgroundColor: 'transparent' },
+  // Holds the gradient layer, which carries the size and lays out icon and label itself.
+  gradientHolder: { borderRadius: 999, overflow: 'hidden', backgroundColor: 'transparent' },
   fullWidth: { width: '100%', alignSelf: 'stretch' },
   label: { fontWeight: '600', letterSpacing: 0.5, textAlign: 'center', includeFontPadding: false },
 });

@@ -225,6 +225,7 @@ const styles = StyleSheet.create({
   flagPlaceholder: { backgroundColor: '#D1D5DB' },
   names: { flex: 1 },
   name: { fontFamily: 'Inter_500Medium', fontSize: 16 },
-  nativeName: { fontFamily: 'Inter_400Regular', fontSize: 14 },
+  // Right-to-left names stay under the English name instead of moving to the far edge.
+  nativeName: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'left' },
   empty: { alignItems: 'center', paddingTop: 48, gap: 12 },
 });
