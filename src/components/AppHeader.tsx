@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeContext } from '@/theme';
 
-import { textOrKey } from './textOrKey';
+import { isTextual, textOrKey } from './textOrKey';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -41,6 +41,7 @@ export default function AppHeader({
   const { theme, isDarkMode } = useThemeContext();
   const insets = useSafeAreaInsets();
   const color = light ? 'white' : theme.colors.text;
+  const shownTitle = textOrKey(t, title);
   const shownSubtitle = textOrKey(t, subtitle);
 
   const slot = (icon: IconName | undefined, onPress: (() => void) | undefined, side: 'left' | 'right') => (
@@ -71,16 +72,22 @@ export default function AppHeader({
       <View style={styles.row}>
         {slot(leftIcon, onLeftPress, 'left')}
         <View style={styles.titles}>
-          {title !== undefined && title !== null ? (
+          {isTextual(shownTitle) ? (
             <Text style={[styles.title, { color }]} numberOfLines={1} ellipsizeMode="tail">
-              {textOrKey(t, title)}
+              {shownTitle}
             </Text>
-          ) : null}
-          {shownSubtitle !== undefined && shownSubtitle !== null && shownSubtitle !== '' ? (
-            <Text style={[styles.subtitle, { color }]} numberOfLines={1} testID={`${testID}-subtitle`}>
-              {shownSubtitle}
-            </Text>
-          ) : null}
+          ) : (
+            shownTitle
+          )}
+          {isTextual(shownSubtitle) ? (
+            shownSubtitle !== '' ? (
+              <Text style={[styles.subtitle, { color }]} numberOfLines={1} testID={`${testID}-subtitle`}>
+                {shownSubtitle}
+              </Text>
+            ) : null
+          ) : (
+            shownSubtitle
+          )}
         </View>
         {slot(rightIcon, onRightPress, 'right')}
       </View>

@@ -15,7 +15,7 @@ import {
 import { useThemeContext, type AppTheme } from '@/theme';
 
 import { usePressSpring } from './pressSpring';
-import { textOrKey } from './textOrKey';
+import { isTextual, textOrKey } from './textOrKey';
 
 export type ButtonVariant = 'filled' | 'gradient' | 'outlined' | 'ghost' | 'text';
 export type ButtonSize = 'small' | 'medium' | 'large';
@@ -133,7 +133,8 @@ export default function Button({
           style={hasLabel ? { marginRight: theme.spacing.xs } : undefined}
         />
       ) : null}
-      {hasLabel ? (
+      {hasLabel && !isTextual(caption) ? caption : null}
+      {hasLabel && isTextual(caption) ? (
         <Text
           style={[
             styles.label,

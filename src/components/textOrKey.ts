@@ -8,3 +8,8 @@ import type React from 'react';
 export function textOrKey(t: TFunction, value: React.ReactNode): React.ReactNode {
   return typeof value === 'string' && value.includes('.') ? t(value) : value;
 }
+
+/** Whether a caption is drawn as text (a string or number) rather than as an element of its own. */
+export function isTextual(value: React.ReactNode): value is string | number {
+  return typeof value === 'string' || typeof value === 'number';
+}

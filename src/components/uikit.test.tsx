@@ -39,6 +39,12 @@ describe('AppHeader', () => {
     expect(onLeft).toHaveBeenCalledTimes(1);
   });
 
+  it('an element title and subtitle are drawn unchanged', async () => {
+    await draw(<AppHeader title={<Text testID="custom-title">Mine</Text>} subtitle={<Text>Sub</Text>} />);
+    expect(screen.getByTestId('custom-title')).toBeTruthy();
+    expect(screen.getByText('Sub')).toBeTruthy();
+  });
+
   it('light and transparent: white content on no background', async () => {
     await draw(<AppHeader title="Title" subtitle="common.loading" light transparent />);
     expect(flat('app-header').backgroundColor).toBe('transparent');
@@ -67,6 +73,11 @@ describe('Button', () => {
     expect(flat('b')).toMatchObject({ backgroundColor: colors.primary, minHeight: 44, paddingHorizontal: 24 });
     expect(flat('b').shadowRadius).toBe(lightTheme.shadows.medium.shadowRadius);
     expect(labelStyle('Go')).toMatchObject({ fontSize: 16, color: colors.textInverse, fontFamily: 'Inter_500Medium' });
+  });
+
+  it('an element label is drawn unchanged', async () => {
+    await draw(<Button testID="b" label={<Text testID="custom-label">Mine</Text>} />);
+    expect(screen.getByTestId('custom-label')).toBeTruthy();
   });
 
   it('an icon without a label shows the glyph alone', async () => {
