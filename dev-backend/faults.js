@@ -10,6 +10,8 @@
  *   body    'malformed' (cut-off JSON), 'empty', 'null' (the JSON value null), 'html', or
  *           'sample' (the normal sample answer, with `status`)
  *   error   answer the JSON object { error: TEXT } (status 200 unless `status` is given)
+ *   json    answer this JSON value (status 200 unless `status` is given); queued faults only, so
+ *           that a test can show the app an answer shape the samples do not have
  *   reset   destroy the connection without an answer (a network failure)
  *   hang    never answer (until the client gives up or the server closes)
  * Queued faults also take:
@@ -54,6 +56,11 @@ function normaliseFault(raw, { queued = false } = {}) {
       case 'error':
         if (typeof value !== 'string') throw new FaultError('fault error must be a text');
         fault.error = value;
+        break;
+      case 'json':
+        if (!queued) throw new FaultError('fault json only applies to queued faults');
+        if (value === undefined) throw new FaultError('fault json needs a value');
+        fault.json = value;
         break;
       case 'reset':
       case 'hang':

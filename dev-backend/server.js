@@ -221,6 +221,7 @@ function send(res, cors, status, body, contentType = 'application/json; charset=
 /** The answer a fault turns the normal answer into. */
 function faultAnswer(fault, normal) {
   if (fault.error !== undefined) return { status: fault.status || 200, body: { error: fault.error } };
+  if ('json' in fault) return { status: fault.status || 200, body: JSON.stringify(fault.json) };
   const status = fault.status || normal.status;
   switch (fault.body) {
     case 'malformed':

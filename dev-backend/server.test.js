@@ -306,6 +306,13 @@ describe('faults', () => {
     ]);
   });
 
+  it('answers a queued JSON value', async () => {
+    await post('/__dev/faults', json({ path: '/api/whats-new', json: { items: 'not a list' }, status: 201 }));
+    const res = await request(backend.url, notes);
+    expect(res.status).toBe(201);
+    expect(res.json).toEqual({ items: 'not a list' });
+  });
+
   it('refuses a bad fault list whole', async () => {
     const res = await post('/__dev/faults', json([{ status: 500 }, { colour: 'red' }]));
     expect(res.status).toBe(400);
