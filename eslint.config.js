@@ -10,5 +10,7 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: globals.jest },
+    // Test probes hand hook values out of a component on purpose.
+    rules: { 'react-hooks/globals': 'off' },
   },
 ]);

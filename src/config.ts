@@ -28,7 +28,16 @@ export const OPEN_FOOD_FACTS_URL = setting(
   'http://127.0.0.1:8787',
 ).replace(/\/+$/, '');
 
-/** Whether this build may enter screenshot mode (on in development and screenshot builds). */
-export const SCREENSHOT_MODE = flag(process.env.EXPO_PUBLIC_SCREENSHOT_MODE, isDevelopment);
+/** A screenshot build: every screen shows mock data from the start. */
+export const SCREENSHOT_MODE = flag(process.env.EXPO_PUBLIC_SCREENSHOT_MODE, false);
+
+/**
+ * Whether screenshot links may switch this build to mock data: on in development and screenshot
+ * builds, off by default for release builds.
+ */
+export const SCREENSHOT_LINKS_ALLOWED = flag(
+  process.env.EXPO_PUBLIC_ALLOW_SCREENSHOT_LINKS,
+  isDevelopment || SCREENSHOT_MODE,
+);
 
 export const IS_DEVELOPMENT = isDevelopment;

@@ -5,7 +5,7 @@ import { kv } from '@/platform/kv';
 import { logger } from '@/utils/logger';
 
 import { createDarkTheme } from './createDarkTheme';
-import lightTheme, { type AppTheme } from './theme';
+import defaultTheme, { type AppTheme } from './theme';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -31,10 +31,7 @@ const ThemeContext = createContext<ThemeContextValue | null>(null);
 
 function useDeviceColorScheme(): ColorScheme {
   const [scheme, setScheme] = useState<ColorScheme>(() => device.getColorScheme());
-  useEffect(() => {
-    setScheme(device.getColorScheme());
-    return device.onColorSchemeChange(setScheme);
-  }, []);
+  useEffect(() => device.onColorSchemeChange(setScheme), []);
   return scheme;
 }
 
@@ -80,7 +77,7 @@ export function ThemeProvider({ children }: { children?: React.ReactNode }) {
   );
 
   const useDark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
-  const theme = useDark ? createDarkTheme() : lightTheme;
+  const theme = useDark ? createDarkTheme() : defaultTheme;
 
   const value: ThemeContextValue = {
     theme,

@@ -1,6 +1,6 @@
 import { MD3DarkTheme } from 'react-native-paper';
 
-import lightTheme, { type AppTheme } from './theme';
+import defaultTheme, { type AppTheme } from './theme';
 import { darkElevation, darkPalette, darkRoles } from './palette';
 import { layout as defaultLayout, shadows as lightShadows, type Shadows } from './tokens';
 
@@ -16,7 +16,7 @@ function darkShadows(base: Shadows): Shadows {
 
 /** A new dark theme on every call, built from the light theme, the kit's dark base and the dark palette. */
 export function createDarkTheme(): AppTheme {
-  const base = lightTheme;
+  const base = defaultTheme;
   const components = base.components;
   return {
     ...base,

@@ -1,0 +1,82 @@
+// Shared set-up for browser journeys: the development backend, the exported web build served with
+// the right headers, and Debian's Chromium driven by playwright-core.
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+export const ARTIFACTS = path.resolve('e2e/artifacts');
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points at nothing: ${fromSetting}`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(extraArgs = []) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...QUIET_FLAGS, ...extraArgs],
+  });
+}
+
+/** Opens a fresh context (empty storage) and page, collecting the console for failure reports. */
+export async function openPage(browser, appUrl, { contextOptions = {}, init } = {}) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, ...contextOptions });
+  if (init) await context.addInitScript(init.script, init.arg);
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (msg) => consoleLines.push(`[${msg.type()}] ${msg.text()}`));
+  page.on('pageerror', (err) => consoleLines.push(`[pageerror] ${err.stack ?? err.message}`));
+  page.consoleLines = consoleLines;
+  page.appUrl = appUrl;
+  return { context, page };
+}
+
+export function saveFailure(name, page, error) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const safe = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  const lines = page?.consoleLines ?? [];
+  writeFileSync(path.join(ARTIFACTS, `${safe}.log`), `${error?.stack ?? error}\n\n${lines.join('\n')}\n`);
+  return page?.screenshot({ path: path.join(ARTIFACTS, `${safe}.png`), fullPage: true }).catch(() => {});
+}
+
+/** Waits until the app has rendered its root. */
+export async function waitForApp(page) {
+  await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30000 });
+}
+
+/** The computed background colour of an element, as "rgb(r, g, b)". */
+export function backgroundOf(page, testId) {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+export async function expectEqual(actual, expected, message) {
+  if (actual !== expected) throw new Error(`${message}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+}
