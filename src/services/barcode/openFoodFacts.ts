@@ -1,5 +1,6 @@
 import { OPEN_FOOD_FACTS_URL } from '@/config';
 import { http } from '@/platform/http';
+import { firstGiven, isGiven, isRecord, type AnyRecord } from '@/utils/given';
 import { logger } from '@/utils/logger';
 
 /**
@@ -26,11 +27,7 @@ export const BARCODE_LOOKUP_TIMEOUT_MS = 15000;
 
 const KJ_PER_KCAL = 4.184;
 
-type AnyRecord = Record<string, unknown>;
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** Present and not null, false, 0 or the empty text. */
-const given = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-const numberOr0 = (v: unknown): number => (given(v) && Number.isFinite(Number(v)) ? Number(v) : 0);
+const numberOr0 = (v: unknown): number => (isGiven(v) && Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The lookup address; the code is escaped, since a scanned text may hold any character. */
 export function productLookupUrl(code: string): string {
@@ -47,17 +44,13 @@ export function mapProduct(code: string, product: AnyRecord): BarcodeProduct {
   const kj = numberOr0(n.energy_100g);
   return {
     barcode: code,
-    product_name: given(product.product_name)
-      ? String(product.product_name)
-      : given(product.generic_name)
-        ? String(product.generic_name)
-        : 'Unknown Product',
+    product_name: String(firstGiven(product.product_name, product.generic_name) ?? 'Unknown Product'),
     calories_100g: kcal || Math.round((kj / KJ_PER_KCAL) * 10) / 10,
     protein_100g: numberOr0(n.proteins_100g),
     carbs_100g: numberOr0(n.carbohydrates_100g),
     fat_100g: numberOr0(n.fat_100g),
-    ingredients: given(product.ingredients_text) ? String(product.ingredients_text) : '',
-    image_url: given(product.image_url) ? String(product.image_url) : null,
+    ingredients: isGiven(product.ingredients_text) ? String(product.ingredients_text) : '',
+    image_url: isGiven(product.image_url) ? String(product.image_url) : null,
   };
 }
 

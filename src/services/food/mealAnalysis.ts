@@ -7,6 +7,7 @@ import { API_BASE_URL, API_ENDPOINTS } from '@/services/api/endpoints';
 import type { BarcodeProduct } from '@/services/barcode/openFoodFacts';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
 import type { Food } from '@/types/journal';
+import { firstGiven, isRecord, messageOf, type AnyRecord } from '@/utils/given';
 import { logger } from '@/utils/logger';
 import { generateUUID, validateFood } from '@/utils/validate';
 
@@ -32,12 +33,6 @@ export const ANALYSIS_MESSAGES = {
   invalidResponse: 'Invalid response format',
 } as const;
 
-type AnyRecord = Record<string, unknown>;
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** Present and not null, false, 0 or the empty text (an empty list counts as present). */
-const given = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-const firstGiven = <T>(...values: unknown[]): T | undefined => values.find(given) as T | undefined;
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const analyzeUrl = () => `${API_BASE_URL}${API_ENDPOINTS.ANALYZE}`;
 const analyzeManualUrl = () => `${API_BASE_URL}${API_ENDPOINTS.ANALYZE_MANUAL}`;

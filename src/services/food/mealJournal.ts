@@ -5,6 +5,7 @@ import { JOURNAL_UPDATED_FLAG } from '@/services/journal/JournalStorageAdapter';
 import type { Food, JournalEntry } from '@/types/journal';
 import { calculateNutritionTotals } from '@/utils/calculate';
 import { addLocalDays, parseDateInput, toISODate, type DateInput } from '@/utils/dates';
+import { isGiven, isRecord, messageOf } from '@/utils/given';
 import { logger } from '@/utils/logger';
 import {
   cleanupStorage,
@@ -40,11 +41,6 @@ const MOCK_WAIT_MS = 300;
 
 export type AddMealResult = { success: true; meal: JournalEntry; error: null } | { success: false; error: string };
 
-type AnyRecord = Record<string, unknown>;
-const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** Present and not null, false, 0 or the empty text. */
-const given = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -55,19 +51,19 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function buildJournalEntry(meal: Partial<AnalyzedMeal>, target: Date): JournalEntry {
   const food = validateFood({
     id: generateUUID(),
-    name: given(meal.name) ? meal.name : 'Unknown Food',
+    name: isGiven(meal.name) ? meal.name : 'Unknown Food',
     calories: meal.calories,
     protein: meal.protein,
     carbs: meal.carbs,
     fat: meal.fat,
-    servingSize: given(meal.servingSize) ? meal.servingSize : '1 serving',
-    imageUrl: given(meal.imageUrl) ? meal.imageUrl : null,
+    servingSize: isGiven(meal.servingSize) ? meal.servingSize : '1 serving',
+    imageUrl: isGiven(meal.imageUrl) ? meal.imageUrl : null,
   });
   return validateFoodEntry({
     id: generateUUID(),
     food,
     servingSize: 1,
-    mealType: given(meal.mealType) ? meal.mealType : 'Snack',
+    mealType: isGiven(meal.mealType) ? meal.mealType : 'Snack',
     notes: typeof meal.recommendation === 'string' ? meal.recommendation.slice(0, MAX_NOTES_LENGTH) : '',
     date: toISODate(target),
     timestamp: new Date().toISOString(),
