@@ -36,7 +36,10 @@ export class JournalStorageAdapterClass {
   }
 
   /** Replaces the whole day in one transaction: a failure leaves the day as it was. */
-  async saveJournalEntries(dateKey: string, entries: readonly JournalEntryInput[]): Promise<boolean> {
+  async saveJournalEntries(
+    dateKey: string,
+    entries: readonly JournalEntryInput[],
+  ): Promise<boolean> {
     try {
       await this.initialize();
       await this.facade.replaceJournalDay(dateKey, entries);
@@ -68,7 +71,10 @@ export class JournalStorageAdapterClass {
     const text = await kv.getItem(LEGACY_JOURNAL_PREFIX + dateKey);
     if (text === null) return [];
     if ((await kv.getItem(MIGRATION_STATUS_KEY)) === 'completed') {
-      logger.warn('Found unmigrated journal data in key-value storage despite completed migration for date:', dateKey);
+      logger.warn(
+        'Found unmigrated journal data in key-value storage despite completed migration for date:',
+        dateKey,
+      );
     }
     const parsed = safeParseJSON<JournalEntry[]>(text, []);
     return Array.isArray(parsed) ? parsed : [];
@@ -85,14 +91,23 @@ export class JournalStorageAdapterClass {
     }
   }
 
-  async updateJournalEntry(dateKey: string, id: string, changes: Partial<JournalEntryInput>): Promise<boolean> {
+  async updateJournalEntry(
+    dateKey: string,
+    id: string,
+    changes: Partial<JournalEntryInput>,
+  ): Promise<boolean> {
     try {
       await this.initialize();
       const entries = await this.getJournalEntries(dateKey);
       const existing = entries.find((e) => e.id === id);
       if (!existing) return false;
       await this.facade.deleteJournalEntry(id);
-      await this.facade.saveJournalEntry({ ...(existing as JournalEntryInput), ...changes, id, date: dateKey });
+      await this.facade.saveJournalEntry({
+        ...(existing as JournalEntryInput),
+        ...changes,
+        id,
+        date: dateKey,
+      });
       await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
       return true;
     } catch (error) {
@@ -146,7 +161,12 @@ export class JournalStorageAdapterClass {
     }
   }
 
-  async saveWeight(dateKey: string, weight: number, unit = 'kg', timestamp?: string): Promise<void> {
+  async saveWeight(
+    dateKey: string,
+    weight: number,
+    unit = 'kg',
+    timestamp?: string,
+  ): Promise<void> {
     await this.initialize();
     await this.facade.saveWeight(dateKey, weight, unit, timestamp);
   }
