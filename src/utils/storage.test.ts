@@ -7,6 +7,7 @@ import {
   checkFirstLaunch,
   cleanupJournalEntries,
   cleanupStorage,
+  clearJournalDay,
   getJournalKey,
   loadData,
   removeData,
@@ -145,6 +146,28 @@ describe('key routing while SQLite is on', () => {
     expect(await removeData('journal_2026-03-01')).toBe(true);
     expect(await kv.getItem('journal_2026-03-01')).toBeNull();
     expect(await rows('SELECT id FROM journal_entries')).toEqual([{ id: 'a' }]);
+  });
+});
+
+describe('clearing a day', () => {
+  it('empties the stored day through the SQLite rows and stamps the journal-updated flag', async () => {
+    await saveData('journal_2026-03-01', [entry('a', '2026-03-01T08:00:00.000Z')]);
+    await saveData('journal_2026-03-02', [entry('b', '2026-03-02T08:00:00.000Z')]);
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 2, 9),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    expect(await clearJournalDay('2026-03-01')).toBe(true);
+    expect(await rows('SELECT id FROM journal_entries')).toEqual([{ id: 'b' }]);
+    expect(await kv.getItem('JOURNAL_UPDATED_FLAG')).toBe(
+      String(new Date(2026, 2, 2, 9).getTime()),
+    );
+  });
+
+  it('leaves the flag alone when the day could not be emptied', async () => {
+    jest.spyOn(DatabaseService, 'withTransaction').mockRejectedValueOnce(new Error('disk full'));
+    expect(await clearJournalDay('2026-03-01')).toBe(false);
+    expect(await kv.getItem('JOURNAL_UPDATED_FLAG')).toBeNull();
   });
 });
 

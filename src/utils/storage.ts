@@ -1,5 +1,8 @@
 import { kv } from '@/platform/kv';
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import {
+  JOURNAL_UPDATED_FLAG,
+  JournalStorageAdapter,
+} from '@/services/journal/JournalStorageAdapter';
 import { KeyedQueue } from '@/services/journal/keyedQueue';
 import { shouldUseSQLite } from '@/services/storage/storageConfig';
 import {
@@ -149,6 +152,26 @@ export function withJournalDay<T>(
 ): Promise<T> {
   const key = getJournalKey(date);
   return dayChanges.run(key, () => task(key));
+}
+
+/** Stamps the journal-updated flag with now; a failure is only a warning, the change stands. */
+export async function markJournalUpdated(): Promise<void> {
+  try {
+    await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
+  } catch (error) {
+    logger.warn('Error setting journal update flag:', error);
+  }
+}
+
+/**
+ * Empties a day in the store that holds it (SQLite while it is on; removing the key-value key
+ * alone would leave the day's rows in place) and stamps the journal-updated flag. True when the
+ * emptied day was stored.
+ */
+export async function clearJournalDay(date: DateInput | null | undefined): Promise<boolean> {
+  const saved = await withJournalDay(date, (key) => saveData(key, []));
+  if (saved) await markJournalUpdated();
+  return saved;
 }
 
 const LEGACY_DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -5,12 +5,18 @@ import type { JournalEntry } from '@/types/journal';
 import { addLocalDays, type DateInput, getDateKey, parseDateInput } from '@/utils/dates';
 import { formatDate } from '@/utils/format';
 import { logger } from '@/utils/logger';
-import { getJournalKey, loadData, saveData, withJournalDay } from '@/utils/storage';
+import {
+  clearJournalDay,
+  getJournalKey,
+  loadData,
+  markJournalUpdated,
+  saveData,
+  withJournalDay,
+} from '@/utils/storage';
 import { validateFoodEntry } from '@/utils/validate';
 
 import { type DeleteResult, EntryError, type EntryResult, messageOf, sameId } from './entryResults';
 import { makeDayReaders, MEAL_TYPES, sortNewestFirst } from './JournalEntryService';
-import { JOURNAL_UPDATED_FLAG } from './JournalStorageAdapter';
 
 export type { DeleteResult, EntryResult } from './entryResults';
 export { MEAL_TYPES } from './JournalEntryService';
@@ -42,14 +48,6 @@ export function setStreakServices(services: StreakServices | null): void {
 async function loadDay(day: Date): Promise<unknown[]> {
   const stored = await loadData<unknown[]>(getJournalKey(day), []);
   return Array.isArray(stored) ? stored : [];
-}
-
-async function markJournalUpdated(): Promise<void> {
-  try {
-    await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
-  } catch (error) {
-    logger.warn('Error setting journal update flag:', error);
-  }
 }
 
 function translator(): Translate {
@@ -204,9 +202,7 @@ export async function hasDayChanged(): Promise<boolean> {
 
 export async function clearTodayEntries(): Promise<boolean> {
   try {
-    const saved = await withJournalDay(new Date(), (key) => saveData(key, []));
-    if (saved) await markJournalUpdated();
-    return saved;
+    return await clearJournalDay(new Date());
   } catch (error) {
     logger.error('Error clearing today entries:', error);
     return false;

@@ -1,4 +1,4 @@
-import { DatabaseService } from '@/services/database';
+import { DatabaseQueries, DatabaseService } from '@/services/database';
 import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
 import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
@@ -21,18 +21,38 @@ afterEach(() => jest.restoreAllMocks());
 describe('JournalStorageAdapter', () => {
   it('leaves the day as it was when a replacement fails half-way', async () => {
     await JournalStorageAdapter.saveJournalEntries('2026-03-01', [entry('a', 8), entry('b', 9)]);
-    // The second row of the new list breaks the meal-type check.
+    const real = DatabaseQueries.prototype.saveJournalEntry;
+    let calls = 0;
+    jest.spyOn(DatabaseQueries.prototype, 'saveJournalEntry').mockImplementation(function (
+      this: DatabaseQueries,
+      row,
+    ) {
+      calls += 1;
+      return calls === 2 ? Promise.reject(new Error('disk I/O error')) : real.call(this, row);
+    });
     await expect(
-      JournalStorageAdapter.saveJournalEntries('2026-03-01', [
-        entry('c', 10),
-        { ...entry('d', 11), mealType: 'Brunch' },
-      ]),
-    ).rejects.toThrow();
+      JournalStorageAdapter.saveJournalEntries('2026-03-01', [entry('c', 10), entry('d', 11)]),
+    ).rejects.toThrow('disk I/O error');
     expect(logger.has('Error saving journal entries:', 'error')).toBe(true);
     expect((await JournalStorageAdapter.getJournalEntries('2026-03-01')).map((e) => e.id)).toEqual([
       'a',
       'b',
     ]);
+  });
+
+  it('stores what the rows can hold of a legacy day, so the day stays writable', async () => {
+    await JournalStorageAdapter.saveJournalEntries('2026-03-01', [
+      { ...entry('x', 8), mealType: 'brunch' },
+      { id: 'nofood', mealType: 'Lunch' },
+      { ...entry('', 9), id: undefined },
+      'junk',
+    ]);
+    const stored = await JournalStorageAdapter.getJournalEntries('2026-03-01');
+    expect(stored.map((e) => [e.id === 'x' ? 'x' : 'new id', e.mealType])).toEqual([
+      ['x', 'Snack'],
+      ['new id', 'Dinner'],
+    ]);
+    expect(stored[1].id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('updates an entry of the day, or answers false for an id not in it', async () => {
