@@ -3,7 +3,7 @@ import fs from 'fs';
 import { DatabaseService } from '@/services/database';
 import { PhotoService } from '@/services/photos';
 import { StorageService } from '@/services/storage';
-import { freshStore, kv } from '@/services/testing/freshStore';
+import { freshStore, kv, writeTestJpeg } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
 import legacyStore from './fixtures/legacyStore.json';
@@ -171,6 +171,25 @@ describe('items that fail', () => {
     await load({ [key]: value, 'waterAmount_2026-12-20': '500' });
     await MigrationService.migrateData();
     expect(Object.keys(kv.snapshot()).sort()).toEqual([key, STATUS].sort());
+  });
+});
+
+describe('images of recent foods', () => {
+  it('stores a local image, keeps a web address and drops a local file that is gone', async () => {
+    const local = writeTestJpeg('legacy-food.jpg');
+    await load({
+      recentFoods: JSON.stringify([
+        { id: 'a', name: 'A', imageUrl: local },
+        { id: 'b', name: 'B', imageUrl: 'https://cdn.example.com/b.jpg' },
+        { id: 'c', name: 'C', imageUrl: 'file:///gone/c.jpg' },
+      ]),
+    });
+    await MigrationService.migrateData();
+    const image = async (id: string) => (await DatabaseService.getFood(id))?.image_url;
+    const [stored] = fs.readdirSync(PhotoService.photosDirectory.slice('file://'.length));
+    expect(await image('a')).toBe(PhotoService.photosDirectory + stored);
+    expect(await image('b')).toBe('https://cdn.example.com/b.jpg');
+    expect(await image('c')).toBeNull();
   });
 });
 

@@ -323,6 +323,8 @@ export class MigrationServiceClass {
           try {
             const fileName = await this.storage.photos.migratePhotoFromUri(imageUrl);
             if (fileName) imageUrl = this.storage.photos.photosDirectory + fileName;
+            // A local file that could not be stored is gone; its address would show nothing.
+            else if (this.storage.photos.isLocalImage(imageUrl)) imageUrl = null;
           } catch (error) {
             logger.warn('Failed to migrate recent food photo:', error);
             imageUrl = null;
