@@ -13,7 +13,9 @@ describe(`date keys in ${zone}`, () => {
 
   it('reads a bare date as the local day in every zone', () => {
     expect(getDateKey('2026-12-25')).toBe('2026-12-25');
-    expect(toISODate('2026-12-25')).toBe(inNewYork ? '2026-12-25T05:00:00.000Z' : '2026-12-24T15:00:00.000Z');
+    expect(toISODate('2026-12-25')).toBe(
+      inNewYork ? '2026-12-25T05:00:00.000Z' : '2026-12-24T15:00:00.000Z',
+    );
     expect(getDateKey('2026-12-25T23:30')).toBe('2026-12-25');
     expect(getDateKey('2026-12-25T00:00:00')).toBe('2026-12-25');
   });
@@ -48,15 +50,20 @@ describe(`date keys in ${zone}`, () => {
     ['2026-03-08T01:30', 1, '2026-03-09'],
     ['2026-10-31T23:30', 1, '2026-11-01'],
     ['2026-11-01T00:30', -1, '2026-10-31'],
-  ])('calendar days across daylight saving: %s %+i day is %s at the same time of day', (start, days, key) => {
-    const from = parseDateInput(start) as Date;
-    const to = addLocalDays(from, days);
-    expect(localDateKey(to)).toBe(key);
-    expect([to.getHours(), to.getMinutes()]).toEqual([from.getHours(), from.getMinutes()]);
-  });
+  ])(
+    'calendar days across daylight saving: %s %+i day is %s at the same time of day',
+    (start, days, key) => {
+      const from = parseDateInput(start) as Date;
+      const to = addLocalDays(from, days);
+      expect(localDateKey(to)).toBe(key);
+      expect([to.getHours(), to.getMinutes()]).toEqual([from.getHours(), from.getMinutes()]);
+    },
+  );
 
   it('formats the local day, not the UTC one', () => {
-    expect(formatDate(parseDateInput('2026-12-25') as Date, 'long', 'en')).toBe('Fri, December 25, 2026');
+    expect(formatDate(parseDateInput('2026-12-25') as Date, 'long', 'en')).toBe(
+      'Fri, December 25, 2026',
+    );
     expect(formatDate(parseDateInput('2026-03-08T23:30') as Date, 'short', 'en')).toBe('Mar 8');
   });
 });

@@ -12,9 +12,20 @@ import * as validate from '@/utils/validate';
 export { calculate, convert, format, storage, validate };
 
 export { STORAGE_KEYS, STORAGE_LIMITS } from '@/utils/storage';
-export { formatGoal, formatActivityLevel, formatDate, formatCalories, getBMICategory } from '@/utils/format';
+export {
+  formatGoal,
+  formatActivityLevel,
+  formatDate,
+  formatCalories,
+  getBMICategory,
+} from '@/utils/format';
 export { cmToFeetInches, feetInchesToCm, kgToLb, lbToKg, getDateKey } from '@/utils/convert';
-export { calculateBMR, calculateBMI, calculateCalorieGoal, calculateMacros } from '@/utils/calculate';
+export {
+  calculateBMR,
+  calculateBMI,
+  calculateCalorieGoal,
+  calculateMacros,
+} from '@/utils/calculate';
 export { generateUUID, validateFood, validateFoodEntry, isValidNumber } from '@/utils/validate';
 
 export default {

@@ -7,6 +7,7 @@ import {
   checkFirstLaunch,
   cleanupJournalEntries,
   cleanupStorage,
+  clearJournalDay,
   getJournalKey,
   loadData,
   removeData,
@@ -17,7 +18,16 @@ import {
 
 const entry = (id: string, timestamp: string, extra: Record<string, unknown> = {}) => ({
   id,
-  food: { id: `food-${id}`, name: `Food ${id}`, calories: 100, protein: 5, carbs: 10, fat: 2, servingSize: '1 serving', imageUrl: null },
+  food: {
+    id: `food-${id}`,
+    name: `Food ${id}`,
+    calories: 100,
+    protein: 5,
+    carbs: 10,
+    fat: 2,
+    servingSize: '1 serving',
+    imageUrl: null,
+  },
   servingSize: 1,
   mealType: 'Lunch',
   notes: '',
@@ -39,7 +49,12 @@ afterEach(() => {
 describe('key routing while SQLite is on', () => {
   it('keeps day lists in journal rows, read back oldest first, and an empty list empties the day', async () => {
     const key = 'journal_2026-03-01';
-    expect(await saveData(key, [entry('b', '2026-03-01T12:00:00.000Z'), entry('a', '2026-03-01T08:00:00.000Z')])).toBe(true);
+    expect(
+      await saveData(key, [
+        entry('b', '2026-03-01T12:00:00.000Z'),
+        entry('a', '2026-03-01T08:00:00.000Z'),
+      ]),
+    ).toBe(true);
     expect(await kv.getItem(key)).toBeNull();
     expect(await rows('SELECT id, date FROM journal_entries ORDER BY id')).toEqual([
       { id: 'a', date: '2026-03-01' },
@@ -74,7 +89,11 @@ describe('key routing while SQLite is on', () => {
 
   it.each([
     ['weight_2026-03-01', 72.4, { date: '2026-03-01', weight: 72.4, unit: 'kg' }],
-    ['weight_2026-03-01', { weight: 160, unit: 'lbs' }, { date: '2026-03-01', weight: 160, unit: 'lbs' }],
+    [
+      'weight_2026-03-01',
+      { weight: 160, unit: 'lbs' },
+      { date: '2026-03-01', weight: 160, unit: 'lbs' },
+    ],
     ['weight_2026-03-01', { weight: 70 }, { date: '2026-03-01', weight: 70, unit: 'kg' }],
     ['weight_history', 80, { date: 'history', weight: 80, unit: 'kg' }],
   ])('routes %s = %j to the weight table', async (key, value, stored) => {
@@ -130,6 +149,28 @@ describe('key routing while SQLite is on', () => {
   });
 });
 
+describe('clearing a day', () => {
+  it('empties the stored day through the SQLite rows and stamps the journal-updated flag', async () => {
+    await saveData('journal_2026-03-01', [entry('a', '2026-03-01T08:00:00.000Z')]);
+    await saveData('journal_2026-03-02', [entry('b', '2026-03-02T08:00:00.000Z')]);
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 2, 9),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    expect(await clearJournalDay('2026-03-01')).toBe(true);
+    expect(await rows('SELECT id FROM journal_entries')).toEqual([{ id: 'b' }]);
+    expect(await kv.getItem('JOURNAL_UPDATED_FLAG')).toBe(
+      String(new Date(2026, 2, 2, 9).getTime()),
+    );
+  });
+
+  it('leaves the flag alone when the day could not be emptied', async () => {
+    jest.spyOn(DatabaseService, 'withTransaction').mockRejectedValueOnce(new Error('disk full'));
+    expect(await clearJournalDay('2026-03-01')).toBe(false);
+    expect(await kv.getItem('JOURNAL_UPDATED_FLAG')).toBeNull();
+  });
+});
+
 describe('onboarding flag and keys', () => {
   it('checkFirstLaunch is true once and leaves the flag "true"', async () => {
     expect(await checkFirstLaunch()).toBe(true);
@@ -163,7 +204,9 @@ describe('clean-up before a meal is added', () => {
     expect(logger.has('Cleaned up old data using SQLite')).toBe(true);
     const kept = (await rows('SELECT id FROM journal_entries ORDER BY date DESC')).map((r) => r.id);
     expect(kept).toEqual(['e0', 'e90', 'e91', 'e200', 'e365']);
-    expect((await rows('SELECT date FROM water_intake')).map((r) => r.date)).not.toContain(daysBack(400));
+    expect((await rows('SELECT date FROM water_intake')).map((r) => r.date)).not.toContain(
+      daysBack(400),
+    );
     expect(await rows('SELECT date FROM water_intake')).toHaveLength(5);
     expect(STORAGE_LIMITS.MAX_JOURNAL_DAYS).toBeGreaterThanOrEqual(365);
   });
@@ -181,7 +224,9 @@ describe('clean-up before a meal is added', () => {
   });
 
   it('tries again after a failed run', async () => {
-    jest.spyOn(DatabaseService, 'cleanupOldData').mockRejectedValueOnce(new Error('disk I/O error'));
+    jest
+      .spyOn(DatabaseService, 'cleanupOldData')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
     expect(await cleanupStorage()).toBe(false);
     expect(logger.has('Error during journal cleanup:', 'error')).toBe(true);
     expect(await cleanupStorage()).toBe(true);
@@ -191,11 +236,19 @@ describe('clean-up before a meal is added', () => {
   it('in key-value mode removes day keys from before the cut-off and keeps undated ones', async () => {
     jest.spyOn(storageConfig, 'shouldUseSQLite').mockReturnValue(false);
     jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    for (const key of [daysBack(365), daysBack(366), daysBack(500), 'notadate', `${daysBack(366)}_extra`]) {
+    for (const key of [
+      daysBack(365),
+      daysBack(366),
+      daysBack(500),
+      'notadate',
+      `${daysBack(366)}_extra`,
+    ]) {
       await kv.setItem(`journal_${key}`, '[]');
     }
     expect(await cleanupJournalEntries()).toBe(true);
-    expect(Object.keys(kv.snapshot()).sort()).toEqual([`journal_${daysBack(365)}`, 'journal_notadate'].sort());
+    expect(Object.keys(kv.snapshot()).sort()).toEqual(
+      [`journal_${daysBack(365)}`, 'journal_notadate'].sort(),
+    );
     expect(logger.has('Cleaned up 3 old journal entries')).toBe(true);
   });
 });

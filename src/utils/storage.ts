@@ -1,8 +1,17 @@
 import { kv } from '@/platform/kv';
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import {
+  JOURNAL_UPDATED_FLAG,
+  JournalStorageAdapter,
+} from '@/services/journal/JournalStorageAdapter';
 import { KeyedQueue } from '@/services/journal/keyedQueue';
 import { shouldUseSQLite } from '@/services/storage/storageConfig';
-import { addLocalDays, type DateInput, getDateKey, localDateKey, startOfLocalDay } from '@/utils/dates';
+import {
+  addLocalDays,
+  type DateInput,
+  getDateKey,
+  localDateKey,
+  startOfLocalDay,
+} from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import { leadingNumber } from '@/utils/number';
 import { safeParseJSON, safeStringifyJSON } from '@/utils/validate';
@@ -53,7 +62,10 @@ export async function saveData(key: string, value: unknown): Promise<boolean> {
       }
       const weightDate = familyDate(key, WEIGHT_PREFIX);
       if (weightDate !== null) {
-        const record = typeof value === 'object' && value !== null ? (value as { weight?: unknown; unit?: unknown }) : null;
+        const record =
+          typeof value === 'object' && value !== null
+            ? (value as { weight?: unknown; unit?: unknown })
+            : null;
         const weight = record ? record.weight : value;
         const unit = record && typeof record.unit === 'string' && record.unit ? record.unit : 'kg';
         await JournalStorageAdapter.saveWeight(weightDate, Number(weight), unit);
@@ -77,7 +89,10 @@ export async function saveData(key: string, value: unknown): Promise<boolean> {
   }
 }
 
-export async function loadData<T = unknown>(key: string, defaultValue: T | null = null): Promise<T | null> {
+export async function loadData<T = unknown>(
+  key: string,
+  defaultValue: T | null = null,
+): Promise<T | null> {
   try {
     if (shouldUseSQLite()) {
       const journalDate = familyDate(key, STORAGE_KEYS.JOURNAL_PREFIX);
@@ -131,9 +146,32 @@ const dayChanges = new KeyedQueue();
  * own copy, and the later save would drop the other's change. Every writer of day lists (entry
  * services, the meal analysis service) wraps its load and save of the day in this.
  */
-export function withJournalDay<T>(date: DateInput | null | undefined, task: (journalKey: string) => Promise<T>): Promise<T> {
+export function withJournalDay<T>(
+  date: DateInput | null | undefined,
+  task: (journalKey: string) => Promise<T>,
+): Promise<T> {
   const key = getJournalKey(date);
   return dayChanges.run(key, () => task(key));
+}
+
+/** Stamps the journal-updated flag with now; a failure is only a warning, the change stands. */
+export async function markJournalUpdated(): Promise<void> {
+  try {
+    await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
+  } catch (error) {
+    logger.warn('Error setting journal update flag:', error);
+  }
+}
+
+/**
+ * Empties a day in the store that holds it (SQLite while it is on; removing the key-value key
+ * alone would leave the day's rows in place) and stamps the journal-updated flag. True when the
+ * emptied day was stored.
+ */
+export async function clearJournalDay(date: DateInput | null | undefined): Promise<boolean> {
+  const saved = await withJournalDay(date, (key) => saveData(key, []));
+  if (saved) await markJournalUpdated();
+  return saved;
 }
 
 const LEGACY_DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -148,7 +186,9 @@ export async function cleanupJournalEntries(): Promise<boolean> {
       return true;
     }
     // Whole days: the day of the cut-off itself is kept, as the database clean-up keeps it.
-    const cutoff = startOfLocalDay(addLocalDays(new Date(), -STORAGE_LIMITS.MAX_JOURNAL_DAYS)).getTime();
+    const cutoff = startOfLocalDay(
+      addLocalDays(new Date(), -STORAGE_LIMITS.MAX_JOURNAL_DAYS),
+    ).getTime();
     const keys = await getKeysWithPrefix(STORAGE_KEYS.JOURNAL_PREFIX);
     const old = keys.filter((key) => {
       const datePart = key.slice(STORAGE_KEYS.JOURNAL_PREFIX.length).split('_')[0];
@@ -225,7 +265,10 @@ export async function loadRecentFoods(): Promise<unknown[]> {
 export async function saveRecentFoods(foods: readonly unknown[]): Promise<boolean> {
   try {
     if (shouldUseSQLite()) return true;
-    return await saveData(STORAGE_KEYS.RECENT_FOODS, foods.slice(0, STORAGE_LIMITS.MAX_RECENT_FOODS));
+    return await saveData(
+      STORAGE_KEYS.RECENT_FOODS,
+      foods.slice(0, STORAGE_LIMITS.MAX_RECENT_FOODS),
+    );
   } catch (error) {
     logger.error('Error saving recent foods:', error);
     return false;

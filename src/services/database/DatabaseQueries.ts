@@ -1,4 +1,4 @@
-import type { SqliteConnection, SqlValue } from '@/platform/sqlite';
+import type { RunResult, SqliteConnection, SqlValue } from '@/platform/sqlite';
 import { logger } from '@/utils/logger';
 
 import type {
@@ -67,15 +67,12 @@ export class DatabaseQueries {
   constructor(protected readonly connection: () => Promise<SqliteConnection>) {}
 
   async saveFood(food: FoodRecord): Promise<number> {
-    const conn = await this.connection();
-    const statement = await conn.prepare(
+    const result = await this.runPrepared(
       `INSERT OR REPLACE INTO foods (id, name, brand, barcode, calories, protein, carbs, fat, fiber,
         sugar, sodium, cholesterol, saturated_fat, serving_size, serving_unit, image_url, is_custom,
         updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, CURRENT_TIMESTAMP)`,
-    );
-    try {
-      const result = await statement.run([
+      [
         food.id,
         food.name,
         orNull(food.brand),
@@ -93,11 +90,9 @@ export class DatabaseQueries {
         given(food.servingUnit) ? food.servingUnit : 'g',
         orNull(food.imageUrl),
         food.isCustom === true ? 1 : 0,
-      ]);
-      return result.lastInsertRowId;
-    } finally {
-      await statement.finalize();
-    }
+      ],
+    );
+    return result.lastInsertRowId;
   }
 
   async getFood(id: string): Promise<FoodRow | null> {
@@ -122,14 +117,11 @@ export class DatabaseQueries {
   }
 
   async saveJournalEntry(row: JournalRowRecord): Promise<void> {
-    const conn = await this.connection();
-    const statement = await conn.prepare(
+    await this.runPrepared(
       `INSERT OR REPLACE INTO journal_entries
         (id, date, food_id, meal_type, servings, notes, photo_path, timestamp)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    try {
-      await statement.run([
+      [
         row.id,
         row.date,
         row.foodId,
@@ -138,9 +130,29 @@ export class DatabaseQueries {
         orNull(row.notes),
         orNull(row.photoPath),
         given(row.timestamp) ? row.timestamp : new Date().toISOString(),
-      ]);
+      ],
+    );
+  }
+
+  /**
+   * Prepares, runs and always finalises one statement. When the run failed, that failure is
+   * what the caller sees: SQLite reports the same fault again on finalising, under a message
+   * that no longer names the constraint.
+   */
+  private async runPrepared(sql: string, params: SqlValue[]): Promise<RunResult> {
+    const statement = await (await this.connection()).prepare(sql);
+    let failed = false;
+    try {
+      return await statement.run(params);
+    } catch (error) {
+      failed = true;
+      throw error;
     } finally {
-      await statement.finalize();
+      try {
+        await statement.finalize();
+      } catch (error) {
+        if (!failed) throw error;
+      }
     }
   }
 

@@ -5,6 +5,9 @@ import { databaseFolder } from '@/platform/sqlite/sqlite.node';
 import { resetStore } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
+import type { SqliteConnection } from '@/platform/sqlite';
+
+import { DatabaseQueries } from './DatabaseQueries';
 import { DatabaseService } from './DatabaseService';
 import { SCHEMA_SCRIPT } from './schema';
 
@@ -327,5 +330,23 @@ describe('transactions', () => {
     });
     expect(result).toBe('done');
     expect(await db.getWaterIntake('2026-01-01')).toBe(200);
+  });
+});
+
+describe('prepared writes', () => {
+  it("passes on the run's own failure when finalising fails after it", async () => {
+    // The browser's SQLite reports a failed statement again on finalising, with a vaguer text.
+    const statement = {
+      run: jest.fn().mockRejectedValue(new Error('CHECK constraint failed: meal_type')),
+      getFirst: jest.fn(),
+      getAll: jest.fn(),
+      finalize: jest.fn().mockRejectedValue(new Error('Error finalizing statement')),
+    };
+    const conn = { prepare: jest.fn().mockResolvedValue(statement) } as unknown as SqliteConnection;
+    const queries = new DatabaseQueries(async () => conn);
+    await expect(
+      queries.saveJournalEntry({ id: 'j', date: '2026-01-01', foodId: 'f', mealType: 'Brunch' }),
+    ).rejects.toThrow('CHECK constraint failed');
+    expect(statement.finalize).toHaveBeenCalled();
   });
 });

@@ -5,12 +5,20 @@ import type { JournalEntry } from '@/types/journal';
 import { addLocalDays, type DateInput, getDateKey, parseDateInput } from '@/utils/dates';
 import { formatDate } from '@/utils/format';
 import { logger } from '@/utils/logger';
-import { getJournalKey, loadData, saveData, withJournalDay } from '@/utils/storage';
+import {
+  clearJournalDay,
+  getJournalKey,
+  loadData,
+  markJournalUpdated,
+  saveData,
+  withJournalDay,
+} from '@/utils/storage';
 import { validateFoodEntry } from '@/utils/validate';
 
+import { type DeleteResult, EntryError, type EntryResult, messageOf, sameId } from './entryResults';
 import { makeDayReaders, MEAL_TYPES, sortNewestFirst } from './JournalEntryService';
-import { JOURNAL_UPDATED_FLAG } from './JournalStorageAdapter';
 
+export type { DeleteResult, EntryResult } from './entryResults';
 export { MEAL_TYPES } from './JournalEntryService';
 export { JOURNAL_UPDATED_FLAG } from './JournalStorageAdapter';
 
@@ -22,8 +30,6 @@ export { JOURNAL_UPDATED_FLAG } from './JournalStorageAdapter';
 const LAST_OPENED_DATE = 'LAST_OPENED_DATE';
 const MAX_AGE_DAYS = 14;
 
-export type EntryResult = { success: true; entry: JournalEntry } | { success: false; error: string };
-export type DeleteResult = { success: true } | { success: false; error: string };
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 /**
@@ -39,23 +45,9 @@ export function setStreakServices(services: StreakServices | null): void {
   streakServices = services;
 }
 
-class EntryError extends Error {}
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-const sameId = (id: string) => (candidate: unknown) =>
-  typeof candidate === 'object' && candidate !== null && (candidate as { id?: unknown }).id === id;
-
 async function loadDay(day: Date): Promise<unknown[]> {
   const stored = await loadData<unknown[]>(getJournalKey(day), []);
   return Array.isArray(stored) ? stored : [];
-}
-
-async function markJournalUpdated(): Promise<void> {
-  try {
-    await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
-  } catch (error) {
-    logger.warn('Error setting journal update flag:', error);
-  }
 }
 
 function translator(): Translate {
@@ -159,8 +151,12 @@ export async function getFoodEntriesForDate(date: DateInput): Promise<JournalEnt
   }
 }
 
-export const { getNutritionTotals, getEntriesByMealType, getCaloriesByMealType, hasEntriesForDate } =
-  makeDayReaders(getFoodEntriesForDate);
+export const {
+  getNutritionTotals,
+  getEntriesByMealType,
+  getCaloriesByMealType,
+  hasEntriesForDate,
+} = makeDayReaders(getFoodEntriesForDate);
 
 export interface WeeklyNutritionRecord {
   date: string;
@@ -171,13 +167,19 @@ export interface WeeklyNutritionRecord {
   fat: number;
 }
 
-export async function getWeeklyNutritionData(startDate: DateInput): Promise<WeeklyNutritionRecord[]> {
+export async function getWeeklyNutritionData(
+  startDate: DateInput,
+): Promise<WeeklyNutritionRecord[]> {
   try {
     const start = requireDay(startDate);
     const week: WeeklyNutritionRecord[] = [];
     for (let i = 0; i < 7; i++) {
       const day = addLocalDays(start, i);
-      week.push({ date: getDateKey(day), day: formatDate(day, 'short'), ...(await getNutritionTotals(day)) });
+      week.push({
+        date: getDateKey(day),
+        day: formatDate(day, 'short'),
+        ...(await getNutritionTotals(day)),
+      });
     }
     return week;
   } catch (error) {
@@ -200,9 +202,7 @@ export async function hasDayChanged(): Promise<boolean> {
 
 export async function clearTodayEntries(): Promise<boolean> {
   try {
-    const saved = await withJournalDay(new Date(), (key) => saveData(key, []));
-    if (saved) await markJournalUpdated();
-    return saved;
+    return await clearJournalDay(new Date());
   } catch (error) {
     logger.error('Error clearing today entries:', error);
     return false;

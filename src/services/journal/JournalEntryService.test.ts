@@ -18,13 +18,27 @@ import { freshStore, kv } from '@/services/testing/freshStore';
 import * as UserDataStorage from '@/services/user/UserDataStorage';
 import { logger } from '@/utils/logger';
 
-const food = (name: string, calories = 100) => ({ id: `food-${name}`, name, calories, protein: 10, carbs: 20, fat: 5 });
+const food = (name: string, calories = 100) => ({
+  id: `food-${name}`,
+  name,
+  calories,
+  protein: 10,
+  carbs: 20,
+  fat: 5,
+});
 
 /** Records every journal event in order, with the payload. */
 function recordEvents() {
   const seen: { event: JournalEventName; payload: unknown }[] = [];
-  const names: JournalEventName[] = ['entry_added', 'entry_updated', 'entry_deleted', 'data_changed'];
-  const offs = names.map((event) => journalEvents.addEventListener(event, (payload) => seen.push({ event, payload })));
+  const names: JournalEventName[] = [
+    'entry_added',
+    'entry_updated',
+    'entry_deleted',
+    'data_changed',
+  ];
+  const offs = names.map((event) =>
+    journalEvents.addEventListener(event, (payload) => seen.push({ event, payload })),
+  );
   return { seen, stop: () => offs.forEach((off) => off()) };
 }
 
@@ -39,24 +53,42 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const fake = (now: Date) => jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+const fake = (now: Date) =>
+  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 describe('addFoodEntry', () => {
   it('files an entry without a date under today, stamped with the time of the add', async () => {
     const now = new Date(2026, 11, 25, 13, 5);
     fake(now);
-    const result = await addFoodEntry({ food: food('Soup'), mealType: 'Lunch', timestamp: '2020-01-01T00:00:00.000Z' });
-    expect(result).toEqual({ success: true, entry: expect.objectContaining({ timestamp: now.toISOString() }) });
+    const result = await addFoodEntry({
+      food: food('Soup'),
+      mealType: 'Lunch',
+      timestamp: '2020-01-01T00:00:00.000Z',
+    });
+    expect(result).toEqual({
+      success: true,
+      entry: expect.objectContaining({ timestamp: now.toISOString() }),
+    });
     const day = await getFoodEntriesForDate(now);
-    expect(day.map((e) => [e.food.name, e.date, e.timestamp])).toEqual([['Soup', '2026-12-25', now.toISOString()]]);
+    expect(day.map((e) => [e.food.name, e.date, e.timestamp])).toEqual([
+      ['Soup', '2026-12-25', now.toISOString()],
+    ]);
     expect(events.seen.map((e) => e.event)).toEqual(['entry_added', 'data_changed']);
-    expect(events.seen[0].payload).toMatchObject({ totalEntries: 1, entry: result.success && result.entry });
+    expect(events.seen[0].payload).toMatchObject({
+      totalEntries: 1,
+      entry: result.success && result.entry,
+    });
   });
 
   it('announces the day of its own date, before it returns', async () => {
     const order: string[] = [];
-    const off = journalEvents.addEventListener('entry_added', (p) => order.push(`event ${(p.date as Date).getDate()}`));
-    const pending = addFoodEntry({ food: food('Tea'), date: new Date(2026, 11, 20, 9, 0).toISOString() });
+    const off = journalEvents.addEventListener('entry_added', (p) =>
+      order.push(`event ${(p.date as Date).getDate()}`),
+    );
+    const pending = addFoodEntry({
+      food: food('Tea'),
+      date: new Date(2026, 11, 20, 9, 0).toISOString(),
+    });
     const result = await pending;
     order.push('returned');
     off();
@@ -66,15 +98,26 @@ describe('addFoodEntry', () => {
     expect(await hasEntriesForDate(new Date(2026, 11, 21))).toBe(false);
   });
 
-  it.each([[null], ['text'], [{ food: 'apple' }], [{}]])('refuses %p with "Invalid food entry data"', async (input) => {
-    expect(await addFoodEntry(input)).toEqual({ success: false, error: 'Invalid food entry data' });
-    expect(events.seen).toEqual([]);
-    expect(logger.has('Error in addFoodEntry:', 'error')).toBe(true);
-  });
+  it.each([[null], ['text'], [{ food: 'apple' }], [{}]])(
+    'refuses %p with "Invalid food entry data"',
+    async (input) => {
+      expect(await addFoodEntry(input)).toEqual({
+        success: false,
+        error: 'Invalid food entry data',
+      });
+      expect(events.seen).toEqual([]);
+      expect(logger.has('Error in addFoodEntry:', 'error')).toBe(true);
+    },
+  );
 
   it('reports a failed save and emits nothing', async () => {
-    jest.spyOn(StorageService, 'replaceJournalDay').mockRejectedValueOnce(new Error('database is locked'));
-    expect(await addFoodEntry({ food: food('Soup') })).toEqual({ success: false, error: 'Failed to save food entry' });
+    jest
+      .spyOn(StorageService, 'replaceJournalDay')
+      .mockRejectedValueOnce(new Error('database is locked'));
+    expect(await addFoodEntry({ food: food('Soup') })).toEqual({
+      success: false,
+      error: 'Failed to save food entry',
+    });
     expect(events.seen).toEqual([]);
   });
 
@@ -87,7 +130,9 @@ describe('addFoodEntry', () => {
     ]);
     expect(results.every((r) => r.success)).toBe(true);
     const names = (await getFoodEntriesForDate(day)).map((e) => e.food.name).sort();
-    expect(names).toEqual(['Camera meal', ...Array.from({ length: 8 }, (_, i) => `Dish ${i}`)].sort());
+    expect(names).toEqual(
+      ['Camera meal', ...Array.from({ length: 8 }, (_, i) => `Dish ${i}`)].sort(),
+    );
     // Each add saw the list its predecessor left: the day grew by one each time.
     const counts = events.seen
       .filter((e) => e.event === 'entry_added')
@@ -99,7 +144,11 @@ describe('addFoodEntry', () => {
 
 describe('updateFoodEntry and deleteFoodEntry', () => {
   async function seed() {
-    const added = await addFoodEntry({ food: food('Oats', 300), mealType: 'Breakfast', date: new Date(2026, 11, 25, 8).toISOString() });
+    const added = await addFoodEntry({
+      food: food('Oats', 300),
+      mealType: 'Breakfast',
+      date: new Date(2026, 11, 25, 8).toISOString(),
+    });
     if (!added.success) throw new Error('seed failed');
     events.seen.length = 0;
     return added.entry;
@@ -113,25 +162,53 @@ describe('updateFoodEntry and deleteFoodEntry', () => {
     const [after] = await getFoodEntriesForDate(new Date(2026, 11, 25));
     expect(after).toMatchObject({ id: original.id, servingSize: 2, notes: 'big bowl' });
     expect(events.seen.map((e) => e.event)).toEqual(['entry_updated', 'data_changed']);
-    expect(events.seen[0].payload).toMatchObject({ previousEntry: { id: original.id, servingSize: 1 } });
+    expect(events.seen[0].payload).toMatchObject({
+      previousEntry: { id: original.id, servingSize: 1 },
+    });
   });
 
   it.each([
-    ['without an id', (e: Record<string, unknown>) => ({ ...e, id: undefined }), 'Invalid entry data for update'],
-    ['without a date', (e: Record<string, unknown>) => ({ ...e, date: undefined }), 'Invalid entry data for update'],
-    ['without food', (e: Record<string, unknown>) => ({ ...e, food: undefined }), 'Invalid entry data for update'],
-    ['moved to another day', (e: Record<string, unknown>) => ({ ...e, date: '2026-12-26' }), 'Entry not found'],
-    ['with an unknown id', (e: Record<string, unknown>) => ({ ...e, id: 'nope' }), 'Entry not found'],
+    [
+      'without an id',
+      (e: Record<string, unknown>) => ({ ...e, id: undefined }),
+      'Invalid entry data for update',
+    ],
+    [
+      'without a date',
+      (e: Record<string, unknown>) => ({ ...e, date: undefined }),
+      'Invalid entry data for update',
+    ],
+    [
+      'without food',
+      (e: Record<string, unknown>) => ({ ...e, food: undefined }),
+      'Invalid entry data for update',
+    ],
+    [
+      'moved to another day',
+      (e: Record<string, unknown>) => ({ ...e, date: '2026-12-26' }),
+      'Entry not found',
+    ],
+    [
+      'with an unknown id',
+      (e: Record<string, unknown>) => ({ ...e, id: 'nope' }),
+      'Entry not found',
+    ],
   ])('fails for an entry %s', async (_label, change, error) => {
     const entry = await seed();
-    expect(await updateFoodEntry(change(entry as unknown as Record<string, unknown>))).toEqual({ success: false, error });
+    expect(await updateFoodEntry(change(entry as unknown as Record<string, unknown>))).toEqual({
+      success: false,
+      error,
+    });
     expect(events.seen).toEqual([]);
   });
 
   it('reports a failed update save', async () => {
     const entry = await seed();
     jest.spyOn(StorageService, 'replaceJournalDay').mockRejectedValueOnce(new Error('disk full'));
-    expect(await updateFoodEntry({ ...entry, notes: 'x' })).toEqual({ success: false, error: 'Failed to update entry' });
+    expect(await updateFoodEntry({ ...entry, notes: 'x' })).toEqual({
+      success: false,
+      error: 'Failed to update entry',
+    });
   });
 
   it('deletes the first entry with the id and announces it with the date as given', async () => {
@@ -140,15 +217,26 @@ describe('updateFoodEntry and deleteFoodEntry', () => {
     expect(await deleteFoodEntry(entry.id, date)).toEqual({ success: true });
     expect(await getFoodEntriesForDate(date)).toEqual([]);
     expect(events.seen.map((e) => e.event)).toEqual(['entry_deleted', 'data_changed']);
-    expect(events.seen[0].payload).toMatchObject({ entryId: entry.id, date, remainingEntries: 0, deletedEntry: { id: entry.id } });
+    expect(events.seen[0].payload).toMatchObject({
+      entryId: entry.id,
+      date,
+      remainingEntries: 0,
+      deletedEntry: { id: entry.id },
+    });
   });
 
   it('fails to delete an id that is not in the day, emitting nothing', async () => {
     await seed();
-    expect(await deleteFoodEntry('nope', '2026-12-25')).toEqual({ success: false, error: 'Entry not found' });
+    expect(await deleteFoodEntry('nope', '2026-12-25')).toEqual({
+      success: false,
+      error: 'Entry not found',
+    });
     jest.spyOn(StorageService, 'replaceJournalDay').mockRejectedValueOnce(new Error('disk full'));
     const [entry] = await getFoodEntriesForDate('2026-12-25');
-    expect(await deleteFoodEntry(entry.id, '2026-12-25')).toEqual({ success: false, error: 'Failed to save after deletion' });
+    expect(await deleteFoodEntry(entry.id, '2026-12-25')).toEqual({
+      success: false,
+      error: 'Failed to save after deletion',
+    });
     expect(events.seen).toEqual([]);
     expect(await getFoodEntriesForDate('2026-12-25')).toHaveLength(1);
   });
@@ -166,11 +254,21 @@ describe('day readers', () => {
   beforeEach(async () => {
     const at = (h: number) => new Date(2026, 2, 1, h).toISOString();
     // A legacy key-value day: SQLite's rows accept only the four meal types.
-    await kv.setItem(`journal_${day}`, JSON.stringify([
-      { id: 'b', food: food('Eggs', 150), mealType: 'Breakfast', servingSize: 2, timestamp: at(8), date: day },
-      { id: 'l', food: food('Salad', 200), mealType: 'Lunch', timestamp: at(12), date: day },
-      { id: 'x', food: food('Cake', 350), mealType: 'brunch', timestamp: at(10), date: day },
-    ]));
+    await kv.setItem(
+      `journal_${day}`,
+      JSON.stringify([
+        {
+          id: 'b',
+          food: food('Eggs', 150),
+          mealType: 'Breakfast',
+          servingSize: 2,
+          timestamp: at(8),
+          date: day,
+        },
+        { id: 'l', food: food('Salad', 200), mealType: 'Lunch', timestamp: at(12), date: day },
+        { id: 'x', food: food('Cake', 350), mealType: 'brunch', timestamp: at(10), date: day },
+      ]),
+    );
   });
 
   it('reads a day newest first', async () => {
@@ -183,12 +281,25 @@ describe('day readers', () => {
     expect(groups.Snack).toEqual([expect.objectContaining({ id: 'x', mealType: 'Snack' })]);
     expect(groups.Breakfast.map((e) => e.id)).toEqual(['b']);
     expect(groups.Dinner).toEqual([]);
-    expect(await getCaloriesByMealType(day)).toEqual({ Breakfast: 300, Lunch: 200, Dinner: 0, Snack: 350 });
-    expect(await getNutritionTotals(day)).toEqual({ calories: 850, protein: 40, carbs: 80, fat: 20 });
+    expect(await getCaloriesByMealType(day)).toEqual({
+      Breakfast: 300,
+      Lunch: 200,
+      Dinner: 0,
+      Snack: 350,
+    });
+    expect(await getNutritionTotals(day)).toEqual({
+      calories: 850,
+      protein: 40,
+      carbs: 80,
+      fat: 20,
+    });
   });
 
   it('drops legacy entries without food', async () => {
-    await kv.setItem('journal_2026-03-05', JSON.stringify([{ id: 'nofood' }, { id: 'ok', food: food('Rice') }]));
+    await kv.setItem(
+      'journal_2026-03-05',
+      JSON.stringify([{ id: 'nofood' }, { id: 'ok', food: food('Rice') }]),
+    );
     expect((await getFoodEntriesForDate('2026-03-05')).map((e) => e.id)).toEqual(['ok']);
   });
 

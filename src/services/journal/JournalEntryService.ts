@@ -5,6 +5,7 @@ import { logger } from '@/utils/logger';
 import { getJournalKey, loadData, saveData, withJournalDay } from '@/utils/storage';
 import { validateFoodEntry } from '@/utils/validate';
 
+import { type DeleteResult, EntryError, type EntryResult, messageOf, sameId } from './entryResults';
 import { JOURNAL_EVENTS, journalEvents } from './journalEvents';
 
 export { JOURNAL_EVENTS, journalEvents, JournalEventEmitter } from './journalEvents';
@@ -20,15 +21,11 @@ export type {
   JournalEventPayloads,
 } from './journalEvents';
 
+export type { DeleteResult, EntryResult } from './entryResults';
+
 export const MEAL_TYPES: readonly MealType[] = ['Breakfast', 'Lunch', 'Dinner', 'Snack'];
 
-export type EntryResult = { success: true; entry: JournalEntry } | { success: false; error: string };
-export type DeleteResult = { success: true } | { success: false; error: string };
 export type MealGroups = Record<MealType, JournalEntry[]>;
-
-class EntryError extends Error {}
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The day of a date argument; a value that is no date falls back to now, as date keys do. */
 function dayOf(date: unknown): Date {
@@ -39,9 +36,6 @@ async function loadDay(date: unknown): Promise<unknown[]> {
   const stored = await loadData<unknown[]>(getJournalKey(dayOf(date)), []);
   return Array.isArray(stored) ? stored : [];
 }
-
-const sameId = (id: string) => (candidate: unknown) =>
-  typeof candidate === 'object' && candidate !== null && (candidate as { id?: unknown }).id === id;
 
 export async function addFoodEntry(input: unknown): Promise<EntryResult> {
   try {
@@ -102,7 +96,12 @@ export async function deleteFoodEntry(entryId: string, date: DateInput): Promise
       if (!(await saveData(key, list))) throw new EntryError('Failed to save after deletion');
       return { deletedEntry: removed as JournalEntry, remainingEntries: list.length };
     });
-    journalEvents.emit(JOURNAL_EVENTS.ENTRY_DELETED, { entryId, deletedEntry, date, remainingEntries });
+    journalEvents.emit(JOURNAL_EVENTS.ENTRY_DELETED, {
+      entryId,
+      deletedEntry,
+      date,
+      remainingEntries,
+    });
     journalEvents.emit(JOURNAL_EVENTS.DATA_CHANGED, { date });
     return { success: true };
   } catch (error) {
@@ -196,8 +195,12 @@ export function makeDayReaders(readDay: (date: DateInput) => Promise<JournalEntr
   };
 }
 
-export const { getNutritionTotals, getEntriesByMealType, getCaloriesByMealType, hasEntriesForDate } =
-  makeDayReaders(getFoodEntriesForDate);
+export const {
+  getNutritionTotals,
+  getEntriesByMealType,
+  getCaloriesByMealType,
+  hasEntriesForDate,
+} = makeDayReaders(getFoodEntriesForDate);
 
 const JournalEntryService = {
   journalEvents,

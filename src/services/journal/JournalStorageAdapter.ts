@@ -4,7 +4,7 @@ import { StorageService, type StorageServiceClass } from '@/services/storage/Sto
 import type { JournalEntryInput, StoredJournalEntry, WeightRecord } from '@/services/storage/types';
 import type { JournalEntry } from '@/types/journal';
 import { logger } from '@/utils/logger';
-import { safeParseJSON } from '@/utils/validate';
+import { generateUUID, safeParseJSON } from '@/utils/validate';
 
 import { KeyedQueue } from './keyedQueue';
 
@@ -12,6 +12,31 @@ import { KeyedQueue } from './keyedQueue';
 const LEGACY_JOURNAL_PREFIX = 'journal_';
 const MIGRATION_STATUS_KEY = '@nimbrel/data_migration_v1';
 export const JOURNAL_UPDATED_FLAG = 'JOURNAL_UPDATED_FLAG';
+
+const MEAL_TYPES: readonly string[] = ['Breakfast', 'Lunch', 'Dinner', 'Snack'];
+
+/**
+ * What of a day list the journal rows can hold. A day is saved whole, so one entry the rows
+ * refuse would make every later save of that day fail: an item without a food (which no reader
+ * shows) is left out, an entry without an id gets one, and a meal type outside the four (which
+ * the readers show as "Snack") is stored as "Snack".
+ */
+function storableEntries(entries: readonly unknown[]): JournalEntryInput[] {
+  const storable: JournalEntryInput[] = [];
+  for (const item of entries) {
+    if (typeof item !== 'object' || item === null) continue;
+    const entry = item as JournalEntryInput;
+    if (typeof entry.food !== 'object' || entry.food === null || Array.isArray(entry.food))
+      continue;
+    storable.push({
+      ...entry,
+      id: entry.id ? String(entry.id) : generateUUID(),
+      mealType: entry.mealType && MEAL_TYPES.includes(entry.mealType) ? entry.mealType : 'Snack',
+      food: { ...entry.food, name: entry.food.name || 'Unknown Food' },
+    });
+  }
+  return storable;
+}
 
 /** A day's entry as read back: from SQLite, or from the legacy key-value list. */
 export type DayEntry = StoredJournalEntry | JournalEntry;
@@ -36,10 +61,10 @@ export class JournalStorageAdapterClass {
   }
 
   /** Replaces the whole day in one transaction: a failure leaves the day as it was. */
-  async saveJournalEntries(dateKey: string, entries: readonly JournalEntryInput[]): Promise<boolean> {
+  async saveJournalEntries(dateKey: string, entries: readonly unknown[]): Promise<boolean> {
     try {
       await this.initialize();
-      await this.facade.replaceJournalDay(dateKey, entries);
+      await this.facade.replaceJournalDay(dateKey, storableEntries(entries));
       return true;
     } catch (error) {
       logger.error('Error saving journal entries:', error);
@@ -68,7 +93,10 @@ export class JournalStorageAdapterClass {
     const text = await kv.getItem(LEGACY_JOURNAL_PREFIX + dateKey);
     if (text === null) return [];
     if ((await kv.getItem(MIGRATION_STATUS_KEY)) === 'completed') {
-      logger.warn('Found unmigrated journal data in key-value storage despite completed migration for date:', dateKey);
+      logger.warn(
+        'Found unmigrated journal data in key-value storage despite completed migration for date:',
+        dateKey,
+      );
     }
     const parsed = safeParseJSON<JournalEntry[]>(text, []);
     return Array.isArray(parsed) ? parsed : [];
@@ -85,14 +113,23 @@ export class JournalStorageAdapterClass {
     }
   }
 
-  async updateJournalEntry(dateKey: string, id: string, changes: Partial<JournalEntryInput>): Promise<boolean> {
+  async updateJournalEntry(
+    dateKey: string,
+    id: string,
+    changes: Partial<JournalEntryInput>,
+  ): Promise<boolean> {
     try {
       await this.initialize();
       const entries = await this.getJournalEntries(dateKey);
       const existing = entries.find((e) => e.id === id);
       if (!existing) return false;
       await this.facade.deleteJournalEntry(id);
-      await this.facade.saveJournalEntry({ ...(existing as JournalEntryInput), ...changes, id, date: dateKey });
+      await this.facade.saveJournalEntry({
+        ...(existing as JournalEntryInput),
+        ...changes,
+        id,
+        date: dateKey,
+      });
       await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
       return true;
     } catch (error) {
@@ -146,7 +183,12 @@ export class JournalStorageAdapterClass {
     }
   }
 
-  async saveWeight(dateKey: string, weight: number, unit = 'kg', timestamp?: string): Promise<void> {
+  async saveWeight(
+    dateKey: string,
+    weight: number,
+    unit = 'kg',
+    timestamp?: string,
+  ): Promise<void> {
     await this.initialize();
     await this.facade.saveWeight(dateKey, weight, unit, timestamp);
   }

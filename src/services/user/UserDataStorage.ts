@@ -1,3 +1,9 @@
+import {
+  type DeleteResult,
+  EntryError,
+  type EntryResult,
+  messageOf,
+} from '@/services/journal/entryResults';
 import type { Food, JournalEntry, UserData } from '@/types/journal';
 import { type DateInput, toISODate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -14,6 +20,7 @@ import {
 } from '@/utils/storage';
 import { validateFood, validateFoodEntry, validateUserData } from '@/utils/validate';
 
+export type { DeleteResult, EntryResult } from '@/services/journal/entryResults';
 export { STORAGE_KEYS, STORAGE_LIMITS } from '@/utils/storage';
 export { generateUUID } from '@/utils/validate';
 export { getDateKey } from '@/utils/dates';
@@ -22,12 +29,6 @@ export { getDateKey } from '@/utils/dates';
  * The user profile, plus a validating variant of the day-list and recent-food operations: every
  * entry is normalised on each read and write, and a written day holds at most 100 entries.
  */
-
-export type EntryResult = { success: true; entry: JournalEntry } | { success: false; error: string };
-export type DeleteResult = { success: true } | { success: false; error: string };
-
-class EntryError extends Error {}
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const normaliseAll = (items: unknown): JournalEntry[] =>
   (Array.isArray(items) ? items : [])
@@ -58,16 +59,25 @@ export async function loadFoodEntries(date: DateInput): Promise<JournalEntry[]> 
   }
 }
 
-export async function saveFoodEntries(date: DateInput, entries: readonly unknown[]): Promise<boolean> {
+export async function saveFoodEntries(
+  date: DateInput,
+  entries: readonly unknown[],
+): Promise<boolean> {
   try {
-    return await saveData(getJournalKey(date), normaliseAll(entries).slice(0, STORAGE_LIMITS.MAX_ENTRIES_PER_DAY));
+    return await saveData(
+      getJournalKey(date),
+      normaliseAll(entries).slice(0, STORAGE_LIMITS.MAX_ENTRIES_PER_DAY),
+    );
   } catch (error) {
     logger.error('Error saving food entries:', error);
     return false;
   }
 }
 
-export async function addFoodEntry(input: unknown, date: DateInput = new Date()): Promise<EntryResult> {
+export async function addFoodEntry(
+  input: unknown,
+  date: DateInput = new Date(),
+): Promise<EntryResult> {
   try {
     await cleanupStorage();
     const entry = validateFoodEntry(
@@ -78,9 +88,12 @@ export async function addFoodEntry(input: unknown, date: DateInput = new Date())
       const list = await loadFoodEntries(date);
       // Saving a full day would cut the new entry off the end of the list: refuse it instead.
       if (list.length >= STORAGE_LIMITS.MAX_ENTRIES_PER_DAY) {
-        throw new EntryError(`Cannot add more than ${STORAGE_LIMITS.MAX_ENTRIES_PER_DAY} entries to one day`);
+        throw new EntryError(
+          `Cannot add more than ${STORAGE_LIMITS.MAX_ENTRIES_PER_DAY} entries to one day`,
+        );
       }
-      if (!(await saveFoodEntries(date, [...list, entry]))) throw new EntryError('Failed to save food entry');
+      if (!(await saveFoodEntries(date, [...list, entry])))
+        throw new EntryError('Failed to save food entry');
     });
     return { success: true, entry };
   } catch (error) {
@@ -117,7 +130,8 @@ export async function deleteFoodEntry(entryId: string, date: DateInput): Promise
       const list = await loadFoodEntries(date);
       const rest = list.filter((e) => e.id !== entryId);
       if (rest.length === list.length) throw new EntryError('Entry not found');
-      if (!(await saveFoodEntries(date, rest))) throw new EntryError('Failed to save after deletion');
+      if (!(await saveFoodEntries(date, rest)))
+        throw new EntryError('Failed to save after deletion');
     });
     return { success: true };
   } catch (error) {
@@ -134,14 +148,19 @@ export async function addToRecentFoods(input: unknown): Promise<boolean> {
     const others = (Array.isArray(stored) ? stored : []).filter(
       (f) => !(typeof f === 'object' && f !== null && (f as { id?: unknown }).id === food.id),
     );
-    return await saveData(STORAGE_KEYS.RECENT_FOODS, [food, ...others].slice(0, STORAGE_LIMITS.MAX_RECENT_FOODS));
+    return await saveData(
+      STORAGE_KEYS.RECENT_FOODS,
+      [food, ...others].slice(0, STORAGE_LIMITS.MAX_RECENT_FOODS),
+    );
   } catch (error) {
     logger.error('Error adding to recent foods:', error);
     return false;
   }
 }
 
-export async function getRecentFoods(count: number = STORAGE_LIMITS.MAX_RECENT_FOODS): Promise<Food[]> {
+export async function getRecentFoods(
+  count: number = STORAGE_LIMITS.MAX_RECENT_FOODS,
+): Promise<Food[]> {
   try {
     const stored = await loadData<unknown[]>(STORAGE_KEYS.RECENT_FOODS, []);
     return (Array.isArray(stored) ? stored : [])

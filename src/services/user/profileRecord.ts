@@ -14,7 +14,8 @@ export interface ProfileRecordInput {
 
 const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 /**
  * The profile row of a stored user profile. The profile keeps its calorie goal as
@@ -32,7 +33,11 @@ export function toProfileRecord(profile: UserData & ProfileRecordInput): Profile
     goal: textOrNull(profile.goal),
     dailyCalories: numberOrNull(profile.dailyCalories ?? profile.dailyCalorieGoal),
     macros: goals
-      ? { protein: numberOrNull(goals.protein), carbs: numberOrNull(goals.carbs), fat: numberOrNull(goals.fat) }
+      ? {
+          protein: numberOrNull(goals.protein),
+          carbs: numberOrNull(goals.carbs),
+          fat: numberOrNull(goals.fat),
+        }
       : null,
   };
 }

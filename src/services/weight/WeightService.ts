@@ -57,7 +57,12 @@ export class WeightServiceClass {
 
   async saveWeightForDate(date: DateInput, weight: number, unit = 'kg'): Promise<boolean> {
     try {
-      const record: WeightEntry = { date: getDateKey(date), weight, unit, timestamp: new Date().toISOString() };
+      const record: WeightEntry = {
+        date: getDateKey(date),
+        weight,
+        unit,
+        timestamp: new Date().toISOString(),
+      };
       if (shouldUseSQLite()) {
         await JournalStorageAdapter.saveWeight(record.date, weight, unit, record.timestamp);
         return true;
@@ -107,22 +112,38 @@ export class WeightServiceClass {
       }
       const change = latest.weight - earliest.weight;
       const averageWeekly = change / (count / 7);
-      const trend: WeightTrend = averageWeekly > 0.5 ? 'gaining' : averageWeekly < -0.5 ? 'losing' : 'stable';
-      return { current: latest.weight, start: earliest.weight, change, trend, averageWeekly, history };
+      const trend: WeightTrend =
+        averageWeekly > 0.5 ? 'gaining' : averageWeekly < -0.5 ? 'losing' : 'stable';
+      return {
+        current: latest.weight,
+        start: earliest.weight,
+        change,
+        trend,
+        averageWeekly,
+        history,
+      };
     } catch (error) {
       logger.error('Error calculating weight statistics:', error);
       return neutralStatistics();
     }
   }
 
-  calculateProjection(currentWeight: number, goalWeight: number, weeklyRate: number): WeightProjection {
+  calculateProjection(
+    currentWeight: number,
+    goalWeight: number,
+    weeklyRate: number,
+  ): WeightProjection {
     const distance = goalWeight - currentWeight;
     if (weeklyRate === 0 || (distance > 0 && weeklyRate < 0) || (distance < 0 && weeklyRate > 0)) {
       return { weeksToGoal: null, dateToGoal: null, achievable: false };
     }
     const weeks = Math.abs(distance / weeklyRate);
     const goalDate = addLocalDays(new Date(), Math.floor(weeks * 7));
-    return { weeksToGoal: roundHalfUp(weeks), dateToGoal: goalDate.toISOString(), achievable: true };
+    return {
+      weeksToGoal: roundHalfUp(weeks),
+      dateToGoal: goalDate.toISOString(),
+      achievable: true,
+    };
   }
 
   convertWeight(value: number, fromUnit: string, toUnit: string): number {
