@@ -1,0 +1,81 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import type { FileStore } from './index';
+
+/**
+ * Test binding: a temporary folder of this test file stands in for the documents directory.
+ * `startFreshDocumentFolder` starts over with an empty one.
+ */
+const folders: string[] = [];
+let root = makeRoot();
+
+function makeRoot(): string {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbrel-files-'));
+  folders.push(folder);
+  return folder;
+}
+
+process.on('exit', () => {
+  for (const f of folders) fs.rmSync(f, { recursive: true, force: true });
+});
+
+function toFsPath(uri: string): string {
+  return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
+}
+
+function toUri(fsPath: string): string {
+  return `file://${fsPath}`;
+}
+
+export const files: FileStore & {
+  startFreshDocumentFolder(): string;
+  /** A file:// address of `name` in a scratch folder outside the documents directory. */
+  scratchUri(name: string): string;
+} = {
+  get documentDirectory() {
+    return `${toUri(root)}/`;
+  },
+  async getInfo(uri) {
+    try {
+      const stat = await fs.promises.stat(toFsPath(uri));
+      return { exists: true, isDirectory: stat.isDirectory(), size: stat.isDirectory() ? 0 : stat.size };
+    } catch {
+      return { exists: false, isDirectory: false, size: 0 };
+    }
+  },
+  async makeDirectory(uri) {
+    await fs.promises.mkdir(toFsPath(uri), { recursive: true });
+  },
+  async readDirectory(uri) {
+    return fs.promises.readdir(toFsPath(uri));
+  },
+  async copy(from, to) {
+    await fs.promises.copyFile(toFsPath(from), toFsPath(to));
+  },
+  async download(url, to) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+    await fs.promises.writeFile(toFsPath(to), Buffer.from(await response.arrayBuffer()));
+  },
+  async writeBase64(uri, base64) {
+    await fs.promises.writeFile(toFsPath(uri), Buffer.from(base64, 'base64'));
+  },
+  async delete(uri) {
+    await fs.promises.rm(toFsPath(uri), { recursive: true, force: true });
+  },
+  isLocalFile: (uri) => uri.startsWith('file://'),
+  displayUri: async (uri) => uri,
+  storedPathOf: (uri) => uri,
+  startFreshDocumentFolder() {
+    root = makeRoot();
+    return root;
+  },
+  scratchUri(name) {
+    const scratch = path.join(root, '..', `${path.basename(root)}-scratch`);
+    fs.mkdirSync(scratch, { recursive: true });
+    if (!folders.includes(scratch)) folders.push(scratch);
+    return toUri(path.join(scratch, name));
+  },
+};
