@@ -1,4 +1,6 @@
 import fs from 'fs';
+import http from 'http';
+import https from 'https';
 import os from 'os';
 import path from 'path';
 
@@ -29,6 +31,27 @@ function toUri(fsPath: string): string {
   return `file://${fsPath}`;
 }
 
+// Node's own HTTP client: the test environment replaces the global fetch.
+function httpGet(url: string): Promise<Buffer> {
+  const client = url.startsWith('https:') ? https : http;
+  return new Promise((resolve, reject) => {
+    client
+      .get(url, (response) => {
+        const status = response.statusCode ?? 0;
+        if (status < 200 || status >= 300) {
+          response.resume();
+          reject(new Error(`Download failed with status ${status}`));
+          return;
+        }
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve(Buffer.concat(chunks)));
+        response.on('error', reject);
+      })
+      .on('error', reject);
+  });
+}
+
 export const files: FileStore & {
   startFreshDocumentFolder(): string;
   /** A file:// address of `name` in a scratch folder outside the documents directory. */
@@ -55,9 +78,7 @@ export const files: FileStore & {
     await fs.promises.copyFile(toFsPath(from), toFsPath(to));
   },
   async download(url, to) {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-    await fs.promises.writeFile(toFsPath(to), Buffer.from(await response.arrayBuffer()));
+    await fs.promises.writeFile(toFsPath(to), await httpGet(url));
   },
   async writeBase64(uri, base64) {
     await fs.promises.writeFile(toFsPath(uri), Buffer.from(base64, 'base64'));

@@ -1,5 +1,3 @@
-import { files } from '@/platform/files';
-
 import { fitInBox, type ImageResizer } from './index';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -15,7 +13,7 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 /** Browser binding: scales on a canvas and answers an object URL of the JPEG. */
 export const images: ImageResizer = {
   async resizeToJpeg(source, { maxWidth, maxHeight, quality }) {
-    const image = await loadImage(await files.displayUri(source));
+    const image = await loadImage(source);
     const size = fitInBox(image.naturalWidth, image.naturalHeight, maxWidth, maxHeight);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;

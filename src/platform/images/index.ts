@@ -8,7 +8,7 @@ export interface ResizeOptions {
 
 export interface ImageResizer {
   /**
-   * Re-encodes the image at `source` as JPEG scaled into the box, and answers the address of
+   * Re-encodes the image at `source` (an address an image view could show) as JPEG scaled into the box, and answers the address of
    * the output, which the caller copies and may then delete through the file store.
    */
   resizeToJpeg(source: string, options: ResizeOptions): Promise<string>;

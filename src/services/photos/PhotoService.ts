@@ -104,7 +104,9 @@ export class PhotoServiceClass {
   }
 
   private async storeResized(source: string, to: string, maxWidth: number, maxHeight: number, quality: number) {
-    const output = await this.images.resizeToJpeg(source, { maxWidth, maxHeight, quality });
+    // The resizer reads what an image view could show (in the browser a stored file is an object URL).
+    const readable = await this.files.displayUri(source);
+    const output = await this.images.resizeToJpeg(readable, { maxWidth, maxHeight, quality });
     try {
       await this.files.copy(output, to);
     } finally {
