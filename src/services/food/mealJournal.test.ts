@@ -277,6 +277,8 @@ describe('day totals and clearing', () => {
     await addMealToJournal(meal({ calories: 250, protein: 10, carbs: 10, fat: 5 }), NOW);
     expect(await getNutritionTotals(NOW)).toEqual({ calories: 750, protein: 30, carbs: 20, fat: 10 });
 
+    // A key-value copy of the day from before the move to SQLite must not come back.
+    await kv.setItem(getJournalKey(NOW), JSON.stringify([{ id: 'old', food: food('old') }]));
     expect(await clearFoodDataForDate(NOW)).toBe(true);
     expect(await day(NOW)).toEqual([]);
     expect(await getNutritionTotals(NOW)).toEqual({ calories: 0, protein: 0, carbs: 0, fat: 0 });

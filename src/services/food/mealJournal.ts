@@ -9,6 +9,7 @@ import { isGiven, isRecord, messageOf } from '@/utils/given';
 import { logger } from '@/utils/logger';
 import {
   cleanupStorage,
+  clearJournalDay,
   getJournalKey,
   loadData,
   removeData,
@@ -199,14 +200,12 @@ export async function hasDayChanged(): Promise<boolean> {
 }
 
 /**
- * Empties a day: the day list in SQLite and any key-value copy of it. (Removing the key-value
- * entry alone would report success while the day's entries stayed in the database.)
+ * Empties a day where it is stored, and any key-value copy of its list left from before the
+ * move to SQLite (the journal reads that copy for a day with no rows, so it would come back).
  */
 export async function clearFoodDataForDate(date: DateInput): Promise<boolean> {
   try {
-    const cleared = await withJournalDay(date, async (key) => (await saveData(key, [])) && (await removeData(key)));
-    if (cleared) await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
-    return cleared;
+    return (await clearJournalDay(date)) && (await removeData(getJournalKey(date)));
   } catch (error) {
     logger.error('Error clearing food data for date:', error);
     return false;
