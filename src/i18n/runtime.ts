@@ -1,0 +1,96 @@
+import i18next, { type i18n as I18n, type Resource } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { device } from '@/platform/device';
+import { kv } from '@/platform/kv';
+import { logger } from '@/utils/logger';
+
+import { catalogueIndex, type Catalogue, type CatalogueIndex } from './catalogues';
+import { flattenCatalogue } from './lookup';
+
+/** The key-value key of the language the user last picked (written by the language picker). */
+export const USER_LANGUAGE_KEY = 'userLanguage';
+export const FALLBACK_LANGUAGE = 'en';
+
+const FILE_NAME = /strings(?:_([A-Za-z-]+))?\.i18n\.json$/;
+
+/** Code to catalogue, for every file of the index whose name follows "strings_<code>.i18n.json". */
+export function buildCatalogueMap(index: CatalogueIndex): Record<string, Catalogue> {
+  const map: Record<string, Catalogue> = {};
+  for (const fileName of index.keys()) {
+    const match = FILE_NAME.exec(fileName);
+    if (!match) continue;
+    map[match[1] ?? FALLBACK_LANGUAGE] = index.load(fileName);
+  }
+  return map;
+}
+
+logger.log('Starting i18n initialization');
+logger.log('Importing translations');
+export const translations = buildCatalogueMap(catalogueIndex);
+logger.log('Available translations:', Object.keys(translations));
+
+function resources(map: Record<string, Catalogue>): Resource {
+  const result: Resource = {};
+  for (const [code, catalogue] of Object.entries(map)) {
+    result[code] = { translation: flattenCatalogue(catalogue) };
+  }
+  return result;
+}
+
+/**
+ * The one runtime of the process: i18next's default instance, so a module that imports 'i18next'
+ * directly reaches the same language and texts as one that imports '@/i18n'.
+ */
+export const i18n: I18n = i18next;
+i18n.use(initReactI18next);
+
+/**
+ * Starts the runtime in `language`, synchronously. The catalogues are handed over flattened
+ * (key to text, see `flattenCatalogue`) with the key separator off, so every lookup follows the
+ * app's own rule for dotted member names. Plural variants use the `_one`/`_other` suffixes: a
+ * count picks the variant of its plural category where the catalogue has it, else the bare key.
+ */
+export function startRuntime(language: string, map: Record<string, Catalogue> = translations): void {
+  void i18n.init({
+    resources: resources(map),
+    lng: language,
+    fallbackLng: FALLBACK_LANGUAGE,
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    compatibilityJSON: 'v4',
+    returnNull: false,
+    initAsync: false,
+    react: { useSuspense: false },
+  });
+}
+
+function deviceLanguage(): string {
+  const first = device.getLocales()[0];
+  logger.log('Device locale info:', first);
+  if (!first) return FALLBACK_LANGUAGE;
+  return first.languageCode || first.languageTag.split('-')[0] || FALLBACK_LANGUAGE;
+}
+
+/**
+ * Chooses the interface language (the stored choice, else the device's language, else English,
+ * each only when a catalogue has exactly that code) and starts the runtime with all catalogues.
+ * Never raises; stores nothing.
+ */
+export async function initI18n(): Promise<void> {
+  try {
+    const stored = await kv.getItem(USER_LANGUAGE_KEY);
+    const fromDevice = deviceLanguage();
+    const available = Object.keys(translations);
+    logger.log('Available languages:', available);
+    let language = FALLBACK_LANGUAGE;
+    if (stored && available.includes(stored)) language = stored;
+    else if (available.includes(fromDevice)) language = fromDevice;
+    logger.log(`Using language: ${language}`);
+    startRuntime(language);
+    logger.log('i18n initialized successfully');
+  } catch (error) {
+    logger.error('Error initializing i18n:', error);
+  }
+}
