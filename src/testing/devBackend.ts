@@ -42,7 +42,9 @@ const realSetImmediate = setImmediate;
 /**
  * Fake timers that leave Node's I/O machinery alone (its streams need nextTick and setImmediate).
  */
-export const FAKE_TIMERS_WITH_IO: { doNotFake: ('nextTick' | 'setImmediate' | 'queueMicrotask')[] } = {
+export const FAKE_TIMERS_WITH_IO: {
+  doNotFake: ('nextTick' | 'setImmediate' | 'queueMicrotask')[];
+} = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
 };
 

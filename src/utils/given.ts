@@ -10,6 +10,8 @@ export const isGiven = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 /** The first value that is given, or undefined. */
-export const firstGiven = <T>(...values: unknown[]): T | undefined => values.find(isGiven) as T | undefined;
+export const firstGiven = <T>(...values: unknown[]): T | undefined =>
+  values.find(isGiven) as T | undefined;
 
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+export const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);

@@ -23,22 +23,31 @@ describe('Citations', () => {
     await renderCard();
     expect(screen.getByText('Medical Information Sources')).toBeTruthy();
     expect(screen.queryByTestId('citations-body')).toBeNull();
-    expect(screen.getByTestId('citations-toggle').props.accessibilityState).toEqual({ expanded: false });
+    expect(screen.getByTestId('citations-toggle').props.accessibilityState).toEqual({
+      expanded: false,
+    });
 
     fireEvent.press(screen.getByTestId('citations-toggle'));
     expect(
-      screen.getByText('The health and nutrition information in this app is based on the following sources:'),
+      screen.getByText(
+        'The health and nutrition information in this app is based on the following sources:',
+      ),
     ).toBeTruthy();
     CITATION_SOURCES.forEach((c) => expect(screen.getByText(c.title)).toBeTruthy());
     expect(screen.getAllByText('View Source')).toHaveLength(4);
-    expect(screen.getByTestId('citations-toggle').props.accessibilityState).toEqual({ expanded: true });
+    expect(screen.getByTestId('citations-toggle').props.accessibilityState).toEqual({
+      expanded: true,
+    });
 
     fireEvent.press(screen.getByTestId('citations-toggle'));
     expect(screen.queryByTestId('citations-body')).toBeNull();
   });
 
   it('opens a source only when the platform can open it', async () => {
-    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const can = jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockResolvedValueOnce(true)
+      .mockResolvedValueOnce(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderCard();
     fireEvent.press(screen.getByTestId('citations-toggle'));

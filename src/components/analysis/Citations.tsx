@@ -1,7 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Linking,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useThemeContext } from '@/theme';
 import { fontFamilies } from '@/theme/tokens';
@@ -100,7 +108,9 @@ export function Citations({ style }: CitationsProps) {
             <View key={citation.title} testID={`citation-${index}`} style={styles.source}>
               <Text style={[styles.sourceTitle, { color: colors.text }]}>{citation.title}</Text>
               <Text style={[styles.sourceName, { color: colors.primary }]}>{citation.source}</Text>
-              <Text style={[styles.description, { color: colors.textSecondary }]}>{citation.description}</Text>
+              <Text style={[styles.description, { color: colors.textSecondary }]}>
+                {citation.description}
+              </Text>
               <Pressable
                 testID={`citation-view-source-${index}`}
                 accessibilityRole="link"
@@ -121,8 +131,18 @@ export function Citations({ style }: CitationsProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, marginVertical: 12, overflow: 'hidden' },
-  header: { alignItems: 'center', flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
+  card: {
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    marginVertical: 12,
+    overflow: 'hidden',
+  },
+  header: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
   headerTitle: { alignItems: 'center', flexDirection: 'row', gap: 8 },
   pressed: { opacity: 0.6 },
   title: { fontFamily: fontFamilies.semibold, fontSize: 16 },
@@ -132,6 +152,12 @@ const styles = StyleSheet.create({
   sourceTitle: { fontFamily: fontFamilies.semibold, fontSize: 14 },
   sourceName: { fontFamily: fontFamilies.medium, fontSize: 13, marginTop: 2 },
   description: { fontFamily: fontFamilies.regular, fontSize: 12, lineHeight: 16, marginTop: 2 },
-  link: { alignItems: 'center', alignSelf: 'flex-start', flexDirection: 'row', gap: 4, marginTop: 6 },
+  link: {
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    gap: 4,
+    marginTop: 6,
+  },
   linkText: { fontFamily: fontFamilies.medium, fontSize: 12 },
 });

@@ -3,7 +3,12 @@ import React from 'react';
 
 import { TypingText } from './TypingText';
 
-const TEXTS = ['Analyzing meal photo...', 'Detecting ingredients...', 'Generating nutrition facts...', 'Almost done!'];
+const TEXTS = [
+  'Analyzing meal photo...',
+  'Detecting ingredients...',
+  'Generating nutrition facts...',
+  'Almost done!',
+];
 const shown = () => screen.getByTestId('typing-text').props.children;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

@@ -8,7 +8,8 @@ export class HttpTimeoutError extends Error {
   }
 }
 
-export const isFilePart = (part: FormPart): part is { name: string; file: FilePart } => 'file' in part;
+export const isFilePart = (part: FormPart): part is { name: string; file: FilePart } =>
+  'file' in part;
 
 /**
  * Runs `send` with an abort signal and, when the request has a time limit, rejects with
@@ -46,7 +47,8 @@ export function withTimeout(
 export function headersFor(request: HttpRequest): Record<string, string> {
   const headers = { ...request.headers };
   if (request.form) {
-    for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-type') delete headers[key];
+    for (const key of Object.keys(headers))
+      if (key.toLowerCase() === 'content-type') delete headers[key];
   }
   return headers;
 }

@@ -11,7 +11,11 @@ function toFormData(parts: readonly FormPart[]): FormData {
   for (const part of parts) {
     if (isFilePart(part)) {
       // React Native's FormData takes this record in place of a Blob.
-      form.append(part.name, { uri: part.file.uri, name: part.file.name, type: part.file.type } as unknown as Blob);
+      form.append(part.name, {
+        uri: part.file.uri,
+        name: part.file.name,
+        type: part.file.type,
+      } as unknown as Blob);
     } else {
       form.append(part.name, part.value);
     }
@@ -27,7 +31,8 @@ export const http: HttpClient = {
         new Promise((resolve, reject) => {
           const xhr = new XMLHttpRequest();
           xhr.open(request.method, request.url);
-          for (const [key, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(key, value);
+          for (const [key, value] of Object.entries(request.headers ?? {}))
+            xhr.setRequestHeader(key, value);
           xhr.onload = () =>
             resolve({
               status: xhr.status,

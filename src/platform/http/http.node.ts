@@ -11,12 +11,18 @@ import type { FormPart, HttpClient, HttpRequest, HttpResponse } from './index';
  * runtime's stand-in, which reaches no network). Forms are encoded by Node's own FormData, and a
  * file part's address is a path on disk (or a file: URL).
  */
-async function encodeForm(parts: readonly FormPart[]): Promise<{ body: Buffer; contentType: string }> {
+async function encodeForm(
+  parts: readonly FormPart[],
+): Promise<{ body: Buffer; contentType: string }> {
   const form = new FormData();
   for (const part of parts) {
     if (isFilePart(part)) {
       const path = part.file.uri.startsWith('file:') ? fileURLToPath(part.file.uri) : part.file.uri;
-      form.append(part.name, new Blob([readFileSync(path)], { type: part.file.type }), part.file.name);
+      form.append(
+        part.name,
+        new Blob([readFileSync(path)], { type: part.file.type }),
+        part.file.name,
+      );
     } else {
       form.append(part.name, part.value);
     }
@@ -28,7 +34,12 @@ async function encodeForm(parts: readonly FormPart[]): Promise<{ body: Buffer; c
   };
 }
 
-function send(request: HttpRequest, signal: AbortSignal, body: Buffer | undefined, headers: Record<string, string>) {
+function send(
+  request: HttpRequest,
+  signal: AbortSignal,
+  body: Buffer | undefined,
+  headers: Record<string, string>,
+) {
   return new Promise<HttpResponse>((resolve, reject) => {
     const open = request.url.startsWith('https:') ? httpsRequest : httpRequest;
     const req = open(request.url, { method: request.method, headers, signal }, (res) => {
@@ -60,6 +71,11 @@ export const http: HttpClient = {
         const { body, contentType } = await encodeForm(request.form);
         return send(request, signal, body, { ...headers, 'Content-Type': contentType });
       }
-      return send(request, signal, request.body === undefined ? undefined : Buffer.from(request.body), headers);
+      return send(
+        request,
+        signal,
+        request.body === undefined ? undefined : Buffer.from(request.body),
+        headers,
+      );
     }),
 };

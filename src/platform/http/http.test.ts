@@ -86,7 +86,11 @@ describe.each([
   it('rejects a request that takes longer than its time limit', async () => {
     jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
     backend.queueFault({ path: '/api/whats-new', hang: true });
-    const pending = http.request({ method: 'GET', url: `${backend.url}/api/whats-new?version=1`, timeoutMs: 5000 });
+    const pending = http.request({
+      method: 'GET',
+      url: `${backend.url}/api/whats-new?version=1`,
+      timeoutMs: 5000,
+    });
     const outcome = pending.catch((error: unknown) => error);
     await ioUntil(() => backend.requests().length === 1);
     jest.advanceTimersByTime(5000);
@@ -97,6 +101,8 @@ describe.each([
 
   it('rejects when the connection breaks', async () => {
     backend.queueFault({ path: '/api/whats-new', reset: true });
-    await expect(http.request({ method: 'GET', url: `${backend.url}/api/whats-new?version=1` })).rejects.toThrow();
+    await expect(
+      http.request({ method: 'GET', url: `${backend.url}/api/whats-new?version=1` }),
+    ).rejects.toThrow();
   });
 });

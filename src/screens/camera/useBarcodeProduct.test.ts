@@ -25,7 +25,10 @@ describe('useBarcodeProduct', () => {
     expect(result.current.barcodeLoading).toBe(true);
     await act(() => done);
     expect(result.current.barcodeLoading).toBe(false);
-    expect(result.current.barcodeProduct).toMatchObject({ barcode: '5000000000029', calories_100g: 250 });
+    expect(result.current.barcodeProduct).toMatchObject({
+      barcode: '5000000000029',
+      calories_100g: 250,
+    });
   });
 
   it('holds nothing for a missing product', async () => {

@@ -67,7 +67,10 @@ describe('lookup over HTTP', () => {
   });
 
   it('escapes the scanned code in the address and keeps it as read in the record', async () => {
-    backend.queueFault({ path: '/api/v2/product/', json: { status: 1, product: { product_name: 'Odd' } } });
+    backend.queueFault({
+      path: '/api/v2/product/',
+      json: { status: 1, product: { product_name: 'Odd' } },
+    });
     const product = await lookupBarcodeProduct('12 34/5?x=1#');
     expect(product?.barcode).toBe('12 34/5?x=1#');
     const [request] = backend.requests();
@@ -78,9 +81,17 @@ describe('lookup over HTTP', () => {
 
   it.each([
     ['status 1 without a product', { json: { status: 1 } }, 'Product not found'],
-    ['status "1" as text', { json: { status: '1', product: { product_name: 'X' } } }, 'Product not found'],
+    [
+      'status "1" as text',
+      { json: { status: '1', product: { product_name: 'X' } } },
+      'Product not found',
+    ],
     ['a body that is not JSON', { body: 'malformed' as const }, 'Error fetching barcode data:'],
-    ['a failure status with an HTML page', { status: 502, body: 'html' as const }, 'Error fetching barcode data:'],
+    [
+      'a failure status with an HTML page',
+      { status: 502, body: 'html' as const },
+      'Error fetching barcode data:',
+    ],
     ['a broken connection', { reset: true }, 'Error fetching barcode data:'],
   ])('answers null for %s', async (_label, fault, line) => {
     backend.queueFault({ path: '/api/v2/product/', ...fault });
@@ -95,7 +106,9 @@ describe('lookup over HTTP', () => {
     await ioUntil(() => backend.requests().length === 1);
     jest.advanceTimersByTime(15000);
     expect(await pending).toBeNull();
-    expect(logger.entries.find((e) => e.message === 'Error fetching barcode data:')?.args[0]).toMatchObject({
+    expect(
+      logger.entries.find((e) => e.message === 'Error fetching barcode data:')?.args[0],
+    ).toMatchObject({
       name: 'HttpTimeoutError',
     });
   });
@@ -103,11 +116,27 @@ describe('lookup over HTTP', () => {
 
 describe('mapping fallbacks', () => {
   it.each([
-    ['kcal 0 takes the converted kJ', { nutriments: { 'energy-kcal_100g': 0, energy_100g: 2252 } }, { calories_100g: 538.2 }],
-    ['kcal given wins over kJ', { nutriments: { 'energy-kcal_100g': 100, energy_100g: 2252 } }, { calories_100g: 100 }],
-    ['neither energy field', { nutriments: { proteins_100g: 3 } }, { calories_100g: 0, protein_100g: 3 }],
+    [
+      'kcal 0 takes the converted kJ',
+      { nutriments: { 'energy-kcal_100g': 0, energy_100g: 2252 } },
+      { calories_100g: 538.2 },
+    ],
+    [
+      'kcal given wins over kJ',
+      { nutriments: { 'energy-kcal_100g': 100, energy_100g: 2252 } },
+      { calories_100g: 100 },
+    ],
+    [
+      'neither energy field',
+      { nutriments: { proteins_100g: 3 } },
+      { calories_100g: 0, protein_100g: 3 },
+    ],
     ['nutriments that are not an object', { nutriments: 'n/a' }, { calories_100g: 0, fat_100g: 0 }],
-    ['an empty product name', { product_name: '', generic_name: 'Generic' }, { product_name: 'Generic' }],
+    [
+      'an empty product name',
+      { product_name: '', generic_name: 'Generic' },
+      { product_name: 'Generic' },
+    ],
     ['no name at all', {}, { product_name: 'Unknown Product', ingredients: '', image_url: null }],
     ['an image address', { image_url: 'https://img/x.jpg' }, { image_url: 'https://img/x.jpg' }],
   ])('%s', (_label, product, expected) => {

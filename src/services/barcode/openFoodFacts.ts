@@ -27,7 +27,8 @@ export const BARCODE_LOOKUP_TIMEOUT_MS = 15000;
 
 const KJ_PER_KCAL = 4.184;
 
-const numberOr0 = (v: unknown): number => (isGiven(v) && Number.isFinite(Number(v)) ? Number(v) : 0);
+const numberOr0 = (v: unknown): number =>
+  isGiven(v) && Number.isFinite(Number(v)) ? Number(v) : 0;
 
 /** The lookup address; the code is escaped, since a scanned text may hold any character. */
 export function productLookupUrl(code: string): string {
@@ -44,7 +45,9 @@ export function mapProduct(code: string, product: AnyRecord): BarcodeProduct {
   const kj = numberOr0(n.energy_100g);
   return {
     barcode: code,
-    product_name: String(firstGiven(product.product_name, product.generic_name) ?? 'Unknown Product'),
+    product_name: String(
+      firstGiven(product.product_name, product.generic_name) ?? 'Unknown Product',
+    ),
     calories_100g: kcal || Math.round((kj / KJ_PER_KCAL) * 10) / 10,
     protein_100g: numberOr0(n.proteins_100g),
     carbs_100g: numberOr0(n.carbohydrates_100g),

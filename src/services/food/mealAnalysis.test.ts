@@ -60,17 +60,30 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const partsOf = (index = 0) => backend.requests()[index].parts as RecordedPart[];
-const valueOf = (parts: RecordedPart[], name: string) => (parts.find((p) => p.name === name) as { value: string }).value;
+const valueOf = (parts: RecordedPart[], name: string) =>
+  (parts.find((p) => p.name === name) as { value: string }).value;
 const analyzeCalls = () => backend.requests().filter((r) => r.path === '/api/analyze').length;
-const attemptFailures = () => logger.entries.filter((e) => e.message.startsWith('Analysis attempt')).length;
+const attemptFailures = () =>
+  logger.entries.filter((e) => e.message.startsWith('Analysis attempt')).length;
 
 describe('requests', () => {
   it('sends the photo form in order, without barcode data when none is given', async () => {
     const result = await analyzeMealFromImage(photo, 'Lunch');
     expect(result.success).toBe(true);
     const parts = partsOf();
-    expect(parts.map((p) => p.name)).toEqual(['file', 'user_language', 'version', 'mealType', 'user_id']);
-    expect(parts[0]).toEqual({ name: 'file', filename: 'lunch.jpg', contentType: 'image/jpeg', size: 10 });
+    expect(parts.map((p) => p.name)).toEqual([
+      'file',
+      'user_language',
+      'version',
+      'mealType',
+      'user_id',
+    ]);
+    expect(parts[0]).toEqual({
+      name: 'file',
+      filename: 'lunch.jpg',
+      contentType: 'image/jpeg',
+      size: 10,
+    });
     expect(parts.slice(1)).toEqual([
       { name: 'user_language', value: 'de' },
       { name: 'version', value: '1.0.0' },
@@ -80,17 +93,33 @@ describe('requests', () => {
     const [request] = backend.requests();
     expect(request.path).toBe('/api/analyze');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(Object.keys(request.headers).filter((h) => h.startsWith('x-') || h === 'authorization')).toEqual([]);
+    expect(
+      Object.keys(request.headers).filter((h) => h.startsWith('x-') || h === 'authorization'),
+    ).toEqual([]);
     expect(Number(await kv.getItem(LAST_MEAL_ANALYSIS_KEY))).toBeGreaterThan(0);
   });
 
   it('adds the barcode product last, as JSON in its field order', async () => {
     await analyzeMealFromImage(photo, 'Dinner', product);
     const parts = partsOf();
-    expect(parts.map((p) => p.name)).toEqual(['file', 'user_language', 'version', 'mealType', 'user_id', 'barcode_data']);
+    expect(parts.map((p) => p.name)).toEqual([
+      'file',
+      'user_language',
+      'version',
+      'mealType',
+      'user_id',
+      'barcode_data',
+    ]);
     expect(valueOf(parts, 'barcode_data')).toBe(JSON.stringify(product));
     expect(Object.keys(JSON.parse(valueOf(parts, 'barcode_data')))).toEqual([
-      'barcode', 'product_name', 'calories_100g', 'protein_100g', 'carbs_100g', 'fat_100g', 'ingredients', 'image_url',
+      'barcode',
+      'product_name',
+      'calories_100g',
+      'protein_100g',
+      'carbs_100g',
+      'fat_100g',
+      'ingredients',
+      'image_url',
     ]);
   });
 
@@ -106,28 +135,55 @@ describe('requests', () => {
     expect(backend.requests()[0].path).toBe('/api/analyze-manual');
     expect(result).toEqual({
       success: true,
-      meal: expect.objectContaining({ isManualEntry: true, originalDescription: 'two eggs and toast', imageUrl: null }),
+      meal: expect.objectContaining({
+        isManualEntry: true,
+        originalDescription: 'two eggs and toast',
+        imageUrl: null,
+      }),
     });
   });
 
   it('sends the refinement form with the earlier analysis, leaving out what the meal lacks', async () => {
-    const base = { id: 'base-1', name: 'Rice bowl', calories: 600, protein: 20, ingredients: ['Rice'] };
+    const base = {
+      id: 'base-1',
+      name: 'Rice bowl',
+      calories: 600,
+      protein: 20,
+      ingredients: ['Rice'],
+    };
     const result = await refineMealAnalysis(photo, base, '  less rice ', 'Dinner');
     const parts = partsOf();
     expect(parts.map((p) => p.name)).toEqual([
-      'file', 'user_language', 'version', 'mealType', 'refine', 'user_instructions', 'user_id', 'original_analysis',
+      'file',
+      'user_language',
+      'version',
+      'mealType',
+      'refine',
+      'user_instructions',
+      'user_id',
+      'original_analysis',
     ]);
     expect(valueOf(parts, 'refine')).toBe('true');
     expect(valueOf(parts, 'user_instructions')).toBe('  less rice ');
     expect(JSON.parse(valueOf(parts, 'original_analysis'))).toEqual({
-      name: 'Rice bowl', calories: 600, protein: 20, ingredients: ['Rice'],
+      name: 'Rice bowl',
+      calories: 600,
+      protein: 20,
+      ingredients: ['Rice'],
     });
-    expect(result.success && result.meal).toMatchObject({ id: 'base-1', refined: true, userInstructions: '  less rice ' });
+    expect(result.success && result.meal).toMatchObject({
+      id: 'base-1',
+      refined: true,
+      userInstructions: '  less rice ',
+    });
   });
 
   it('sends an empty ingredient list for a base meal without one', async () => {
     await refineMealAnalysis(photo, { name: 'Soup' }, 'more', 'Lunch');
-    expect(JSON.parse(valueOf(partsOf(), 'original_analysis'))).toEqual({ name: 'Soup', ingredients: [] });
+    expect(JSON.parse(valueOf(partsOf(), 'original_analysis'))).toEqual({
+      name: 'Soup',
+      ingredients: [],
+    });
   });
 
   it.each([
@@ -171,7 +227,11 @@ describe('photo attempts', () => {
     await ioUntil(() => attemptFailures() === 2);
     jest.advanceTimersByTime(2000);
 
-    expect(await pending).toEqual({ success: false, error: ANALYSIS_MESSAGES.maintenance, shouldRetry: false });
+    expect(await pending).toEqual({
+      success: false,
+      error: ANALYSIS_MESSAGES.maintenance,
+      shouldRetry: false,
+    });
     expect(analyzeCalls()).toBe(3);
     expect(logger.entries.find((e) => e.message.startsWith('Analysis attempt 3'))?.args).toEqual([
       'Invalid response format',
@@ -208,11 +268,19 @@ describe('photo attempts', () => {
 
   it.each([
     ['a failure status', { status: 500, error: 'Server overloaded' }, 'Server overloaded'],
-    ['a success status', { error: 'No food detected in this image' }, 'No food detected in this image'],
+    [
+      'a success status',
+      { error: 'No food detected in this image' },
+      'No food detected in this image',
+    ],
   ])('returns the backend error at once with %s, unreported', async (_label, fault, text) => {
     const report = jest.spyOn(ErrorReporter, 'reportAPIError');
     backend.queueFault({ path: '/api/analyze', ...fault });
-    expect(await analyzeMealFromImage(photo, 'Lunch')).toEqual({ success: false, error: text, shouldRetry: false });
+    expect(await analyzeMealFromImage(photo, 'Lunch')).toEqual({
+      success: false,
+      error: text,
+      shouldRetry: false,
+    });
     expect(analyzeCalls()).toBe(1);
     expect(report).not.toHaveBeenCalled();
   });
@@ -221,14 +289,26 @@ describe('photo attempts', () => {
 describe('answer checks (refinement passes each error text on)', () => {
   const base = { name: 'Bowl', calories: 500 };
   it.each([
-    ['a success status with a body that is not JSON', { body: 'malformed' }, 'Invalid response format'],
+    [
+      'a success status with a body that is not JSON',
+      { body: 'malformed' },
+      'Invalid response format',
+    ],
     ['a success status with the JSON null', { body: 'null' }, 'Invalid response format'],
     ['an empty success answer', { body: 'empty' }, 'Invalid response format'],
-    ['a failure status with a body that is not JSON', { status: 502, body: 'html' }, 'HTTP error: 502'],
+    [
+      'a failure status with a body that is not JSON',
+      { status: 502, body: 'html' },
+      'HTTP error: 502',
+    ],
     ['a failure status with the JSON null', { status: 503, body: 'null' }, 'HTTP error: 503'],
     ['a failure status with JSON but no error', { status: 500 }, 'HTTP error: 500'],
     ['a failure status with the sample body', { status: 404, body: 'sample' }, 'HTTP error: 404'],
-    ['an error text with a failure status', { status: 400, error: 'Photo too dark' }, 'Photo too dark'],
+    [
+      'an error text with a failure status',
+      { status: 400, error: 'Photo too dark' },
+      'Photo too dark',
+    ],
     ['an empty error text with a success status', { json: { error: '', name: 'Fine' } }, null],
   ] as const)('%s', async (_label, fault, text) => {
     backend.queueFault({ path: '/api/analyze', ...fault });
@@ -261,21 +341,33 @@ describe('answer checks (refinement passes each error text on)', () => {
   it('text analysis passes the backend error on, unreported and without shouldRetry', async () => {
     const report = jest.spyOn(ErrorReporter, 'reportAPIError');
     backend.queueFault({ path: '/api/analyze-manual', error: 'Describe a food' });
-    expect(await analyzeMealFromText('hello', 'Snack')).toEqual({ success: false, error: 'Describe a food' });
+    expect(await analyzeMealFromText('hello', 'Snack')).toEqual({
+      success: false,
+      error: 'Describe a food',
+    });
     expect(report).not.toHaveBeenCalled();
   });
 
   it('text analysis against an unreachable backend sends one request and answers the fixed text', async () => {
     backend.queueFault({ path: '/api/analyze-manual', reset: true, times: 5 });
-    expect(await analyzeMealFromText('soup')).toEqual({ success: false, error: ANALYSIS_MESSAGES.textFailed });
+    expect(await analyzeMealFromText('soup')).toEqual({
+      success: false,
+      error: ANALYSIS_MESSAGES.textFailed,
+    });
     expect(backend.requests()).toHaveLength(1);
   });
 });
 
 describe('mapping', () => {
   const analyse = async (answer: unknown, kind: 'photo' | 'text') => {
-    backend.queueFault({ path: kind === 'photo' ? '/api/analyze' : '/api/analyze-manual', json: answer });
-    const result = kind === 'photo' ? await analyzeMealFromImage(photo, 'Lunch') : await analyzeMealFromText('x', 'Lunch');
+    backend.queueFault({
+      path: kind === 'photo' ? '/api/analyze' : '/api/analyze-manual',
+      json: answer,
+    });
+    const result =
+      kind === 'photo'
+        ? await analyzeMealFromImage(photo, 'Lunch')
+        : await analyzeMealFromText('x', 'Lunch');
     if (!result.success) throw new Error(result.error);
     return result.meal;
   };
@@ -284,7 +376,10 @@ describe('mapping', () => {
     const meal = await analyse({}, kind);
     expect(meal).toMatchObject({
       name: kind === 'photo' ? 'Unknown Food' : 'Manual Entry',
-      calories: 0, protein: 0, carbs: 0, fat: 0,
+      calories: 0,
+      protein: 0,
+      carbs: 0,
+      fat: 0,
       servingSize: '1 serving',
       imageUrl: kind === 'photo' ? photo : null,
       mealType: 'Lunch',
@@ -332,20 +427,44 @@ describe('mapping', () => {
 
   it('keeps the answer fields it knows and drops the rest', async () => {
     const meal = await analyse(
-      { id: 'm1', name: 'Tacos', imageUrl: 'https://x/t.jpg', ingredients: ['Corn'], recommendation: 'Tip', extra: 1 },
+      {
+        id: 'm1',
+        name: 'Tacos',
+        imageUrl: 'https://x/t.jpg',
+        ingredients: ['Corn'],
+        recommendation: 'Tip',
+        extra: 1,
+      },
       'photo',
     );
     expect(meal).toEqual({
-      id: 'm1', name: 'Tacos', calories: 0, protein: 0, carbs: 0, fat: 0, servingSize: '1 serving',
-      imageUrl: 'https://x/t.jpg', mealType: 'Lunch', ingredients: ['Corn'], recommendation: 'Tip', usedMockBackend: false,
+      id: 'm1',
+      name: 'Tacos',
+      calories: 0,
+      protein: 0,
+      carbs: 0,
+      fat: 0,
+      servingSize: '1 serving',
+      imageUrl: 'https://x/t.jpg',
+      mealType: 'Lunch',
+      ingredients: ['Corn'],
+      recommendation: 'Tip',
+      usedMockBackend: false,
     });
   });
 });
 
 describe('refinement over the base meal', () => {
   const base: Partial<AnalyzedMeal> = {
-    id: 'base-1', name: 'Pasta', calories: 700, protein: 25, carbs: 90, fat: 20,
-    servingSize: '1 plate', ingredients: ['Pasta'], recommendation: 'Base tip',
+    id: 'base-1',
+    name: 'Pasta',
+    calories: 700,
+    protein: 25,
+    carbs: 90,
+    fat: 20,
+    servingSize: '1 plate',
+    ingredients: ['Pasta'],
+    recommendation: 'Base tip',
   };
   const refine = async (answer: unknown, meal: Partial<AnalyzedMeal> = base) => {
     backend.queueFault({ path: '/api/analyze', json: answer });
@@ -356,20 +475,42 @@ describe('refinement over the base meal', () => {
 
   it('keeps what the answer lacks from the base meal', async () => {
     expect(await refine({})).toEqual({
-      id: 'base-1', name: 'Pasta', calories: 700, protein: 25, carbs: 90, fat: 20, servingSize: '1 plate',
-      imageUrl: photo, mealType: 'Dinner', ingredients: ['Pasta'], recommendation: 'Base tip',
-      usedMockBackend: false, refined: true, userInstructions: 'less',
+      id: 'base-1',
+      name: 'Pasta',
+      calories: 700,
+      protein: 25,
+      carbs: 90,
+      fat: 20,
+      servingSize: '1 plate',
+      imageUrl: photo,
+      mealType: 'Dinner',
+      ingredients: ['Pasta'],
+      recommendation: 'Base tip',
+      usedMockBackend: false,
+      refined: true,
+      userInstructions: 'less',
     });
   });
 
   it('takes a nutrient the answer names, even as null, and an empty ingredient list', async () => {
     const meal = await refine({ calories: null, protein: 30.5, ingredients: [], name: '' });
-    expect(meal).toMatchObject({ calories: 0, protein: 31, carbs: 90, ingredients: [], name: 'Pasta' });
+    expect(meal).toMatchObject({
+      calories: 0,
+      protein: 31,
+      carbs: 90,
+      ingredients: [],
+      name: 'Pasta',
+    });
   });
 
   it('falls back to the defaults when neither has a value', async () => {
     const meal = await refine({}, {});
-    expect(meal).toMatchObject({ name: 'Unknown Food', servingSize: '1 serving', ingredients: [], recommendation: '' });
+    expect(meal).toMatchObject({
+      name: 'Unknown Food',
+      servingSize: '1 serving',
+      ingredients: [],
+      recommendation: '',
+    });
     expect(meal.id).toMatch(UUID);
   });
 });

@@ -28,11 +28,11 @@ const FALLBACK_APP_VERSION = '1.1.2';
 
 export const ANALYSIS_MESSAGES = {
   maintenance: 'Analysis server is under maintenance. Please try again later.',
-  textFailed: 'Failed to analyze food description. Please try again or check your internet connection.',
+  textFailed:
+    'Failed to analyze food description. Please try again or check your internet connection.',
   refineFailed: 'Failed to refine analysis. Please try again.',
   invalidResponse: 'Invalid response format',
 } as const;
-
 
 const analyzeUrl = () => `${API_BASE_URL}${API_ENDPOINTS.ANALYZE}`;
 const analyzeManualUrl = () => `${API_BASE_URL}${API_ENDPOINTS.ANALYZE_MANUAL}`;
@@ -94,15 +94,22 @@ function readAnswer(response: HttpResponse): AnyRecord | BackendRefusal {
     parsed = null;
   }
   if (parsed === null) {
-    throw new Error(response.ok ? ANALYSIS_MESSAGES.invalidResponse : `HTTP error: ${response.status}`);
+    throw new Error(
+      response.ok ? ANALYSIS_MESSAGES.invalidResponse : `HTTP error: ${response.status}`,
+    );
   }
   const answer = isRecord(parsed) ? parsed : {};
-  if (typeof answer.error === 'string' && answer.error !== '') return new BackendRefusal(answer.error);
+  if (typeof answer.error === 'string' && answer.error !== '')
+    return new BackendRefusal(answer.error);
   if (!response.ok) throw new Error(`HTTP error: ${response.status}`);
   return answer;
 }
 
-async function postForm(url: string, form: FormPart[], declareMultipart: boolean): Promise<HttpResponse> {
+async function postForm(
+  url: string,
+  form: FormPart[],
+  declareMultipart: boolean,
+): Promise<HttpResponse> {
   return http.request({
     method: 'POST',
     url,
@@ -168,7 +175,10 @@ export async function analyzeMealWithRealBackend(
     }
     return {
       success: true,
-      meal: { ...mealFromAnswer(answer, { name: 'Unknown Food', imageUrl: uri }, mealType), usedMockBackend: false },
+      meal: {
+        ...mealFromAnswer(answer, { name: 'Unknown Food', imageUrl: uri }, mealType),
+        usedMockBackend: false,
+      },
     };
   } catch (error) {
     logger.warn(`Analysis attempt ${attempt + 1} failed:`, messageOf(error));
@@ -208,7 +218,10 @@ export async function analyzeMealFromImage(
   return result;
 }
 
-export async function analyzeMealFromText(description: string, mealType = 'Snack'): Promise<AnalysisResult> {
+export async function analyzeMealFromText(
+  description: string,
+  mealType = 'Snack',
+): Promise<AnalysisResult> {
   logger.log('Analyzing meal description for meal type:', mealType, description);
   try {
     const form: FormPart[] = [
@@ -221,7 +234,10 @@ export async function analyzeMealFromText(description: string, mealType = 'Snack
     const answer = readAnswer(await postForm(analyzeManualUrl(), form, false));
     if (answer instanceof BackendRefusal) return { success: false, error: answer.error };
     const meal = mealFromAnswer(answer, { name: 'Manual Entry', imageUrl: null }, mealType);
-    return { success: true, meal: { ...meal, isManualEntry: true, originalDescription: description } };
+    return {
+      success: true,
+      meal: { ...meal, isManualEntry: true, originalDescription: description },
+    };
   } catch (error) {
     logger.error('Error analyzing meal description:', messageOf(error));
     await ErrorReporter.reportAPIError(analyzeManualUrl(), error, {
@@ -238,7 +254,14 @@ export async function analyzeMealFromText(description: string, mealType = 'Snack
 /** The earlier analysis as the backend gets it; fields the meal lacks stay out. */
 function originalAnalysis(base: Partial<AnalyzedMeal>): string {
   const { name, calories, protein, carbs, fat } = base;
-  return JSON.stringify({ name, calories, protein, carbs, fat, ingredients: base.ingredients ?? [] });
+  return JSON.stringify({
+    name,
+    calories,
+    protein,
+    carbs,
+    fat,
+    ingredients: base.ingredients ?? [],
+  });
 }
 
 export async function refineMealAnalysis(
@@ -259,7 +282,8 @@ export async function refineMealAnalysis(
     const answer = readAnswer(await postForm(analyzeUrl(), form, true));
     if (answer instanceof BackendRefusal) return { success: false, error: answer.error };
     // A nutrient the answer names at all replaces the base meal's, even when it is null.
-    const nutrient = (key: 'calories' | 'protein' | 'carbs' | 'fat') => (key in answer ? answer[key] : baseMeal[key]);
+    const nutrient = (key: 'calories' | 'protein' | 'carbs' | 'fat') =>
+      key in answer ? answer[key] : baseMeal[key];
     const food = foodOf({
       id: firstGiven(baseMeal.id),
       name: firstGiven(answer.name, baseMeal.name, 'Unknown Food'),
@@ -297,7 +321,10 @@ export function toggleBackendMode(): false {
 }
 
 /** Kept for development; nothing calls it, the backend mode is always "real". */
-export async function analyzeMealWithMock(imageUri: string, mealType: string): Promise<AnalysisResult> {
+export async function analyzeMealWithMock(
+  imageUri: string,
+  mealType: string,
+): Promise<AnalysisResult> {
   await wait(1500);
   const [row] = getRandomItems(MOCK_FOODS, 1);
   return {

@@ -43,8 +43,18 @@ const meal = (fields: Partial<AnalyzedMeal> = {}): Partial<AnalyzedMeal> => ({
   ...fields,
 });
 const day = async (date: Date) => (await loadData<JournalEntry[]>(getJournalKey(date), [])) ?? [];
-const food = (id: string): Food => ({ id, name: id, calories: 1, protein: 0, carbs: 0, fat: 0, servingSize: '1 serving', imageUrl: null });
-const storedRecent = async () => JSON.parse((await kv.getItem(STORAGE_KEYS.RECENT_FOODS)) ?? '[]') as Food[];
+const food = (id: string): Food => ({
+  id,
+  name: id,
+  calories: 1,
+  protein: 0,
+  carbs: 0,
+  fat: 0,
+  servingSize: '1 serving',
+  imageUrl: null,
+});
+const storedRecent = async () =>
+  JSON.parse((await kv.getItem(STORAGE_KEYS.RECENT_FOODS)) ?? '[]') as Food[];
 
 let added: unknown[];
 let stopListening: () => void;
@@ -53,7 +63,9 @@ beforeEach(async () => {
   await freshStore();
   added = [];
   const offAdded = journalEvents.addEventListener('entry_added', (p) => added.push(p));
-  const offChanged = journalEvents.addEventListener('data_changed', (p) => added.push({ dataChanged: p }));
+  const offChanged = journalEvents.addEventListener('data_changed', (p) =>
+    added.push({ dataChanged: p }),
+  );
   stopListening = () => {
     offAdded();
     offChanged();
@@ -94,8 +106,14 @@ describe('addMealToJournal', () => {
 
     const stored = await day(target);
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ id: entry.id, date: '2026-06-16', food: { id: entry.food.id } });
-    expect(added).toEqual([{ type: 'entry_added', entry, date: target.toISOString(), timestamp: NOW.getTime() }]);
+    expect(stored[0]).toMatchObject({
+      id: entry.id,
+      date: '2026-06-16',
+      food: { id: entry.food.id },
+    });
+    expect(added).toEqual([
+      { type: 'entry_added', entry, date: target.toISOString(), timestamp: NOW.getTime() },
+    ]);
     expect((await storedRecent())[0]).toEqual(entry.food);
     expect(await kv.getItem(RECENT_FOODS_UPDATED)).toBe(String(NOW.getTime()));
   });
@@ -103,7 +121,13 @@ describe('addMealToJournal', () => {
   it('fills what the meal lacks', async () => {
     const result = await addMealToJournal({ calories: 12.5 });
     expect(result.success && result.meal).toMatchObject({
-      food: { name: 'Unknown Food', calories: 13, protein: 0, servingSize: '1 serving', imageUrl: null },
+      food: {
+        name: 'Unknown Food',
+        calories: 13,
+        protein: 0,
+        servingSize: '1 serving',
+        imageUrl: null,
+      },
       mealType: 'Snack',
       notes: '',
       date: NOW.toISOString(),
@@ -160,7 +184,10 @@ describe('addMealToJournal', () => {
   });
 
   it('refuses a date it cannot read instead of filing it under another day', async () => {
-    expect(await addMealToJournal(meal(), 'not a date')).toEqual({ success: false, error: JOURNAL_MESSAGES.invalidDate });
+    expect(await addMealToJournal(meal(), 'not a date')).toEqual({
+      success: false,
+      error: JOURNAL_MESSAGES.invalidDate,
+    });
     expect(await day(NOW)).toEqual([]);
   });
 
@@ -173,7 +200,12 @@ describe('addMealToJournal', () => {
     expect(report).toHaveBeenCalledWith('add_meal_to_journal_failed', expect.any(Error), {
       screenName: 'FoodService',
       userAction: 'add_meal',
-      additionalInfo: { mealType: 'Lunch', mealName: 'Chicken with rice', date: NOW.toISOString(), hasNutritionData: false },
+      additionalInfo: {
+        mealType: 'Lunch',
+        mealName: 'Chicken with rice',
+        date: NOW.toISOString(),
+        hasNutritionData: false,
+      },
     });
     expect(added).toEqual([]);
     expect(await kv.getItem(STORAGE_KEYS.RECENT_FOODS)).toBeNull();
@@ -188,14 +220,20 @@ describe('addMealToJournal', () => {
   });
 
   it('keeps both meals when two adds to one day overlap', async () => {
-    await Promise.all([addMealToJournal(meal({ name: 'A' }), NOW), addMealToJournal(meal({ name: 'B' }), NOW)]);
+    await Promise.all([
+      addMealToJournal(meal({ name: 'A' }), NOW),
+      addMealToJournal(meal({ name: 'B' }), NOW),
+    ]);
     expect((await day(NOW)).map((e) => e.food.name).sort()).toEqual(['A', 'B']);
   });
 });
 
 describe('recent foods', () => {
   it('puts a food first and drops its older copy', async () => {
-    await kv.setItem(STORAGE_KEYS.RECENT_FOODS, JSON.stringify(Array.from({ length: 20 }, (_, i) => food(`f${i}`))));
+    await kv.setItem(
+      STORAGE_KEYS.RECENT_FOODS,
+      JSON.stringify(Array.from({ length: 20 }, (_, i) => food(`f${i}`))),
+    );
     expect(await addToRecentFoods({ ...food('f7'), name: 'New seven' })).toBe(true);
     const list = await storedRecent();
     expect(list).toHaveLength(20);
@@ -204,7 +242,10 @@ describe('recent foods', () => {
   });
 
   it('keeps at most 20, the oldest dropping out', async () => {
-    await kv.setItem(STORAGE_KEYS.RECENT_FOODS, JSON.stringify(Array.from({ length: 20 }, (_, i) => food(`f${i}`))));
+    await kv.setItem(
+      STORAGE_KEYS.RECENT_FOODS,
+      JSON.stringify(Array.from({ length: 20 }, (_, i) => food(`f${i}`))),
+    );
     await addToRecentFoods(food('new'));
     const ids = (await storedRecent()).map((f) => f.id);
     expect(ids).toHaveLength(20);
@@ -225,7 +266,10 @@ describe('recent foods', () => {
   });
 
   it('reads back the first few, and mock foods when there are none', async () => {
-    await kv.setItem(STORAGE_KEYS.RECENT_FOODS, JSON.stringify([food('a'), 'junk', food('b'), food('c')]));
+    await kv.setItem(
+      STORAGE_KEYS.RECENT_FOODS,
+      JSON.stringify([food('a'), 'junk', food('b'), food('c')]),
+    );
     expect((await getRecentFoods(2)).map((f) => f.id)).toEqual(['a', 'b']);
     await kv.setItem(STORAGE_KEYS.RECENT_FOODS, JSON.stringify({ broken: true }));
     expect((await getRecentFoods()).map((f) => f.name)).toEqual(['Grilled Chicken Breast']);
@@ -261,8 +305,18 @@ describe('day markers', () => {
   });
 
   it.each([
-    ['resetDataForNewDay', () => resetDataForNewDay(), 'setItem', 'Error resetting data for new day:'],
-    ['hasPendingJournalUpdates', () => hasPendingJournalUpdates(), 'getItem', 'Error checking pending journal updates:'],
+    [
+      'resetDataForNewDay',
+      () => resetDataForNewDay(),
+      'setItem',
+      'Error resetting data for new day:',
+    ],
+    [
+      'hasPendingJournalUpdates',
+      () => hasPendingJournalUpdates(),
+      'getItem',
+      'Error checking pending journal updates:',
+    ],
     ['hasDayChanged', () => hasDayChanged(), 'getItem', 'Error checking day change:'],
   ] as const)('%s answers false when the store fails', async (_name, call, op, line) => {
     kv.failNext(op);
@@ -275,7 +329,12 @@ describe('day totals and clearing', () => {
   it('sums a day and clears it from the database', async () => {
     await addMealToJournal(meal({ calories: 500, protein: 20.25, carbs: 10, fat: 5 }), NOW);
     await addMealToJournal(meal({ calories: 250, protein: 10, carbs: 10, fat: 5 }), NOW);
-    expect(await getNutritionTotals(NOW)).toEqual({ calories: 750, protein: 30, carbs: 20, fat: 10 });
+    expect(await getNutritionTotals(NOW)).toEqual({
+      calories: 750,
+      protein: 30,
+      carbs: 20,
+      fat: 10,
+    });
 
     // A key-value copy of the day from before the move to SQLite must not come back.
     await kv.setItem(getJournalKey(NOW), JSON.stringify([{ id: 'old', food: food('old') }]));

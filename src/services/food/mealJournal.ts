@@ -40,7 +40,8 @@ export const JOURNAL_MESSAGES = {
 const MAX_NOTES_LENGTH = 500;
 const MOCK_WAIT_MS = 300;
 
-export type AddMealResult = { success: true; meal: JournalEntry; error: null } | { success: false; error: string };
+export type AddMealResult =
+  { success: true; meal: JournalEntry; error: null } | { success: false; error: string };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -65,7 +66,8 @@ export function buildJournalEntry(meal: Partial<AnalyzedMeal>, target: Date): Jo
     food,
     servingSize: 1,
     mealType: isGiven(meal.mealType) ? meal.mealType : 'Snack',
-    notes: typeof meal.recommendation === 'string' ? meal.recommendation.slice(0, MAX_NOTES_LENGTH) : '',
+    notes:
+      typeof meal.recommendation === 'string' ? meal.recommendation.slice(0, MAX_NOTES_LENGTH) : '',
     date: toISODate(target),
     timestamp: new Date().toISOString(),
   }) as JournalEntry;
@@ -84,7 +86,8 @@ export async function addMealToJournal(
   // Filing an unreadable date under some other day would hide the meal; refuse it instead.
   if (!target) return { success: false, error: JOURNAL_MESSAGES.invalidDate };
   logger.log('Adding meal to journal for day:', target.toDateString());
-  if (target.getTime() < oldestAllowedDate().getTime()) return { success: false, error: JOURNAL_MESSAGES.tooOld };
+  if (target.getTime() < oldestAllowedDate().getTime())
+    return { success: false, error: JOURNAL_MESSAGES.tooOld };
 
   let entry: JournalEntry;
   try {
@@ -156,7 +159,8 @@ export async function getRecentFoods(count = 5): Promise<Food[]> {
     .filter(isRecord)
     .map((f) => validateFood(f))
     .filter((f): f is Food => f !== null);
-  if (foods.length === 0) return getRandomItems(MOCK_FOODS, count).map((f) => validateFood(f) as Food);
+  if (foods.length === 0)
+    return getRandomItems(MOCK_FOODS, count).map((f) => validateFood(f) as Food);
   return foods.slice(0, count);
 }
 
@@ -178,7 +182,10 @@ export async function hasPendingJournalUpdates(): Promise<boolean> {
   try {
     const flag = await kv.getItem(JOURNAL_UPDATED_FLAG);
     const lastCheck = await kv.getItem(JOURNAL_LAST_CHECK);
-    const pending = Boolean(flag) && Boolean(lastCheck) && parseInt(flag ?? '', 10) > parseInt(lastCheck ?? '', 10);
+    const pending =
+      Boolean(flag) &&
+      Boolean(lastCheck) &&
+      parseInt(flag ?? '', 10) > parseInt(lastCheck ?? '', 10);
     await kv.setItem(JOURNAL_LAST_CHECK, String(Date.now()));
     return pending;
   } catch (error) {

@@ -14,5 +14,4 @@ export interface AnalyzedMeal extends Food {
 
 /** What every analysis call answers; analysis calls never raise. */
 export type AnalysisResult =
-  | { success: true; meal: AnalyzedMeal }
-  | { success: false; error: string; shouldRetry?: false };
+  { success: true; meal: AnalyzedMeal } | { success: false; error: string; shouldRetry?: false };
