@@ -5,41 +5,65 @@ import {
   Inter_700Bold,
   useFonts,
 } from '@expo-google-fonts/inter';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import React, { useEffect, useRef, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { ThemePicker, ThemeProvider, useThemeContext } from '@/theme';
+import { i18n } from '@/i18n';
+import { appPlatform } from '@/platform/app';
+import { MigrationScreen } from '@/screens/migration/MigrationScreen';
+import { shouldShowMigrationScreen } from '@/services/storage';
+import { JournalDataProvider, MivoProvider, UserProvider } from '@/standIns/providers';
+import { ThemeProvider } from '@/theme';
 
-function ThemedApp() {
-  const { theme } = useThemeContext();
-  return (
-    <PaperProvider theme={theme}>
-      <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="app-root">
-        <Text style={[styles.title, { color: theme.colors.text }]}>Nimbrel</Text>
-        <ThemePicker />
-      </View>
-    </PaperProvider>
-  );
-}
+import { useDayChangeWatch } from './useDayChangeWatch';
+import { prepareApp } from './prepareApp';
+import { ThemedApp } from './ThemedApp';
+
+// The splash screen stays up until the first layout of the app.
+void appPlatform.holdSplash().catch(() => {});
 
 export default function App() {
+  const [ready, setReady] = useState(false);
+  const [trackingEnabled, setTrackingEnabled] = useState(false);
+  const [migrationScreenDone, setMigrationScreenDone] = useState(false);
+  const started = useRef(false);
   const [fontsLoaded] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold });
-  if (!fontsLoaded) return null;
-  return (
-    <ThemeProvider>
+
+  useDayChangeWatch();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void prepareApp().then((result) => {
+      setTrackingEnabled(result.trackingEnabled);
+      setReady(true);
+    });
+  }, []);
+
+  if (!ready || !fontsLoaded) return null;
+
+  if (shouldShowMigrationScreen() && !migrationScreenDone) {
+    return (
       <SafeAreaProvider>
-        <ErrorBoundary screenName="App" component="Root">
-          <ThemedApp />
-        </ErrorBoundary>
+        <MigrationScreen onComplete={() => setMigrationScreenDone(true)} />
       </SafeAreaProvider>
-    </ThemeProvider>
+    );
+  }
+
+  return (
+    <I18nextProvider i18n={i18n}>
+      <ThemeProvider>
+        <UserProvider>
+          <MivoProvider>
+            <JournalDataProvider>
+              <SafeAreaProvider onLayout={() => void appPlatform.hideSplash().catch(() => {})}>
+                <ThemedApp trackingEnabled={trackingEnabled} />
+              </SafeAreaProvider>
+            </JournalDataProvider>
+          </MivoProvider>
+        </UserProvider>
+      </ThemeProvider>
+    </I18nextProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, paddingTop: 48 },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 28, paddingHorizontal: 20 },
-});

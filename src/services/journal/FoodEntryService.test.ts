@@ -125,13 +125,13 @@ describe('journal-updated flag', () => {
 
 describe('streak check after an add', () => {
   it('issues a card for the current streak and logs it', async () => {
-    const triggerStreakCard = jest.fn(async (count: number, _t: (key: string) => string) =>
+    const triggerStreakCard = jest.fn(async (count: number, _t: (key: string, options?: Record<string, unknown>) => string) =>
       count === 7 ? { id: 'card' } : null,
     );
     setStreakServices({ calculateDayStreak: async () => 7, triggerStreakCard });
     await addFoodEntry({ food: food('A') });
     expect(triggerStreakCard).toHaveBeenCalledWith(7, expect.any(Function));
-    expect(triggerStreakCard.mock.calls[0][1]('cards.streakTitle')).toBe('cards.streakTitle');
+    expect(triggerStreakCard.mock.calls[0][1]('cards.streakTitle', { count: 7 })).toContain('7');
     expect(logger.has('Current day streak:')).toBe(true);
     expect(logger.has('Streak card triggered for')).toBe(true);
   });
