@@ -1,8 +1,9 @@
 import fs from 'fs';
 import http from 'http';
 import https from 'https';
-import os from 'os';
 import path from 'path';
+
+import { makeTempFolder } from '../tempFolders.node';
 
 import type { FileStore } from './index';
 
@@ -10,18 +11,8 @@ import type { FileStore } from './index';
  * Test binding: a temporary folder of this test file stands in for the documents directory.
  * `startFreshDocumentFolder` starts over with an empty one.
  */
-const folders: string[] = [];
-let root = makeRoot();
-
-function makeRoot(): string {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbrel-files-'));
-  folders.push(folder);
-  return folder;
-}
-
-process.on('exit', () => {
-  for (const f of folders) fs.rmSync(f, { recursive: true, force: true });
-});
+let root = makeTempFolder('nimbrel-files-');
+let scratch: string | null = null;
 
 function toFsPath(uri: string): string {
   return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
@@ -90,13 +81,12 @@ export const files: FileStore & {
   displayUri: async (uri) => uri,
   storedPathOf: (uri) => uri,
   startFreshDocumentFolder() {
-    root = makeRoot();
+    root = makeTempFolder('nimbrel-files-');
+    scratch = null;
     return root;
   },
   scratchUri(name) {
-    const scratch = path.join(root, '..', `${path.basename(root)}-scratch`);
-    fs.mkdirSync(scratch, { recursive: true });
-    if (!folders.includes(scratch)) folders.push(scratch);
+    if (!scratch) scratch = makeTempFolder('nimbrel-scratch-');
     return toUri(path.join(scratch, name));
   },
 };

@@ -1,13 +1,13 @@
 import fs from 'fs';
 import jpeg from 'jpeg-js';
-import os from 'os';
 import path from 'path';
+
+import { makeTempFolder } from '../tempFolders.node';
 
 import { fitInBox, type ImageResizer } from './index';
 
 /** Test binding: a real JPEG decode, scale and encode in pure JavaScript. */
-const outputFolder = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbrel-images-'));
-process.on('exit', () => fs.rmSync(outputFolder, { recursive: true, force: true }));
+let outputFolder: string | null = null;
 let counter = 0;
 
 function toFsPath(uri: string): string {
@@ -52,6 +52,7 @@ export const images: ImageResizer = {
         ? decoded.data
         : scale(decoded, size.width, size.height);
     const encoded = jpeg.encode({ data, width: size.width, height: size.height }, Math.round(quality * 100));
+    if (!outputFolder || !fs.existsSync(outputFolder)) outputFolder = makeTempFolder('nimbrel-images-');
     const output = path.join(outputFolder, `resized_${++counter}.jpg`);
     await fs.promises.writeFile(output, encoded.data);
     return `file://${output}`;

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
-import fs from 'fs';
-import os from 'os';
 import path from 'path';
+
+import { makeTempFolder, whenTestFileEnds } from '../tempFolders.node';
 
 import type { PreparedStatement, RunResult, SqliteConnection, SqliteOpener, SqlParams } from './index';
 
@@ -10,23 +10,42 @@ import type { PreparedStatement, RunResult, SqliteConnection, SqliteOpener, SqlP
  * `startFreshDatabaseFolder` starts a new, empty folder so the next open makes a new database;
  * reopening without it finds the same file, as a restart of the app would.
  */
-let folder = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbrel-sqlite-'));
-const folders = [folder];
+let folder = makeTempFolder('nimbrel-sqlite-');
 const openConnections = new Set<Database.Database>();
-
-process.on('exit', () => {
+whenTestFileEnds(() => {
   for (const db of openConnections) db.close();
-  for (const f of folders) fs.rmSync(f, { recursive: true, force: true });
+  openConnections.clear();
 });
 
 export function startFreshDatabaseFolder(): string {
-  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'nimbrel-sqlite-'));
-  folders.push(folder);
+  folder = makeTempFolder('nimbrel-sqlite-');
   return folder;
 }
 
 export function databaseFolder(): string {
   return folder;
+}
+
+/**
+ * better-sqlite3 builds its errors with the error class of the first test file that loaded it,
+ * so in later files of the same worker they are not `Error`s of that file. Rebuilt here as
+ * ordinary errors with SQLite's message and code.
+ */
+function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const source = error as { message?: unknown; code?: unknown } | null;
+  const rebuilt = new Error(typeof source?.message === 'string' ? source.message : String(error));
+  rebuilt.name = 'SqliteError';
+  if (source && typeof source.code === 'string') Object.assign(rebuilt, { code: source.code });
+  return rebuilt;
+}
+
+function guard<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw asError(error);
+  }
 }
 
 function args(params: SqlParams | undefined): unknown[] {
@@ -54,15 +73,15 @@ function wrapStatement(statement: Database.Statement): PreparedStatement {
   return {
     async run(params) {
       check();
-      return runStatement(statement, params);
+      return guard(() => runStatement(statement, params));
     },
     async getFirst<T>(params?: SqlParams) {
       check();
-      return ((statement.get(...args(params)) as T | undefined) ?? null) as T | null;
+      return guard(() => ((statement.get(...args(params)) as T | undefined) ?? null) as T | null);
     },
     async getAll<T>(params?: SqlParams) {
       check();
-      return statement.all(...args(params)) as T[];
+      return guard(() => statement.all(...args(params)) as T[]);
     },
     async finalize() {
       finalized = true;
@@ -73,29 +92,29 @@ function wrapStatement(statement: Database.Statement): PreparedStatement {
 function wrapDatabase(db: Database.Database): SqliteConnection {
   return {
     async exec(script) {
-      db.exec(script);
+      guard(() => db.exec(script));
     },
     async run(sql, params) {
-      return runStatement(db.prepare(sql), params);
+      return guard(() => runStatement(db.prepare(sql), params));
     },
     async getFirst<T>(sql: string, params?: SqlParams) {
-      return ((db.prepare(sql).get(...args(params)) as T | undefined) ?? null) as T | null;
+      return guard(() => ((db.prepare(sql).get(...args(params)) as T | undefined) ?? null) as T | null);
     },
     async getAll<T>(sql: string, params?: SqlParams) {
-      return db.prepare(sql).all(...args(params)) as T[];
+      return guard(() => db.prepare(sql).all(...args(params)) as T[]);
     },
     async prepare(sql) {
-      return wrapStatement(db.prepare(sql));
+      return guard(() => wrapStatement(db.prepare(sql)));
     },
     async transaction<T>(task: () => Promise<T>) {
-      db.exec('BEGIN');
+      guard(() => db.exec('BEGIN'));
       try {
         const value = await task();
-        db.exec('COMMIT');
+        guard(() => db.exec('COMMIT'));
         return value;
       } catch (error) {
         if (db.inTransaction) db.exec('ROLLBACK');
-        throw error;
+        throw asError(error);
       }
     },
     async close() {

@@ -5,8 +5,10 @@ import {
   type DatabaseQueries,
   type DatabaseServiceClass,
   type FoodRecord,
+  type FoodRow,
   type JournalJoinedRow,
   type ProfileRecord,
+  type RecentFoodRow,
   type StoredPhotoReferences,
   type WeightRow,
 } from '@/services/database';
@@ -252,14 +254,23 @@ export class StorageServiceClass {
     await this.db.saveFood(food);
   }
 
-  async getRecentFoods(limit = 20) {
+  async getRecentFoods(limit = 20): Promise<RecentFoodRow[]> {
     await this.initialize();
-    return this.db.getRecentFoods(limit);
+    return this.withDisplayImages(await this.db.getRecentFoods(limit));
   }
 
-  async searchFoods(text: string, limit = 20) {
+  async searchFoods(text: string, limit = 20): Promise<FoodRow[]> {
     await this.initialize();
-    return this.db.searchFoods(text, limit);
+    return this.withDisplayImages(await this.db.searchFoods(text, limit));
+  }
+
+  /** Food rows as stored, with a stored photo's path turned into an address a view can show. */
+  private async withDisplayImages<T extends { image_url: string | null }>(rows: T[]): Promise<T[]> {
+    const shown: T[] = [];
+    for (const row of rows) {
+      shown.push(row.image_url ? { ...row, image_url: await this.photos.getDisplayUri(row.image_url) } : row);
+    }
+    return shown;
   }
 
   // ---- weight and water ----------------------------------------------------------------
