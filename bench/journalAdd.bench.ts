@@ -1,5 +1,6 @@
 import { DatabaseService } from '@/services/database';
 import { addFoodEntry } from '@/services/journal/JournalEntryService';
+import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
 import { freshStore } from '@/services/testing/freshStore';
 import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -71,10 +72,15 @@ it('entry add with five years of history against an empty database', async () =>
   const today = new Date();
   const empty: number[] = [];
   const history: number[] = [];
+  // Each round opens a new database; the adapter must prepare each one as it would at start-up.
+  const freshDatabase = async () => {
+    await freshStore();
+    JournalStorageAdapter.isInitialized = false;
+  };
   for (let round = 0; round < ROUNDS; round++) {
-    await freshStore();
+    await freshDatabase();
     empty.push(await addsPerMs(today, 'empty'));
-    await freshStore();
+    await freshDatabase();
     await fillHistory(today);
     const rows = await DatabaseService.db?.getFirst<{ n: number }>(
       'SELECT COUNT(*) AS n FROM journal_entries',

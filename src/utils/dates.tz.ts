@@ -1,6 +1,7 @@
-import { getDateKey, toISODate } from '@/utils/convert';
+import { calculateNutritionTotals } from '@/utils/calculate';
+import { feetInchesToCm, getDateKey, kgToLb, lbToKg, toISODate } from '@/utils/convert';
 import { addLocalDays, localDateKey, parseDateInput } from '@/utils/dates';
-import { formatDate } from '@/utils/format';
+import { formatCalories, formatDate } from '@/utils/format';
 
 /** Run by timeZones.test.ts in New York and in Tokyo (TZ is set for the whole process). */
 const zone = process.env.TZ;
@@ -59,6 +60,30 @@ describe(`date keys in ${zone}`, () => {
       expect([to.getHours(), to.getMinutes()]).toEqual([from.getHours(), from.getMinutes()]);
     },
   );
+
+  it('writes the day text of the local day', () => {
+    expect(parseDateInput('2026-12-25')?.toDateString()).toBe('Fri Dec 25 2026');
+    expect(parseDateInput('2026-12-25T23:59:59')?.toDateString()).toBe('Fri Dec 25 2026');
+    expect(new Date(Date.UTC(2026, 11, 25, 14, 30)).toDateString()).toBe('Fri Dec 25 2026');
+    expect(new Date(Date.UTC(2026, 11, 25, 15, 30)).toDateString()).toBe(
+      inNewYork ? 'Fri Dec 25 2026' : 'Sat Dec 26 2026',
+    );
+  });
+
+  it('converts and rounds the same in every zone', () => {
+    expect([kgToLb(70), lbToKg(154), feetInchesToCm(5, 11), formatCalories(1234.5)]).toEqual([
+      154,
+      69.9,
+      180,
+      '1235 kcal',
+    ]);
+    expect(
+      calculateNutritionTotals([{ servingSize: 2, food: { calories: 101, protein: 10.25 } }]),
+    ).toMatchObject({
+      calories: 202,
+      protein: 20.5,
+    });
+  });
 
   it('formats the local day, not the UTC one', () => {
     expect(formatDate(parseDateInput('2026-12-25') as Date, 'long', 'en')).toBe(

@@ -15,10 +15,22 @@ const entry = (id: string, hour: number) => ({
   timestamp: new Date(Date.UTC(2026, 2, 1, hour)).toISOString(),
 });
 
-beforeEach(freshStore);
+beforeEach(async () => {
+  await freshStore();
+  JournalStorageAdapter.isInitialized = false;
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('JournalStorageAdapter', () => {
+  it('indexes journal rows by food, so rewriting a food row does not scan the whole journal', async () => {
+    await JournalStorageAdapter.initialize();
+    const plan = await DatabaseService.db?.getAll<{ detail: string }>(
+      'EXPLAIN QUERY PLAN SELECT id FROM journal_entries WHERE food_id = ?',
+      ['food-a'],
+    );
+    expect(plan?.map((step) => step.detail).join(' ')).toContain('idx_journal_food');
+  });
+
   it('leaves the day as it was when a replacement fails half-way', async () => {
     await JournalStorageAdapter.saveJournalEntries('2026-03-01', [entry('a', 8), entry('b', 9)]);
     const real = DatabaseQueries.prototype.saveJournalEntry;
