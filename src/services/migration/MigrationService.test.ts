@@ -52,6 +52,17 @@ describe('needsMigration', () => {
     expect(await MigrationService.needsMigration()).toBe(false);
   });
 
+  it("maps the profile's calorie goal and macro goals to the profile row", async () => {
+    const profile = { age: 41, goal: 'gain', dailyCalorieGoal: 2600, macroGoals: { protein: 150, carbs: 300, fat: 80 } };
+    await load({ alreadyLaunched: '"true"', userData: JSON.stringify(profile) });
+    await MigrationService.migrateData();
+    expect(await DatabaseService.getUserProfile()).toMatchObject({
+      age: 41,
+      dailyCalories: 2600,
+      macros: { protein: 150, carbs: 300, fat: 80 },
+    });
+  });
+
   it('gives up after three forced re-runs', async () => {
     await load({ [STATUS]: 'completed', userData: '{}', [ATTEMPTS]: '3' });
     expect(await MigrationService.needsMigration()).toBe(false);

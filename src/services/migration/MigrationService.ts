@@ -6,6 +6,7 @@ import {
   type JournalEntryInput,
   type StorageServiceClass,
 } from '@/services/storage';
+import { toProfileRecord } from '@/services/user/profileRecord';
 import { logger } from '@/utils/logger';
 
 export interface MigrationProgress {
@@ -210,7 +211,7 @@ export class MigrationServiceClass {
   async migrateUserProfile(): Promise<void> {
     try {
       const text = await this.kv.getItem(USER_DATA_KEY);
-      if (text) await this.storage.saveUserProfile(JSON.parse(text) as ProfileRecord);
+      if (text) await this.storage.saveUserProfile(toProfileRecord(JSON.parse(text)) as ProfileRecord);
     } catch (error) {
       logger.error('Error migrating user profile:', error);
     }
