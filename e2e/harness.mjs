@@ -80,3 +80,10 @@ export function assert(condition, message) {
 export async function expectEqual(actual, expected, message) {
   if (actual !== expected) throw new Error(`${message}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
 }
+
+/** Marks the user as past onboarding before the first load, the way a returning user starts. */
+export const returningUser = {
+  script: () => {
+    if (!localStorage.getItem('alreadyLaunched')) localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+  },
+};

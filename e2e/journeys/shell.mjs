@@ -1,11 +1,4 @@
-import { assert, expectEqual, waitForApp } from '../harness.mjs';
-
-/** Marks the user as past onboarding before the first load, the way a returning user starts. */
-const returningUser = {
-  script: () => {
-    if (!localStorage.getItem('alreadyLaunched')) localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
-  },
-};
+import { assert, expectEqual, returningUser, waitForApp } from '../harness.mjs';
 
 async function openTabs(page, url) {
   await page.goto(url);

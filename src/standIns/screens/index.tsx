@@ -21,4 +21,4 @@ export const FoodDetailsScreen = StandInScreen;
 export const SearchScreen = StandInScreen;
 export const CameraScreen = StandInScreen;
 export const AnalyticsScreen = StandInScreen;
-export const ProfileScreen = StandInScreen;
+export { ProfileStandIn as ProfileScreen } from './ProfileStandIn';
