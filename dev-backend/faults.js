@@ -10,6 +10,8 @@
  *   body    'malformed' (cut-off JSON), 'empty', 'null' (the JSON value null), 'html', or
  *           'sample' (the normal sample answer, with `status`)
  *   error   answer the JSON object { error: TEXT } (status 200 unless `status` is given)
+ *   json    answer this JSON value (status 200 unless `status` is given); queued faults only, so
+ *           that a test can show the app an answer shape the samples do not have
  *   reset   destroy the connection without an answer (a network failure)
  *   hang    never answer (until the client gives up or the server closes)
  * Queued faults also take:
@@ -37,7 +39,8 @@ function toInt(key, value, min, max) {
 
 /** Checks a fault record and returns a clean copy; throws FaultError when it makes no sense. */
 function normaliseFault(raw, { queued = false } = {}) {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new FaultError('a fault is an object');
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw))
+    throw new FaultError('a fault is an object');
   const fault = {};
   for (const [key, value] of Object.entries(raw)) {
     switch (key) {
@@ -48,24 +51,32 @@ function normaliseFault(raw, { queued = false } = {}) {
         fault.status = toInt(key, value, 100, 599);
         break;
       case 'body':
-        if (!BODY_KINDS.has(value)) throw new FaultError(`fault body must be one of ${[...BODY_KINDS].join(', ')}`);
+        if (!BODY_KINDS.has(value))
+          throw new FaultError(`fault body must be one of ${[...BODY_KINDS].join(', ')}`);
         fault.body = value;
         break;
       case 'error':
         if (typeof value !== 'string') throw new FaultError('fault error must be a text');
         fault.error = value;
         break;
+      case 'json':
+        if (!queued) throw new FaultError('fault json only applies to queued faults');
+        if (value === undefined) throw new FaultError('fault json needs a value');
+        fault.json = value;
+        break;
       case 'reset':
       case 'hang':
         if (value === true || value === 'true' || value === '') fault[key] = true;
-        else if (value !== false && value !== 'false') throw new FaultError(`fault ${key} is a flag`);
+        else if (value !== false && value !== 'false')
+          throw new FaultError(`fault ${key} is a flag`);
         break;
       case 'path':
       case 'method':
       case 'times':
         if (!queued) throw new FaultError(`fault ${key} only applies to queued faults`);
         if (key === 'times') fault.times = toInt(key, value, 1, 1000);
-        else if (typeof value !== 'string' || !value) throw new FaultError(`fault ${key} must be a text`);
+        else if (typeof value !== 'string' || !value)
+          throw new FaultError(`fault ${key} must be a text`);
         else fault[key] = key === 'method' ? value.toUpperCase() : value;
         break;
       default:

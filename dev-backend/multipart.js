@@ -51,7 +51,8 @@ function parseMultipart(body, boundary) {
   pos += delimiter.length;
   for (;;) {
     if (body.subarray(pos, pos + 2).toString() === '--') return parts;
-    if (body.subarray(pos, pos + 2).toString() !== '\r\n') throw new MultipartError('bad boundary line');
+    if (body.subarray(pos, pos + 2).toString() !== '\r\n')
+      throw new MultipartError('bad boundary line');
     pos += 2;
     const headerEnd = body.indexOf('\r\n\r\n', pos);
     if (headerEnd === -1) throw new MultipartError('part without header end');

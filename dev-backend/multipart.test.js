@@ -17,9 +17,25 @@ describe('multipart reader', () => {
   it('keeps binary file data that holds line breaks and dashes, and quoted names', () => {
     const data = Buffer.from([0xff, 0x0d, 0x0a, 0x2d, 0x2d, 0x58, 0x0d, 0x0a, 0x00]);
     const body = Buffer.concat([
-      crlf(['preamble', '--XB', 'Content-Disposition: form-data; name="file"; filename="a;b.jpg"', 'Content-Type: image/jpeg', '', '']),
+      crlf([
+        'preamble',
+        '--XB',
+        'Content-Disposition: form-data; name="file"; filename="a;b.jpg"',
+        'Content-Type: image/jpeg',
+        '',
+        '',
+      ]),
       data,
-      crlf(['', '--XB', 'content-disposition: form-data; name="note"', '', 'two', 'lines', '--XB--', '']),
+      crlf([
+        '',
+        '--XB',
+        'content-disposition: form-data; name="note"',
+        '',
+        'two',
+        'lines',
+        '--XB--',
+        '',
+      ]),
     ]);
     const parts = parseMultipart(body, 'XB');
     expect(parts.map((p) => p.name)).toEqual(['file', 'note']);

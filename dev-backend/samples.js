@@ -52,7 +52,8 @@ const COACH_MESSAGES = {
 const CHAT_SUGGESTIONS = ['Check my progress', 'Give me meal ideas', 'Review my macros'];
 
 function coachReply(mode, eventType) {
-  const base = mode === 'chat' ? COACH_MESSAGES.chat : COACH_MESSAGES[eventType] || COACH_MESSAGES.insight;
+  const base =
+    mode === 'chat' ? COACH_MESSAGES.chat : COACH_MESSAGES[eventType] || COACH_MESSAGES.insight;
   const data = { ...base, shareable: false };
   if (mode === 'chat') data.suggestions = [...CHAT_SUGGESTIONS];
   return { success: true, data };
@@ -63,7 +64,11 @@ function whatsNew(version, lang) {
     version,
     lang,
     items: [
-      { type: 'feature', title: 'Sample new feature', description: 'Development sample release note.' },
+      {
+        type: 'feature',
+        title: 'Sample new feature',
+        description: 'Development sample release note.',
+      },
       { type: 'improvement', title: 'Sample improvement' },
       { type: 'bugfix', title: 'Sample bug fix', description: 'Another sample note.' },
     ],
@@ -75,7 +80,7 @@ function whatsNew(version, lang) {
  * kilojoules), one with a generic name and no nutriments. Any other code is not found.
  */
 const PRODUCTS = {
-  '5000000000012': {
+  5000000000012: {
     product_name: 'Sample Hazelnut Cocoa Spread',
     generic_name: 'Hazelnut spread with cocoa',
     nutriments: {
@@ -88,7 +93,7 @@ const PRODUCTS = {
     ingredients_text: 'Sugar, palm oil, hazelnuts 13%, skimmed milk powder, fat-reduced cocoa',
     image_url: null,
   },
-  '5000000000029': {
+  5000000000029: {
     product_name: 'Sample Rolled Oats',
     nutriments: {
       energy_100g: 1046,
@@ -98,22 +103,32 @@ const PRODUCTS = {
     },
     ingredients_text: 'Whole grain oat flakes',
   },
-  '5000000000036': {
+  5000000000036: {
     generic_name: 'Sparkling mineral water',
     ingredients_text: '',
   },
 };
 
-const PRODUCT_FIELDS = ['product_name', 'generic_name', 'nutriments', 'ingredients_text', 'image_url'];
+const PRODUCT_FIELDS = [
+  'product_name',
+  'generic_name',
+  'nutriments',
+  'ingredients_text',
+  'image_url',
+];
 
 /** The product answer of the Open Food Facts interface, with only the asked fields. */
 function productAnswer(code, fields) {
   const product = PRODUCTS[code];
-  if (!product) return { status: 404, body: { code, status: 0, status_verbose: 'product not found' } };
+  if (!product)
+    return { status: 404, body: { code, status: 0, status_verbose: 'product not found' } };
   const wanted = fields && fields.length ? fields : PRODUCT_FIELDS;
   const picked = {};
   for (const field of wanted) if (field in product) picked[field] = product[field];
-  return { status: 200, body: { code, product: picked, status: 1, status_verbose: 'product found' } };
+  return {
+    status: 200,
+    body: { code, product: picked, status: 1, status_verbose: 'product found' },
+  };
 }
 
 module.exports = {

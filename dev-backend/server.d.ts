@@ -5,6 +5,8 @@ export interface DevFault {
   status?: number;
   body?: 'malformed' | 'empty' | 'null' | 'html' | 'sample';
   error?: string;
+  /** Queued faults only: answer this JSON value. */
+  json?: unknown;
   reset?: boolean;
   hang?: boolean;
   /** Queued faults only. */

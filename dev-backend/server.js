@@ -76,12 +76,18 @@ function readForm(record, body) {
   try {
     parts = parseMultipart(body, boundary);
   } catch (error) {
-    if (error instanceof MultipartError) throw new BadRequest(`malformed multipart body: ${error.message}`);
+    if (error instanceof MultipartError)
+      throw new BadRequest(`malformed multipart body: ${error.message}`);
     throw error;
   }
   record.parts = parts.map((p) =>
     p.filename !== undefined
-      ? { name: p.name, filename: p.filename, contentType: p.contentType || null, size: p.data.length }
+      ? {
+          name: p.name,
+          filename: p.filename,
+          contentType: p.contentType || null,
+          size: p.data.length,
+        }
       : { name: p.name, value: p.data.toString('utf8') },
   );
   const fields = {};
@@ -97,7 +103,8 @@ function textField(fields, name, { allowEmpty = false, oneOf } = {}) {
   if (!part) throw new BadRequest(`missing part ${name}`);
   if (part.value === undefined) throw new BadRequest(`part ${name} must be a text field`);
   if (!allowEmpty && !part.value.trim()) throw new BadRequest(`part ${name} is empty`);
-  if (oneOf && !oneOf.includes(part.value)) throw new BadRequest(`part ${name} must be one of ${oneOf.join(', ')}`);
+  if (oneOf && !oneOf.includes(part.value))
+    throw new BadRequest(`part ${name} must be one of ${oneOf.join(', ')}`);
   return part.value;
 }
 
@@ -146,16 +153,23 @@ const routes = {
 
   'POST /api/ai'(record, body) {
     const request = readJson(record, body);
-    if (!COACH_MODES.includes(request.mode)) throw new BadRequest(`mode must be one of ${COACH_MODES.join(', ')}`);
+    if (!COACH_MODES.includes(request.mode))
+      throw new BadRequest(`mode must be one of ${COACH_MODES.join(', ')}`);
     if (!isObject(request.user_context)) throw new BadRequest('user_context must be an object');
     if (!isText(request.user_id) || !request.user_id) throw new BadRequest('user_id is required');
-    if (!isText(request.language) || !request.language) throw new BadRequest('language is required');
+    if (!isText(request.language) || !request.language)
+      throw new BadRequest('language is required');
     const eventType = request.event_type === undefined ? 'insight' : request.event_type;
-    if (!COACH_EVENTS.includes(eventType)) throw new BadRequest(`event_type must be one of ${COACH_EVENTS.join(', ')}`);
+    if (!COACH_EVENTS.includes(eventType))
+      throw new BadRequest(`event_type must be one of ${COACH_EVENTS.join(', ')}`);
     for (const list of ['recent_journal', 'chat_history']) {
-      if (request[list] !== undefined && !Array.isArray(request[list])) throw new BadRequest(`${list} must be a list`);
+      if (request[list] !== undefined && !Array.isArray(request[list]))
+        throw new BadRequest(`${list} must be a list`);
     }
-    if (request.mode === 'chat' && (!isText(request.user_message) || !request.user_message.trim())) {
+    if (
+      request.mode === 'chat' &&
+      (!isText(request.user_message) || !request.user_message.trim())
+    ) {
       throw new BadRequest('user_message is required in chat mode');
     }
     return { status: 200, body: samples.coachReply(request.mode, eventType) };
@@ -163,9 +177,12 @@ const routes = {
 
   'POST /api/feedback'(record, body) {
     const request = readJson(record, body);
-    if (!FEEDBACK_TYPES.includes(request.type)) throw new BadRequest(`type must be one of ${FEEDBACK_TYPES.join(', ')}`);
-    if (!isText(request.message) || !request.message.trim()) throw new BadRequest('message is required');
-    if (request.message.length > 1000) throw new BadRequest('message is longer than 1000 characters');
+    if (!FEEDBACK_TYPES.includes(request.type))
+      throw new BadRequest(`type must be one of ${FEEDBACK_TYPES.join(', ')}`);
+    if (!isText(request.message) || !request.message.trim())
+      throw new BadRequest('message is required');
+    if (request.message.length > 1000)
+      throw new BadRequest('message is longer than 1000 characters');
     if (request.email !== null && request.email !== undefined && !isText(request.email)) {
       throw new BadRequest('email must be a text or null');
     }
@@ -199,7 +216,8 @@ function corsHeaders(req) {
     'Access-Control-Allow-Origin': req.headers.origin || '*',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers':
-      req.headers['access-control-request-headers'] || 'Content-Type, Cache-Control, Pragma, X-Dev-Fault',
+      req.headers['access-control-request-headers'] ||
+      'Content-Type, Cache-Control, Pragma, X-Dev-Fault',
     'Access-Control-Max-Age': '600',
     // Pages that are cross-origin isolated may only embed what says it can be shared.
     'Cross-Origin-Resource-Policy': 'cross-origin',
@@ -220,7 +238,9 @@ function send(res, cors, status, body, contentType = 'application/json; charset=
 
 /** The answer a fault turns the normal answer into. */
 function faultAnswer(fault, normal) {
-  if (fault.error !== undefined) return { status: fault.status || 200, body: { error: fault.error } };
+  if (fault.error !== undefined)
+    return { status: fault.status || 200, body: { error: fault.error } };
+  if ('json' in fault) return { status: fault.status || 200, body: JSON.stringify(fault.json) };
   const status = fault.status || normal.status;
   switch (fault.body) {
     case 'malformed':
@@ -328,7 +348,8 @@ function createDevBackend() {
     try {
       const route = routes[`${req.method} ${url.pathname}`];
       if (route) normal = route(record, body);
-      else if (url.pathname.startsWith(PRODUCT_PATH) && req.method === 'GET') normal = productRoute(record);
+      else if (url.pathname.startsWith(PRODUCT_PATH) && req.method === 'GET')
+        normal = productRoute(record);
       else if (Object.keys(routes).some((r) => r.endsWith(` ${url.pathname}`))) {
         normal = { status: 405, body: { error: `method ${req.method} not allowed` } };
       } else normal = { status: 404, body: { error: `not found: ${url.pathname}` } };
@@ -354,7 +375,8 @@ function createDevBackend() {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => {
-      if (error instanceof BadRequest) return send(res, corsHeaders(req), error.status, { error: error.message });
+      if (error instanceof BadRequest)
+        return send(res, corsHeaders(req), error.status, { error: error.message });
       console.error('dev backend: request failed', error);
       send(res, corsHeaders(req), 500, { error: 'dev backend internal error' });
     });

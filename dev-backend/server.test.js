@@ -43,7 +43,11 @@ async function multipart(fields) {
   };
 }
 
-const jpeg = { data: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]), type: 'image/jpeg', filename: 'meal.jpg' };
+const jpeg = {
+  data: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]),
+  type: 'image/jpeg',
+  filename: 'meal.jpg',
+};
 const photoFields = () => [
   ['file', jpeg],
   ['user_language', 'en'],
@@ -58,7 +62,10 @@ const textFields = () => [
   ['version', '1.1.2'],
   ['user_id', 'user_1_abc'],
 ];
-const json = (value) => ({ headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(value) });
+const json = (value) => ({
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(value),
+});
 const coachRequest = (extra = {}) => ({
   mode: 'widget',
   character: 'mivo',
@@ -82,18 +89,39 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 const post = async (path, payload, headers = {}) =>
-  request(backend.url, path, { method: 'POST', headers: { ...payload.headers, ...headers }, body: payload.body });
+  request(backend.url, path, {
+    method: 'POST',
+    headers: { ...payload.headers, ...headers },
+    body: payload.body,
+  });
 
 describe('analysis', () => {
   it('answers the photo sample and records the parts in the order sent', async () => {
-    const res = await post('/api/analyze', await multipart([...photoFields(), ['barcode_data', '{"barcode":"1"}']]));
+    const res = await post(
+      '/api/analyze',
+      await multipart([...photoFields(), ['barcode_data', '{"barcode":"1"}']]),
+    );
     expect(res.status).toBe(200);
-    expect(res.json).toMatchObject({ id: 'dev-sample-photo-meal', calories: 520, ingredients: expect.any(Array) });
+    expect(res.json).toMatchObject({
+      id: 'dev-sample-photo-meal',
+      calories: 520,
+      ingredients: expect.any(Array),
+    });
     const [recorded] = backend.requests();
     expect(recorded.parts.map((p) => p.name)).toEqual([
-      'file', 'user_language', 'version', 'mealType', 'user_id', 'barcode_data',
+      'file',
+      'user_language',
+      'version',
+      'mealType',
+      'user_id',
+      'barcode_data',
     ]);
-    expect(recorded.parts[0]).toEqual({ name: 'file', filename: 'meal.jpg', contentType: 'image/jpeg', size: jpeg.data.length });
+    expect(recorded.parts[0]).toEqual({
+      name: 'file',
+      filename: 'meal.jpg',
+      contentType: 'image/jpeg',
+      size: jpeg.data.length,
+    });
     expect(recorded.parts[3]).toEqual({ name: 'mealType', value: 'Lunch' });
   });
 
@@ -117,17 +145,37 @@ describe('analysis', () => {
     expect(res.status).toBe(200);
     expect(res.json.id).toBe('dev-sample-text-meal');
     expect(backend.requests()[0].parts.map((p) => p.name)).toEqual([
-      'food_description', 'user_language', 'mealType', 'version', 'user_id',
+      'food_description',
+      'user_language',
+      'mealType',
+      'version',
+      'user_id',
     ]);
   });
 
   it.each([
     ['no multipart content type', async () => json({ a: 1 }), /multipart/],
     ['a missing file', async () => multipart(photoFields().slice(1)), /missing file part/],
-    ['a file sent as text', async () => multipart([['file', 'abc'], ...photoFields().slice(1)]), /file part/],
-    ['an unknown meal type', async () => multipart(photoFields().map(([k, v]) => [k, k === 'mealType' ? 'Brunch' : v])), /mealType/],
-    ['barcode data that is not JSON', async () => multipart([...photoFields(), ['barcode_data', '{oops']]), /barcode_data/],
-    ['refine without original analysis', async () => multipart([...photoFields(), ['refine', 'true'], ['user_instructions', '']]), /original_analysis/],
+    [
+      'a file sent as text',
+      async () => multipart([['file', 'abc'], ...photoFields().slice(1)]),
+      /file part/,
+    ],
+    [
+      'an unknown meal type',
+      async () => multipart(photoFields().map(([k, v]) => [k, k === 'mealType' ? 'Brunch' : v])),
+      /mealType/,
+    ],
+    [
+      'barcode data that is not JSON',
+      async () => multipart([...photoFields(), ['barcode_data', '{oops']]),
+      /barcode_data/,
+    ],
+    [
+      'refine without original analysis',
+      async () => multipart([...photoFields(), ['refine', 'true'], ['user_instructions', '']]),
+      /original_analysis/,
+    ],
     ['a part sent twice', async () => multipart([...photoFields(), ['user_id', 'again']]), /twice/],
     [
       'a body cut off before its closing boundary',
@@ -144,7 +192,10 @@ describe('analysis', () => {
   });
 
   it('refuses a blank description', async () => {
-    const res = await post('/api/analyze-manual', await multipart([['food_description', '  '], ...textFields().slice(1)]));
+    const res = await post(
+      '/api/analyze-manual',
+      await multipart([['food_description', '  '], ...textFields().slice(1)]),
+    );
     expect(res.status).toBe(400);
     expect(res.json.error).toMatch(/food_description/);
   });
@@ -154,15 +205,26 @@ describe('coach, feedback and release notes', () => {
   it('answers a widget and a chat message', async () => {
     const widget = await post('/api/ai', json(coachRequest({ event_type: 'addedFood' })));
     expect(widget.status).toBe(200);
-    expect(widget.json).toEqual({ success: true, data: expect.objectContaining({ message: expect.any(String), emotion: 'excited' }) });
+    expect(widget.json).toEqual({
+      success: true,
+      data: expect.objectContaining({ message: expect.any(String), emotion: 'excited' }),
+    });
     const chat = await post('/api/ai', json(coachRequest({ mode: 'chat', user_message: 'hi' })));
     expect(chat.json.data.suggestions).toHaveLength(3);
     expect(backend.requests()[1].json.user_message).toBe('hi');
   });
 
   it.each([
-    ['a body that is not JSON', { headers: { 'Content-Type': 'application/json' }, body: '{' }, /valid JSON/],
-    ['a form instead of JSON', { headers: { 'Content-Type': 'text/plain' }, body: '{}' }, /application\/json/],
+    [
+      'a body that is not JSON',
+      { headers: { 'Content-Type': 'application/json' }, body: '{' },
+      /valid JSON/,
+    ],
+    [
+      'a form instead of JSON',
+      { headers: { 'Content-Type': 'text/plain' }, body: '{}' },
+      /application\/json/,
+    ],
     ['an unknown mode', json(coachRequest({ mode: 'shout' })), /mode/],
     ['a chat without message', json(coachRequest({ mode: 'chat' })), /user_message/],
     ['no user id', json(coachRequest({ user_id: '' })), /user_id/],
@@ -173,7 +235,12 @@ describe('coach, feedback and release notes', () => {
   });
 
   it('takes feedback and refuses an empty message', async () => {
-    const good = { type: 'bug', message: 'it broke', email: null, metadata: { appVersion: '1.1.2' } };
+    const good = {
+      type: 'bug',
+      message: 'it broke',
+      email: null,
+      metadata: { appVersion: '1.1.2' },
+    };
     expect((await post('/api/feedback', json(good))).json).toMatchObject({ success: true });
     const bad = await post('/api/feedback', json({ ...good, message: '   ' }));
     expect(bad.status).toBe(400);
@@ -200,7 +267,10 @@ describe('Open Food Facts products', () => {
     const res = await request(backend.url, `/api/v2/product/5000000000012.json?${FIELDS}`);
     expect(res.json.status).toBe(1);
     expect(res.json.product.nutriments['energy-kcal_100g']).toBe(539);
-    const limited = await request(backend.url, '/api/v2/product/5000000000012.json?fields=product_name');
+    const limited = await request(
+      backend.url,
+      '/api/v2/product/5000000000012.json?fields=product_name',
+    );
     expect(Object.keys(limited.json.product)).toEqual(['product_name']);
   });
 
@@ -236,7 +306,9 @@ describe('CORS', () => {
   });
 
   it('allows the origin on answers, errors included', async () => {
-    const res = await request(backend.url, '/api/whats-new', { headers: { Origin: 'http://localhost:3000' } });
+    const res = await request(backend.url, '/api/whats-new', {
+      headers: { Origin: 'http://localhost:3000' },
+    });
     expect(res.status).toBe(400);
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:3000');
   });
@@ -252,7 +324,11 @@ describe('faults', () => {
     ['body=null', 200, (r) => expect(r.text).toBe('null')],
     ['body=empty;status=502', 502, (r) => expect(r.text).toBe('')],
     ['status=422,body=sample', 422, (r) => expect(r.json.items).toBeDefined()],
-    ['error=No food detected in the image', 200, (r) => expect(r.json).toEqual({ error: 'No food detected in the image' })],
+    [
+      'error=No food detected in the image',
+      200,
+      (r) => expect(r.json).toEqual({ error: 'No food detected in the image' }),
+    ],
   ])('x-dev-fault %s', async (spec, status, check) => {
     const res = await request(backend.url, notes, { headers: { 'x-dev-fault': spec } });
     expect(res.status).toBe(status);
@@ -260,7 +336,10 @@ describe('faults', () => {
   });
 
   it('takes the fault from the query too, also on the product path', async () => {
-    const res = await request(backend.url, `/api/v2/product/5000000000012.json?dev_fault=${encodeURIComponent('status=500')}`);
+    const res = await request(
+      backend.url,
+      `/api/v2/product/5000000000012.json?dev_fault=${encodeURIComponent('status=500')}`,
+    );
     expect(res.status).toBe(500);
   });
 
@@ -278,12 +357,17 @@ describe('faults', () => {
   });
 
   it('resets the connection', async () => {
-    await expect(request(backend.url, notes, { headers: { 'x-dev-fault': 'reset' } })).rejects.toThrow();
+    await expect(
+      request(backend.url, notes, { headers: { 'x-dev-fault': 'reset' } }),
+    ).rejects.toThrow();
     expect(backend.requests()[0].status).toBe('reset');
   });
 
   it('fails the first N matching requests, then answers normally', async () => {
-    const queued = await post('/__dev/faults', json({ path: '/api/whats-new', status: 500, times: 2 }));
+    const queued = await post(
+      '/__dev/faults',
+      json({ path: '/api/whats-new', status: 500, times: 2 }),
+    );
     expect(queued.json.queued).toEqual([{ path: '/api/whats-new', status: 500, times: 2 }]);
     // A request to another path does not use up the fault.
     expect((await request(backend.url, '/api/v2/product/1.json')).status).toBe(404);
@@ -294,16 +378,29 @@ describe('faults', () => {
   });
 
   it('plays queued faults in order and matches the method', async () => {
-    await post('/__dev/faults', json([
-      { path: '/api/whats-new', method: 'post', status: 418 },
-      { path: '/api/whats-new', status: 500 },
-      { path: '/api/whats-new', body: 'malformed' },
-    ]));
+    await post(
+      '/__dev/faults',
+      json([
+        { path: '/api/whats-new', method: 'post', status: 418 },
+        { path: '/api/whats-new', status: 500 },
+        { path: '/api/whats-new', body: 'malformed' },
+      ]),
+    );
     expect((await request(backend.url, notes)).status).toBe(500);
     expect((await request(backend.url, notes)).text).toMatch(/^\{"name"/);
     expect((await request(backend.url, '/__dev/faults')).json.faults).toEqual([
       { path: '/api/whats-new', method: 'POST', status: 418, times: 1 },
     ]);
+  });
+
+  it('answers a queued JSON value', async () => {
+    await post(
+      '/__dev/faults',
+      json({ path: '/api/whats-new', json: { items: 'not a list' }, status: 201 }),
+    );
+    const res = await request(backend.url, notes);
+    expect(res.status).toBe(201);
+    expect(res.json).toEqual({ items: 'not a list' });
   });
 
   it('refuses a bad fault list whole', async () => {
@@ -320,7 +417,8 @@ describe('faults', () => {
       ['GET', '/api/whats-new', 200],
       ['POST', '/api/feedback', 200],
     ]);
-    const filtered = (await request(backend.url, '/__dev/requests?path=/api/feedback')).json.requests;
+    const filtered = (await request(backend.url, '/__dev/requests?path=/api/feedback')).json
+      .requests;
     expect(filtered).toHaveLength(1);
     expect(filtered[0].json.type).toBe('bug');
     await post('/__dev/reset', { headers: {}, body: '' });
@@ -329,7 +427,9 @@ describe('faults', () => {
 
   it('closes while a request hangs', async () => {
     const other = await startDevBackend();
-    const pending = request(other.url, notes, { headers: { 'x-dev-fault': 'hang' } }).catch((e) => e);
+    const pending = request(other.url, notes, { headers: { 'x-dev-fault': 'hang' } }).catch(
+      (e) => e,
+    );
     await new Promise((r) => setTimeout(r, 50));
     await other.close();
     expect(String(await pending)).toMatch(/socket hang up|ECONNRESET/);

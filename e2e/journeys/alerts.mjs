@@ -1,11 +1,14 @@
-import { expectEqual, textOf as text, waitForApp } from '../harness.mjs';
+import { expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
+
+// The language row and the dialog triggers sit on the profile tab until the profile screen lands.
+const openProfile = (page, url) => openTab(page, url, 'ProfileTab');
 
 export default [
   {
     name: 'alerts: a dialog shows, its buttons act, a snackbar appears and goes',
+    open: { init: returningUser },
     async run({ page, appUrl }) {
-      await page.goto(appUrl);
-      await waitForApp(page);
+      await openProfile(page, appUrl);
 
       await page.getByTestId('show-alert').click();
       await page.getByTestId('alert-dialog').waitFor();

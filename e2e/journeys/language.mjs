@@ -1,11 +1,14 @@
-import { expectEqual, textOf as text, waitForApp } from '../harness.mjs';
+import { expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
+
+// The language row and the dialog triggers sit on the profile tab until the profile screen lands.
+const openProfile = (page, url) => openTab(page, url, 'ProfileTab');
 
 export default [
   {
     name: 'language: find a language by its native name, choose it, the texts switch and the choice survives a reload',
+    open: { init: returningUser },
     async run({ page, appUrl }) {
-      await page.goto(appUrl);
-      await waitForApp(page);
+      await openProfile(page, appUrl);
       await expectEqual(await text(page, 'current-language'), 'English', 'starts in English on an English browser');
       await expectEqual(await text(page, 'current-locale'), 'en-US', 'the English catalogue is in use');
 
@@ -21,8 +24,7 @@ export default [
       await expectEqual(await text(page, 'current-language'), 'German', 'the language row names the choice');
       await expectEqual(await text(page, 'current-locale'), 'de-DE', 'texts come from the German catalogue');
 
-      await page.reload();
-      await waitForApp(page);
+      await openProfile(page, appUrl);
       await expectEqual(await text(page, 'current-locale'), 'de-DE', 'the choice survives a reload');
       await expectEqual(await text(page, 'current-language'), 'German', 'the language row after the reload');
 
@@ -35,10 +37,9 @@ export default [
   },
   {
     name: 'language: a French browser starts in French',
-    open: { contextOptions: { locale: 'fr-FR' } },
+    open: { contextOptions: { locale: 'fr-FR' }, init: returningUser },
     async run({ page, appUrl }) {
-      await page.goto(appUrl);
-      await waitForApp(page);
+      await openProfile(page, appUrl);
       await expectEqual(await text(page, 'current-language'), 'French', 'the device language is chosen');
       await expectEqual(await text(page, 'current-locale'), 'fr-FR', 'texts come from the French catalogue');
     },

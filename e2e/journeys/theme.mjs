@@ -1,4 +1,4 @@
-import { backgroundOf, expectEqual, waitForApp } from '../harness.mjs';
+import { backgroundOf, expectEqual, returningUser, waitForApp } from '../harness.mjs';
 
 const DARK_BACKGROUND = 'rgb(10, 10, 10)';
 const LIGHT_BACKGROUND = 'rgb(250, 250, 254)';
@@ -6,10 +6,11 @@ const LIGHT_BACKGROUND = 'rgb(250, 250, 254)';
 export default [
   {
     name: 'theme: follows a dark device, a light choice survives a reload',
-    open: { contextOptions: { colorScheme: 'dark' } },
+    open: { contextOptions: { colorScheme: 'dark' }, init: returningUser },
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await waitForApp(page);
+      await page.getByTestId('tab-ProfileTab').click();
       await expectEqual(await backgroundOf(page, 'app-root'), DARK_BACKGROUND, 'dark device gives the dark theme');
 
       await page.getByTestId('theme-option-light').click();
@@ -21,6 +22,7 @@ export default [
 
       await page.reload();
       await waitForApp(page);
+      await page.getByTestId('tab-ProfileTab').click();
       await page.getByText('Theme (Light)').waitFor();
       await expectEqual(await backgroundOf(page, 'app-root'), LIGHT_BACKGROUND, 'the light choice survives a reload');
     },

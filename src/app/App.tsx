@@ -5,54 +5,65 @@ import {
   Inter_700Bold,
   useFonts,
 } from '@expo-google-fonts/inter';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomAlertSystem } from '@/components/CustomAlertSystem';
-import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { i18n, initI18n } from '@/i18n';
-import { PlatformAlertHost } from '@/platform/alert';
-import { ThemeProvider, useThemeContext } from '@/theme';
+import { i18n } from '@/i18n';
+import { appPlatform } from '@/platform/app';
+import { MigrationScreen } from '@/screens/migration/MigrationScreen';
+import { shouldShowMigrationScreen } from '@/services/storage';
+import { JournalDataProvider, MivoProvider, UserProvider } from '@/standIns/providers';
+import { ThemeProvider } from '@/theme';
 
-import { DevShowcase } from './DevShowcase';
+import { useDayChangeWatch } from './useDayChangeWatch';
+import { prepareApp } from './prepareApp';
+import { ThemedApp } from './ThemedApp';
 
-function ThemedApp() {
-  const { theme } = useThemeContext();
-  return (
-    <PaperProvider theme={theme}>
-      <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="app-root">
-        <DevShowcase />
-        <CustomAlertSystem />
-      </View>
-      <PlatformAlertHost />
-    </PaperProvider>
-  );
-}
+// The splash screen stays up until the first layout of the app.
+void appPlatform.holdSplash().catch(() => {});
 
 export default function App() {
+  const [ready, setReady] = useState(false);
+  const [trackingEnabled, setTrackingEnabled] = useState(false);
+  const [migrationScreenDone, setMigrationScreenDone] = useState(false);
+  const started = useRef(false);
   const [fontsLoaded] = useFonts({ Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold });
-  const [textsReady, setTextsReady] = useState(false);
+
+  useDayChangeWatch();
+
   useEffect(() => {
-    // initI18n never raises; the app draws nothing until the language is chosen.
-    void initI18n().then(() => setTextsReady(true));
+    if (started.current) return;
+    started.current = true;
+    void prepareApp().then((result) => {
+      setTrackingEnabled(result.trackingEnabled);
+      setReady(true);
+    });
   }, []);
-  if (!fontsLoaded || !textsReady) return null;
+
+  if (!ready || !fontsLoaded) return null;
+
+  if (shouldShowMigrationScreen() && !migrationScreenDone) {
+    return (
+      <SafeAreaProvider>
+        <MigrationScreen onComplete={() => setMigrationScreenDone(true)} />
+      </SafeAreaProvider>
+    );
+  }
+
   return (
     <I18nextProvider i18n={i18n}>
       <ThemeProvider>
-        <SafeAreaProvider>
-          <ErrorBoundary screenName="App" component="Root">
-            <ThemedApp />
-          </ErrorBoundary>
-        </SafeAreaProvider>
+        <UserProvider>
+          <MivoProvider>
+            <JournalDataProvider>
+              <SafeAreaProvider onLayout={() => void appPlatform.hideSplash().catch(() => {})}>
+                <ThemedApp trackingEnabled={trackingEnabled} />
+              </SafeAreaProvider>
+            </JournalDataProvider>
+          </MivoProvider>
+        </UserProvider>
       </ThemeProvider>
     </I18nextProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, paddingTop: 48 },
-});

@@ -1,18 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card } from '@/components';
 import { getLanguageInfo } from '@/i18n/languages';
 import { LanguagePickerModal, type LanguagePickerHandle } from '@/i18n/LanguagePicker';
 import { platformAlert } from '@/platform/alert';
 import { AlertService } from '@/services/alerts/AlertService';
-import { ThemePicker, useThemeContext } from '@/theme';
+import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
 
 /**
- * Development screen shown until the navigators exist: the theme and language choices and
- * triggers for the shared dialogs, so that the shell's pieces can be tried in a browser.
+ * Development rows shown on the profile stand-in until the profile screen lands: the language
+ * choice and triggers for the shared dialogs, so that they can be tried in a browser.
  */
 export function DevShowcase() {
   const { t, i18n } = useTranslation();
@@ -45,12 +45,7 @@ export function DevShowcase() {
     ]);
 
   return (
-    <ScrollView testID="dev-showcase" contentContainerStyle={styles.content}>
-      <Text style={[styles.title, { color: colors.text }]}>{t('app.name', 'Nimbrel')}</Text>
-      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{t('app.subtitle', 'AI Calorie Tracker')}</Text>
-
-      <ThemePicker />
-
+    <View testID="dev-showcase">
       <Pressable
         testID="language-picker-open"
         accessibilityRole="button"
@@ -103,16 +98,13 @@ export function DevShowcase() {
       </Card>
 
       <LanguagePickerModal ref={picker} onLanguageChange={(code) => logger.log(`Language changed to: ${code}`)} />
-    </ScrollView>
+    </View>
   );
 }
 
 export default DevShowcase;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 160 },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 28, paddingHorizontal: 20 },
-  subtitle: { fontFamily: 'Inter_400Regular', fontSize: 15, paddingHorizontal: 20, marginTop: 4 },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n, { t } from 'i18next';
-
+import { i18n } from '@/i18n';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { logger } from '@/utils/logger';
 
@@ -25,7 +24,7 @@ interface State {
 }
 
 function text(key: string, fallback: string): string {
-  return i18n.isInitialized ? t(key, fallback) : fallback;
+  return i18n.isInitialized ? i18n.t(key, fallback) : fallback;
 }
 
 /**

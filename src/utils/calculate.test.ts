@@ -18,7 +18,10 @@ describe('nutrition formulas', () => {
     '%s %d kg %d cm %d y %s %s',
     (gender, weight, height, age, level, goal, bmr, energy, calories, [protein, carbs, fat]) => {
       expect(calculateBMR(gender, weight, height, age)).toBeCloseTo(bmr, 9);
-      expect(calculateBMR(gender, weight, height, age) * getActivityMultiplier(level)).toBeCloseTo(energy, 9);
+      expect(calculateBMR(gender, weight, height, age) * getActivityMultiplier(level)).toBeCloseTo(
+        energy,
+        9,
+      );
       expect(calculateCalorieGoal(gender, weight, height, age, level, goal)).toBe(calories);
       expect(calculateMacros(calories, goal)).toEqual({ protein, carbs, fat });
     },
@@ -41,8 +44,19 @@ describe('nutrition formulas', () => {
 
   it('sums a day with serving multipliers and one-decimal macros', () => {
     const food = { calories: 101, protein: 10.25, carbs: '3.33g', fat: 'x' };
-    expect(calculateNutritionTotals([{ servingSize: 2, food }])).toEqual({ calories: 202, protein: 20.5, carbs: 6.7, fat: 0 });
-    expect(calculateNutritionTotals([null, { food: null }, { servingSize: '0', food: { calories: 50.5 } }])).toEqual({
+    expect(calculateNutritionTotals([{ servingSize: 2, food }])).toEqual({
+      calories: 202,
+      protein: 20.5,
+      carbs: 6.7,
+      fat: 0,
+    });
+    expect(
+      calculateNutritionTotals([
+        null,
+        { food: null },
+        { servingSize: '0', food: { calories: 50.5 } },
+      ]),
+    ).toEqual({
       calories: 51,
       protein: 0,
       carbs: 0,

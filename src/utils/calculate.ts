@@ -4,7 +4,12 @@ import { servingMultiplier } from '@/utils/validate';
 
 /** Nutrition formulas: Mifflin-St Jeor energy, goals, macro split, BMI and day sums. */
 
-export function calculateBMR(gender: string | undefined, weight: number, height: number, age: number): number {
+export function calculateBMR(
+  gender: string | undefined,
+  weight: number,
+  height: number,
+  age: number,
+): number {
   const base = 10 * weight + 6.25 * height - 5 * age;
   return gender === 'male' ? base + 5 : base - 161;
 }
@@ -55,14 +60,19 @@ export function calculateBMI(weight: number, height: number): number {
 }
 
 /** Entries as stored or typed: the serving size may be a text, the food may be missing. */
-type EntryLike = { servingSize?: unknown; food?: Partial<Record<string, unknown>> | JournalEntry['food'] | null };
+type EntryLike = {
+  servingSize?: unknown;
+  food?: Partial<Record<string, unknown>> | JournalEntry['food'] | null;
+};
 
 const nutrient = (value: unknown): number => {
   const n = leadingNumber(value);
   return Number.isNaN(n) ? 0 : n;
 };
 
-export function calculateNutritionTotals(entries: readonly (EntryLike | null | undefined)[]): MacroGoals & {
+export function calculateNutritionTotals(
+  entries: readonly (EntryLike | null | undefined)[],
+): MacroGoals & {
   calories: number;
 } {
   const sum = { calories: 0, protein: 0, carbs: 0, fat: 0 };
@@ -93,7 +103,9 @@ export function calculateCaloriesByMeal<K extends string>(
   for (const key of Object.keys(groups) as K[]) {
     result[key] = groups[key].reduce<number>(
       (total, entry) =>
-        entry && entry.food ? total + nutrient(entry.food.calories) * servingMultiplier(entry.servingSize) : total,
+        entry && entry.food
+          ? total + nutrient(entry.food.calories) * servingMultiplier(entry.servingSize)
+          : total,
       0,
     );
   }

@@ -28,7 +28,9 @@ describe('unit conversions', () => {
     [5, 11, 180],
     [6, 0, 183],
     [5, 0, 152],
-  ])('feetInchesToCm(%i, %i) is %i', (feet, inches, cm) => expect(feetInchesToCm(feet, inches)).toBe(cm));
+  ])('feetInchesToCm(%i, %i) is %i', (feet, inches, cm) =>
+    expect(feetInchesToCm(feet, inches)).toBe(cm),
+  );
 
   it.each([
     [70, 154],
@@ -54,17 +56,16 @@ describe('unit conversions', () => {
     [-2.5, 0, -2],
     [70.25, 1, 70.3],
     [2.675, 2, 2.68],
-  ])('roundHalfUp(%d, %i) is %d', (value, decimals, expected) => expect(roundHalfUp(value, decimals)).toBe(expected));
+  ])('roundHalfUp(%d, %i) is %d', (value, decimals, expected) =>
+    expect(roundHalfUp(value, decimals)).toBe(expected),
+  );
 });
 
 describe('date inputs', () => {
-  it.each([
-    ['2026-02-30'],
-    ['2026-13-01'],
-    ['2026-12-25T25:00'],
-    ['not a date'],
-    [''],
-  ])('%j is not a date', (text) => expect(parseDateInput(text)).toBeNull());
+  it.each([['2026-02-30'], ['2026-13-01'], ['2026-12-25T25:00'], ['not a date'], ['']])(
+    '%j is not a date',
+    (text) => expect(parseDateInput(text)).toBeNull(),
+  );
 
   it('reads zone-qualified texts as that instant', () => {
     expect(parseDateInput('2026-12-25T02:00:00.000Z')?.getTime()).toBe(Date.UTC(2026, 11, 25, 2));

@@ -20,7 +20,8 @@ function fromIsoText(text: string): Date | null {
   const day = Number(d);
   const ms = Math.floor(Number(`0.${frac}`) * 1000);
   const fields = [Number(h), Number(mi), Number(s)] as const;
-  if (month > 11 || day < 1 || day > 31 || fields[0] > 23 || fields[1] > 59 || fields[2] > 60) return null;
+  if (month > 11 || day < 1 || day > 31 || fields[0] > 23 || fields[1] > 59 || fields[2] > 60)
+    return null;
   let result: Date;
   if (zone) {
     let offsetMinutes = 0;
@@ -37,7 +38,9 @@ function fromIsoText(text: string): Date | null {
     if (year < 100) result.setFullYear(year);
   }
   // Reject days that do not exist in the month (2026-02-30 would roll over into March).
-  const checkDay = zone ? new Date(Date.UTC(year, month, day)).getUTCDate() : new Date(year, month, day).getDate();
+  const checkDay = zone
+    ? new Date(Date.UTC(year, month, day)).getUTCDate()
+    : new Date(year, month, day).getDate();
   if (checkDay !== day) return null;
   return Number.isNaN(result.getTime()) ? null : result;
 }
@@ -48,7 +51,8 @@ function fromIsoText(text: string): Date | null {
  */
 export function parseDateInput(input?: DateInput | null): Date | null {
   if (input === undefined) return new Date();
-  if (input instanceof Date) return Number.isNaN(input.getTime()) ? null : new Date(input.getTime());
+  if (input instanceof Date)
+    return Number.isNaN(input.getTime()) ? null : new Date(input.getTime());
   if (typeof input === 'number') return Number.isFinite(input) ? new Date(input) : null;
   if (typeof input === 'string') {
     if (input.trim() === '') return null;

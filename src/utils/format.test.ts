@@ -20,7 +20,9 @@ describe('formatters', () => {
     [1234.5, true, '1235 kcal'],
     [99.4, false, '99'],
     [0, true, '0 kcal'],
-  ])('formatCalories(%d, %p) is %s', (value, withUnit, text) => expect(formatCalories(value, withUnit)).toBe(text));
+  ])('formatCalories(%d, %p) is %s', (value, withUnit, text) =>
+    expect(formatCalories(value, withUnit)).toBe(text),
+  );
 
   it.each([
     [70, undefined, undefined, '70 kg'],
@@ -46,22 +48,22 @@ describe('formatters', () => {
   ])('BMI %d is %s', (bmi, category) => expect(getBMICategory(bmi).category).toBe(category));
 
   it('labels goals, activity levels and meal types', () => {
-    expect([formatGoal('lose'), getGoalIcon('gain'), formatGoal('bulk'), getGoalIcon(undefined)]).toEqual([
-      'Lose Weight',
-      'trending-up',
-      'Not Set',
-      'remove-outline',
-    ]);
-    expect([formatActivityLevel('very_active'), getActivityLevelIcon('light'), formatActivityLevel('toString')]).toEqual([
-      'Extremely Active',
-      'walk-outline',
-      'Not Set',
-    ]);
-    expect([getMealTypeIcon('Breakfast'), getMealTypeIcon('SNACK'), getMealTypeIcon('brunch')]).toEqual([
-      'cafe-outline',
-      'ice-cream-outline',
-      'restaurant-outline',
-    ]);
+    expect([
+      formatGoal('lose'),
+      getGoalIcon('gain'),
+      formatGoal('bulk'),
+      getGoalIcon(undefined),
+    ]).toEqual(['Lose Weight', 'trending-up', 'Not Set', 'remove-outline']);
+    expect([
+      formatActivityLevel('very_active'),
+      getActivityLevelIcon('light'),
+      formatActivityLevel('toString'),
+    ]).toEqual(['Extremely Active', 'walk-outline', 'Not Set']);
+    expect([
+      getMealTypeIcon('Breakfast'),
+      getMealTypeIcon('SNACK'),
+      getMealTypeIcon('brunch'),
+    ]).toEqual(['cafe-outline', 'ice-cream-outline', 'restaurant-outline']);
   });
 });
 

@@ -85,12 +85,26 @@ export interface BMICategory {
 }
 
 export function getBMICategory(bmi: number): BMICategory {
-  if (bmi < 18.5) return { category: 'Underweight', color: '#17a2b8', description: 'You may need to gain some weight.' };
-  if (bmi < 25) return { category: 'Normal', color: '#28a745', description: 'You have a healthy weight.' };
+  if (bmi < 18.5)
+    return {
+      category: 'Underweight',
+      color: '#17a2b8',
+      description: 'You may need to gain some weight.',
+    };
+  if (bmi < 25)
+    return { category: 'Normal', color: '#28a745', description: 'You have a healthy weight.' };
   if (bmi < 30) {
-    return { category: 'Overweight', color: '#ffc107', description: 'You may benefit from losing some weight.' };
+    return {
+      category: 'Overweight',
+      color: '#ffc107',
+      description: 'You may benefit from losing some weight.',
+    };
   }
-  return { category: 'Obese', color: '#dc3545', description: 'Your health may be at risk. Consider weight loss.' };
+  return {
+    category: 'Obese',
+    color: '#dc3545',
+    description: 'Your health may be at risk. Consider weight loss.',
+  };
 }
 
 const GOALS: Record<string, [label: string, icon: string]> = {
@@ -114,13 +128,17 @@ const MEAL_ICONS: Record<string, string> = {
   snack: 'ice-cream-outline',
 };
 
-const own = <T,>(table: Record<string, T>, key: unknown): T | undefined =>
-  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+const own = <T>(table: Record<string, T>, key: unknown): T | undefined =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
+    ? table[key]
+    : undefined;
 
 export const formatGoal = (goal: unknown): string => own(GOALS, goal)?.[0] ?? 'Not Set';
 export const getGoalIcon = (goal: unknown): string => own(GOALS, goal)?.[1] ?? 'remove-outline';
-export const formatActivityLevel = (level: unknown): string => own(ACTIVITY_LEVELS, level)?.[0] ?? 'Not Set';
+export const formatActivityLevel = (level: unknown): string =>
+  own(ACTIVITY_LEVELS, level)?.[0] ?? 'Not Set';
 export const getActivityLevelIcon = (level: unknown): string =>
   own(ACTIVITY_LEVELS, level)?.[1] ?? 'bicycle-outline';
 export const getMealTypeIcon = (mealType: unknown): string =>
-  own(MEAL_ICONS, typeof mealType === 'string' ? mealType.toLowerCase() : mealType) ?? 'restaurant-outline';
+  own(MEAL_ICONS, typeof mealType === 'string' ? mealType.toLowerCase() : mealType) ??
+  'restaurant-outline';

@@ -13,11 +13,15 @@ const JEST = path.join(ROOT, 'node_modules/jest/bin/jest.js');
 jest.setTimeout(180000);
 
 it.each(['America/New_York', 'Asia/Tokyo'])('zone-sensitive suites pass in %s', (zone) => {
-  const run = spawnSync(process.execPath, [JEST, '--ci', '--runInBand', '--testMatch', '**/*.tz.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, TZ: zone, FORCE_COLOR: '0' },
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    process.execPath,
+    [JEST, '--ci', '--runInBand', '--testMatch', '**/*.tz.ts'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, TZ: zone, FORCE_COLOR: '0' },
+      encoding: 'utf8',
+    },
+  );
   if (run.status !== 0) throw new Error(`${zone}:\n${run.stderr}\n${run.stdout}`);
   expect(run.stderr).toMatch(/Tests:\s+\d+ passed/);
 });

@@ -28,7 +28,16 @@ describe('validateFood', () => {
       servingSize: '1 serving',
       imageUrl: null,
     });
-    expect(Object.keys(food ?? {})).toEqual(['id', 'name', 'calories', 'protein', 'carbs', 'fat', 'servingSize', 'imageUrl']);
+    expect(Object.keys(food ?? {})).toEqual([
+      'id',
+      'name',
+      'calories',
+      'protein',
+      'carbs',
+      'fat',
+      'servingSize',
+      'imageUrl',
+    ]);
   });
 
   it.each([
@@ -39,11 +48,29 @@ describe('validateFood', () => {
     [-2.5, -2],
     ['  7e1', 70],
     [null, 0],
-  ])('calories %p become %i', (calories, expected) => expect(validateFood({ calories })?.calories).toBe(expected));
+  ])('calories %p become %i', (calories, expected) =>
+    expect(validateFood({ calories })?.calories).toBe(expected),
+  );
 
   it('keeps a numeric serving size and drops unknown fields', () => {
-    const food = validateFood({ id: 'f1', name: 'Oats', servingSize: 100, brand: 'X', fiber: 3, imageUrl: 'https://a/b.jpg' });
-    expect(food).toEqual({ id: 'f1', name: 'Oats', calories: 0, protein: 0, carbs: 0, fat: 0, servingSize: 100, imageUrl: 'https://a/b.jpg' });
+    const food = validateFood({
+      id: 'f1',
+      name: 'Oats',
+      servingSize: 100,
+      brand: 'X',
+      fiber: 3,
+      imageUrl: 'https://a/b.jpg',
+    });
+    expect(food).toEqual({
+      id: 'f1',
+      name: 'Oats',
+      calories: 0,
+      protein: 0,
+      carbs: 0,
+      fat: 0,
+      servingSize: 100,
+      imageUrl: 'https://a/b.jpg',
+    });
   });
 
   it.each([[null], ['text'], [42], [[1, 2]]])('refuses %p with a warning', (value) => {
@@ -53,9 +80,12 @@ describe('validateFood', () => {
 });
 
 describe('validateFoodEntry', () => {
-  it.each([[undefined], [null], ['entry'], [{}], [{ food: 'apple' }], [{ food: 0 }]])('refuses %p', (value) => {
-    expect(validateFoodEntry(value)).toBeNull();
-  });
+  it.each([[undefined], [null], ['entry'], [{}], [{ food: 'apple' }], [{ food: 0 }]])(
+    'refuses %p',
+    (value) => {
+      expect(validateFoodEntry(value)).toBeNull();
+    },
+  );
 
   it.each([
     ['0', 1],
@@ -76,28 +106,51 @@ describe('validateFoodEntry', () => {
       timestamp: '2026-12-25T08:00:00.000Z',
       photoPath: 'x.jpg',
     });
-    expect(entry).toMatchObject({ id: 'e1', mealType: 'brunch', date: '2026-12-25', timestamp: '2026-12-25T08:00:00.000Z' });
+    expect(entry).toMatchObject({
+      id: 'e1',
+      mealType: 'brunch',
+      date: '2026-12-25',
+      timestamp: '2026-12-25T08:00:00.000Z',
+    });
     expect(entry?.notes).toHaveLength(500);
-    expect(Object.keys(entry ?? {})).toEqual(['id', 'food', 'servingSize', 'mealType', 'notes', 'date', 'timestamp']);
+    expect(Object.keys(entry ?? {})).toEqual([
+      'id',
+      'food',
+      'servingSize',
+      'mealType',
+      'notes',
+      'date',
+      'timestamp',
+    ]);
   });
 
   it('fills missing fields', () => {
     jest.useFakeTimers({ now: new Date('2026-12-25T20:38:19.123Z') });
     const entry = validateFoodEntry({ food: {}, notes: 42 });
     jest.useRealTimers();
-    expect(entry).toMatchObject({ mealType: 'Snack', notes: '', date: '2026-12-25T20:38:19.123Z', timestamp: '2026-12-25T20:38:19.123Z' });
+    expect(entry).toMatchObject({
+      mealType: 'Snack',
+      notes: '',
+      date: '2026-12-25T20:38:19.123Z',
+      timestamp: '2026-12-25T20:38:19.123Z',
+    });
   });
 });
 
 describe('validateUserData', () => {
   const defaults = { name: 'New User', age: 30, macroGoals: { protein: 100, carbs: 250, fat: 65 } };
 
-  it.each([[null], [undefined], ['text'], [5]])('returns the defaults themselves for %p', (stored) => {
-    expect(validateUserData(stored, defaults)).toBe(defaults);
-  });
+  it.each([[null], [undefined], ['text'], [5]])(
+    'returns the defaults themselves for %p',
+    (stored) => {
+      expect(validateUserData(stored, defaults)).toBe(defaults);
+    },
+  );
 
   it('merges macro goals one level deeper and keeps unknown fields', () => {
-    expect(validateUserData({ age: 41, macroGoals: { fat: 70 }, extra: true, name: null }, defaults)).toEqual({
+    expect(
+      validateUserData({ age: 41, macroGoals: { fat: 70 }, extra: true, name: null }, defaults),
+    ).toEqual({
       name: null,
       age: 41,
       extra: true,
@@ -162,7 +215,9 @@ describe('predicates', () => {
     ['-1', false],
     ['1e3', false],
     ['1.2.3', false],
-  ])('serving size %p is %p', (value, expected) => expect(isValidServingSize(value)).toBe(expected));
+  ])('serving size %p is %p', (value, expected) =>
+    expect(isValidServingSize(value)).toBe(expected),
+  );
 
   it.each([
     ['a@b.co', true],

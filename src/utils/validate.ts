@@ -16,7 +16,12 @@ const isRecord = (value: unknown): value is AnyRecord =>
 
 /** Present and not null, false, 0, NaN or the empty text. */
 const isGiven = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
+  value !== undefined &&
+  value !== null &&
+  value !== false &&
+  value !== 0 &&
+  value !== '' &&
+  !Number.isNaN(value);
 
 export function generateUUID(): string {
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
@@ -25,7 +30,10 @@ export function generateUUID(): string {
   });
 }
 
-export function safeParseJSON<T = unknown>(text: string | null | undefined, fallback: T | null = null): T | null {
+export function safeParseJSON<T = unknown>(
+  text: string | null | undefined,
+  fallback: T | null = null,
+): T | null {
   if (text === undefined || text === null || text === '') return fallback;
   try {
     return JSON.parse(text) as T;

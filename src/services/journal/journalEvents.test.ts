@@ -11,7 +11,13 @@ describe('JournalEventEmitter', () => {
   });
 
   it('names the five events', () => {
-    expect(Object.values(JOURNAL_EVENTS)).toEqual(['entry_added', 'entry_updated', 'entry_deleted', 'data_changed', 'day_changed']);
+    expect(Object.values(JOURNAL_EVENTS)).toEqual([
+      'entry_added',
+      'entry_updated',
+      'entry_deleted',
+      'data_changed',
+      'day_changed',
+    ]);
   });
 
   it('calls listeners in registration order, synchronously, with the same payload', () => {
@@ -64,6 +70,8 @@ describe('JournalEventEmitter', () => {
 
   it('ignores removals and emits for events without listeners', () => {
     expect(() => emitter.removeEventListener('day_changed', jest.fn())).not.toThrow();
-    expect(() => emitter.emit('day_changed', { previousDate: 'a', newDate: 'b', timestamp: 1 })).not.toThrow();
+    expect(() =>
+      emitter.emit('day_changed', { previousDate: 'a', newDate: 'b', timestamp: 1 }),
+    ).not.toThrow();
   });
 });

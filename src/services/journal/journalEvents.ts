@@ -56,7 +56,9 @@ export interface JournalEventPayloads {
 
 export type JournalEvent = JournalEventPayloads[JournalEventName];
 
-export type JournalEventListener<E extends JournalEventName> = (payload: JournalEventPayloads[E]) => void;
+export type JournalEventListener<E extends JournalEventName> = (
+  payload: JournalEventPayloads[E],
+) => void;
 
 // Listener lists hold functions of every event; each list is typed by its event at the API.
 type AnyListener = (payload: never) => void;
@@ -64,14 +66,20 @@ type AnyListener = (payload: never) => void;
 export class JournalEventEmitter {
   readonly listeners = new Map<JournalEventName, AnyListener[]>();
 
-  addEventListener<E extends JournalEventName>(event: E, listener: JournalEventListener<E>): () => void {
+  addEventListener<E extends JournalEventName>(
+    event: E,
+    listener: JournalEventListener<E>,
+  ): () => void {
     const list = this.listeners.get(event);
     if (list) list.push(listener as AnyListener);
     else this.listeners.set(event, [listener as AnyListener]);
     return () => this.removeEventListener(event, listener);
   }
 
-  removeEventListener<E extends JournalEventName>(event: E, listener: JournalEventListener<E>): void {
+  removeEventListener<E extends JournalEventName>(
+    event: E,
+    listener: JournalEventListener<E>,
+  ): void {
     const list = this.listeners.get(event);
     if (!list) return;
     this.listeners.set(

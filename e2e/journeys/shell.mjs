@@ -1,0 +1,111 @@
+import { assert, expectEqual, returningUser, waitForApp } from '../harness.mjs';
+
+async function openTabs(page, url) {
+  await page.goto(url);
+  await waitForApp(page);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+}
+
+function localDateKey(date) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export default [
+  {
+    name: 'shell: a new user passes the gate to onboarding, then reaches the tabs',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await waitForApp(page);
+      await page.getByTestId('screen-Onboarding').waitFor({ timeout: 15000 });
+      await page.getByTestId('onboarding-complete').click();
+      await page.getByTestId('screen-Home').waitFor();
+      await page.reload();
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'shell: the camera button opens the camera with the source tab and hides the tab bar',
+    open: { init: returningUser },
+    async run({ page, appUrl }) {
+      await openTabs(page, appUrl);
+      await page.getByTestId('tab-StatsTab').click();
+      await page.getByTestId('screen-Analytics').waitFor();
+      await page.getByTestId('tab-camera-button').click();
+      await page.getByTestId('screen-CameraScreen').waitFor();
+      const params = JSON.parse(await page.getByTestId('stand-in-params').innerText());
+      await expectEqual(params.sourceScreen, 'StatsTab', 'camera opened from the stats tab');
+      assert(['Breakfast', 'Lunch', 'Dinner', 'Snack'].includes(params.mealType), `meal type ${params.mealType}`);
+      await page.getByTestId('tab-StatsTab').waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'shell: web links open their screen and an unknown path stays put',
+    open: { init: returningUser },
+    async run({ page, appUrl }) {
+      await page.goto(`${appUrl}/journal`);
+      await page.getByTestId('screen-JournalMain').waitFor({ timeout: 15000 });
+
+      await page.goto(`${appUrl}/camera?mealType=Lunch&sourceScreen=Evil`);
+      await page.getByTestId('screen-CameraScreen').waitFor({ timeout: 15000 });
+      const params = JSON.parse(await page.getByTestId('stand-in-params').innerText());
+      await expectEqual(params.mealType, 'Lunch', 'meal type from the link');
+      await expectEqual(params.sourceScreen, undefined, 'a source screen that is no tab is dropped');
+
+      await page.goto(`${appUrl}/settings`);
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(1500);
+      assert(await page.getByTestId('screen-Home').isVisible(), 'an unknown path leaves the home screen');
+    },
+  },
+  {
+    name: 'shell: legacy key-value data is migrated once, announced, and still there after a reload',
+    open: {
+      init: {
+        script: (day) => {
+          if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
+          localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+          localStorage.setItem(
+            `journal_${day}`,
+            JSON.stringify([
+              {
+                id: 'legacy-1',
+                mealType: 'Lunch',
+                servingSize: 1,
+                timestamp: `${day}T12:00:00.000Z`,
+                food: { id: 'f-1', name: 'Legacy Lentil Soup', calories: 320, protein: 18, carbs: 40, fat: 8 },
+              },
+            ]),
+          );
+        },
+        arg: localDateKey(new Date()),
+      },
+    },
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByText('Storage Migration Complete').waitFor({ timeout: 20000 });
+      await page.getByTestId('screen-Home').waitFor();
+      await page.getByText('Legacy Lentil Soup').waitFor();
+      await page.reload();
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await page.getByText('Legacy Lentil Soup').waitFor();
+      assert(!(await page.getByText('Storage Migration Complete').isVisible()), 'the migration runs once');
+    },
+  },
+  {
+    name: 'shell: the day turns at midnight within a minute, once',
+    open: { init: returningUser },
+    async run({ page, appUrl }) {
+      const beforeMidnight = new Date();
+      beforeMidnight.setHours(23, 59, 30, 0);
+      await page.clock.install({ time: beforeMidnight });
+      await openTabs(page, appUrl);
+      await expectEqual(await page.getByTestId('home-selected-day').innerText(), localDateKey(beforeMidnight), 'day before midnight');
+      await page.clock.fastForward('01:05');
+      const next = new Date(beforeMidnight.getTime() + 60 * 60 * 1000);
+      await page.getByText(localDateKey(next), { exact: true }).waitFor({ timeout: 10000 });
+      const changes = page.consoleLines.filter((line) => line.includes('Day changed from'));
+      await expectEqual(changes.length, 1, 'day_changed emitted once');
+    },
+  },
+];

@@ -1,0 +1,92 @@
+import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+
+import { CustomAlertSystem } from '@/components/CustomAlertSystem';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { DeepLinkRouter } from '@/navigation/DeepLinkRouter';
+import { startLinkHandOver } from '@/navigation/linkHandOver';
+import { getDeepestFocusedRoute, navigationRef } from '@/navigation/NavigationService';
+import { PlatformAlertHost } from '@/platform/alert';
+import { analyticsPlatform } from '@/platform/analytics';
+import { ScreenshotModeWrapper } from '@/standIns/screenshot/ScreenshotModeWrapper';
+import { useThemeContext } from '@/theme';
+import { logger } from '@/utils/logger';
+
+import { AppContent } from './AppContent';
+
+function trackScreen(trackingEnabled: boolean): void {
+  if (!trackingEnabled) return;
+  const name = getDeepestFocusedRoute();
+  if (!name) return;
+  analyticsPlatform
+    .getClient()
+    .logEvent('screen_view', { screen_name: name, screen_class: name })
+    .catch((error) => logger.error('Screen tracking error:', error));
+}
+
+/** The themed shell: error boundary, UI theme, gesture root, navigation and the alert host. */
+export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
+  const { theme } = useThemeContext();
+  const stopLinks = useRef<(() => void) | null>(null);
+
+  useEffect(
+    () => () => {
+      stopLinks.current?.();
+      DeepLinkRouter.setNavigationRef(null);
+    },
+    [],
+  );
+
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({
+      dark: theme.dark,
+      colors: {
+        primary: theme.colors.primary,
+        background: theme.colors.background,
+        card: theme.colors.surface,
+        text: theme.colors.text,
+        border: theme.colors.border,
+        notification: theme.colors.error,
+      },
+      fonts: {
+        regular: { fontFamily: 'Inter_400Regular', fontWeight: '400' },
+        medium: { fontFamily: 'Inter_500Medium', fontWeight: '500' },
+        bold: { fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+        heavy: { fontFamily: 'Inter_700Bold', fontWeight: '700' },
+      },
+    }),
+    [theme],
+  );
+
+  const onReady = () => {
+    DeepLinkRouter.setNavigationRef(navigationRef);
+    if (!stopLinks.current) stopLinks.current = startLinkHandOver();
+    trackScreen(trackingEnabled);
+  };
+
+  return (
+    <ErrorBoundary screenName="App" component="Root">
+      <PaperProvider theme={theme}>
+        <GestureHandlerRootView style={styles.fill}>
+          <ScreenshotModeWrapper>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              onReady={onReady}
+              onStateChange={() => trackScreen(trackingEnabled)}
+            >
+              <AppContent />
+            </NavigationContainer>
+          </ScreenshotModeWrapper>
+          <CustomAlertSystem />
+          <PlatformAlertHost />
+        </GestureHandlerRootView>
+      </PaperProvider>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,83 @@
+import { analyticsTest } from '@/platform/analytics/analytics.node';
+import { kv } from '@/platform/kv/kv.node';
+import * as i18nModule from '@/i18n/runtime';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { TrackingManager } from '@/services/analytics/TrackingManager';
+import { MigrationService } from '@/services/migration/MigrationService';
+import { StorageService } from '@/services/storage';
+import { SmartNotificationManager } from '@/standIns/notifications';
+import * as viralCards from '@/standIns/viralCards';
+import { logger } from '@/utils/logger';
+
+import * as dayChange from './dayChange';
+import { FIRST_OPENED_KEY, prepareApp } from './prepareApp';
+
+const calls: string[] = [];
+function track<T extends object>(target: T, method: keyof T & string, label: string = method) {
+  const original = (target[method] as unknown as (...a: unknown[]) => unknown).bind(target);
+  return jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+    calls.push(label);
+    return original(...args);
+  }) as never);
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  calls.length = 0;
+  kv.reset();
+  analyticsTest.reset();
+  logger.clear();
+  track(i18nModule, 'initI18n');
+  track(StorageService, 'initialize', 'storage');
+  track(MigrationService, 'needsMigration');
+  track(dayChange, 'loadRememberedDay');
+  track(dayChange, 'checkForDayChange');
+  track(TrackingManager, 'initializeTracking');
+  track(AnalyticsService, 'initialize', 'analytics');
+  track(AnalyticsService, 'logFirstAppOpen');
+  track(SmartNotificationManager, 'init', 'notifications');
+  track(viralCards, 'calculateDayStreak');
+});
+
+const appOpened = () => analyticsTest.events().filter((e) => e.name === 'app_opened');
+
+describe('prepareApp', () => {
+  it('runs the start-up steps in order and sends the first-open event once', async () => {
+    await expect(prepareApp()).resolves.toEqual({ trackingEnabled: true });
+    // Later steps read storage again; the order of first calls is the sequence.
+    expect([...new Set(calls)]).toEqual([
+      'initI18n',
+      'storage',
+      'needsMigration',
+      'loadRememberedDay',
+      'checkForDayChange',
+      'initializeTracking',
+      'analytics',
+      'logFirstAppOpen',
+      'notifications',
+      'calculateDayStreak',
+    ]);
+    expect(await kv.getItem(FIRST_OPENED_KEY)).toBe('true');
+    expect(appOpened()).toHaveLength(1);
+
+    calls.length = 0;
+    await prepareApp();
+    expect(calls).not.toContain('logFirstAppOpen');
+  });
+
+  it('stops after a storage failure: tracking stays off and no "app_opened" is sent', async () => {
+    jest.spyOn(StorageService, 'initialize').mockRejectedValueOnce(new Error('disk gone'));
+    await expect(prepareApp()).resolves.toEqual({ trackingEnabled: false });
+    expect(logger.has('App initialization error:')).toBe(true);
+    expect(calls).not.toContain('loadRememberedDay');
+    expect(appOpened()).toHaveLength(0);
+  });
+
+  it('retries analytics once after 100 ms and goes on when both attempts fail', async () => {
+    jest.spyOn(AnalyticsService, 'initialize').mockRejectedValue(new Error('no analytics'));
+    await expect(prepareApp()).resolves.toEqual({ trackingEnabled: true });
+    expect(AnalyticsService.initialize).toHaveBeenCalledTimes(2);
+    expect(logger.has('Analytics initialization failed after retry:')).toBe(true);
+    expect(calls).toContain('notifications');
+  });
+});

@@ -1,0 +1,193 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, useIsFocused, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  AddFoodScreen,
+  AnalyticsScreen,
+  AuthGate,
+  CameraScreen,
+  CustomizePromptsScreen,
+  FoodDetailsScreen,
+  HomeScreen,
+  JournalScreen,
+  MivoChatScreen,
+  MivoSettingsScreen,
+  MivoSetupScreen,
+  MockCameraResultScreen,
+  MockCameraScreen,
+  OnboardingScreen,
+  ProfileScreen,
+  SearchScreen,
+  TestShareScreen,
+} from '@/standIns/screens';
+import { useThemeContext } from '@/theme';
+import { getMealTypeByTime } from '@/utils/mealType';
+
+import { CameraButton } from './CameraButton';
+import { TAB_BAR_HIDDEN_ON, type SourceTab } from './routes';
+
+const RootStack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+const Home = createStackNavigator();
+const Journal = createStackNavigator();
+const Camera = createStackNavigator();
+const Stats = createStackNavigator();
+const Profile = createStackNavigator();
+
+function useStackOptions() {
+  const { theme } = useThemeContext();
+  return { headerShown: false, cardStyle: { backgroundColor: theme.colors.background } };
+}
+
+export function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={useStackOptions()}>
+      <Home.Screen name="Home" component={HomeScreen} />
+      <Home.Screen name="TestShare" component={TestShareScreen} options={{ gestureEnabled: true }} />
+    </Home.Navigator>
+  );
+}
+
+export function JournalStack() {
+  return (
+    <Journal.Navigator initialRouteName="JournalMain" screenOptions={useStackOptions()}>
+      <Journal.Screen name="JournalMain" component={JournalScreen} />
+      <Journal.Screen name="AddFood" component={AddFoodScreen} options={{ gestureEnabled: true }} />
+      <Journal.Screen name="FoodDetails" component={FoodDetailsScreen} options={{ gestureEnabled: true }} />
+      <Journal.Screen name="Search" component={SearchScreen} options={{ gestureEnabled: true }} />
+    </Journal.Navigator>
+  );
+}
+
+/** The camera tab is unmounted whenever it loses focus, so each visit starts a fresh camera. */
+export function CameraStack() {
+  const focused = useIsFocused();
+  const options = useStackOptions();
+  if (!focused) return null;
+  return (
+    <Camera.Navigator screenOptions={options}>
+      <Camera.Screen name="CameraScreen" component={CameraScreen} options={{ gestureEnabled: false }} />
+    </Camera.Navigator>
+  );
+}
+
+export function StatsStack() {
+  return (
+    <Stats.Navigator screenOptions={useStackOptions()}>
+      <Stats.Screen name="Analytics" component={AnalyticsScreen} />
+    </Stats.Navigator>
+  );
+}
+
+export function ProfileStack() {
+  return (
+    <Profile.Navigator screenOptions={useStackOptions()}>
+      <Profile.Screen name="ProfileMain" component={ProfileScreen} />
+    </Profile.Navigator>
+  );
+}
+
+const TAB_ICONS: Record<string, keyof typeof Ionicons.glyphMap> = {
+  HomeTab: 'home-outline',
+  JournalTab: 'book-outline',
+  StatsTab: 'bar-chart-outline',
+  ProfileTab: 'person-outline',
+};
+
+/** Which tab a capture returns to, from the focused tab when the camera was opened. */
+export function sourceScreenFor(focusedTab: string | undefined): SourceTab {
+  return focusedTab === 'JournalTab' || focusedTab === 'StatsTab' || focusedTab === 'ProfileTab'
+    ? focusedTab
+    : 'HomeTab';
+}
+
+export function MainTabNavigator() {
+  const { theme } = useThemeContext();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+
+  const tabOptions = (route: RouteProp<Record<string, object | undefined>, string>): BottomTabNavigationOptions => {
+    const focused = getFocusedRouteNameFromRoute(route) ?? route.name;
+    const hidden = TAB_BAR_HIDDEN_ON.includes(focused);
+    return {
+      headerShown: false,
+      tabBarActiveTintColor: theme.colors.primary,
+      tabBarInactiveTintColor: theme.colors.textTertiary,
+      tabBarHideOnKeyboard: true,
+      tabBarLabelStyle: { fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: -2 },
+      tabBarStyle: hidden
+        ? { display: 'none' }
+        : {
+            height: 60 + insets.bottom,
+            paddingBottom: insets.bottom,
+            borderTopWidth: 0,
+            elevation: 8,
+            shadowOpacity: 0.1,
+            shadowRadius: 10,
+            backgroundColor: theme.colors.surface,
+          },
+      tabBarIcon: TAB_ICONS[route.name]
+        ? ({ color, size }) => <Ionicons name={TAB_ICONS[route.name]} color={color} size={size} />
+        : undefined,
+      tabBarButtonTestID: `tab-${route.name}`,
+    };
+  };
+
+  return (
+    <Tab.Navigator initialRouteName="HomeTab" screenOptions={({ route }) => tabOptions(route)}>
+      <Tab.Screen name="HomeTab" component={HomeStack} options={{ tabBarLabel: t('tabs.today', 'Today') }} />
+      <Tab.Screen name="JournalTab" component={JournalStack} options={{ tabBarLabel: t('tabs.journal', 'Journal') }} />
+      <Tab.Screen
+        name="CameraTab"
+        component={CameraStack}
+        options={{
+          tabBarLabel: '',
+          tabBarButton: (props) => <CameraButton onPress={props.onPress ? (e) => props.onPress?.(e) : undefined} />,
+        }}
+        listeners={({ navigation }) => ({
+          tabPress: (event) => {
+            const state = navigation.getState();
+            const focusedTab = state.routes[state.index]?.name;
+            event.preventDefault();
+            navigation.navigate('CameraTab', {
+              screen: 'CameraScreen',
+              params: {
+                sourceScreen: sourceScreenFor(focusedTab),
+                mealType: getMealTypeByTime(),
+                date: new Date().toISOString(),
+              },
+            });
+          },
+        })}
+      />
+      <Tab.Screen name="StatsTab" component={StatsStack} options={{ tabBarLabel: t('tabs.stats', 'Stats') }} />
+      <Tab.Screen name="ProfileTab" component={ProfileStack} options={{ tabBarLabel: t('tabs.profile', 'Profile') }} />
+    </Tab.Navigator>
+  );
+}
+
+export function AppNavigator() {
+  return (
+    <RootStack.Navigator initialRouteName="AuthGate" screenOptions={useStackOptions()}>
+      <RootStack.Screen name="AuthGate" component={AuthGate} />
+      <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
+      <RootStack.Screen name="Onboarding" component={OnboardingScreen} options={{ gestureEnabled: false }} />
+      <RootStack.Screen name="MivoSetup" component={MivoSetupScreen} options={{ presentation: 'modal' }} />
+      <RootStack.Screen name="MivoChat" component={MivoChatScreen} />
+      <RootStack.Screen name="MivoSettings" component={MivoSettingsScreen} />
+      <RootStack.Screen name="CustomizePrompts" component={CustomizePromptsScreen} />
+      <RootStack.Screen name="MockCamera" component={MockCameraScreen} options={{ gestureEnabled: false }} />
+      <RootStack.Screen name="MockCameraResult" component={MockCameraResultScreen} options={{ gestureEnabled: false }} />
+      <RootStack.Screen
+        name="AddFoodModal"
+        component={AddFoodScreen}
+        options={{ presentation: 'modal', gestureEnabled: true }}
+      />
+    </RootStack.Navigator>
+  );
+}

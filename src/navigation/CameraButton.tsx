@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { HapticsService } from '@/services/haptics/HapticsService';
+import { useThemeContext } from '@/theme';
+
+/** The raised camera button in the middle of the tab bar. */
+export function CameraButton({ onPress }: { onPress?: (e: GestureResponderEvent) => void }) {
+  const { theme, isDarkMode } = useThemeContext();
+  const primary = theme.colors.primary;
+
+  const press = async (event: GestureResponderEvent) => {
+    await HapticsService.primaryButtonPress();
+    onPress?.(event);
+  };
+
+  return (
+    <View style={styles.slot} pointerEvents="box-none">
+      {isDarkMode ? (
+        <View pointerEvents="none" style={[styles.circle, styles.halo, { backgroundColor: primary }]} />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="camera"
+        testID="tab-camera-button"
+        onPress={(e) => void press(e)}
+        style={({ pressed }) => [
+          styles.circle,
+          {
+            opacity: pressed ? 0.8 : 1,
+            backgroundColor: isDarkMode ? theme.colors.surface : primary,
+            borderWidth: isDarkMode ? 2.5 : 0,
+            borderColor: primary,
+            shadowColor: primary,
+            shadowOpacity: isDarkMode ? 0.5 : 0.3,
+          },
+        ]}
+      >
+        <Ionicons name="camera" size={26} color={isDarkMode ? primary : '#FFFFFF'} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    position: 'absolute',
+    top: -15,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  halo: { opacity: 0.15, transform: [{ scale: 1.2 }] },
+});

@@ -1,0 +1,12 @@
+import type { AppPlatform } from './index';
+
+// A page has no splash screen, cannot close itself and has no log overlay: closing reloads the
+// page, which is what "restart the app" means in a browser.
+export const appPlatform: AppPlatform = {
+  holdSplash: async () => {},
+  hideSplash: async () => {},
+  exitApp: () => {
+    if (typeof window !== 'undefined') window.location.reload();
+  },
+  silenceDevLogs: () => {},
+};

@@ -1,0 +1,12 @@
+/** The app's own life on the platform: splash screen, closing the app, the developer log overlay. */
+export interface AppPlatform {
+  /** Keeps the splash screen up until `hideSplash`; called once at module load. */
+  holdSplash(): Promise<void>;
+  hideSplash(): Promise<void>;
+  /** Closes the app where the platform allows it. */
+  exitApp(): void;
+  /** Silences the in-app developer log overlay. */
+  silenceDevLogs(): void;
+}
+
+export { appPlatform } from './app';

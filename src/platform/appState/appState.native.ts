@@ -1,0 +1,1 @@
+export { rnAppState as appState } from './rnAppState';

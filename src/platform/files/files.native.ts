@@ -1,0 +1,1 @@
+export { expoFiles as files } from './expoFiles';

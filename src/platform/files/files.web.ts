@@ -1,0 +1,1 @@
+export { browserFiles as files } from './browserFiles';

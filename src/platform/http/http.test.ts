@@ -1,0 +1,108 @@
+import { mkdtempSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import {
+  FAKE_TIMERS_WITH_IO,
+  ioUntil,
+  startTestBackend,
+  stopTestBackend,
+  type DevBackend,
+} from '@/testing/devBackend';
+
+import { HttpTimeoutError, type HttpClient } from './index';
+import { http as nodeHttp } from './http.node';
+import { http as webHttp } from './http.web';
+
+/**
+ * Both bindings over real HTTP. The browser binding runs on Node's own fetch, which follows the
+ * same standard as the browser's; the test runtime keeps Node's under `originalfetch` after it
+ * installs the app runtime's fetch in its place.
+ */
+const nodeFetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x0d, 0x0a, 0x2d, 0x2d, 0xff, 0xd9]);
+
+let backend: DevBackend;
+let appFetch: typeof fetch;
+let photoPath: string;
+beforeAll(async () => {
+  backend = await startTestBackend();
+  photoPath = join(mkdtempSync(join(tmpdir(), 'http-')), 'plate.jpg');
+  writeFileSync(photoPath, JPEG);
+  appFetch = globalThis.fetch;
+  globalThis.fetch = nodeFetch;
+});
+afterAll(async () => {
+  globalThis.fetch = appFetch;
+  await stopTestBackend();
+});
+beforeEach(() => backend.reset());
+afterEach(() => jest.useRealTimers());
+
+describe.each([
+  ['Node', nodeHttp, () => `file://${photoPath}`],
+  ['browser', webHttp, () => `data:image/png;base64,${JPEG.toString('base64')}`],
+] as [string, HttpClient, () => string][])('%s binding', (_name, http, photoUri) => {
+  const analyze = () => `${backend.url}/api/analyze`;
+
+  it('sends a form in order with the file read from its local address', async () => {
+    const response = await http.request({
+      method: 'POST',
+      url: analyze(),
+      headers: { 'Content-Type': 'multipart/form-data' },
+      form: [
+        { name: 'file', file: { uri: photoUri(), name: 'plate.jpg', type: 'image/jpeg' } },
+        { name: 'user_language', value: 'fr' },
+        { name: 'version', value: '1.1.2' },
+        { name: 'mealType', value: 'Dinner' },
+        { name: 'user_id', value: 'user_1_x' },
+      ],
+    });
+    expect(response).toMatchObject({ status: 200, ok: true });
+    expect(JSON.parse(response.text).id).toBe('dev-sample-photo-meal');
+    const [request] = backend.requests();
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(request.parts).toEqual([
+      { name: 'file', filename: 'plate.jpg', contentType: 'image/jpeg', size: JPEG.length },
+      { name: 'user_language', value: 'fr' },
+      { name: 'version', value: '1.1.2' },
+      { name: 'mealType', value: 'Dinner' },
+      { name: 'user_id', value: 'user_1_x' },
+    ]);
+  });
+
+  it('sends JSON with its headers and answers a failure status as a response', async () => {
+    const response = await http.request({
+      method: 'POST',
+      url: `${backend.url}/api/feedback`,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ type: 'bug', message: '  ', email: null, metadata: {} }),
+    });
+    expect(response).toMatchObject({ status: 400, ok: false, statusText: 'Bad Request' });
+    expect(JSON.parse(response.text).error).toMatch(/message/);
+    expect(backend.requests()[0].json).toMatchObject({ type: 'bug' });
+  });
+
+  it('rejects a request that takes longer than its time limit', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+    backend.queueFault({ path: '/api/whats-new', hang: true });
+    const pending = http.request({
+      method: 'GET',
+      url: `${backend.url}/api/whats-new?version=1`,
+      timeoutMs: 5000,
+    });
+    const outcome = pending.catch((error: unknown) => error);
+    await ioUntil(() => backend.requests().length === 1);
+    jest.advanceTimersByTime(5000);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    expect((error as Error).message).toBe('Request timed out after 5000 ms');
+  });
+
+  it('rejects when the connection breaks', async () => {
+    backend.queueFault({ path: '/api/whats-new', reset: true });
+    await expect(
+      http.request({ method: 'GET', url: `${backend.url}/api/whats-new?version=1` }),
+    ).rejects.toThrow();
+  });
+});

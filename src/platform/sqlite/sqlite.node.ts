@@ -1,0 +1,133 @@
+import Database from 'better-sqlite3';
+import path from 'path';
+
+import { makeTempFolder, whenTestFileEnds } from '../tempFolders.node';
+
+import type { PreparedStatement, RunResult, SqliteConnection, SqliteOpener, SqlParams } from './index';
+
+/**
+ * Test binding over better-sqlite3: real SQLite files in a temporary folder of this test file.
+ * `startFreshDatabaseFolder` starts a new, empty folder so the next open makes a new database;
+ * reopening without it finds the same file, as a restart of the app would.
+ */
+let folder = makeTempFolder('nimbrel-sqlite-');
+const openConnections = new Set<Database.Database>();
+whenTestFileEnds(() => {
+  for (const db of openConnections) db.close();
+  openConnections.clear();
+});
+
+export function startFreshDatabaseFolder(): string {
+  folder = makeTempFolder('nimbrel-sqlite-');
+  return folder;
+}
+
+export function databaseFolder(): string {
+  return folder;
+}
+
+/**
+ * better-sqlite3 builds its errors with the error class of the first test file that loaded it,
+ * so in later files of the same worker they are not `Error`s of that file. Rebuilt here as
+ * ordinary errors with SQLite's message and code.
+ */
+function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const source = error as { message?: unknown; code?: unknown } | null;
+  const rebuilt = new Error(typeof source?.message === 'string' ? source.message : String(error));
+  rebuilt.name = 'SqliteError';
+  if (source && typeof source.code === 'string') Object.assign(rebuilt, { code: source.code });
+  return rebuilt;
+}
+
+function guard<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw asError(error);
+  }
+}
+
+function args(params: SqlParams | undefined): unknown[] {
+  return params ? [...params] : [];
+}
+
+function toRunResult(info: Database.RunResult): RunResult {
+  return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
+}
+
+function runStatement(statement: Database.Statement, params: SqlParams | undefined): RunResult {
+  // better-sqlite3 refuses run() on a statement that returns rows; SQLite itself does not.
+  if (statement.reader) {
+    statement.all(...args(params));
+    return { lastInsertRowId: 0, changes: 0 };
+  }
+  return toRunResult(statement.run(...args(params)));
+}
+
+function wrapStatement(statement: Database.Statement): PreparedStatement {
+  let finalized = false;
+  const check = () => {
+    if (finalized) throw new Error('statement has been finalized');
+  };
+  return {
+    async run(params) {
+      check();
+      return guard(() => runStatement(statement, params));
+    },
+    async getFirst<T>(params?: SqlParams) {
+      check();
+      return guard(() => ((statement.get(...args(params)) as T | undefined) ?? null) as T | null);
+    },
+    async getAll<T>(params?: SqlParams) {
+      check();
+      return guard(() => statement.all(...args(params)) as T[]);
+    },
+    async finalize() {
+      finalized = true;
+    },
+  };
+}
+
+function wrapDatabase(db: Database.Database): SqliteConnection {
+  return {
+    async exec(script) {
+      guard(() => db.exec(script));
+    },
+    async run(sql, params) {
+      return guard(() => runStatement(db.prepare(sql), params));
+    },
+    async getFirst<T>(sql: string, params?: SqlParams) {
+      return guard(() => ((db.prepare(sql).get(...args(params)) as T | undefined) ?? null) as T | null);
+    },
+    async getAll<T>(sql: string, params?: SqlParams) {
+      return guard(() => db.prepare(sql).all(...args(params)) as T[]);
+    },
+    async prepare(sql) {
+      return guard(() => wrapStatement(db.prepare(sql)));
+    },
+    async transaction<T>(task: () => Promise<T>) {
+      guard(() => db.exec('BEGIN'));
+      try {
+        const value = await task();
+        guard(() => db.exec('COMMIT'));
+        return value;
+      } catch (error) {
+        if (db.inTransaction) db.exec('ROLLBACK');
+        throw asError(error);
+      }
+    },
+    async close() {
+      openConnections.delete(db);
+      db.close();
+    },
+  };
+}
+
+export const sqlite: SqliteOpener = {
+  async open(fileName) {
+    const db = new Database(path.join(folder, fileName));
+    openConnections.add(db);
+    return wrapDatabase(db);
+  },
+};

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createInstance } from 'i18next';
+import React from 'react';
+import { initReactI18next } from 'react-i18next';
+import { Alert } from 'react-native';
+
+import { MigrationService } from '@/services/migration';
+import { StorageService } from '@/services/storage';
+import { freshStore, kv } from '@/services/testing/freshStore';
+
+import { MigrationScreen } from './MigrationScreen';
+
+beforeAll(() => createInstance().use(initReactI18next).init({ lng: 'en', resources: {}, compatibilityJSON: 'v4' }));
+beforeEach(freshStore);
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the progress of a migration and completes after it', async () => {
+  await kv.setItem('waterAmount_2026-12-20', '750');
+  const onComplete = jest.fn();
+  render(<MigrationScreen onComplete={onComplete} />);
+  expect(screen.getByText('Updating Your Data')).toBeTruthy();
+
+  await waitFor(() => expect(screen.getByTestId('migration-percent')).toHaveTextContent('100%'));
+  expect(screen.getByTestId('migration-message')).toHaveTextContent('Migration completed successfully!');
+  expect(onComplete).not.toHaveBeenCalled();
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+  expect(await StorageService.getWaterIntake('2026-12-20')).toBe(750);
+});
+
+it('completes at once when there is nothing to migrate', async () => {
+  const onComplete = jest.fn();
+  render(<MigrationScreen onComplete={onComplete} />);
+  await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+  expect(screen.getByTestId('migration-percent')).toHaveTextContent('0%');
+});
+
+it('offers a way on after a failure, once', async () => {
+  jest.spyOn(MigrationService, 'needsMigration').mockResolvedValue(true);
+  jest.spyOn(MigrationService, 'migrateData').mockRejectedValue(new Error('disk full'));
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const onComplete = jest.fn();
+  render(<MigrationScreen onComplete={onComplete} />);
+
+  fireEvent.press(await screen.findByTestId('migration-error-ok'));
+  expect(alert).toHaveBeenCalledWith('Update Error', expect.stringContaining('issue updating'), expect.any(Array));
+  const [{ onPress }] = alert.mock.calls[0][2] as { onPress: () => void }[];
+  onPress();
+  expect(onComplete).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,142 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { MigrationService, type MigrationProgress } from '@/services/migration';
+import { logger } from '@/utils/logger';
+
+const COMPLETE_DELAY_MS = 500;
+const ERROR_MESSAGE = 'There was an issue updating your data. The app will continue with existing data.';
+
+export interface MigrationScreenProps {
+  onComplete: () => void;
+  /** Background colour; the default is the update screen's blue. */
+  backgroundColor?: string;
+}
+
+/** Full-screen progress of the one-time move of older data into the database. */
+export function MigrationScreen({ onComplete, backgroundColor = '#2F6FED' }: MigrationScreenProps) {
+  const { t } = useTranslation();
+  const [progress, setProgress] = useState(0);
+  const [step, setStep] = useState('');
+  const [message, setMessage] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const completeRef = useRef<() => void>(() => undefined);
+  const started = useRef(false);
+  const completed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The latest props and texts, for the one run that outlives re-renders.
+  const latest = useRef({ onComplete, t });
+  useEffect(() => {
+    latest.current = { onComplete, t };
+  });
+
+  useEffect(() => {
+    // onComplete is called at most once, whichever way the screen ends.
+    const complete = () => {
+      if (completed.current) return;
+      completed.current = true;
+      latest.current.onComplete();
+    };
+    completeRef.current = complete;
+    if (started.current) return;
+    started.current = true;
+    (async () => {
+      try {
+        if (!(await MigrationService.needsMigration())) {
+          complete();
+          return;
+        }
+        await MigrationService.migrateData((report: MigrationProgress) => {
+          setProgress(report.progress);
+          setStep(report.step);
+          setMessage(report.message);
+        });
+        timer.current = setTimeout(complete, COMPLETE_DELAY_MS);
+      } catch (error) {
+        logger.error('Migration error:', error);
+        setFailed(true);
+        // The system dialog shows on the phone; the browser has none, so the screen offers the
+        // same way on.
+        const tr = latest.current.t;
+        Alert.alert(tr('migration.errorTitle', 'Update Error'), tr('migration.errorMessage', ERROR_MESSAGE), [
+          { text: tr('migration.ok', 'OK'), onPress: complete },
+        ]);
+      }
+    })();
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const percent = Math.round(progress * 100);
+
+  return (
+    <View style={[styles.screen, { backgroundColor }]} testID="migration-screen">
+      <View style={styles.centre}>
+        <Text style={styles.emoji}>🥗</Text>
+        <Text style={styles.appName}>Nimbrel</Text>
+        <Text style={styles.title}>{t('migration.title', 'Updating Your Data')}</Text>
+        <Text style={styles.message} testID="migration-message">
+          {message ?? t('migration.preparing', 'Preparing update...')}
+        </Text>
+        <View style={styles.bar}>
+          <View style={[styles.barFill, { width: `${percent}%` }]} testID="migration-progress-bar" />
+        </View>
+        <Text style={styles.percent} testID="migration-percent">
+          {percent}%
+        </Text>
+        <ActivityIndicator size="large" color="#FFFFFF" style={styles.spinner} />
+        <Text style={styles.step} testID="migration-step">
+          {step}
+        </Text>
+        {failed ? (
+          <View style={styles.errorBox} testID="migration-error">
+            <Text style={styles.errorText}>
+              {t('migration.errorMessage', ERROR_MESSAGE)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => completeRef.current()}
+              style={styles.errorButton}
+              testID="migration-error-ok"
+            >
+              <Text style={styles.errorButtonText}>{t('migration.ok', 'OK')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.note}>
+        {t(
+          'migration.note',
+          "This one-time update improves performance and adds new features. Please don't close the app.",
+        )}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 32, paddingVertical: 48, justifyContent: 'space-between' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 64, marginBottom: 12 },
+  appName: { fontSize: 32, fontWeight: '700', color: '#FFFFFF', marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: '600', color: '#FFFFFF', marginBottom: 16 },
+  message: { fontSize: 16, color: '#FFFFFF', textAlign: 'center', marginBottom: 16 },
+  bar: { width: '100%', height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
+  barFill: { height: '100%', backgroundColor: '#FFFFFF' },
+  percent: { fontSize: 16, fontWeight: '600', color: '#FFFFFF', marginTop: 8 },
+  spinner: { marginVertical: 24 },
+  step: { fontSize: 14, fontStyle: 'italic', color: '#FFFFFF' },
+  errorBox: { marginTop: 24, alignItems: 'center' },
+  errorText: { fontSize: 15, color: '#FFFFFF', textAlign: 'center', marginBottom: 12 },
+  errorButton: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  errorButtonText: { fontSize: 16, fontWeight: '600', color: '#2F6FED' },
+  note: { fontSize: 13, color: 'rgba(255,255,255,0.85)', textAlign: 'center' },
+});
+
+export default MigrationScreen;

@@ -1,0 +1,543 @@
+import { mkdtempSync, writeFileSync } from 'fs';
+import { init as initI18n } from 'i18next';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { kv } from '@/platform/kv/kv.node';
+import { ErrorReporter } from '@/services/errors/ErrorReporter';
+import {
+  FAKE_TIMERS_WITH_IO,
+  ioUntil,
+  settleIo,
+  startTestBackend,
+  stopTestBackend,
+  type DevBackend,
+  type RecordedPart,
+} from '@/testing/devBackend';
+import { logger } from '@/utils/logger';
+import {
+  analyzeMealFromImage,
+  analyzeMealFromText,
+  ANALYSIS_MESSAGES,
+  getUserId,
+  LAST_MEAL_ANALYSIS_KEY,
+  photoFileName,
+  refineMealAnalysis,
+  USER_ID_KEY,
+} from './mealAnalysis';
+import type { AnalyzedMeal } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
+jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
+
+let backend: DevBackend;
+let photo: string;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const product = {
+  barcode: '5000000000012',
+  product_name: 'Spread',
+  calories_100g: 539,
+  protein_100g: 6.3,
+  carbs_100g: 57.5,
+  fat_100g: 30.9,
+  ingredients: 'Sugar',
+  image_url: null,
+};
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  photo = join(mkdtempSync(join(tmpdir(), 'meal-')), 'lunch.jpg');
+  writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3, 0xff, 0xd9]));
+  await initI18n({ lng: 'de', resources: {} });
+});
+afterAll(() => stopTestBackend());
+beforeEach(() => {
+  backend.reset();
+  kv.reset();
+  logger.clear();
+  jest.restoreAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+const partsOf = (index = 0) => backend.requests()[index].parts as RecordedPart[];
+const valueOf = (parts: RecordedPart[], name: string) =>
+  (parts.find((p) => p.name === name) as { value: string }).value;
+const analyzeCalls = () => backend.requests().filter((r) => r.path === '/api/analyze').length;
+const attemptFailures = () =>
+  logger.entries.filter((e) => e.message.startsWith('Analysis attempt')).length;
+
+describe('requests', () => {
+  it('sends the photo form in order, without barcode data when none is given', async () => {
+    const result = await analyzeMealFromImage(photo, 'Lunch');
+    expect(result.success).toBe(true);
+    const parts = partsOf();
+    expect(parts.map((p) => p.name)).toEqual([
+      'file',
+      'user_language',
+      'version',
+      'mealType',
+      'user_id',
+    ]);
+    expect(parts[0]).toEqual({
+      name: 'file',
+      filename: 'lunch.jpg',
+      contentType: 'image/jpeg',
+      size: 10,
+    });
+    expect(parts.slice(1)).toEqual([
+      { name: 'user_language', value: 'de' },
+      { name: 'version', value: '1.0.0' },
+      { name: 'mealType', value: 'Lunch' },
+      { name: 'user_id', value: await kv.getItem(USER_ID_KEY) },
+    ]);
+    const [request] = backend.requests();
+    expect(request.path).toBe('/api/analyze');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(
+      Object.keys(request.headers).filter((h) => h.startsWith('x-') || h === 'authorization'),
+    ).toEqual([]);
+    expect(Number(await kv.getItem(LAST_MEAL_ANALYSIS_KEY))).toBeGreaterThan(0);
+  });
+
+  it('adds the barcode product last, as JSON in its field order', async () => {
+    await analyzeMealFromImage(photo, 'Dinner', product);
+    const parts = partsOf();
+    expect(parts.map((p) => p.name)).toEqual([
+      'file',
+      'user_language',
+      'version',
+      'mealType',
+      'user_id',
+      'barcode_data',
+    ]);
+    expect(valueOf(parts, 'barcode_data')).toBe(JSON.stringify(product));
+    expect(Object.keys(JSON.parse(valueOf(parts, 'barcode_data')))).toEqual([
+      'barcode',
+      'product_name',
+      'calories_100g',
+      'protein_100g',
+      'carbs_100g',
+      'fat_100g',
+      'ingredients',
+      'image_url',
+    ]);
+  });
+
+  it('sends the text form in its own order', async () => {
+    const result = await analyzeMealFromText('two eggs and toast', 'Breakfast');
+    expect(partsOf()).toEqual([
+      { name: 'food_description', value: 'two eggs and toast' },
+      { name: 'user_language', value: 'de' },
+      { name: 'mealType', value: 'Breakfast' },
+      { name: 'version', value: '1.0.0' },
+      { name: 'user_id', value: await kv.getItem(USER_ID_KEY) },
+    ]);
+    expect(backend.requests()[0].path).toBe('/api/analyze-manual');
+    expect(result).toEqual({
+      success: true,
+      meal: expect.objectContaining({
+        isManualEntry: true,
+        originalDescription: 'two eggs and toast',
+        imageUrl: null,
+      }),
+    });
+  });
+
+  it('sends the refinement form with the earlier analysis, leaving out what the meal lacks', async () => {
+    const base = {
+      id: 'base-1',
+      name: 'Rice bowl',
+      calories: 600,
+      protein: 20,
+      ingredients: ['Rice'],
+    };
+    const result = await refineMealAnalysis(photo, base, '  less rice ', 'Dinner');
+    const parts = partsOf();
+    expect(parts.map((p) => p.name)).toEqual([
+      'file',
+      'user_language',
+      'version',
+      'mealType',
+      'refine',
+      'user_instructions',
+      'user_id',
+      'original_analysis',
+    ]);
+    expect(valueOf(parts, 'refine')).toBe('true');
+    expect(valueOf(parts, 'user_instructions')).toBe('  less rice ');
+    expect(JSON.parse(valueOf(parts, 'original_analysis'))).toEqual({
+      name: 'Rice bowl',
+      calories: 600,
+      protein: 20,
+      ingredients: ['Rice'],
+    });
+    expect(result.success && result.meal).toMatchObject({
+      id: 'base-1',
+      refined: true,
+      userInstructions: '  less rice ',
+    });
+  });
+
+  it('sends an empty ingredient list for a base meal without one', async () => {
+    await refineMealAnalysis(photo, { name: 'Soup' }, 'more', 'Lunch');
+    expect(JSON.parse(valueOf(partsOf(), 'original_analysis'))).toEqual({
+      name: 'Soup',
+      ingredients: [],
+    });
+  });
+
+  it.each([
+    ['file:///data/photos/abc.jpg', 'abc.jpg'],
+    ['blob:http://127.0.0.1:8081/5f1c', '5f1c'],
+    ['file:///data/photos/', 'photo.jpg'],
+    ['', 'photo.jpg'],
+  ])('the photo %j is sent as %j', (uri, name) => expect(photoFileName(uri)).toBe(name));
+});
+
+describe('photo attempts', () => {
+  it('retries after 1 s and 2 s, then succeeds', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+    backend.queueFault({ path: '/api/analyze', status: 500, times: 2 });
+    const pending = analyzeMealFromImage(photo, 'Lunch');
+
+    await ioUntil(() => attemptFailures() === 1);
+    jest.advanceTimersByTime(999);
+    await settleIo();
+    expect(analyzeCalls()).toBe(1);
+    jest.advanceTimersByTime(1);
+    await ioUntil(() => attemptFailures() === 2);
+    expect(analyzeCalls()).toBe(2);
+    jest.advanceTimersByTime(1999);
+    await settleIo();
+    expect(analyzeCalls()).toBe(2);
+    jest.advanceTimersByTime(1);
+
+    const result = await pending;
+    expect(analyzeCalls()).toBe(3);
+    expect(result.success).toBe(true);
+  });
+
+  it('gives the maintenance text after three failures and reports once', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+    const report = jest.spyOn(ErrorReporter, 'reportAPIError');
+    backend.queueFault({ path: '/api/analyze', body: 'malformed', times: 3 });
+    const pending = analyzeMealFromImage(photo, 'Snack');
+    await ioUntil(() => attemptFailures() === 1);
+    jest.advanceTimersByTime(1000);
+    await ioUntil(() => attemptFailures() === 2);
+    jest.advanceTimersByTime(2000);
+
+    expect(await pending).toEqual({
+      success: false,
+      error: ANALYSIS_MESSAGES.maintenance,
+      shouldRetry: false,
+    });
+    expect(analyzeCalls()).toBe(3);
+    expect(logger.entries.find((e) => e.message.startsWith('Analysis attempt 3'))?.args).toEqual([
+      'Invalid response format',
+    ]);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(`${backend.url}/api/analyze`, expect.any(Error), {
+      method: 'POST',
+      screenName: 'CameraScreen',
+      userAction: 'analyze_meal_image',
+      mealType: 'Snack',
+      retryCount: 3,
+      hasBarcode: false,
+    });
+  });
+
+  it('gives up on an attempt that never answers and counts it as failed', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+    backend.queueFault({ path: '/api/analyze', hang: true });
+    const pending = analyzeMealFromImage(photo, 'Lunch', product);
+    await ioUntil(() => analyzeCalls() === 1);
+    jest.advanceTimersByTime(59999);
+    await settleIo();
+    expect(attemptFailures()).toBe(0);
+    jest.advanceTimersByTime(1);
+    await ioUntil(() => attemptFailures() === 1);
+    expect(logger.entries.find((e) => e.message.startsWith('Analysis attempt 1'))?.args).toEqual([
+      'Request timed out after 60000 ms',
+    ]);
+    jest.advanceTimersByTime(1000);
+    const result = await pending;
+    expect(result.success).toBe(true);
+    expect(analyzeCalls()).toBe(2);
+  });
+
+  it.each([
+    ['a failure status', { status: 500, error: 'Server overloaded' }, 'Server overloaded'],
+    [
+      'a success status',
+      { error: 'No food detected in this image' },
+      'No food detected in this image',
+    ],
+  ])('returns the backend error at once with %s, unreported', async (_label, fault, text) => {
+    const report = jest.spyOn(ErrorReporter, 'reportAPIError');
+    backend.queueFault({ path: '/api/analyze', ...fault });
+    expect(await analyzeMealFromImage(photo, 'Lunch')).toEqual({
+      success: false,
+      error: text,
+      shouldRetry: false,
+    });
+    expect(analyzeCalls()).toBe(1);
+    expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe('answer checks (refinement passes each error text on)', () => {
+  const base = { name: 'Bowl', calories: 500 };
+  it.each([
+    [
+      'a success status with a body that is not JSON',
+      { body: 'malformed' },
+      'Invalid response format',
+    ],
+    ['a success status with the JSON null', { body: 'null' }, 'Invalid response format'],
+    ['an empty success answer', { body: 'empty' }, 'Invalid response format'],
+    [
+      'a failure status with a body that is not JSON',
+      { status: 502, body: 'html' },
+      'HTTP error: 502',
+    ],
+    ['a failure status with the JSON null', { status: 503, body: 'null' }, 'HTTP error: 503'],
+    ['a failure status with JSON but no error', { status: 500 }, 'HTTP error: 500'],
+    ['a failure status with the sample body', { status: 404, body: 'sample' }, 'HTTP error: 404'],
+    [
+      'an error text with a failure status',
+      { status: 400, error: 'Photo too dark' },
+      'Photo too dark',
+    ],
+    ['an empty error text with a success status', { json: { error: '', name: 'Fine' } }, null],
+  ] as const)('%s', async (_label, fault, text) => {
+    backend.queueFault({ path: '/api/analyze', ...fault });
+    const result = await refineMealAnalysis(photo, base, 'x', 'Lunch');
+    if (text === null) expect(result).toMatchObject({ success: true, meal: { name: 'Fine' } });
+    else expect(result).toEqual({ success: false, error: text });
+  });
+
+  it('passes the client error of a broken connection on', async () => {
+    backend.queueFault({ path: '/api/analyze', reset: true });
+    const result = await refineMealAnalysis(photo, base, 'x', 'Lunch');
+    expect(result.success).toBe(false);
+    expect(!result.success && result.error).toMatch(/socket hang up|ECONNRESET/);
+  });
+
+  it('text analysis answers the fixed text for any failure and reports it', async () => {
+    const report = jest.spyOn(ErrorReporter, 'reportAPIError');
+    backend.queueFault({ path: '/api/analyze-manual', status: 500, body: 'malformed' });
+    const result = await analyzeMealFromText('soup', 'Dinner');
+    expect(result).toEqual({ success: false, error: ANALYSIS_MESSAGES.textFailed });
+    expect(report).toHaveBeenCalledWith(`${backend.url}/api/analyze-manual`, expect.any(Error), {
+      method: 'POST',
+      screenName: 'AddFoodScreen',
+      userAction: 'analyze_manual_entry',
+      mealType: 'Dinner',
+      descriptionLength: 4,
+    });
+  });
+
+  it('text analysis passes the backend error on, unreported and without shouldRetry', async () => {
+    const report = jest.spyOn(ErrorReporter, 'reportAPIError');
+    backend.queueFault({ path: '/api/analyze-manual', error: 'Describe a food' });
+    expect(await analyzeMealFromText('hello', 'Snack')).toEqual({
+      success: false,
+      error: 'Describe a food',
+    });
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('text analysis against an unreachable backend sends one request and answers the fixed text', async () => {
+    backend.queueFault({ path: '/api/analyze-manual', reset: true, times: 5 });
+    expect(await analyzeMealFromText('soup')).toEqual({
+      success: false,
+      error: ANALYSIS_MESSAGES.textFailed,
+    });
+    expect(backend.requests()).toHaveLength(1);
+  });
+});
+
+describe('mapping', () => {
+  const analyse = async (answer: unknown, kind: 'photo' | 'text') => {
+    backend.queueFault({
+      path: kind === 'photo' ? '/api/analyze' : '/api/analyze-manual',
+      json: answer,
+    });
+    const result =
+      kind === 'photo'
+        ? await analyzeMealFromImage(photo, 'Lunch')
+        : await analyzeMealFromText('x', 'Lunch');
+    if (!result.success) throw new Error(result.error);
+    return result.meal;
+  };
+
+  it.each(['photo', 'text'] as const)('an empty %s answer takes every default', async (kind) => {
+    const meal = await analyse({}, kind);
+    expect(meal).toMatchObject({
+      name: kind === 'photo' ? 'Unknown Food' : 'Manual Entry',
+      calories: 0,
+      protein: 0,
+      carbs: 0,
+      fat: 0,
+      servingSize: '1 serving',
+      imageUrl: kind === 'photo' ? photo : null,
+      mealType: 'Lunch',
+      ingredients: [],
+      recommendation: '',
+    });
+    expect(meal.id).toMatch(UUID);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a number', 7],
+  ])('an answer that is %s reads as an answer without fields', async (_label, answer) => {
+    expect((await analyse(answer, 'photo')).name).toBe('Unknown Food');
+  });
+
+  it.each([
+    ['calories', 2.5, 3],
+    ['protein', '250.7', 251],
+    ['carbs', '12 g', 12],
+    ['fat', 'lots', 0],
+    ['calories', null, 0],
+    ['fat', 14.5, 15],
+  ])('%s given as %j becomes %j', async (field, value, expected) => {
+    const meal = await analyse({ name: 'N', [field]: value }, 'photo');
+    expect(meal[field as 'calories']).toBe(expected);
+  });
+
+  it.each([
+    ['name', '', 'Unknown Food'],
+    ['name', 0, 'Unknown Food'],
+    ['servingSize', false, '1 serving'],
+    ['imageUrl', null, 'photo'],
+    ['id', '', 'uuid'],
+    ['ingredients', null, []],
+    ['ingredients', [], []],
+    ['recommendation', 0, ''],
+  ])('%s given as %j falls back', async (field, value, expected) => {
+    const meal = await analyse({ [field]: value }, 'photo');
+    const actual = meal[field as keyof AnalyzedMeal];
+    if (expected === 'photo') expect(actual).toBe(photo);
+    else if (expected === 'uuid') expect(actual).toMatch(UUID);
+    else expect(actual).toEqual(expected);
+  });
+
+  it('keeps the answer fields it knows and drops the rest', async () => {
+    const meal = await analyse(
+      {
+        id: 'm1',
+        name: 'Tacos',
+        imageUrl: 'https://x/t.jpg',
+        ingredients: ['Corn'],
+        recommendation: 'Tip',
+        extra: 1,
+      },
+      'photo',
+    );
+    expect(meal).toEqual({
+      id: 'm1',
+      name: 'Tacos',
+      calories: 0,
+      protein: 0,
+      carbs: 0,
+      fat: 0,
+      servingSize: '1 serving',
+      imageUrl: 'https://x/t.jpg',
+      mealType: 'Lunch',
+      ingredients: ['Corn'],
+      recommendation: 'Tip',
+      usedMockBackend: false,
+    });
+  });
+});
+
+describe('refinement over the base meal', () => {
+  const base: Partial<AnalyzedMeal> = {
+    id: 'base-1',
+    name: 'Pasta',
+    calories: 700,
+    protein: 25,
+    carbs: 90,
+    fat: 20,
+    servingSize: '1 plate',
+    ingredients: ['Pasta'],
+    recommendation: 'Base tip',
+  };
+  const refine = async (answer: unknown, meal: Partial<AnalyzedMeal> = base) => {
+    backend.queueFault({ path: '/api/analyze', json: answer });
+    const result = await refineMealAnalysis(photo, meal, 'less', 'Dinner');
+    if (!result.success) throw new Error(result.error);
+    return result.meal;
+  };
+
+  it('keeps what the answer lacks from the base meal', async () => {
+    expect(await refine({})).toEqual({
+      id: 'base-1',
+      name: 'Pasta',
+      calories: 700,
+      protein: 25,
+      carbs: 90,
+      fat: 20,
+      servingSize: '1 plate',
+      imageUrl: photo,
+      mealType: 'Dinner',
+      ingredients: ['Pasta'],
+      recommendation: 'Base tip',
+      usedMockBackend: false,
+      refined: true,
+      userInstructions: 'less',
+    });
+  });
+
+  it('takes a nutrient the answer names, even as null, and an empty ingredient list', async () => {
+    const meal = await refine({ calories: null, protein: 30.5, ingredients: [], name: '' });
+    expect(meal).toMatchObject({
+      calories: 0,
+      protein: 31,
+      carbs: 90,
+      ingredients: [],
+      name: 'Pasta',
+    });
+  });
+
+  it('falls back to the defaults when neither has a value', async () => {
+    const meal = await refine({}, {});
+    expect(meal).toMatchObject({
+      name: 'Unknown Food',
+      servingSize: '1 serving',
+      ingredients: [],
+      recommendation: '',
+    });
+    expect(meal.id).toMatch(UUID);
+  });
+});
+
+describe('user id', () => {
+  it('makes one "user_" id and keeps it', async () => {
+    const first = await getUserId();
+    expect(first).toMatch(/^user_\d+_[0-9a-z]{1,9}$/);
+    expect(await getUserId()).toBe(first);
+    expect(await kv.getItem(USER_ID_KEY)).toBe(first);
+  });
+
+  it('answers a new unstored "session_" id while the store fails', async () => {
+    kv.failNext('getItem');
+    const a = await getUserId();
+    kv.failNext('getItem');
+    const b = await getUserId();
+    expect(a).toMatch(/^session_\d+_/);
+    expect(b).not.toBe(a);
+    expect(await kv.getItem(USER_ID_KEY)).toBeNull();
+    expect(logger.has('Error getting user ID:')).toBe(true);
+  });
+
+  it('a failing time stamp write does not fail the analysis', async () => {
+    await getUserId();
+    kv.failNext('setItem');
+    expect((await analyzeMealFromImage(photo)).success).toBe(true);
+    expect(logger.has('Error saving last meal analysis time:', 'warn')).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+export { MigrationService, MigrationServiceClass } from './MigrationService';
+export type { MigrationProgress, MigrationProgressCallback } from './MigrationService';

@@ -1,0 +1,2 @@
+export { PhotoService, PhotoServiceClass } from './PhotoService';
+export type { PhotoStorageInfo, SavedPhoto, SavePhotoOptions } from './PhotoService';

@@ -1,0 +1,408 @@
+import { kv } from '@/platform/kv';
+import {
+  DatabaseService,
+  type ChatMessageRecord,
+  type DatabaseQueries,
+  type DatabaseServiceClass,
+  type FoodRecord,
+  type FoodRow,
+  type JournalJoinedRow,
+  type ProfileRecord,
+  type RecentFoodRow,
+  type StoredPhotoReferences,
+  type WeightRow,
+} from '@/services/database';
+import { PhotoService, type PhotoServiceClass, type SavePhotoOptions } from '@/services/photos';
+import { logger } from '@/utils/logger';
+import { sharedRun } from '@/utils/sharedRun';
+
+import type {
+  EntryFoodFields,
+  JournalEntryInput,
+  StorageInfo,
+  StoredJournalEntry,
+  WeightRecord,
+} from './types';
+
+const LEGACY_CHAT_KEY = 'mivoChatHistory';
+
+const FOOD_FIELDS = [
+  'id',
+  'name',
+  'brand',
+  'calories',
+  'protein',
+  'carbs',
+  'fat',
+  'fiber',
+  'sugar',
+  'sodium',
+  'cholesterol',
+  'saturatedFat',
+  'servingSize',
+  'servingUnit',
+] as const;
+
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
+}
+
+const isWebAddress = (uri: string) => uri.startsWith('http://') || uri.startsWith('https://');
+
+/** What a save files for an entry's image: the row's photo reference and the food's image. */
+interface PhotoPlan {
+  photoPath: string | null;
+  foodImageUrl: string | null;
+  /** A file this save stored, to be removed again when the save fails. */
+  newFileName: string | null;
+}
+
+export class StorageServiceClass {
+  isInitialized = false;
+
+  constructor(
+    readonly db: DatabaseServiceClass = DatabaseService,
+    readonly photos: PhotoServiceClass = PhotoService,
+  ) {}
+
+  async initialize(): Promise<void> {
+    if (this.isInitialized) return;
+    return this.open();
+  }
+
+  private readonly open = sharedRun(async () => {
+    try {
+      await this.db.initialize();
+      await this.photos.initialize();
+      this.isInitialized = true;
+    } catch (error) {
+      logger.error('StorageService initialization error:', error);
+      throw error;
+    }
+  });
+
+  // ---- journal -------------------------------------------------------------------------
+
+  async saveJournalEntry(entry: JournalEntryInput): Promise<void> {
+    await this.initialize();
+    const plan = await this.planPhoto(entry);
+    try {
+      await this.db.withTransaction((tx) => this.writeEntry(tx, entry, plan));
+    } catch (error) {
+      await this.discardNewPhotos([plan]);
+      throw error;
+    }
+  }
+
+  /**
+   * Replaces a day's entries with `entries` in one transaction: on any failure the day keeps
+   * the rows it had and the failure is passed on.
+   */
+  async replaceJournalDay(date: string, entries: readonly JournalEntryInput[]): Promise<void> {
+    await this.initialize();
+    // Photo files are stored before the transaction so that file work never holds it open.
+    const plans: PhotoPlan[] = [];
+    try {
+      for (const entry of entries) plans.push(await this.planPhoto(entry));
+      await this.db.withTransaction(async (tx) => {
+        const existing = await tx.getJournalEntries(date);
+        for (const row of existing) await tx.deleteJournalEntry(row.id);
+        for (let i = 0; i < entries.length; i++) {
+          await this.writeEntry(tx, { ...entries[i], date }, plans[i]);
+        }
+      });
+    } catch (error) {
+      await this.discardNewPhotos(plans);
+      throw error;
+    }
+  }
+
+  async getJournalEntries(date: string): Promise<StoredJournalEntry[]> {
+    await this.initialize();
+    const rows = await this.db.getJournalEntries(date);
+    const entries: StoredJournalEntry[] = [];
+    for (const row of rows) entries.push(await this.toJournalEntry(row));
+    return entries;
+  }
+
+  async deleteJournalEntry(id: string): Promise<void> {
+    await this.initialize();
+    await this.db.deleteJournalEntry(id);
+  }
+
+  private buildFood(entry: JournalEntryInput, imageUrl: string | null): FoodRecord {
+    const food: EntryFoodFields = entry.food ?? {};
+    const picked: Record<string, unknown> = {};
+    for (const field of FOOD_FIELDS) {
+      picked[field] = given(food[field]) ? food[field] : entry[field];
+    }
+    return {
+      ...(picked as Partial<FoodRecord>),
+      id: String(picked.id ?? entry.id),
+      name: picked.name as string,
+      servingSize: picked.servingSize === undefined || picked.servingSize === null ? null : String(picked.servingSize),
+      imageUrl,
+      isCustom: food.isCustom ?? entry.isCustom ?? false,
+      barcode: null,
+    };
+  }
+
+  /** The image source: the entry's own image first, then its food's. */
+  private imageSource(entry: JournalEntryInput): string | null {
+    return entry.imageUrl || entry.food?.imageUrl || null;
+  }
+
+  /**
+   * Decides where an entry's image lives. A photo already in the photo folder is kept as it is
+   * (a day re-saved from what was read back); a local capture is copied into the folder and the
+   * copy becomes both the row's reference and the food's image, so no record keeps the
+   * capture's temporary address; web addresses are kept as they are.
+   */
+  private async planPhoto(entry: JournalEntryInput): Promise<PhotoPlan> {
+    const source = this.imageSource(entry);
+    const foodImage = entry.food?.imageUrl || entry.imageUrl || null;
+    if (!source) return { photoPath: null, foodImageUrl: foodImage, newFileName: null };
+
+    const stored = this.photos.fileNameOf(source);
+    if (stored) {
+      const durable = this.photos.photosDirectory + stored;
+      return { photoPath: stored, foodImageUrl: durable, newFileName: null };
+    }
+    if (this.photos.isLocalImage(source)) {
+      try {
+        const saved = await this.photos.savePhoto(source);
+        return { photoPath: saved.fileName, foodImageUrl: saved.path, newFileName: saved.fileName };
+      } catch (error) {
+        logger.warn('Failed to save photo:', error);
+        const keep = foodImage && !this.photos.isLocalImage(foodImage) ? foodImage : null;
+        return { photoPath: null, foodImageUrl: keep, newFileName: null };
+      }
+    }
+    if (isWebAddress(source)) return { photoPath: source, foodImageUrl: foodImage, newFileName: null };
+    return { photoPath: null, foodImageUrl: foodImage, newFileName: null };
+  }
+
+  private async writeEntry(tx: DatabaseQueries, entry: JournalEntryInput, plan: PhotoPlan): Promise<void> {
+    const food = this.buildFood(entry, plan.foodImageUrl);
+    await tx.saveFood(food);
+    const servings =
+      typeof entry.servingSize === 'number' && given(entry.servingSize)
+        ? entry.servingSize
+        : given(entry.servings)
+          ? entry.servings
+          : 1;
+    await tx.saveJournalEntry({
+      id: entry.id,
+      date: entry.date || new Date().toISOString().split('T')[0],
+      foodId: food.id,
+      mealType: entry.mealType as string,
+      servings,
+      notes: entry.notes,
+      photoPath: plan.photoPath,
+      timestamp: entry.timestamp || new Date().toISOString(),
+    });
+  }
+
+  private async discardNewPhotos(plans: readonly PhotoPlan[]): Promise<void> {
+    for (const plan of plans) {
+      if (!plan.newFileName) continue;
+      await this.photos.deletePhoto(plan.newFileName).catch(() => undefined);
+    }
+  }
+
+  private async toJournalEntry(row: JournalJoinedRow): Promise<StoredJournalEntry> {
+    // The row's own photo is the durable copy; the food's image is the fallback.
+    let imageUrl: string | null = null;
+    if (row.photo_path) {
+      imageUrl = isWebAddress(row.photo_path) ? row.photo_path : this.photos.photosDirectory + row.photo_path;
+    } else if (row.image_url) {
+      imageUrl = row.image_url;
+    }
+    if (imageUrl) imageUrl = await this.photos.getDisplayUri(imageUrl);
+    return {
+      id: row.id,
+      date: row.date,
+      timestamp: row.timestamp,
+      mealType: row.meal_type,
+      servingSize: row.servings,
+      notes: row.notes,
+      food: {
+        id: row.food_id,
+        name: row.name,
+        brand: row.brand,
+        calories: row.calories,
+        protein: row.protein,
+        carbs: row.carbs,
+        fat: row.fat,
+        fiber: row.fiber,
+        sugar: row.sugar,
+        sodium: row.sodium,
+        cholesterol: row.cholesterol,
+        saturatedFat: row.saturated_fat,
+        servingSize: row.serving_size,
+        servingUnit: row.serving_unit,
+        isCustom: Boolean(row.is_custom),
+        imageUrl,
+      },
+    };
+  }
+
+  // ---- foods ---------------------------------------------------------------------------
+
+  async saveRecentFood(food: FoodRecord): Promise<void> {
+    await this.initialize();
+    await this.db.saveFood(food);
+  }
+
+  async getRecentFoods(limit = 20): Promise<RecentFoodRow[]> {
+    await this.initialize();
+    return this.withDisplayImages(await this.db.getRecentFoods(limit));
+  }
+
+  async searchFoods(text: string, limit = 20): Promise<FoodRow[]> {
+    await this.initialize();
+    return this.withDisplayImages(await this.db.searchFoods(text, limit));
+  }
+
+  /** Food rows as stored, with a stored photo's path turned into an address a view can show. */
+  private async withDisplayImages<T extends { image_url: string | null }>(rows: T[]): Promise<T[]> {
+    const shown: T[] = [];
+    for (const row of rows) {
+      shown.push(row.image_url ? { ...row, image_url: await this.photos.getDisplayUri(row.image_url) } : row);
+    }
+    return shown;
+  }
+
+  // ---- weight and water ----------------------------------------------------------------
+
+  async saveWeight(date: string, weight: number, unit = 'kg', timestamp?: string | null): Promise<void> {
+    await this.initialize();
+    await this.db.saveWeight(date, weight, unit, timestamp);
+  }
+
+  async getWeightHistory(limit = 30): Promise<WeightRecord[]> {
+    await this.initialize();
+    return (await this.db.getWeightHistory(limit)).map(toWeightRecord);
+  }
+
+  async getLatestWeight(): Promise<WeightRecord | null> {
+    await this.initialize();
+    const row = await this.db.getLatestWeight();
+    return row ? toWeightRecord(row) : null;
+  }
+
+  async saveWaterIntake(date: string, amount: number): Promise<void> {
+    await this.initialize();
+    await this.db.saveWaterIntake(date, amount, 'ml');
+  }
+
+  async getWaterIntake(date: string): Promise<number> {
+    await this.initialize();
+    return this.db.getWaterIntake(date);
+  }
+
+  // ---- coach chat and profile ----------------------------------------------------------
+
+  async saveMivoMessage(message: ChatMessageRecord): Promise<void> {
+    await this.initialize();
+    await this.db.saveMivoMessage(message);
+  }
+
+  /** The newest `limit` chat messages, oldest first. */
+  async getMivoMessages(limit = 100) {
+    await this.initialize();
+    return this.db.getMivoMessages(limit);
+  }
+
+  async clearMivoMessages(): Promise<void> {
+    await this.initialize();
+    await this.db.clearMivoMessages();
+    await kv.removeItem(LEGACY_CHAT_KEY);
+  }
+
+  async saveUserProfile(profile: ProfileRecord): Promise<void> {
+    await this.initialize();
+    await this.db.saveUserProfile(profile);
+  }
+
+  async getUserProfile() {
+    await this.initialize();
+    return this.db.getUserProfile();
+  }
+
+  // ---- photos --------------------------------------------------------------------------
+
+  async savePhoto(source: string, options: SavePhotoOptions = {}) {
+    await this.initialize();
+    return this.photos.savePhoto(source, options);
+  }
+
+  async deletePhoto(fileName: string): Promise<void> {
+    await this.initialize();
+    await this.photos.deletePhoto(fileName);
+  }
+
+  async getPhotoUri(fileName: string): Promise<string | null> {
+    await this.initialize();
+    return this.photos.getPhotoUri(fileName);
+  }
+
+  async getThumbnailUri(fileName: string): Promise<string | null> {
+    await this.initialize();
+    return this.photos.getThumbnailUri(fileName);
+  }
+
+  // ---- upkeep --------------------------------------------------------------------------
+
+  async cleanupOldData(days = 90): Promise<void> {
+    await this.initialize();
+    await this.db.cleanupOldData(days);
+    const references = await this.db.getStoredPhotoReferences();
+    await this.photos.cleanupOrphanedPhotos(this.photoNamesToKeep(references));
+  }
+
+  /** File names of the photo folders that any stored record still names. */
+  private photoNamesToKeep(references: StoredPhotoReferences): string[] {
+    const keep = new Set<string>();
+    const consider = (text: string) => {
+      const name = this.photos.fileNameOf(text);
+      if (name) keep.add(name);
+      else if (text && !text.includes('/') && !text.includes(':')) keep.add(text);
+    };
+    references.journalPhotoPaths.forEach(consider);
+    references.foodImageUrls.forEach(consider);
+    for (const data of references.cardData) {
+      try {
+        collectStrings(JSON.parse(data), consider);
+      } catch {
+        // A card whose data cannot be read names no file we could keep for it.
+      }
+    }
+    return [...keep];
+  }
+
+  async getStorageInfo(): Promise<StorageInfo> {
+    await this.initialize();
+    return {
+      photos: await this.photos.getStorageInfo(),
+      database: { isInitialized: this.db.isInitialized },
+    };
+  }
+
+  async withTransaction<T>(task: (tx: DatabaseQueries) => Promise<T>): Promise<T> {
+    await this.initialize();
+    return this.db.withTransaction(task);
+  }
+}
+
+function toWeightRecord(row: WeightRow): WeightRecord {
+  return { date: row.date, weight: row.weight, unit: row.unit };
+}
+
+function collectStrings(value: unknown, visit: (text: string) => void): void {
+  if (typeof value === 'string') visit(value);
+  else if (Array.isArray(value)) value.forEach((item) => collectStrings(item, visit));
+  else if (value && typeof value === 'object') Object.values(value).forEach((item) => collectStrings(item, visit));
+}
+
+export const StorageService = new StorageServiceClass();

@@ -1,0 +1,50 @@
+// Test helpers: a new empty database, photo folder and key-value store for each test, over the
+// real Node bindings (better-sqlite3, a temporary folder, the in-memory key-value store).
+import fs from 'fs';
+import jpeg from 'jpeg-js';
+
+import { files } from '@/platform/files/files.node';
+import { kv } from '@/platform/kv/kv.node';
+import { startFreshDatabaseFolder } from '@/platform/sqlite/sqlite.node';
+import { DatabaseService } from '@/services/database';
+import { StorageService } from '@/services/storage';
+import { logger } from '@/utils/logger';
+
+export async function resetStore(): Promise<void> {
+  await DatabaseService.close();
+  startFreshDatabaseFolder();
+  files.startFreshDocumentFolder();
+  StorageService.isInitialized = false;
+  kv.reset();
+  logger.clear();
+}
+
+export async function freshStore(): Promise<void> {
+  await resetStore();
+  await StorageService.initialize();
+}
+
+/** Writes a real JPEG of the given size (a colour gradient) and answers its file:// address. */
+export function writeTestJpeg(name: string, width = 64, height = 48): string {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      data[i] = (x * 255) / width;
+      data[i + 1] = (y * 255) / height;
+      data[i + 2] = 128;
+      data[i + 3] = 255;
+    }
+  }
+  const uri = files.scratchUri(name);
+  fs.writeFileSync(uri.slice('file://'.length), jpeg.encode({ data, width, height }, 90).data);
+  return uri;
+}
+
+/** Width and height of a stored JPEG. */
+export function jpegSize(uri: string): { width: number; height: number } {
+  const decoded = jpeg.decode(fs.readFileSync(uri.slice('file://'.length)));
+  return { width: decoded.width, height: decoded.height };
+}
+
+export { files, kv };

@@ -1,0 +1,191 @@
+import {
+  type DeleteResult,
+  EntryError,
+  type EntryResult,
+  messageOf,
+} from '@/services/journal/entryResults';
+import type { Food, JournalEntry, UserData } from '@/types/journal';
+import { type DateInput, toISODate } from '@/utils/dates';
+import { logger } from '@/utils/logger';
+import {
+  checkFirstLaunch,
+  cleanupStorage,
+  getJournalKey,
+  loadData,
+  resetOnboarding,
+  saveData,
+  STORAGE_KEYS,
+  STORAGE_LIMITS,
+  withJournalDay,
+} from '@/utils/storage';
+import { validateFood, validateFoodEntry, validateUserData } from '@/utils/validate';
+
+export type { DeleteResult, EntryResult } from '@/services/journal/entryResults';
+export { STORAGE_KEYS, STORAGE_LIMITS } from '@/utils/storage';
+export { generateUUID } from '@/utils/validate';
+export { getDateKey } from '@/utils/dates';
+
+/**
+ * The user profile, plus a validating variant of the day-list and recent-food operations: every
+ * entry is normalised on each read and write, and a written day holds at most 100 entries.
+ */
+
+const normaliseAll = (items: unknown): JournalEntry[] =>
+  (Array.isArray(items) ? items : [])
+    .map((item) => validateFoodEntry(item))
+    .filter((entry): entry is JournalEntry => entry !== null);
+
+export async function loadUserData<T extends UserData>(defaults: T): Promise<T> {
+  try {
+    return validateUserData(await loadData(STORAGE_KEYS.USER_DATA, null), defaults);
+  } catch (error) {
+    logger.error('Error loading user data:', error);
+    return defaults;
+  }
+}
+
+export function saveUserData(profile: UserData): Promise<boolean> {
+  return saveData(STORAGE_KEYS.USER_DATA, profile);
+}
+
+export { checkFirstLaunch, cleanupStorage, resetOnboarding };
+
+export async function loadFoodEntries(date: DateInput): Promise<JournalEntry[]> {
+  try {
+    return normaliseAll(await loadData(getJournalKey(date), []));
+  } catch (error) {
+    logger.error('Error loading food entries:', error);
+    return [];
+  }
+}
+
+export async function saveFoodEntries(
+  date: DateInput,
+  entries: readonly unknown[],
+): Promise<boolean> {
+  try {
+    return await saveData(
+      getJournalKey(date),
+      normaliseAll(entries).slice(0, STORAGE_LIMITS.MAX_ENTRIES_PER_DAY),
+    );
+  } catch (error) {
+    logger.error('Error saving food entries:', error);
+    return false;
+  }
+}
+
+export async function addFoodEntry(
+  input: unknown,
+  date: DateInput = new Date(),
+): Promise<EntryResult> {
+  try {
+    await cleanupStorage();
+    const entry = validateFoodEntry(
+      typeof input === 'object' && input !== null ? { ...input, date: toISODate(date) } : input,
+    );
+    if (!entry) throw new EntryError('Invalid food entry data');
+    await withJournalDay(date, async () => {
+      const list = await loadFoodEntries(date);
+      // Saving a full day would cut the new entry off the end of the list: refuse it instead.
+      if (list.length >= STORAGE_LIMITS.MAX_ENTRIES_PER_DAY) {
+        throw new EntryError(
+          `Cannot add more than ${STORAGE_LIMITS.MAX_ENTRIES_PER_DAY} entries to one day`,
+        );
+      }
+      if (!(await saveFoodEntries(date, [...list, entry])))
+        throw new EntryError('Failed to save food entry');
+    });
+    return { success: true, entry };
+  } catch (error) {
+    logger.error('Error adding food entry:', error);
+    return { success: false, error: messageOf(error) };
+  }
+}
+
+export async function updateFoodEntry(input: unknown): Promise<EntryResult> {
+  try {
+    const raw = input as { id?: unknown; date?: unknown } | null | undefined;
+    if (!raw || !raw.id || !raw.date) throw new EntryError('Invalid entry data for update');
+    const entry = validateFoodEntry(input);
+    if (!entry) throw new EntryError('Invalid food entry data');
+    const day = entry.date;
+    await withJournalDay(day, async () => {
+      const list = await loadFoodEntries(day);
+      const index = list.findIndex((e) => e.id === entry.id);
+      if (index < 0) throw new EntryError('Entry not found');
+      list[index] = entry;
+      if (!(await saveFoodEntries(day, list))) throw new EntryError('Failed to save updated entry');
+    });
+    return { success: true, entry };
+  } catch (error) {
+    logger.error('Error updating food entry:', error);
+    return { success: false, error: messageOf(error) };
+  }
+}
+
+export async function deleteFoodEntry(entryId: string, date: DateInput): Promise<DeleteResult> {
+  try {
+    if (!entryId) throw new EntryError('No entry ID provided');
+    await withJournalDay(date, async () => {
+      const list = await loadFoodEntries(date);
+      const rest = list.filter((e) => e.id !== entryId);
+      if (rest.length === list.length) throw new EntryError('Entry not found');
+      if (!(await saveFoodEntries(date, rest)))
+        throw new EntryError('Failed to save after deletion');
+    });
+    return { success: true };
+  } catch (error) {
+    logger.error('Error deleting food entry:', error);
+    return { success: false, error: messageOf(error) };
+  }
+}
+
+export async function addToRecentFoods(input: unknown): Promise<boolean> {
+  try {
+    const food = validateFood(input);
+    if (!food) throw new EntryError('Invalid food object');
+    const stored = await loadData<unknown[]>(STORAGE_KEYS.RECENT_FOODS, []);
+    const others = (Array.isArray(stored) ? stored : []).filter(
+      (f) => !(typeof f === 'object' && f !== null && (f as { id?: unknown }).id === food.id),
+    );
+    return await saveData(
+      STORAGE_KEYS.RECENT_FOODS,
+      [food, ...others].slice(0, STORAGE_LIMITS.MAX_RECENT_FOODS),
+    );
+  } catch (error) {
+    logger.error('Error adding to recent foods:', error);
+    return false;
+  }
+}
+
+export async function getRecentFoods(
+  count: number = STORAGE_LIMITS.MAX_RECENT_FOODS,
+): Promise<Food[]> {
+  try {
+    const stored = await loadData<unknown[]>(STORAGE_KEYS.RECENT_FOODS, []);
+    return (Array.isArray(stored) ? stored : [])
+      .map((f) => validateFood(f))
+      .filter((f): f is Food => f !== null)
+      .slice(0, count);
+  } catch (error) {
+    logger.error('Error getting recent foods:', error);
+    return [];
+  }
+}
+
+const UserDataStorage = {
+  loadUserData,
+  saveUserData,
+  checkFirstLaunch,
+  resetOnboarding,
+  cleanupStorage,
+  loadFoodEntries,
+  saveFoodEntries,
+  addFoodEntry,
+  updateFoodEntry,
+  deleteFoodEntry,
+  addToRecentFoods,
+  getRecentFoods,
+};
+
+export default UserDataStorage;

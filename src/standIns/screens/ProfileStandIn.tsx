@@ -1,0 +1,16 @@
+import React from 'react';
+
+import { DevShowcase } from '@/app/DevShowcase';
+import { ThemePicker } from '@/theme';
+
+import { StandInScreen } from './StandInScreen';
+
+/** Until the profile screen lands: the settings rows that exist so far. */
+export function ProfileStandIn() {
+  return (
+    <StandInScreen>
+      <ThemePicker />
+      <DevShowcase />
+    </StandInScreen>
+  );
+}

@@ -1,0 +1,24 @@
+/**
+ * Screens of routes whose real screens are not built yet. Each later screen family replaces its
+ * entries here with the real screen.
+ */
+import { StandInScreen } from './StandInScreen';
+
+export { AuthGate } from './AuthGate';
+export { OnboardingStandIn as OnboardingScreen } from './OnboardingStandIn';
+
+export const MivoSetupScreen = StandInScreen;
+export const MivoChatScreen = StandInScreen;
+export const MivoSettingsScreen = StandInScreen;
+export const CustomizePromptsScreen = StandInScreen;
+export const MockCameraScreen = StandInScreen;
+export const MockCameraResultScreen = StandInScreen;
+export const AddFoodScreen = StandInScreen;
+export { HomeStandIn as HomeScreen } from './HomeStandIn';
+export const TestShareScreen = StandInScreen;
+export const JournalScreen = StandInScreen;
+export const FoodDetailsScreen = StandInScreen;
+export const SearchScreen = StandInScreen;
+export const CameraScreen = StandInScreen;
+export const AnalyticsScreen = StandInScreen;
+export { ProfileStandIn as ProfileScreen } from './ProfileStandIn';

@@ -1,0 +1,63 @@
+/**
+ * Tests that talk to the development backend over real HTTP. A test file points the app's build
+ * settings at it with
+ *
+ *   jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
+ *
+ * and starts one backend per file with `startTestBackend()` (port 0). The settings are read
+ * through getters, so services see the backend's address once it is known.
+ */
+import { startDevBackend, type DevBackend } from '../../dev-backend/server';
+
+export type { DevBackend, DevFault, RecordedPart, RecordedRequest } from '../../dev-backend/server';
+
+let current: DevBackend | null = null;
+
+export async function startTestBackend(): Promise<DevBackend> {
+  current = await startDevBackend({ port: 0 });
+  return current;
+}
+
+export async function stopTestBackend(): Promise<void> {
+  await current?.close();
+  current = null;
+}
+
+export function devBackendConfig(): Record<string, unknown> {
+  const actual = jest.requireActual<Record<string, unknown>>('@/config');
+  const base = () => {
+    if (!current) throw new Error('the development backend is not started');
+    return current.url;
+  };
+  // Getters, defined one by one: an object spread would read them once, before the start.
+  const config: Record<string, unknown> = Object.assign({ __esModule: true }, actual);
+  Object.defineProperty(config, 'API_BASE_URL', { enumerable: true, get: () => `${base()}/api` });
+  Object.defineProperty(config, 'OPEN_FOOD_FACTS_URL', { enumerable: true, get: base });
+  return config;
+}
+
+// Taken before any test installs fake timers, so that waiting for I/O never moves fake time.
+const realSetImmediate = setImmediate;
+
+/**
+ * Fake timers that leave Node's I/O machinery alone (its streams need nextTick and setImmediate).
+ */
+export const FAKE_TIMERS_WITH_IO: {
+  doNotFake: ('nextTick' | 'setImmediate' | 'queueMicrotask')[];
+} = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
+
+/** Lets pending I/O callbacks run; timers (real or fake) are not moved. */
+export const flushIo = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/** Lets I/O run for a number of rounds, e.g. to show that no request follows. */
+export async function settleIo(rounds = 50): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await flushIo();
+}
+
+/** Lets I/O run until `condition` holds (gives up after many rounds, so a test cannot hang). */
+export async function ioUntil(condition: () => boolean, rounds = 5000): Promise<void> {
+  for (let i = 0; i < rounds && !condition(); i += 1) await flushIo();
+  if (!condition()) throw new Error('condition not reached');
+}
