@@ -73,14 +73,14 @@ class AlertServiceImpl {
     const host = this._alertComponent;
     if (!host) {
       logger.warn(NO_HOST);
-      logger.log(`Alert: ${options.title} - ${options.message}`);
+      logger.log(`Alert: ${options.title ?? ''} - ${options.message ?? ''}`);
       return;
     }
     try {
       host.showAlert(options);
     } catch (error) {
       logger.error('Error showing alert:', error);
-      logger.log(`Fallback Alert: ${options.title} - ${options.message}`);
+      logger.log(`Fallback Alert: ${options.title ?? ''} - ${options.message ?? ''}`);
     }
   }
 
