@@ -10,6 +10,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/i18n';
+import { PlatformAlertHost } from '@/platform/alert';
 import { appPlatform } from '@/platform/app';
 import { MigrationScreen } from '@/screens/migration/MigrationScreen';
 import { shouldShowMigrationScreen } from '@/services/storage';
@@ -47,6 +48,7 @@ export default function App() {
     return (
       <SafeAreaProvider>
         <MigrationScreen onComplete={() => setMigrationScreenDone(true)} />
+        <PlatformAlertHost />
       </SafeAreaProvider>
     );
   }

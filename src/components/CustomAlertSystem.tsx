@@ -142,7 +142,9 @@ function StandardDialog({ dialog, onDismiss, onPress }: DialogProps) {
       buttonColor = button.style === 'destructive' ? colors.error : colors.primary;
       textColor = 'white';
     } else if (button.style === 'cancel') {
-      textColor = colors.outline;
+      // The outline role is the border grey, which a label cannot be read in; the secondary text
+      // colour keeps the cancel action quieter than the others and still legible.
+      textColor = colors.textSecondary;
     }
     return (
       <PaperButton

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createInstance } from 'i18next';
 import React from 'react';
 import { initReactI18next } from 'react-i18next';
-import { Alert } from 'react-native';
+import { platformAlert } from '@/platform/alert/alert.node';
 
 import { MigrationService } from '@/services/migration';
 import { StorageService } from '@/services/storage';
@@ -37,13 +37,12 @@ it('completes at once when there is nothing to migrate', async () => {
 it('offers a way on after a failure, once', async () => {
   jest.spyOn(MigrationService, 'needsMigration').mockResolvedValue(true);
   jest.spyOn(MigrationService, 'migrateData').mockRejectedValue(new Error('disk full'));
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  platformAlert.reset();
   const onComplete = jest.fn();
   render(<MigrationScreen onComplete={onComplete} />);
 
   fireEvent.press(await screen.findByTestId('migration-error-ok'));
-  expect(alert).toHaveBeenCalledWith('Update Error', expect.stringContaining('issue updating'), expect.any(Array));
-  const [{ onPress }] = alert.mock.calls[0][2] as { onPress: () => void }[];
-  onPress();
+  expect(platformAlert.top()).toMatchObject({ title: 'Update Error', message: expect.stringContaining('issue updating') });
+  platformAlert.press(0);
   expect(onComplete).toHaveBeenCalledTimes(1);
 });

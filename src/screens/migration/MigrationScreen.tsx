@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { platformAlert } from '@/platform/alert';
 import { MigrationService, type MigrationProgress } from '@/services/migration';
 import { logger } from '@/utils/logger';
 
@@ -59,7 +60,7 @@ export function MigrationScreen({ onComplete, backgroundColor = '#2F6FED' }: Mig
         // The system dialog shows on the phone; the browser has none, so the screen offers the
         // same way on.
         const tr = latest.current.t;
-        Alert.alert(tr('migration.errorTitle', 'Update Error'), tr('migration.errorMessage', ERROR_MESSAGE), [
+        platformAlert.alert(tr('migration.errorTitle', 'Update Error'), tr('migration.errorMessage', ERROR_MESSAGE), [
           { text: tr('migration.ok', 'OK'), onPress: complete },
         ]);
       }
