@@ -1,5 +1,5 @@
 import { kv as defaultKv, type KeyValueStore } from '@/platform/kv';
-import type { ChatMessageRecord, FoodRecord, ProfileRecord, ViralCardRecord } from '@/services/database';
+import type { ChatMessageRecord, FoodRecord, ViralCardRecord } from '@/services/database';
 import {
   StorageService,
   type EntryFoodFields,
@@ -211,7 +211,7 @@ export class MigrationServiceClass {
   async migrateUserProfile(): Promise<void> {
     try {
       const text = await this.kv.getItem(USER_DATA_KEY);
-      if (text) await this.storage.saveUserProfile(toProfileRecord(JSON.parse(text)) as ProfileRecord);
+      if (text) await this.storage.saveUserProfile(toProfileRecord(JSON.parse(text)));
     } catch (error) {
       logger.error('Error migrating user profile:', error);
     }

@@ -1,16 +1,8 @@
+import type { ProfileRecord } from '@/services/database';
 import type { UserData } from '@/types/journal';
 
 /** The database's profile row as `saveUserProfile` takes it. */
-export interface ProfileRecordInput {
-  age?: number | null;
-  height?: number | null;
-  weight?: number | null;
-  gender?: string | null;
-  activityLevel?: string | null;
-  goal?: string | null;
-  dailyCalories?: number | null;
-  macros?: { protein?: number | null; carbs?: number | null; fat?: number | null } | null;
-}
+export type ProfileRecordInput = ProfileRecord;
 
 const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
