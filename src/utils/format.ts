@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import i18next from 'i18next';
 
-import { setDateLocale } from '@/utils/dateLocale';
+import { initDateLocale } from '@/i18n/locale';
 import { logger } from '@/utils/logger';
 import { leadingNumber, roundHalfUp } from '@/utils/number';
 
@@ -42,7 +42,7 @@ export function formatDate(date: Date, style: string = 'medium', locale?: string
     language = locale || 'en';
   }
   try {
-    setDateLocale(language);
+    initDateLocale(language);
     const text = dayjs(date).format(DATE_PATTERNS[chosenStyle]);
     if (text === 'Invalid Date') throw new Error('Invalid date');
     return text;
