@@ -18,8 +18,21 @@ export interface AlertOptions {
 export interface AlertHostHandle {
   showAlert(options: AlertOptions): void;
   hideAlert(): void;
-  showSnackbar?(request: { message: string; duration: number }): void;
+  showSnackbar?(request: SnackbarRequest): void;
 }
+
+export interface SnackbarAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface SnackbarRequest {
+  message: string;
+  action?: SnackbarAction;
+  duration: number;
+}
+
+export const DEFAULT_SNACKBAR_DURATION_MS = 3000;
 
 /** The dialog facade; the alert host registers itself and draws what it is sent. */
 export const AlertService = {
@@ -28,12 +41,32 @@ export const AlertService = {
     this._alertComponent = handle;
   },
   showAlert(options: AlertOptions) {
+    this._showAlert(options);
+  },
+  _showAlert(options: AlertOptions) {
     if (!this._alertComponent) {
       logger.warn('AlertService: No alert component registered');
       logger.log(`Alert: ${options.title ?? ''} - ${options.message ?? ''}`);
       return;
     }
     this._alertComponent.showAlert(options);
+  },
+  error(title: string, message = '', onPress?: () => void) {
+    this._showAlert({ type: 'error', title, message, buttons: [{ text: 'OK', onPress }] });
+  },
+  warning(title: string, message = '', onPress?: () => void) {
+    this._showAlert({ type: 'warning', title, message, buttons: [{ text: 'OK', onPress }] });
+  },
+  hide() {
+    this._alertComponent?.hideAlert();
+  },
+  snackbar(message: string, action?: SnackbarAction, duration = DEFAULT_SNACKBAR_DURATION_MS) {
+    const host = this._alertComponent;
+    if (!host?.showSnackbar) {
+      logger.log(`Snackbar: ${message}`);
+      return;
+    }
+    host.showSnackbar({ message, action, duration });
   },
   viralCard(cardType = 'goal_milestone', onShow?: () => void, onLater?: () => void) {
     this.showAlert({

@@ -1,0 +1,21 @@
+/**
+ * The platform's own alert dialog: a title, an optional message and a few buttons. On a phone it
+ * is the system dialog; in a browser, where react-native-web's Alert does nothing, the dialog is
+ * drawn in the page by `PlatformAlertHost`.
+ */
+export interface PlatformAlertButton {
+  text?: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface PlatformAlertOptions {
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface PlatformAlert {
+  alert(title: string, message?: string, buttons?: PlatformAlertButton[], options?: PlatformAlertOptions): void;
+}
+
+export { platformAlert, PlatformAlertHost } from './alert';

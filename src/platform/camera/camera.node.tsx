@@ -1,0 +1,81 @@
+import React, { useEffect, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import type { CameraPermissions, CameraPreviewProps, PermissionStatus } from './index';
+
+/**
+ * A camera for tests: the permission is set by the test, the preview is a plain view that
+ * registers itself so that a test can report "ready" and barcode readings, and pictures are
+ * fixed local addresses (or fail when told to).
+ */
+let status: PermissionStatus = 'granted';
+let answerToRequest: PermissionStatus = 'granted';
+let pictureFailure: Error | null = null;
+let pictureCount = 0;
+let mounted: CameraPreviewProps | null = null;
+
+export const cameraPermissions: CameraPermissions & {
+  setPermission(next: PermissionStatus, onRequest?: PermissionStatus): void;
+  requests: number;
+} = {
+  requests: 0,
+  async getPermission() {
+    return status;
+  },
+  async requestPermission() {
+    this.requests += 1;
+    status = answerToRequest;
+    return status;
+  },
+  setPermission(next, onRequest = next) {
+    status = next;
+    answerToRequest = onRequest;
+  },
+};
+
+export const testCamera = {
+  pictureUri: (n: number) => `file:///test/photos/capture-${n}.jpg`,
+  /** The props of the mounted preview, or null when none is shown. */
+  get preview(): CameraPreviewProps | null {
+    return mounted;
+  },
+  ready() {
+    mounted?.onCameraReady?.();
+  },
+  scan(type: string, data: string) {
+    mounted?.onBarcodeScanned?.({ type, data });
+  },
+  failNextPicture(error = new Error('camera failure')) {
+    pictureFailure = error;
+  },
+  reset() {
+    status = 'granted';
+    answerToRequest = 'granted';
+    pictureFailure = null;
+    pictureCount = 0;
+    cameraPermissions.requests = 0;
+  },
+};
+
+export function CameraPreview(props: CameraPreviewProps) {
+  const { ref, testID, style } = props;
+  useImperativeHandle(ref, () => ({
+    async takePicture() {
+      if (pictureFailure) {
+        const error = pictureFailure;
+        pictureFailure = null;
+        throw error;
+      }
+      pictureCount += 1;
+      return { uri: testCamera.pictureUri(pictureCount) };
+    },
+  }));
+  mounted = props;
+  useEffect(
+    () => () => {
+      mounted = null;
+    },
+    [],
+  );
+  return <View testID={testID} style={style} />;
+}
