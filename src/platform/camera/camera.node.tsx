@@ -12,7 +12,7 @@ let status: PermissionStatus = 'granted';
 let answerToRequest: PermissionStatus = 'granted';
 let pictureFailure: Error | null = null;
 let pictureCount = 0;
-let mounted: CameraPreviewProps | null = null;
+const registry: { mounted: CameraPreviewProps | null } = { mounted: null };
 
 export const cameraPermissions: CameraPermissions & {
   setPermission(next: PermissionStatus, onRequest?: PermissionStatus): void;
@@ -37,13 +37,13 @@ export const testCamera = {
   pictureUri: (n: number) => `file:///test/photos/capture-${n}.jpg`,
   /** The props of the mounted preview, or null when none is shown. */
   get preview(): CameraPreviewProps | null {
-    return mounted;
+    return registry.mounted;
   },
   ready() {
-    mounted?.onCameraReady?.();
+    registry.mounted?.onCameraReady?.();
   },
   scan(type: string, data: string) {
-    mounted?.onBarcodeScanned?.({ type, data });
+    registry.mounted?.onBarcodeScanned?.({ type, data });
   },
   failNextPicture(error = new Error('camera failure')) {
     pictureFailure = error;
@@ -70,10 +70,12 @@ export function CameraPreview(props: CameraPreviewProps) {
       return { uri: testCamera.pictureUri(pictureCount) };
     },
   }));
-  mounted = props;
+  useEffect(() => {
+    registry.mounted = props;
+  });
   useEffect(
     () => () => {
-      mounted = null;
+      registry.mounted = null;
     },
     [],
   );

@@ -95,7 +95,9 @@ export function CameraPreview({ ref, style, torch, barcodeTypes, onBarcodeScanne
   const video = useRef<HTMLVideoElement | null>(null);
   const stream = useRef<MediaStream | null>(null);
   const handlers = useRef({ onBarcodeScanned, onCameraReady });
-  handlers.current = { onBarcodeScanned, onCameraReady };
+  useEffect(() => {
+    handlers.current = { onBarcodeScanned, onCameraReady };
+  });
   const typesKey = barcodeTypes.join(',');
 
   useEffect(() => {
