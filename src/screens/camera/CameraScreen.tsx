@@ -418,7 +418,7 @@ export function CameraScreen() {
 
   if (permission === null) {
     return (
-      <View style={[styles.center, { backgroundColor: theme.colors.background }]} testID="camera-permission-loading">
+      <View style={[styles.center, { backgroundColor: theme.colors.background }]} testID="screen-CameraScreen">
         <ActivityIndicator size="large" color={theme.colors.primary} />
         <Text style={{ color: theme.colors.text }}>{t('common.loading', 'Loading...')}</Text>
       </View>
@@ -426,7 +426,8 @@ export function CameraScreen() {
   }
   if (permission !== 'granted') {
     return (
-      <View style={[styles.center, { backgroundColor: theme.colors.background }]} testID="camera-permission">
+      <View style={[styles.center, { backgroundColor: theme.colors.background }]} testID="screen-CameraScreen">
+        <View testID="camera-permission" />
         <Ionicons name="videocam-off-outline" size={64} color={theme.colors.textSecondary} />
         <Text style={[styles.permissionTitle, { color: theme.colors.text }]}>{t('camera.permissions.title', 'Camera Access Needed')}</Text>
         <Text style={[styles.permissionText, { color: theme.colors.textSecondary }]}>

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useThemeContext } from '@/theme';
@@ -12,12 +12,25 @@ export interface RefinementSheetProps {
   onSubmit: () => void;
 }
 
-/** The sheet in which the user tells the analysis what to correct. */
+/**
+ * The sheet in which the user tells the analysis what to correct. It is drawn inside the screen,
+ * not as a platform modal, so that the app's alerts (an empty instruction, a failed refinement)
+ * show above it instead of under it.
+ */
 export function RefinementSheet({ visible, text, onChangeText, onCancel, onSubmit }: RefinementSheetProps) {
   const { t } = useTranslation();
   const { theme } = useThemeContext();
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onCancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onCancel]);
+  if (!visible) return null;
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onCancel}>
+    <View style={styles.layer}>
       <View style={[styles.sheet, { backgroundColor: theme.colors.background }]} testID="refinement-sheet">
         <View style={[styles.header, { borderColor: theme.colors.border }]}>
           <Pressable onPress={onCancel} testID="refinement-cancel" accessibilityRole="button">
@@ -55,11 +68,12 @@ export function RefinementSheet({ visible, text, onChangeText, onCancel, onSubmi
           </Text>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { flex: 1, marginTop: 48, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, borderBottomWidth: 1 },
   title: { fontFamily: 'Inter_600SemiBold', fontSize: 17 },
