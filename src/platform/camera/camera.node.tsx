@@ -12,6 +12,8 @@ let status: PermissionStatus = 'granted';
 let answerToRequest: PermissionStatus = 'granted';
 let pictureFailure: Error | null = null;
 let pictureCount = 0;
+const defaultPicture = (n: number) => `file:///test/photos/capture-${n}.jpg`;
+let makePicture = defaultPicture;
 const registry: { mounted: CameraPreviewProps | null } = { mounted: null };
 
 export const cameraPermissions: CameraPermissions & {
@@ -34,7 +36,12 @@ export const cameraPermissions: CameraPermissions & {
 };
 
 export const testCamera = {
-  pictureUri: (n: number) => `file:///test/photos/capture-${n}.jpg`,
+  /** The address of the n-th picture (from 1). */
+  pictureUri: (n: number) => makePicture(n),
+  /** Pictures from a maker of real files, for tests that upload them. */
+  usePictures(maker: (n: number) => string) {
+    makePicture = maker;
+  },
   /** The props of the mounted preview, or null when none is shown. */
   get preview(): CameraPreviewProps | null {
     return registry.mounted;
@@ -53,6 +60,7 @@ export const testCamera = {
     answerToRequest = 'granted';
     pictureFailure = null;
     pictureCount = 0;
+    makePicture = defaultPicture;
     cameraPermissions.requests = 0;
   },
 };
