@@ -1,63 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { MainTabNavigator } from '@/navigation/AppNavigator';
-import { navigationRef } from '@/navigation/NavigationService';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { testCamera } from '@/platform/camera/camera.node';
 import { photoLibrary } from '@/platform/photoLibrary/photoLibrary.node';
-import { AlertService, type AlertOptions } from '@/services/alerts/AlertService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { freshStore, writeTestJpeg } from '@/services/testing/freshStore';
-import { JournalDataProvider } from '@/standIns/providers';
-import { AddFoodScreen } from '@/standIns/screens';
+import { alertTitled, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
 import { ioUntil, settleIo, startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
-import { ThemeProvider } from '@/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
 
 const PHOTO_MEAL = 'Sample plate: grilled chicken with rice';
-const RootStack = createStackNavigator();
-
-/** The alert host of these tests: it keeps what it is sent, so a test can read and press it. */
-const shown: { alerts: AlertOptions[]; snackbars: string[] } = { alerts: [], snackbars: [] };
-function registerHost() {
-  AlertService._setAlertComponent({
-    showAlert: (options) => shown.alerts.push(options),
-    hideAlert: () => undefined,
-    showSnackbar: ({ message }) => shown.snackbars.push(message),
-  });
-}
-const alertTitled = (title: string) => shown.alerts.find((a) => a.title === title);
-function press(alert: AlertOptions | undefined, text: string) {
-  const button = alert?.buttons?.find((b) => b.text === text);
-  if (!button) throw new Error(`no button ${text}`);
-  act(() => button.onPress?.());
-}
-
-function renderApp() {
-  return render(
-    <ThemeProvider>
-      <JournalDataProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack.Navigator screenOptions={{ headerShown: false }}>
-            <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
-            <RootStack.Screen name="AddFoodModal" component={AddFoodScreen} />
-          </RootStack.Navigator>
-        </NavigationContainer>
-      </JournalDataProvider>
-    </ThemeProvider>,
-  );
-}
-
-function go(name: string, params?: object) {
-  act(() => navigationRef.navigate(...(['MainTabs', { screen: name, params }] as unknown as Parameters<typeof navigationRef.navigate>)));
-}
-
 async function openCamera(params: object = { sourceScreen: 'JournalTab', mealType: 'Lunch', date: new Date().toISOString() }) {
   go('CameraTab', { screen: 'CameraScreen', params });
   await screen.findByTestId('camera-view');
@@ -80,6 +35,9 @@ beforeAll(async () => {
   await AnalyticsService.initialize();
 });
 afterAll(() => stopTestBackend());
+// A screen unmounted at the end of a test may still raise its unsaved-meal dialog 100 ms later;
+// let it land before the next test's alert host starts listening.
+afterEach(() => new Promise((r) => setTimeout(r, 150)));
 beforeEach(async () => {
   await freshStore();
   backend.reset();
@@ -87,9 +45,7 @@ beforeEach(async () => {
   testCamera.usePictures((n) => writeTestJpeg(`capture-${n}.jpg`));
   photoLibrary.reset();
   analyticsTest.reset();
-  shown.alerts.length = 0;
-  shown.snackbars.length = 0;
-  registerHost();
+  registerAlertHost();
 });
 
 describe('CameraScreen', () => {
