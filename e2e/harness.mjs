@@ -81,9 +81,21 @@ export async function expectEqual(actual, expected, message) {
   if (actual !== expected) throw new Error(`${message}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
 }
 
+/** The visible text of an element, as a person reads it. */
+export function textOf(page, testId) {
+  return page.getByTestId(testId).innerText();
+}
+
 /** Marks the user as past onboarding before the first load, the way a returning user starts. */
 export const returningUser = {
   script: () => {
     if (!localStorage.getItem('alreadyLaunched')) localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
   },
 };
+
+/** Loads the app and opens one of its tabs by the tab's route name. */
+export async function openTab(page, url, tab) {
+  await page.goto(url);
+  await waitForApp(page);
+  await page.getByTestId(`tab-${tab}`).click({ timeout: 15000 });
+}

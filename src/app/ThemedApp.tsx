@@ -9,6 +9,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { DeepLinkRouter } from '@/navigation/DeepLinkRouter';
 import { startLinkHandOver } from '@/navigation/linkHandOver';
 import { getDeepestFocusedRoute, navigationRef } from '@/navigation/NavigationService';
+import { PlatformAlertHost } from '@/platform/alert';
 import { analyticsPlatform } from '@/platform/analytics';
 import { ScreenshotModeWrapper } from '@/standIns/screenshot/ScreenshotModeWrapper';
 import { useThemeContext } from '@/theme';
@@ -81,6 +82,7 @@ export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
             </NavigationContainer>
           </ScreenshotModeWrapper>
           <CustomAlertSystem />
+          <PlatformAlertHost />
         </GestureHandlerRootView>
       </PaperProvider>
     </ErrorBoundary>

@@ -6,7 +6,7 @@ export const platformAlert: PlatformAlert = {
   alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
 };
 
-/** The system draws its own dialogs. */
-export function PlatformAlertHost() {
+/** The system draws its own dialogs on a phone. */
+export function PlatformAlertHost(): null {
   return null;
 }

@@ -1,7 +1,7 @@
 /**
- * The platform's own alert dialog: a title, an optional message and a few buttons. On a phone it
- * is the system dialog; in a browser, where react-native-web's Alert does nothing, the dialog is
- * drawn in the page by `PlatformAlertHost`.
+ * The platform's own alert dialog: a title, an optional message and up to a few buttons. On a
+ * phone it is the system dialog; in a browser, where react-native-web's Alert does nothing, the
+ * dialog is drawn in the page by `PlatformAlertHost`, which the root component mounts once.
  */
 export interface PlatformAlertButton {
   text?: string;
@@ -10,6 +10,7 @@ export interface PlatformAlertButton {
 }
 
 export interface PlatformAlertOptions {
+  /** Whether a tap outside the dialog (or the back action) dismisses it. */
   cancelable?: boolean;
   onDismiss?: () => void;
 }

@@ -1,27 +1,11 @@
 import * as Application from 'expo-application';
-import * as Localization from 'expo-localization';
-import { Appearance, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import type { ColorScheme, DeviceFacts } from './index';
-
-function scheme(value: string | null | undefined): ColorScheme {
-  return value === 'dark' || value === 'light' ? value : null;
-}
+import { expoDeviceFacts } from './expoDevice';
+import type { DeviceFacts } from './index';
 
 export const device: DeviceFacts = {
-  getLocales: () =>
-    Localization.getLocales().map((l) => ({
-      languageTag: l.languageTag,
-      languageCode: l.languageCode ?? null,
-      regionCode: l.regionCode ?? null,
-    })),
-  getFirstWeekday: () => Localization.getCalendars()[0]?.firstWeekday ?? null,
-  uses24HourClock: () => Localization.getCalendars()[0]?.uses24hourClock ?? null,
-  getColorScheme: () => scheme(Appearance.getColorScheme()),
-  onColorSchemeChange(listener) {
-    const sub = Appearance.addChangeListener(({ colorScheme }) => listener(scheme(colorScheme)));
-    return () => sub.remove();
-  },
+  ...expoDeviceFacts,
   appVersion: () => Application.nativeApplicationVersion ?? '1.0.0',
   osVersion: () => Platform.Version,
   platform: Platform.OS === 'ios' ? 'ios' : 'android',

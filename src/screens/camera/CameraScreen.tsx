@@ -2,9 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Button } from '@/components';
 import { cameraPermissions, type BarcodeReading, type CameraPreviewHandle, type PermissionStatus } from '@/platform/camera';
 import { photoLibrary } from '@/platform/photoLibrary';
 import { foodCount } from '@/screens/food/mealFiling';
@@ -433,14 +434,7 @@ export function CameraScreen() {
         <Text style={[styles.permissionText, { color: theme.colors.textSecondary }]}>
           {t('camera.permissions.message', "Nimbrel needs camera access to identify foods you're eating.")}
         </Text>
-        <Pressable
-          onPress={() => void requestPermission()}
-          style={[styles.button, { backgroundColor: theme.colors.primary }]}
-          testID="camera-permission-continue"
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>{t('common.continue', 'Continue')}</Text>
-        </Pressable>
+        <Button label={t('common.continue', 'Continue')} onPress={() => void requestPermission()} testID="camera-permission-continue" />
       </View>
     );
   }
@@ -507,6 +501,4 @@ const styles = StyleSheet.create({
   black: { backgroundColor: '#000000' },
   permissionTitle: { fontFamily: 'Inter_700Bold', fontSize: 22, textAlign: 'center' },
   permissionText: { fontFamily: 'Inter_400Regular', fontSize: 15, textAlign: 'center' },
-  button: { paddingHorizontal: 32, paddingVertical: 14, borderRadius: 24 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { navigationRef } from '@/navigation/NavigationService';
+import { platformAlert } from '@/platform/alert/alert.node';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
@@ -30,6 +30,7 @@ beforeEach(async () => {
   backend.reset();
   analyticsTest.reset();
   registerAlertHost();
+  platformAlert.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -78,16 +79,15 @@ describe('AddFoodScreen', () => {
   });
 
   it('refuses a day 15 days back with the add-failure alert and keeps the meal', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderApp();
     openFromJournal(addLocalDays(new Date(), -15));
     await analyse('soup');
     fireEvent.press(screen.getByText('Add to Lunch'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
-      'Failed to add meal to your journal. Please try again.',
-      'Something went wrong. Please try again.',
-    ]);
+    await waitFor(() => expect(platformAlert.top()).not.toBeNull());
+    expect(platformAlert.top()).toMatchObject({
+      title: 'Failed to add meal to your journal. Please try again.',
+      message: 'Something went wrong. Please try again.',
+    });
     const [failure] = events('app_error');
     expect(failure.params).toMatchObject({ error_name: 'add_to_journal_failed' });
     // Analytics cuts texts to 100 characters; the log keeps the whole reason.

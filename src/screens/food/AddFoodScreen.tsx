@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/components';
 import { navigate } from '@/navigation/NavigationService';
 import { platformAlert } from '@/platform/alert';
 import { AnalyzingOverlay } from '@/screens/camera/components/AnalyzingOverlay';
@@ -325,18 +326,15 @@ export function AddFoodScreen() {
         <MealTypeChips selected={selectedMealType} onSelect={setSelectedMealType} />
       </ScrollView>
       <View style={[styles.bottomBar, { bottom: keyboardHeight, paddingBottom: insets.bottom || 20, backgroundColor: colors.background }]}>
-        <Pressable
+        <Button
+          label={analyzing ? t('food.addFood.analyzing', 'Analyzing...') : t('food.addFood.analyze', 'Analyze Food')}
           onPress={() => void handleAnalyze()}
           disabled={analyseDisabled}
-          style={[styles.primary, { backgroundColor: colors.primary }, analyseDisabled && styles.half]}
+          size="large"
+          fullWidth
+          style={analyseDisabled && styles.half}
           testID="add-food-analyze"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: analyseDisabled }}
-        >
-          <Text style={styles.primaryText}>
-            {analyzing ? t('food.addFood.analyzing', 'Analyzing...') : t('food.addFood.analyze', 'Analyze Food')}
-          </Text>
-        </Pressable>
+        />
       </View>
       {analyzing ? <AnalyzingOverlay /> : null}
     </View>

@@ -1,4 +1,7 @@
+import { i18n } from '@/i18n';
 import { logger } from '@/utils/logger';
+
+export type AlertType = 'info' | 'success' | 'error' | 'warning' | 'viral_card';
 
 export interface AlertButton {
   text: string;
@@ -7,7 +10,8 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  type?: string;
+  /** One of `AlertType`; any other text is drawn as "info". */
+  type?: AlertType | string;
   title?: string;
   message?: string;
   buttons?: AlertButton[];
@@ -15,12 +19,7 @@ export interface AlertOptions {
   cardType?: string;
 }
 
-export interface AlertHostHandle {
-  showAlert(options: AlertOptions): void;
-  hideAlert(): void;
-  showSnackbar?(request: SnackbarRequest): void;
-}
-
+/** Handed to the snackbar control unchanged. */
 export interface SnackbarAction {
   label: string;
   onPress: () => void;
@@ -32,52 +31,144 @@ export interface SnackbarRequest {
   duration: number;
 }
 
+/** What the mounted host offers the facade. */
+export interface AlertHostHandle {
+  showAlert(options: AlertOptions): void;
+  hideAlert(): void;
+  showSnackbar?(request: SnackbarRequest): void;
+}
+
 export const DEFAULT_SNACKBAR_DURATION_MS = 3000;
 
-/** The dialog facade; the alert host registers itself and draws what it is sent. */
-export const AlertService = {
-  _alertComponent: null as AlertHostHandle | null,
-  _setAlertComponent(handle: AlertHostHandle | null) {
-    this._alertComponent = handle;
-  },
-  showAlert(options: AlertOptions) {
+type Translate = (key: string, fallback: string) => string;
+
+const NO_HOST = 'AlertService: No alert component registered';
+
+function translator(): Translate | null {
+  try {
+    if (!i18n.isInitialized) return null;
+    return (key, fallback) => i18n.t(key, fallback);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one facade for dialogs, achievement popups and snackbars. Requests go to the host that has
+ * registered itself; without one they become log lines and their callbacks never run. Nothing
+ * here raises or returns a value.
+ */
+class AlertServiceImpl {
+  _alertComponent: AlertHostHandle | null = null;
+
+  _setAlertComponent(handle: AlertHostHandle | null | undefined): void {
+    this._alertComponent = handle ?? null;
+  }
+
+  showAlert(options: AlertOptions): void {
     this._showAlert(options);
-  },
-  _showAlert(options: AlertOptions) {
-    if (!this._alertComponent) {
-      logger.warn('AlertService: No alert component registered');
+  }
+
+  _showAlert(options: AlertOptions): void {
+    const host = this._alertComponent;
+    if (!host) {
+      logger.warn(NO_HOST);
       logger.log(`Alert: ${options.title ?? ''} - ${options.message ?? ''}`);
       return;
     }
-    this._alertComponent.showAlert(options);
-  },
-  error(title: string, message = '', onPress?: () => void) {
-    this._showAlert({ type: 'error', title, message, buttons: [{ text: 'OK', onPress }] });
-  },
-  warning(title: string, message = '', onPress?: () => void) {
-    this._showAlert({ type: 'warning', title, message, buttons: [{ text: 'OK', onPress }] });
-  },
-  hide() {
-    this._alertComponent?.hideAlert();
-  },
-  snackbar(message: string, action?: SnackbarAction, duration = DEFAULT_SNACKBAR_DURATION_MS) {
-    const host = this._alertComponent;
-    if (!host?.showSnackbar) {
-      logger.log(`Snackbar: ${message}`);
-      return;
+    try {
+      host.showAlert(options);
+    } catch (error) {
+      logger.error('Error showing alert:', error);
+      logger.log(`Fallback Alert: ${options.title ?? ''} - ${options.message ?? ''}`);
     }
-    host.showSnackbar({ message, action, duration });
-  },
-  viralCard(cardType = 'goal_milestone', onShow?: () => void, onLater?: () => void) {
-    this.showAlert({
-      type: 'viral_card',
-      cardType,
-      title: "You've obtained a new Viral Moment Card!",
+  }
+
+  private single(type: AlertType, title: string, message: string, onPress?: () => void): void {
+    this._showAlert({ type, title, message, buttons: [{ text: 'OK', onPress }] });
+  }
+
+  alert(title: string, message = '', onPress?: () => void): void {
+    this.single('info', title, message, onPress);
+  }
+
+  success(title: string, message = '', onPress?: () => void): void {
+    this.single('success', title, message, onPress);
+  }
+
+  error(title: string, message = '', onPress?: () => void): void {
+    this.single('error', title, message, onPress);
+  }
+
+  warning(title: string, message = '', onPress?: () => void): void {
+    this.single('warning', title, message, onPress);
+  }
+
+  confirm(title: string, message = '', onConfirm?: () => void, onCancel?: () => void): void {
+    this._showAlert({
+      type: 'warning',
+      title,
+      message,
       buttons: [
-        { text: 'Later', style: 'cancel', onPress: onLater },
-        { text: 'Show Card', style: 'primary', onPress: onShow },
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        { text: 'OK', onPress: onConfirm },
+      ],
+      onDismiss: onCancel,
+    });
+  }
+
+  _getViralCardMessage(cardType: string, t?: Translate | null): string {
+    const text: Translate = t ?? ((_key, fallback) => fallback);
+    if (cardType === 'goal_milestone') return text('viralMoments.notifications.goalAchieved', 'Goal milestone achieved!');
+    if (cardType === 'streak_achievement') {
+      return text('viralMoments.notifications.streakAchieved', 'Tracking streak milestone!');
+    }
+    return text('viralMoments.notifications.cardEarned', 'New achievement unlocked!');
+  }
+
+  viralCard(cardType = 'goal_milestone', onShow?: () => void, onLater?: () => void): void {
+    const t = translator();
+    const text: Translate = t ?? ((_key, fallback) => fallback);
+    this._showAlert({
+      type: 'viral_card',
+      title: text('viralMoments.notifications.newCard', "You've obtained a new Viral Moment Card!"),
+      message: this._getViralCardMessage(cardType, t),
+      cardType,
+      buttons: [
+        { text: text('viralMoments.notifications.later', 'Later'), style: 'cancel', onPress: onLater },
+        { text: text('viralMoments.notifications.showCard', 'Show Card'), style: 'primary', onPress: onShow },
       ],
       onDismiss: onLater,
     });
-  },
-};
+  }
+
+  hide(): void {
+    try {
+      this._alertComponent?.hideAlert();
+    } catch (error) {
+      logger.error('Error hiding alert:', error);
+    }
+  }
+
+  snackbar(message: string, action?: SnackbarAction, duration = DEFAULT_SNACKBAR_DURATION_MS): void {
+    const host = this._alertComponent;
+    if (!host) {
+      logger.warn(NO_HOST);
+      logger.log(`Snackbar: ${message}`);
+      return;
+    }
+    if (!host.showSnackbar) {
+      logger.log(`Snackbar (fallback): ${message}`);
+      return;
+    }
+    try {
+      host.showSnackbar({ message, action, duration });
+    } catch (error) {
+      logger.error('Error showing snackbar:', error);
+      logger.log(`Snackbar (error): ${message}`);
+    }
+  }
+}
+
+export const AlertService = new AlertServiceImpl();
+export default AlertService;

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { DevShowcase } from '@/app/DevShowcase';
 import { ThemePicker } from '@/theme';
 
 import { StandInScreen } from './StandInScreen';
@@ -9,6 +10,7 @@ export function ProfileStandIn() {
   return (
     <StandInScreen>
       <ThemePicker />
+      <DevShowcase />
     </StandInScreen>
   );
 }

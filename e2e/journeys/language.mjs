@@ -1,0 +1,47 @@
+import { expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
+
+// The language row and the dialog triggers sit on the profile tab until the profile screen lands.
+const openProfile = (page, url) => openTab(page, url, 'ProfileTab');
+
+export default [
+  {
+    name: 'language: find a language by its native name, choose it, the texts switch and the choice survives a reload',
+    open: { init: returningUser },
+    async run({ page, appUrl }) {
+      await openProfile(page, appUrl);
+      await expectEqual(await text(page, 'current-language'), 'English', 'starts in English on an English browser');
+      await expectEqual(await text(page, 'current-locale'), 'en-US', 'the English catalogue is in use');
+
+      await page.getByTestId('language-picker-open').click();
+      await page.getByTestId('language-picker').waitFor();
+      await page.getByPlaceholder('Search languages...').waitFor();
+      await page.getByTestId('language-search').fill('deutsch');
+      await page.getByTestId('language-option-de').waitFor();
+      await expectEqual(await page.locator('[data-testid^="language-option-"]').count(), 1, 'one row matches "deutsch"');
+      await page.getByTestId('language-option-de').click();
+      await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
+
+      await expectEqual(await text(page, 'current-language'), 'German', 'the language row names the choice');
+      await expectEqual(await text(page, 'current-locale'), 'de-DE', 'texts come from the German catalogue');
+
+      await openProfile(page, appUrl);
+      await expectEqual(await text(page, 'current-locale'), 'de-DE', 'the choice survives a reload');
+      await expectEqual(await text(page, 'current-language'), 'German', 'the language row after the reload');
+
+      await page.getByTestId('language-picker-open').click();
+      await page.getByTestId('language-search').fill('日本');
+      await page.getByTestId('language-option-ja').click();
+      await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
+      await expectEqual(await text(page, 'current-locale'), 'ja-JP', 'a second choice switches again');
+    },
+  },
+  {
+    name: 'language: a French browser starts in French',
+    open: { contextOptions: { locale: 'fr-FR' }, init: returningUser },
+    async run({ page, appUrl }) {
+      await openProfile(page, appUrl);
+      await expectEqual(await text(page, 'current-language'), 'French', 'the device language is chosen');
+      await expectEqual(await text(page, 'current-locale'), 'fr-FR', 'texts come from the French catalogue');
+    },
+  },
+];

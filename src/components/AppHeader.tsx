@@ -1,0 +1,108 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useThemeContext } from '@/theme';
+
+import { isTextual, textOrKey } from './textOrKey';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export interface AppHeaderProps {
+  title?: React.ReactNode;
+  subtitle?: React.ReactNode;
+  leftIcon?: IconName;
+  onLeftPress?: () => void;
+  rightIcon?: IconName;
+  onRightPress?: () => void;
+  transparent?: boolean;
+  light?: boolean;
+  testID?: string;
+}
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Screen header: a centred title between two fixed-width icon slots. */
+export default function AppHeader({
+  title,
+  subtitle,
+  leftIcon,
+  onLeftPress,
+  rightIcon,
+  onRightPress,
+  transparent = false,
+  light = false,
+  testID = 'app-header',
+}: AppHeaderProps) {
+  const { t } = useTranslation();
+  const { theme, isDarkMode } = useThemeContext();
+  const insets = useSafeAreaInsets();
+  const color = light ? 'white' : theme.colors.text;
+  const shownTitle = textOrKey(t, title);
+  const shownSubtitle = textOrKey(t, subtitle);
+
+  const slot = (icon: IconName | undefined, onPress: (() => void) | undefined, side: 'left' | 'right') => (
+    <View style={[styles.slot, side === 'left' ? styles.slotStart : styles.slotEnd]}>
+      {icon ? (
+        <Pressable
+          testID={`${testID}-${side}`}
+          accessibilityRole="button"
+          hitSlop={HIT_SLOP}
+          onPress={onPress}
+          style={styles.iconButton}
+        >
+          <Ionicons name={icon} size={24} color={color} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.container,
+        { paddingTop: insets.top, backgroundColor: transparent ? 'transparent' : theme.colors.surface },
+      ]}
+    >
+      <StatusBar style={light || isDarkMode ? 'light' : 'dark'} />
+      <View style={styles.row}>
+        {slot(leftIcon, onLeftPress, 'left')}
+        <View style={styles.titles}>
+          {isTextual(shownTitle) ? (
+            <Text style={[styles.title, { color }]} numberOfLines={1} ellipsizeMode="tail">
+              {shownTitle}
+            </Text>
+          ) : (
+            shownTitle
+          )}
+          {isTextual(shownSubtitle) ? (
+            shownSubtitle !== '' ? (
+              <Text style={[styles.subtitle, { color }]} numberOfLines={1} testID={`${testID}-subtitle`}>
+                {shownSubtitle}
+              </Text>
+            ) : null
+          ) : (
+            shownSubtitle
+          )}
+        </View>
+        {slot(rightIcon, onRightPress, 'right')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 16, paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  slot: { width: 40 },
+  slotStart: { alignItems: 'flex-start' },
+  slotEnd: { alignItems: 'flex-end' },
+  iconButton: { padding: 4 },
+  titles: { flex: 1, alignItems: 'center' },
+  title: { fontFamily: 'Inter_600SemiBold', fontSize: 18, textAlign: 'center' },
+  subtitle: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'center', opacity: 0.8 },
+});

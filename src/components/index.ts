@@ -1,0 +1,10 @@
+/**
+ * The one import point of the shared components. The dashboard, coach and onboarding widgets
+ * (CalorieWidget, DashboardOverview, FoodItem, MealCard, NutritionCard, NutritionWidget,
+ * ProgressBar, QuickMealCard, WaterTracker, InteractiveSlider, HeightInput, FeetInchesSlider,
+ * ModernProgressIndicator, CelebrationAnimation, MivoWidget, SafeMivoWidget and
+ * MivoWidgetErrorBoundary) are re-exported here under those names as their modules land.
+ */
+export { default as AppHeader, type AppHeaderProps } from './AppHeader';
+export { default as Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { default as Card, type CardProps, type CardVariant } from './Card';
