@@ -45,6 +45,27 @@ async function closeAlert(page) {
 
 export default [
   {
+    name: 'camera: without permission the camera asks only on Continue; a refusal keeps the permission view',
+    open: { init: returningUser },
+    // No fake prompt: the browser asks the context, which refuses until the journey grants.
+    browserArgs: ['--use-fake-device-for-media-stream'],
+    async run({ page, context, appUrl }) {
+      await page.goto(appUrl);
+      await waitForApp(page);
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await page.getByTestId('tab-camera-button').click();
+      await page.getByText('Camera Access Needed').waitFor({ timeout: 10000 });
+      await page.getByText("Nimbrel needs camera access to identify foods you're eating.").waitFor();
+      assert(!(await page.getByTestId('camera-view').isVisible()), 'nothing asks by itself');
+      await page.getByText('Continue', { exact: true }).click();
+      await page.waitForTimeout(500);
+      assert(await page.getByText('Camera Access Needed').isVisible(), 'a refusal keeps the permission view');
+      await context.grantPermissions(['camera'], { origin: appUrl });
+      await page.getByText('Continue', { exact: true }).click();
+      await page.getByTestId('camera-view').waitFor({ timeout: 10000 });
+    },
+  },
+  {
     name: 'camera: photo, analysis, meal type, refinement, add, home tab, still there after a reload',
     open: { init: returningUser },
     browserArgs: FAKE_CAMERA,

@@ -488,6 +488,7 @@ export function CameraScreen() {
   }
   return (
     <View style={styles.root} testID="screen-CameraScreen">
+      {/* Light content over the photo, the live camera and the black waiting view. */}
       <StatusBar style="light" />
       {view}
       {sheet}
