@@ -77,6 +77,34 @@ describe('CameraScreen', () => {
     expect(analyzeRequests()).toHaveLength(0);
   });
 
+  it('the flash button lights the torch and a reset puts it out', async () => {
+    renderApp();
+    await openCamera();
+    expect(testCamera.preview).toMatchObject({ flash: 'off', torch: false });
+    fireEvent.press(screen.getByTestId('camera-flash'));
+    await waitFor(() => expect(testCamera.preview).toMatchObject({ flash: 'on', torch: true }));
+    await captureToResult();
+    fireEvent.press(screen.getByTestId('result-back'));
+    await screen.findByTestId('camera-view');
+    await waitFor(() => expect(testCamera.preview).toMatchObject({ flash: 'off', torch: false }));
+  });
+
+  it.each([
+    ['a cancelled pick', true, null],
+    ['a refused library permission', false, 'We need permission to access your photo library.'],
+  ])('%s leaves the camera view as it was and the gallery usable', async (_case, granted, warning) => {
+    photoLibrary.setPermission(granted);
+    renderApp();
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-gallery'));
+    await waitFor(() => expect(screen.getByTestId('camera-gallery')).not.toBeDisabled());
+    await new Promise((r) => setTimeout(r, 150));
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+    expect(photoLibrary.picks).toHaveLength(granted ? 1 : 0);
+    expect(alertTitled('Camera Access Needed')?.message).toBe(warning ?? undefined);
+    expect(analyzeRequests()).toHaveLength(0);
+  });
+
   describe('unsaved meal after leaving the camera tab', () => {
     it('"Jot down" files the meal with the values from before the reset, on the screen the user went to', async () => {
       const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
