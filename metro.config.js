@@ -4,4 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// Build settings (EXPO_PUBLIC_*) are compiled into the bundle, but the transform cache does not key
+// on them: without this, a build for another backend address would reuse the old address.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('|');
+
 module.exports = config;

@@ -25,32 +25,35 @@ export default [
     },
   },
   {
-    name: 'shell: the camera button opens the camera with the source tab and hides the tab bar',
+    name: 'shell: the camera button opens the camera over the tab it was pressed on and hides the tab bar',
     open: { init: returningUser },
-    async run({ page, appUrl }) {
+    browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    async run({ page, context, appUrl }) {
+      await context.grantPermissions(['camera'], { origin: appUrl });
       await openTabs(page, appUrl);
       await page.getByTestId('tab-StatsTab').click();
       await page.getByTestId('screen-Analytics').waitFor();
       await page.getByTestId('tab-camera-button').click();
-      await page.getByTestId('screen-CameraScreen').waitFor();
-      const params = JSON.parse(await page.getByTestId('stand-in-params').innerText());
-      await expectEqual(params.sourceScreen, 'StatsTab', 'camera opened from the stats tab');
-      assert(['Breakfast', 'Lunch', 'Dinner', 'Snack'].includes(params.mealType), `meal type ${params.mealType}`);
+      await page.getByTestId('camera-view').waitFor();
+      const adding = await page.getByTestId('camera-adding-to').innerText();
+      assert(/^Adding to (Breakfast|Lunch|Dinner|Snack)$/.test(adding), `meal type of the hour: ${adding}`);
       await page.getByTestId('tab-StatsTab').waitFor({ state: 'hidden' });
+      await page.getByTestId('camera-close').click();
+      await page.getByTestId('screen-Analytics').waitFor();
     },
   },
   {
     name: 'shell: web links open their screen and an unknown path stays put',
     open: { init: returningUser },
-    async run({ page, appUrl }) {
+    browserArgs: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    async run({ page, context, appUrl }) {
+      await context.grantPermissions(['camera'], { origin: appUrl });
       await page.goto(`${appUrl}/journal`);
       await page.getByTestId('screen-JournalMain').waitFor({ timeout: 15000 });
 
       await page.goto(`${appUrl}/camera?mealType=Lunch&sourceScreen=Evil`);
-      await page.getByTestId('screen-CameraScreen').waitFor({ timeout: 15000 });
-      const params = JSON.parse(await page.getByTestId('stand-in-params').innerText());
-      await expectEqual(params.mealType, 'Lunch', 'meal type from the link');
-      await expectEqual(params.sourceScreen, undefined, 'a source screen that is no tab is dropped');
+      await page.getByTestId('camera-view').waitFor({ timeout: 15000 });
+      await expectEqual(await page.getByTestId('camera-adding-to').innerText(), 'Adding to Lunch', 'meal type from the link');
 
       await page.goto(`${appUrl}/settings`);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { mealTypeLabel } from '@/screens/food/mealFiling';
+import { MEAL_TYPES } from '@/services/journal/JournalEntryService';
+import { useThemeContext } from '@/theme';
+
+export interface MealTypeChipsProps {
+  selected: string;
+  onSelect: (type: string) => void;
+  /** "scroll": a horizontally scrolling row; "fill": four equal chips. */
+  layout?: 'scroll' | 'fill';
+  /** Chips drawn over the live camera, in light text on a veil. */
+  overCamera?: boolean;
+}
+
+/** One chip per meal type, in the fixed meal order; the selected one is highlighted. */
+export function MealTypeChips({ selected, onSelect, layout = 'scroll', overCamera = false }: MealTypeChipsProps) {
+  const { theme } = useThemeContext();
+  const chips = MEAL_TYPES.map((type) => {
+    const active = type === selected;
+    const background = active ? theme.colors.primary : overCamera ? 'rgba(0,0,0,0.45)' : theme.colors.surfaceVariant;
+    const color = active || overCamera ? '#FFFFFF' : theme.colors.text;
+    return (
+      <Pressable
+        key={type}
+        testID={`meal-type-${type}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: active }}
+        onPress={() => onSelect(type)}
+        style={[styles.chip, layout === 'fill' && styles.fill, { backgroundColor: background }]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
+          {mealTypeLabel(type)}
+        </Text>
+      </Pressable>
+    );
+  });
+  if (layout === 'fill') return <View style={styles.row}>{chips}</View>;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {chips}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 4 },
+  chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, alignItems: 'center' },
+  fill: { flex: 1, paddingHorizontal: 6 },
+  label: { fontFamily: 'Inter_500Medium', fontSize: 14 },
+});

@@ -1,0 +1,56 @@
+/**
+ * The capture screens inside the app's real tab navigator, with an alert host that keeps what it
+ * is sent, for component tests that move between tabs and answer dialogs.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { MainTabNavigator } from '@/navigation/AppNavigator';
+import { navigationRef } from '@/navigation/NavigationService';
+import { AlertService, type AlertOptions } from '@/services/alerts/AlertService';
+import { JournalDataProvider } from '@/standIns/providers';
+import { AddFoodScreen } from '@/standIns/screens';
+import { ThemeProvider } from '@/theme';
+
+const RootStack = createStackNavigator();
+
+/** The alert host of these tests: it keeps what it is sent, so a test can read and press it. */
+export const shown: { alerts: AlertOptions[]; snackbars: string[] } = { alerts: [], snackbars: [] };
+export function registerAlertHost() {
+  shown.alerts.length = 0;
+  shown.snackbars.length = 0;
+  AlertService._setAlertComponent({
+    showAlert: (options) => shown.alerts.push(options),
+    hideAlert: () => undefined,
+    showSnackbar: ({ message }) => shown.snackbars.push(message),
+  });
+}
+/** The newest alert with this title (a screen left by the previous test may have raised one too). */
+export const alertTitled = (title: string) => shown.alerts.filter((a) => a.title === title).pop();
+export function press(alert: AlertOptions | undefined, text: string) {
+  const button = alert?.buttons?.find((b) => b.text === text);
+  if (!button) throw new Error(`no button ${text}`);
+  act(() => button.onPress?.());
+}
+
+export function renderApp() {
+  return render(
+    <ThemeProvider>
+      <JournalDataProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack.Navigator screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
+            <RootStack.Screen name="AddFoodModal" component={AddFoodScreen} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </JournalDataProvider>
+    </ThemeProvider>,
+  );
+}
+
+export function go(name: string, params?: object) {
+  act(() => navigationRef.navigate(...(['MainTabs', { screen: name, params }] as unknown as Parameters<typeof navigationRef.navigate>)));
+}
+
