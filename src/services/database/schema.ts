@@ -113,6 +113,7 @@ CREATE INDEX IF NOT EXISTS idx_foods_barcode ON foods(barcode);
 CREATE INDEX IF NOT EXISTS idx_foods_name ON foods(name);
 CREATE INDEX IF NOT EXISTS idx_journal_date ON journal_entries(date);
 CREATE INDEX IF NOT EXISTS idx_journal_meal ON journal_entries(date, meal_type);
+CREATE INDEX IF NOT EXISTS idx_journal_food ON journal_entries(food_id);
 CREATE INDEX IF NOT EXISTS idx_weight_date ON weight_history(date);
 CREATE INDEX IF NOT EXISTS idx_water_date ON water_intake(date);
 CREATE INDEX IF NOT EXISTS idx_mivo_timestamp ON mivo_messages(timestamp);

@@ -22,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('JournalStorageAdapter', () => {
-  it('indexes journal rows by food, so rewriting a food row does not scan the whole journal', async () => {
+  it('finds journal rows by food through an index, so rewriting a food row does not scan the whole journal', async () => {
     await JournalStorageAdapter.initialize();
     const plan = await DatabaseService.db?.getAll<{ detail: string }>(
       'EXPLAIN QUERY PLAN SELECT id FROM journal_entries WHERE food_id = ?',

@@ -57,25 +57,7 @@ export class JournalStorageAdapterClass {
   async initialize(): Promise<void> {
     if (this.isInitialized) return;
     await this.facade.initialize();
-    await this.ensureFoodReferenceIndex();
     this.isInitialized = true;
-  }
-
-  /**
-   * Every save of a day rewrites its food rows, and replacing a food row makes SQLite look for
-   * journal rows that still name it. Without an index on `food_id` that look is a scan of the
-   * whole journal, so each add slowed down with every year of history. The index belongs with
-   * the schema; until the schema script carries it, it is made here (idempotent, and a failure
-   * only costs speed).
-   */
-  private async ensureFoodReferenceIndex(): Promise<void> {
-    try {
-      await this.facade.db.db?.exec(
-        'CREATE INDEX IF NOT EXISTS idx_journal_food ON journal_entries(food_id)',
-      );
-    } catch (error) {
-      logger.warn('Could not create the journal food index:', error);
-    }
   }
 
   /** Replaces the whole day in one transaction: a failure leaves the day as it was. */
