@@ -179,9 +179,7 @@ const LEGACY_DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 export async function cleanupJournalEntries(): Promise<boolean> {
   try {
     if (shouldUseSQLite()) {
-      // One day more than the limit: the database takes its cut-off date in UTC, which can be a
-      // day ahead of the local date, and the full year must stay in every time zone.
-      await JournalStorageAdapter.cleanupOldData(STORAGE_LIMITS.MAX_JOURNAL_DAYS + 1);
+      await JournalStorageAdapter.cleanupOldData(STORAGE_LIMITS.MAX_JOURNAL_DAYS);
       logger.log('Cleaned up old data using SQLite');
       return true;
     }

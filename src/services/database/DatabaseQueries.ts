@@ -1,4 +1,5 @@
 import type { RunResult, SqliteConnection, SqlValue } from '@/platform/sqlite';
+import { localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
 import type {
@@ -51,11 +52,14 @@ function has(changes: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(changes, key) && (changes as Record<string, unknown>)[key] !== undefined;
 }
 
-/** Cut-off of the age-based clean-up: local date-time moved back by whole calendar days. */
+/**
+ * Cut-off of the age-based clean-up: the local day that many calendar days back, as a date key,
+ * since day rows are filed by local date keys (a UTC date can be a day off either way).
+ */
 export function cleanupCutoff(days: number, now: Date = new Date()): string {
   const cutoff = new Date(now);
   cutoff.setDate(cutoff.getDate() - days);
-  return cutoff.toISOString().split('T')[0];
+  return localDateKey(cutoff);
 }
 
 /**

@@ -72,10 +72,10 @@ describe(`journal days in ${zone}`, () => {
   it.each([
     [0, 30],
     [23, 30],
-  ])('keeps a full year of history when cleaning up at %i:%i local time', async (hour, minute) => {
+  ])('keeps exactly a year of history when cleaning up at %i:%i local time', async (hour, minute) => {
     const now = new Date(2026, 11, 25, hour, minute);
     jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    for (const days of [0, 365, 368]) {
+    for (const days of [0, 365, 366, 368]) {
       const key = localDateKey(addLocalDays(now, -days));
       await saveData(`journal_${key}`, [{ id: `e${days}`, food, mealType: 'Lunch', date: key }]);
     }

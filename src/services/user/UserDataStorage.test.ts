@@ -90,7 +90,7 @@ describe('validating day lists', () => {
     await addFoodEntry({ food: food('A') }, day);
     await addFoodEntry({ food: food('B') }, day);
     expect(cleanup).toHaveBeenCalledTimes(1);
-    expect(cleanup).toHaveBeenCalledWith(366);
+    expect(cleanup).toHaveBeenCalledWith(365);
   });
 
   it('reports a failed save', async () => {
