@@ -1,7 +1,7 @@
 // Runs every journey in e2e/journeys/ against a fresh export of the web build and the development
 // backend. Each journey gets a new browser context, so it starts from empty storage.
-// Usage: node e2e/run.mjs [name-filter]   (E2E_SKIP_EXPORT=1 reuses dist/)
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+// Usage: node e2e/run.mjs [name-filter]   (E2E_SKIP_EXPORT=1 reuses the last journey build in dist/)
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -11,14 +11,19 @@ import { launchBrowser, openPage, saveFailure } from './harness.mjs';
 
 const filter = process.argv[2];
 const { startDevBackend } = await import('../dev-backend/server.mjs');
-const backend = await startDevBackend({ port: 0 });
-if (!process.env.E2E_SKIP_EXPORT) {
+// The backend's address is compiled into the build: a reused build needs the backend on the port
+// it was built for.
+const PORT_FILE = 'dist/.journey-backend-port';
+const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(PORT_FILE);
+const backend = await startDevBackend({ port: reuse ? Number(readFileSync(PORT_FILE, 'utf8')) : 0 });
+if (!reuse) {
   exportWeb({
     env: {
       EXPO_PUBLIC_API_BASE_URL: `${backend.url}/api`,
       EXPO_PUBLIC_OPEN_FOOD_FACTS_URL: backend.url,
     },
   });
+  writeFileSync(PORT_FILE, String(backend.port ?? new URL(backend.url).port));
 }
 const web = await startStaticServer({ root: 'dist', port: 0 });
 

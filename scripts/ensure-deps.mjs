@@ -1,7 +1,7 @@
 // Installs the dependencies when they are missing (a fresh clone), so that `npm start` and
 // `npm test` work as the first command.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 
 export function ensureDependencies() {
   if (existsSync('node_modules/.package-lock.json') && existsSync('node_modules/expo')) return;
@@ -10,6 +10,8 @@ export function ensureDependencies() {
 }
 
 export function exportWeb({ env = {} } = {}) {
+  // Whatever a journey run noted about the previous build no longer holds.
+  rmSync('dist/.journey-backend-port', { force: true });
   execSync('npx expo export --platform web', {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },

@@ -27,7 +27,9 @@ async function openCamera(page, context, appUrl, fromTab = 'HomeTab') {
   });
 }
 
-async function capture(page) {
+async function capture(page, backend) {
+  // A short delay on the answer keeps the analysing view on screen long enough to be seen.
+  await backend.queueFault({ path: '/api/analyze', delay: 800, times: 1 });
   await page.getByTestId('camera-capture').click();
   await page.getByText('Analyzing meal photo...').waitFor({ timeout: 5000 });
   await page.getByTestId('camera-result').waitFor({ timeout: 20000 });
@@ -49,7 +51,7 @@ export default [
     open: { init: returningUser },
     // No fake prompt: the browser asks the context, which refuses until the journey grants.
     browserArgs: ['--use-fake-device-for-media-stream'],
-    async run({ page, context, appUrl }) {
+    async run({ page, context, appUrl, backend }) {
       await page.goto(appUrl);
       await waitForApp(page);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
@@ -71,7 +73,7 @@ export default [
     browserArgs: FAKE_CAMERA,
     async run({ page, context, appUrl, backend }) {
       await openCamera(page, context, appUrl);
-      await capture(page);
+      await capture(page, backend);
       await page.getByText(PHOTO_MEAL).waitFor();
       await page.getByText('Grilled chicken breast').waitFor();
       await page.getByText('Nutrition Tip').waitFor();
@@ -109,9 +111,9 @@ export default [
     name: 'camera: opened from the journal tab, an add returns to the journal tab',
     open: { init: returningUser },
     browserArgs: FAKE_CAMERA,
-    async run({ page, context, appUrl }) {
+    async run({ page, context, appUrl, backend }) {
       await openCamera(page, context, appUrl, 'JournalTab');
-      await capture(page);
+      await capture(page, backend);
       await page.getByTestId('result-add-to-journal').click();
       await page.getByTestId('screen-JournalMain').waitFor({ timeout: 10000 });
       await page.getByText(/Your meal has been added to your \w+ journal\./).waitFor();
@@ -147,7 +149,7 @@ export default [
       const lookups = (await backend.requests()).filter((r) => r.path.startsWith('/api/v2/product/'));
       await expectEqual(lookups.length, 1, 'one lookup for a code that stays in view');
 
-      await capture(page);
+      await capture(page, backend);
       const [request] = await analyzeRequests(backend);
       const barcode = JSON.parse(partOf(request, 'barcode_data').value);
       await expectEqual(barcode.barcode, '5000000000029', 'the product rides with the capture');
