@@ -9,9 +9,12 @@ import React from 'react';
 
 import { MainTabNavigator } from '@/navigation/AppNavigator';
 import { navigationRef } from '@/navigation/NavigationService';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AlertService, type AlertOptions } from '@/services/alerts/AlertService';
+import { freshStore } from '@/services/testing/freshStore';
 import { JournalDataProvider } from '@/standIns/providers';
 import { AddFoodScreen } from '@/standIns/screens';
+import { startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
 import { ThemeProvider } from '@/theme';
 
 const RootStack = createStackNavigator();
@@ -54,3 +57,24 @@ export function go(name: string, params?: object) {
   act(() => navigationRef.navigate(...(['MainTabs', { screen: name, params }] as unknown as Parameters<typeof navigationRef.navigate>)));
 }
 
+
+/**
+ * The set-up both capture-screen suites share: one development backend for the file, analytics on,
+ * a fresh store and backend log per test. Answers the running backend.
+ */
+export function captureScreenSuite(): { backend: DevBackend } {
+  const suite = {} as { backend: DevBackend };
+  beforeAll(async () => {
+    suite.backend = await startTestBackend();
+    await AnalyticsService.initialize();
+  });
+  afterAll(() => stopTestBackend());
+  // A screen unmounted at the end of a test may still raise its unsaved-meal dialog 100 ms later;
+  // let it land before the next test's alert host starts listening.
+  afterEach(() => new Promise((r) => setTimeout(r, 150)));
+  beforeEach(async () => {
+    await freshStore();
+    suite.backend.reset();
+  });
+  return suite;
+}

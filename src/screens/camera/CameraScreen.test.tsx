@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { testCamera } from '@/platform/camera/camera.node';
 import { photoLibrary } from '@/platform/photoLibrary/photoLibrary.node';
-import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
-import { freshStore, writeTestJpeg } from '@/services/testing/freshStore';
-import { alertTitled, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
-import { ioUntil, settleIo, startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
+import { writeTestJpeg } from '@/services/testing/freshStore';
+import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { ioUntil, settleIo } from '@/testing/devBackend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
@@ -24,23 +23,13 @@ async function captureToResult() {
   await screen.findByTestId('camera-result', {}, { timeout: 5000 });
 }
 
-const analyzeRequests = () => backend.requests().filter((r) => r.path === '/api/analyze');
+const analyzeRequests = () => suite.backend.requests().filter((r) => r.path === '/api/analyze');
 const part = (request: { parts?: { name: string; value?: string }[] }, name: string) =>
   request.parts?.find((p) => p.name === name);
 const events = (name: string) => analyticsTest.events().filter((e) => e.name === name);
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  await AnalyticsService.initialize();
-});
-afterAll(() => stopTestBackend());
-// A screen unmounted at the end of a test may still raise its unsaved-meal dialog 100 ms later;
-// let it land before the next test's alert host starts listening.
-afterEach(() => new Promise((r) => setTimeout(r, 150)));
-beforeEach(async () => {
-  await freshStore();
-  backend.reset();
+const suite = captureScreenSuite();
+beforeEach(() => {
   testCamera.reset();
   testCamera.usePictures((n) => writeTestJpeg(`capture-${n}.jpg`));
   photoLibrary.reset();
@@ -153,7 +142,7 @@ describe('CameraScreen', () => {
 
   describe('analysis failures', () => {
     it('shows the backend reason while the camera is shown, keeping the meal type', async () => {
-      backend.queueFault({ path: '/api/analyze', error: 'No food detected in this photo' });
+      suite.backend.queueFault({ path: '/api/analyze', error: 'No food detected in this photo' });
       renderApp();
       await openCamera();
       fireEvent.press(screen.getByTestId('meal-type-Breakfast'));
@@ -166,7 +155,7 @@ describe('CameraScreen', () => {
     });
 
     it('raises no alert over another screen when it fails after the user left', async () => {
-      backend.queueFault({ path: '/api/analyze', error: 'No food detected in this photo', delay: 300 });
+      suite.backend.queueFault({ path: '/api/analyze', error: 'No food detected in this photo', delay: 300 });
       renderApp();
       await openCamera();
       fireEvent.press(screen.getByTestId('camera-capture'));
@@ -181,7 +170,7 @@ describe('CameraScreen', () => {
   });
 
   describe('barcode', () => {
-    const lookups = () => backend.requests().filter((r) => r.path.startsWith('/api/v2/product/'));
+    const lookups = () => suite.backend.requests().filter((r) => r.path.startsWith('/api/v2/product/'));
 
     it('ignores kinds other than product codes, and a second code while the overlay shows', async () => {
       renderApp();
@@ -208,7 +197,7 @@ describe('CameraScreen', () => {
     });
 
     it('drops an answer that arrives after the overlay was dismissed', async () => {
-      backend.queueFault({ path: '/api/v2/product/', delay: 200 });
+      suite.backend.queueFault({ path: '/api/v2/product/', delay: 200 });
       renderApp();
       await openCamera();
       act(() => testCamera.scan('ean13', '5000000000029'));
@@ -235,7 +224,7 @@ describe('CameraScreen', () => {
     });
 
     it('drops an answer that arrives after the camera was reset by leaving it', async () => {
-      backend.queueFault({ path: '/api/v2/product/', delay: 200 });
+      suite.backend.queueFault({ path: '/api/v2/product/', delay: 200 });
       renderApp();
       await openCamera();
       act(() => testCamera.scan('ean13', '5000000000029'));

@@ -3,11 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/NavigationService';
 import { platformAlert } from '@/platform/alert/alert.node';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
-import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
-import { freshStore } from '@/services/testing/freshStore';
-import { alertTitled, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
-import { startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
+import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
 import { addLocalDays } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
@@ -16,18 +13,8 @@ jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
 
 const TEXT_MEAL = 'Sample described meal: oatmeal with banana';
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  await AnalyticsService.initialize();
-});
-afterAll(() => stopTestBackend());
-// A screen unmounted at the end of a test may still raise its unsaved-meal dialog 100 ms later;
-// let it land before the next test's alert host starts listening.
-afterEach(() => new Promise((r) => setTimeout(r, 150)));
-beforeEach(async () => {
-  await freshStore();
-  backend.reset();
+const suite = captureScreenSuite();
+beforeEach(() => {
   analyticsTest.reset();
   registerAlertHost();
   platformAlert.reset();
@@ -52,7 +39,7 @@ async function realTimeUntil(condition: () => boolean, limitMs = 4000) {
   }
 }
 
-const manualRequests = () => backend.requests().filter((r) => r.path === '/api/analyze-manual');
+const manualRequests = () => suite.backend.requests().filter((r) => r.path === '/api/analyze-manual');
 const events = (name: string) => analyticsTest.events().filter((e) => e.name === name);
 
 describe('AddFoodScreen', () => {

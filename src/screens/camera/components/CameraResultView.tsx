@@ -55,24 +55,18 @@ export function CameraResultView(props: CameraResultViewProps) {
             <Text style={[styles.heading, { color: theme.colors.text }]}>{t('camera.results.addToMeal', 'Add to Meal')}</Text>
             <MealTypeChips selected={selectedMealType} onSelect={props.onSelectMealType} layout="fill" />
             <View style={styles.actions}>
-              <Pressable
+              <RoundAction
+                icon="refresh-outline"
+                label={t('camera.results.scanAgain', 'Scan Again')}
                 onPress={props.onBack}
-                style={[styles.roundAction, { backgroundColor: theme.colors.surfaceVariant }]}
                 testID="result-scan-again"
-                accessibilityRole="button"
-                accessibilityLabel={t('camera.results.scanAgain', 'Scan Again')}
-              >
-                <Ionicons name="refresh-outline" size={22} color={theme.colors.text} />
-              </Pressable>
-              <Pressable
+              />
+              <RoundAction
+                icon="create-outline"
+                label={t('camera.refinement.title', 'Refine Result')}
                 onPress={props.onRefine}
-                style={[styles.roundAction, { backgroundColor: theme.colors.surfaceVariant }]}
                 testID="result-refine"
-                accessibilityRole="button"
-                accessibilityLabel={t('camera.refinement.title', 'Refine Result')}
-              >
-                <Ionicons name="create-outline" size={22} color={theme.colors.text} />
-              </Pressable>
+              />
               <Pressable
                 onPress={props.onAdd}
                 style={[styles.add, { backgroundColor: theme.colors.primary }]}
@@ -91,6 +85,26 @@ export function CameraResultView(props: CameraResultViewProps) {
         )}
       </View>
     </View>
+  );
+}
+
+function RoundAction(props: {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const { theme } = useThemeContext();
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={[styles.roundAction, { backgroundColor: theme.colors.surfaceVariant }]}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+    >
+      <Ionicons name={props.icon} size={22} color={theme.colors.text} />
+    </Pressable>
   );
 }
 
