@@ -52,6 +52,13 @@ function has(changes: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(changes, key) && (changes as Record<string, unknown>)[key] !== undefined;
 }
 
+/** The day read's columns: each entry with its food; an entry whose food row is missing is left out. */
+const JOURNAL_JOINED_SELECT = `SELECT j.id, j.date, j.meal_type, j.servings, j.notes, j.photo_path, j.timestamp,
+        f.id AS food_id, f.name, f.brand, f.barcode, f.calories, f.protein, f.carbs, f.fat,
+        f.fiber, f.sugar, f.sodium, f.cholesterol, f.saturated_fat, f.serving_size,
+        f.serving_unit, f.image_url, f.is_custom
+       FROM journal_entries j JOIN foods f ON j.food_id = f.id`;
+
 /**
  * Cut-off of the age-based clean-up: the local day that many calendar days back, as a date key,
  * since day rows are filed by local date keys (a UTC date can be a day off either way).
@@ -162,15 +169,39 @@ export class DatabaseQueries {
 
   async getJournalEntries(date: string): Promise<JournalJoinedRow[]> {
     return (await this.connection()).getAll<JournalJoinedRow>(
-      `SELECT j.id, j.date, j.meal_type, j.servings, j.notes, j.photo_path, j.timestamp,
-        f.id AS food_id, f.name, f.brand, f.barcode, f.calories, f.protein, f.carbs, f.fat,
-        f.fiber, f.sugar, f.sodium, f.cholesterol, f.saturated_fat, f.serving_size,
-        f.serving_unit, f.image_url, f.is_custom
-       FROM journal_entries j JOIN foods f ON j.food_id = f.id
+      `${JOURNAL_JOINED_SELECT}
        WHERE j.date = ?
        ORDER BY j.timestamp ASC`,
       [date],
     );
+  }
+
+  /**
+   * The rows of every day from `startDate` to `endDate` (date keys, both included) in one read,
+   * with the same join and columns as the day read, by day and then oldest first: readers of
+   * many days (streaks, weekly figures) get them without one statement per day.
+   */
+  async getJournalEntriesInRange(startDate: string, endDate: string): Promise<JournalJoinedRow[]> {
+    return (await this.connection()).getAll<JournalJoinedRow>(
+      `${JOURNAL_JOINED_SELECT}
+       WHERE j.date BETWEEN ? AND ?
+       ORDER BY j.date ASC, j.timestamp ASC`,
+      [startDate, endDate],
+    );
+  }
+
+  /**
+   * Date keys from `startDate` to `endDate` on which the day read would find at least one row:
+   * an entry whose food row is missing does not count, as the day read's join drops it.
+   */
+  async getLoggedDates(startDate: string, endDate: string): Promise<string[]> {
+    const rows = await (await this.connection()).getAll<{ date: string }>(
+      `SELECT DISTINCT j.date AS date
+       FROM journal_entries j JOIN foods f ON j.food_id = f.id
+       WHERE j.date BETWEEN ? AND ?`,
+      [startDate, endDate],
+    );
+    return rows.map((row) => row.date);
   }
 
   async deleteJournalEntry(id: string): Promise<void> {

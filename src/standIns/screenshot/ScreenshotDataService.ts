@@ -2,6 +2,8 @@ import { SCREENSHOT_LINKS_ALLOWED, SCREENSHOT_MODE } from '@/config';
 import { catalogueIndex, i18n } from '@/i18n';
 import { parseUrl } from '@/navigation/parseUrl';
 import { kv } from '@/platform/kv';
+import type { JournalEntry } from '@/types/journal';
+import { localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
 export const SCREENSHOT_STORAGE_KEY = '@nimbrel/screenshot_mode';
@@ -84,8 +86,43 @@ export async function handleScreenshotDeepLink(url: string): Promise<boolean> {
   }
 }
 
+const MOCK_MEALS = [
+  { mealType: 'Breakfast', name: 'Greek yogurt with berries', calories: 280, protein: 18, carbs: 32, fat: 8 },
+  { mealType: 'Lunch', name: 'Grilled chicken salad', calories: 450, protein: 38, carbs: 20, fat: 22 },
+  { mealType: 'Dinner', name: 'Salmon with quinoa', calories: 620, protein: 42, carbs: 48, fat: 26 },
+];
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * The mock meals of a day: none after today, else three meals two hours apart from the given
+ * time. Until the mock-data service lands every language shows the same English table.
+ */
+export function getMockJournalEntries(_language = 'en', date: Date = new Date()): JournalEntry[] {
+  const today = new Date();
+  if (localDateKey(date) > localDateKey(today)) return [];
+  return MOCK_MEALS.map((meal, index) => ({
+    id: `mock-${localDateKey(date)}-${index}`,
+    date: date.toISOString(),
+    mealType: meal.mealType,
+    servingSize: 1,
+    notes: '',
+    timestamp: new Date(date.getTime() + index * 2 * HOUR_MS).toISOString(),
+    food: {
+      id: `mock-food-${index}`,
+      name: meal.name,
+      calories: meal.calories,
+      protein: meal.protein,
+      carbs: meal.carbs,
+      fat: meal.fat,
+      servingSize: '1 serving',
+      imageUrl: null,
+    },
+  }));
+}
+
 export const ScreenshotDataService = {
   isScreenshotMode,
   enableScreenshotMode,
   disableScreenshotMode,
+  getMockJournalEntries,
 };
