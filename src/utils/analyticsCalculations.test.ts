@@ -9,6 +9,7 @@ import {
   calculateMacrosDistribution,
   calculateNutritionTrends,
   calculateWeeklyGoals,
+  dateKeysBack,
   getWeightProgressData,
   thinWeightPoints,
 } from '@/utils/analyticsCalculations';
@@ -212,5 +213,14 @@ describe('calculateNutritionTrends and calculateMacrosDistribution', () => {
     await seedJournalDays(dayKeysBack(today(), 1, 7), [{ protein: 90, carbs: 10, fat: 10 }]);
     const slices = await calculateMacrosDistribution();
     expect(slices.map((s) => s.text)).toEqual(['30%', '40%', '30%']);
+  });
+});
+
+describe('dateKeysBack', () => {
+  it('gives the same days as moving the local date back one day at a time, across month, leap and year ends', () => {
+    const reference = new Date(2028, 2, 2, 0, 30);
+    const stepped = Array.from({ length: 800 }, (_, n) => localDateKey(addLocalDays(reference, -n)));
+    expect(dateKeysBack(reference, 800)).toEqual(stepped);
+    expect(dateKeysBack(reference, 3)).toEqual(['2028-03-02', '2028-03-01', '2028-02-29']);
   });
 });

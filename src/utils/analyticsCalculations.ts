@@ -83,13 +83,43 @@ function dayOf(reads: Map<string, DayRead>, day: Date): DayEntry[] {
 const dayTotals = (entries: readonly DayEntry[]) =>
   calculateNutritionTotals(entries as unknown as Parameters<typeof calculateNutritionTotals>[0]);
 
+const TWO_DIGITS = Array.from({ length: 32 }, (_, n) => String(n).padStart(2, '0'));
+const daysInMonth = (year: number, month: number): number =>
+  month === 2 ? (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+
+/**
+ * Date keys of the reference's local day and of the `count` - 1 calendar days before it, by
+ * calendar arithmetic on the local date: the same days as moving the local date back one day at
+ * a time, without a time-zone lookup for each of up to a year of days.
+ */
+export function dateKeysBack(reference: Date, count: number): string[] {
+  let year = reference.getFullYear();
+  let month = reference.getMonth() + 1;
+  let day = reference.getDate();
+  let yearText = String(year).padStart(4, '0');
+  const keys: string[] = [];
+  for (let n = 0; n < count; n++) {
+    keys.push(`${yearText}-${TWO_DIGITS[month]}-${TWO_DIGITS[day]}`);
+    day -= 1;
+    if (day === 0) {
+      month -= 1;
+      if (month === 0) {
+        month = 12;
+        year -= 1;
+        yearText = String(year).padStart(4, '0');
+      }
+      day = daysInMonth(year, month);
+    }
+  }
+  return keys;
+}
+
 export async function calculateDayStreak(reference: Date = new Date(), maximum = 365): Promise<number> {
   if (!(maximum > 0)) return 0;
-  const oldest = localDateKey(daysBack(reference, maximum - 1));
-  const logged = await JournalStorageAdapter.getLoggedDates(oldest, localDateKey(reference));
+  const keys = dateKeysBack(reference, maximum);
+  const logged = await JournalStorageAdapter.getLoggedDates(keys[keys.length - 1], keys[0]);
   let streak = 0;
-  for (let n = 0; n < maximum; n++) {
-    const key = localDateKey(daysBack(reference, n));
+  for (const key of keys) {
     try {
       // A day without rows may still have a legacy list: only the day read can tell.
       const hasEntries =
