@@ -5,7 +5,7 @@ import { ARTIFACTS, assert, expectEqual, returningUser, waitForApp } from '../ha
 
 const { writeBarcodeY4m, writeFixtureJpeg } = fixtures;
 
-const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+export const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 // Drawn at load time, so that the browser for the scan journey can be launched with it.
 const BARCODE_VIDEO = writeBarcodeY4m(path.join(ARTIFACTS, 'fixtures', 'ean13-5000000000029.y4m'), '5000000000029');
 const GALLERY_PHOTO = writeFixtureJpeg(path.join(ARTIFACTS, 'fixtures', 'meal.jpg'));
@@ -13,7 +13,7 @@ const GALLERY_PHOTO = writeFixtureJpeg(path.join(ARTIFACTS, 'fixtures', 'meal.jp
 const PHOTO_MEAL = 'Sample plate: grilled chicken with rice';
 const REFINED_MEAL = 'Sample plate (refined): grilled chicken with half rice';
 
-async function openCamera(page, context, appUrl, fromTab = 'HomeTab') {
+export async function openCamera(page, context, appUrl, fromTab = 'HomeTab') {
   await context.grantPermissions(['camera'], { origin: appUrl });
   await page.goto(appUrl);
   await waitForApp(page);
@@ -27,7 +27,7 @@ async function openCamera(page, context, appUrl, fromTab = 'HomeTab') {
   });
 }
 
-async function capture(page, backend) {
+export async function capture(page, backend) {
   // A short delay on the answer keeps the analysing view on screen long enough to be seen.
   await backend.queueFault({ path: '/api/analyze', delay: 800, times: 1 });
   await page.getByTestId('camera-capture').click();

@@ -6,6 +6,7 @@ import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents'
 import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
 import { freshStore } from '@/services/testing/freshStore';
 import { UserProvider } from '@/standIns/providers';
+import { disableScreenshotMode, enableScreenshotMode } from '@/standIns/screenshot/ScreenshotDataService';
 import type { JournalEntry } from '@/types/journal';
 import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -142,5 +143,18 @@ describe('JournalDataProvider', () => {
       await journal.deleteEntry('x');
     });
     expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('serves the mock meals in screenshot mode: none for a future day, three for today', async () => {
+    await JournalEntryService.addFoodEntry({ food: food('Private'), date: new Date().toISOString() });
+    enableScreenshotMode();
+    try {
+      renderProvider();
+      await waitFor(() => expect(journal.foodEntries).toHaveLength(3));
+      expect(names()).not.toContain('Private');
+      await expect(journal.getJournalDataForDate(addLocalDays(new Date(), 1))).resolves.toMatchObject({ entries: [] });
+    } finally {
+      disableScreenshotMode();
+    }
   });
 });
