@@ -12,6 +12,7 @@ import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
 import { type JournalDataContextValue, JournalDataProvider, useJournalData } from './JournalDataProvider';
+import { resetFollowUpPorts, setCardPort, setNotificationPort } from './journalFollowUpPorts';
 
 let journal: JournalDataContextValue;
 function Probe() {
@@ -35,7 +36,10 @@ beforeEach(async () => {
   await freshStore();
   JournalStorageAdapter.isInitialized = false;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFollowUpPorts();
+});
 
 describe('JournalDataProvider', () => {
   it('fails outside the provider with its own message', () => {
@@ -156,5 +160,24 @@ describe('JournalDataProvider', () => {
     } finally {
       disableScreenshotMode();
     }
+  });
+
+  it('hands a logged meal through the ports: the reloaded day to the notifications, the meal to the card', async () => {
+    const sendContextualNotification = jest.fn(async () => false as const);
+    const triggerMealCard = jest.fn(async () => null);
+    const triggerStreakCard = jest.fn(async () => null);
+    setNotificationPort({ sendContextualNotification });
+    setCardPort({ triggerMealCard, triggerStreakCard });
+    renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    await act(() => JournalEntryService.addFoodEntry({ food: food('Curry', 640), mealType: 'Dinner', date: new Date().toISOString() }));
+    await waitFor(() => expect(triggerStreakCard).toHaveBeenCalledWith(1, expect.any(Function)), { timeout: 3000 });
+    expect(sendContextualNotification).toHaveBeenCalledWith(expect.objectContaining({ entries: [expect.objectContaining({ food: expect.objectContaining({ name: 'Curry' }) })] }));
+    expect(triggerMealCard).toHaveBeenCalledWith(
+      [expect.objectContaining({ food: expect.objectContaining({ name: 'Curry' }) })],
+      expect.objectContaining({ calories: 640 }),
+      expect.any(Object),
+      expect.any(Function),
+    );
   });
 });

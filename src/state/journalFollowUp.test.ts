@@ -191,11 +191,17 @@ describe('debounce', () => {
 describe('follow-up of an added meal', () => {
   it('reloads, records activity, notifies, asks the coach, files the comment, issues the card, checks the streak', async () => {
     stored.set(key(NOW), [meal('new', 0)]);
+    const write = kv.setItem.bind(kv);
+    jest.spyOn(kv, 'setItem').mockImplementation(async (k, v) => {
+      calls.push(`store ${k}`);
+      return write(k, v);
+    });
     followUp.addEntry({ date: NOW.toISOString() });
     await runPending();
     expect(calls).toEqual([
       `invalidate ${key(NOW)}`,
       'reload force=true silent=true',
+      `store ${LAST_ACTIVITY_KEY}`,
       'notify 1',
       `read ${key(NOW)} force=true`,
       'widget loading true',
