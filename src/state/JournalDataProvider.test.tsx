@@ -12,7 +12,14 @@ import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
 import { type JournalDataContextValue, JournalDataProvider, useJournalData } from './JournalDataProvider';
-import { resetFollowUpPorts, setCardPort, setNotificationPort } from './journalFollowUpPorts';
+import {
+  type CoachStateView,
+  resetFollowUpPorts,
+  setCardPort,
+  setCoachPort,
+  setCoachStateHook,
+  setNotificationPort,
+} from './journalFollowUpPorts';
 
 let journal: JournalDataContextValue;
 function Probe() {
@@ -179,5 +186,41 @@ describe('JournalDataProvider', () => {
       expect.any(Object),
       expect.any(Function),
     );
+  });
+
+  it('replays a meal logged while the coach loaded once the coach state has loaded', async () => {
+    const updateWidgetWithAIResponse = jest.fn();
+    let coachState: CoachStateView = {
+      isLoading: true,
+      preferences: { character: 'mivo', personality: 'zen_master', enabled: true },
+      setWidgetLoading: () => undefined,
+      addWidgetInsightToChat: jest.fn(),
+      updateWidgetWithAIResponse,
+    };
+    setCoachStateHook(() => coachState);
+    const getAIMessage = jest.fn(async () => ({ success: true, data: { message: 'Calm and balanced.', emotion: 'happy' } }));
+    setCoachPort({ formatUserContext: () => ({}), getAIMessage });
+    const triggerMealCard = jest.fn(async () => null);
+    setCardPort({ triggerMealCard, triggerStreakCard: async () => null });
+
+    const view = renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    await act(() => JournalEntryService.addFoodEntry({ food: food('Tea', 5), date: new Date().toISOString() }));
+    await waitFor(() => expect(triggerMealCard).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(triggerMealCard.mock.calls[0]).toHaveLength(4);
+    expect(getAIMessage).not.toHaveBeenCalled();
+
+    coachState = { ...coachState, isLoading: false };
+    view.rerender(
+      <UserProvider>
+        <JournalDataProvider>
+          <Probe />
+        </JournalDataProvider>
+      </UserProvider>,
+    );
+    await waitFor(() => expect(updateWidgetWithAIResponse).toHaveBeenCalledWith({ message: 'Calm and balanced.', emotion: 'happy' }));
+    expect(getAIMessage).toHaveBeenCalledTimes(1);
+    expect(triggerMealCard).toHaveBeenCalledTimes(1);
+    expect(coachState.addWidgetInsightToChat).not.toHaveBeenCalled();
   });
 });
