@@ -65,6 +65,9 @@ export function AddFoodScreen() {
   const [adding, setAdding] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const addingMark = useRef(false);
+  // Read at once, before the screen has redrawn with its disabled buttons: two quick presses of
+  // "Analyze Food" must send one request.
+  const analyzingMark = useRef(false);
   const mealSaved = useRef(false);
   const mounted = useRef(true);
   const focused = useRef(false);
@@ -102,6 +105,7 @@ export function AddFoodScreen() {
   );
 
   const handleAnalyze = useCallback(async () => {
+    if (analyzingMark.current) return;
     if (!description.trim()) {
       systemAlert(
         t('food.addFood.error.title', 'Input Required'),
@@ -110,6 +114,7 @@ export function AddFoodScreen() {
       return;
     }
     Keyboard.dismiss();
+    analyzingMark.current = true;
     setAnalyzing(true);
     try {
       const result = await analyzeMealFromText(description.trim(), selectedMealType);
@@ -126,6 +131,7 @@ export function AddFoodScreen() {
         );
       }
     } finally {
+      analyzingMark.current = false;
       if (mounted.current) setAnalyzing(false);
     }
   }, [description, selectedMealType, systemAlert, t]);
