@@ -3,6 +3,7 @@ import { init as initI18n } from 'i18next';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { device } from '@/platform/device/device.node';
 import { kv } from '@/platform/kv/kv.node';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
 import {
@@ -19,6 +20,7 @@ import {
   analyzeMealFromImage,
   analyzeMealFromText,
   ANALYSIS_MESSAGES,
+  getAppVersion,
   getUserId,
   LAST_MEAL_ANALYSIS_KEY,
   photoFileName,
@@ -512,6 +514,20 @@ describe('refinement over the base meal', () => {
       recommendation: '',
     });
     expect(meal.id).toMatch(UUID);
+  });
+});
+
+describe('app version', () => {
+  afterEach(() => device.setVersions({ build: '1.0.0', manifest: null }));
+
+  it.each([
+    ['the build constants first', '2.3.0', '2.2.0', '2.3.0'],
+    ["the manifest's without build constants", null, '2.2.0', '2.2.0'],
+    ['the fixed version without either', null, null, '1.1.2'],
+    ['the fixed version for empty texts', '', '', '1.1.2'],
+  ])('takes %s', (_label, build, manifest, expected) => {
+    device.setVersions({ build, manifest });
+    expect(getAppVersion()).toBe(expected);
   });
 });
 

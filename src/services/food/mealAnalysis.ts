@@ -71,8 +71,9 @@ function randomSuffix(): string {
   return Math.random().toString(36).substring(2, 11);
 }
 
+/** The build constants' version, else the manifest's, else the fixed one. */
 export function getAppVersion(): string {
-  return device.appVersion() || FALLBACK_APP_VERSION;
+  return device.buildVersion() || device.manifestVersion() || FALLBACK_APP_VERSION;
 }
 
 function currentLanguage(): string {
