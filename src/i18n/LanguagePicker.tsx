@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
   },
-  searchInput: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 16, paddingVertical: 10 },
+  // The search row is the field's frame: no browser focus rectangle inside it.
+  searchInput: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 16, paddingVertical: 10, outlineWidth: 0 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   busyText: { fontFamily: 'Inter_400Regular', fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },

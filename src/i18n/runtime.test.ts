@@ -1,3 +1,4 @@
+import { appCalls } from '@/platform/app/app.node';
 import { device } from '@/platform/device/device.node';
 import { kv } from '@/platform/kv/kv.node';
 import { logger } from '@/utils/logger';
@@ -199,5 +200,18 @@ describe('initI18n', () => {
     i18n.off('languageChanged', listener);
     await i18n.changeLanguage('en');
     expect(seen).toEqual(['de']);
+  });
+
+  it("tells the platform the content language at the start and on every change (a page's lang)", async () => {
+    appCalls.length = 0;
+    await kv.setItem(USER_LANGUAGE_KEY, 'ar');
+    await initI18n();
+    await i18n.changeLanguage('ja');
+    await i18n.changeLanguage('en');
+    expect(appCalls.filter((c) => c.startsWith('setContentLanguage'))).toEqual([
+      'setContentLanguage:ar',
+      'setContentLanguage:ja',
+      'setContentLanguage:en',
+    ]);
   });
 });

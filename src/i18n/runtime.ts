@@ -1,6 +1,7 @@
 import i18next, { type i18n as I18n, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { appPlatform } from '@/platform/app';
 import { device } from '@/platform/device';
 import { kv } from '@/platform/kv';
 import { logger } from '@/utils/logger';
@@ -44,6 +45,8 @@ function resources(map: Record<string, Catalogue>): Resource {
  */
 export const i18n: I18n = i18next;
 i18n.use(initReactI18next);
+// The page's `lang` (in the browser) follows the interface language, from the start on.
+i18n.on('languageChanged', (language) => appPlatform.setContentLanguage(language));
 
 /**
  * Starts the runtime in `language`, synchronously. The catalogues are handed over flattened
