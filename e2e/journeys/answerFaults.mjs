@@ -1,35 +1,13 @@
 // The capture screens against a backend that answers wrongly, hugely or not at all: what the user
 // sees, and what is (not) in the journal afterwards.
-import { assert, expectEqual, openTab, returningUser, waitForApp } from '../harness.mjs';
+import { analyzeRequests, assert, cameraReady, expectEqual, FAKE_CAMERA, openCamera, openTab, returningUser } from '../harness.mjs';
 
-const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
-
-async function openCamera(page, context, appUrl) {
-  await context.grantPermissions(['camera'], { origin: appUrl });
-  await page.goto(appUrl);
-  await waitForApp(page);
-  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-  await page.getByTestId('tab-camera-button').click();
-  await page.getByTestId('camera-view').waitFor({ timeout: 15000 });
-  await cameraReady(page);
-}
-
-// The capture button does nothing until the camera has delivered its first frame.
-async function cameraReady(page) {
-  await page.waitForFunction(() => document.querySelector('[data-testid="camera-video"]')?.readyState >= 2, null, {
-    timeout: 15000,
-  });
-}
-
-async function analyzeRequests(backend) {
-  return (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/analyze');
-}
-
-async function homeAfterReload(page) {
+/** The home tab's entries after a reload: once `expected` shows, or after a while when none is. */
+async function homeAfterReload(page, expected) {
   await page.reload();
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-  // Let the day's entries load before reading them.
-  await page.waitForTimeout(1000);
+  if (expected) await page.getByTestId('home-entries').getByText(expected).waitFor({ timeout: 10000 });
+  else await page.waitForTimeout(2500);
   return {
     names: await page.getByTestId('home-entries').innerText(),
     nutrients: await page.getByTestId('home-nutrients').innerText(),
@@ -64,7 +42,8 @@ export default [
 
       await page.getByTestId('result-add-to-journal').click();
       await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
-      const home = await homeAfterReload(page);
+      await page.getByTestId('home-entries').getByText('Unknown Food').waitFor({ timeout: 10000 });
+      const home = await homeAfterReload(page, 'Unknown Food');
       await expectEqual(home.names, 'Unknown Food', 'the default name is stored');
       await expectEqual(home.nutrients, '0 kcal, P 0 g, C 0 g, F 0 g', 'wrong types are stored as nothing');
     },

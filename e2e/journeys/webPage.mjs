@@ -1,8 +1,6 @@
 // The web build as a page: focus, fitting texts, contrast over the camera, the page language and
 // the server's answer to odd addresses.
-import { assert, expectEqual, openTab, returningUser, waitForApp } from '../harness.mjs';
-
-const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+import { assert, expectEqual, FAKE_CAMERA, openTab, returningUser, waitForApp } from '../harness.mjs';
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
 export default [
