@@ -16,7 +16,8 @@ export default [
         const style = getComputedStyle(el);
         return {
           focused: document.activeElement === el,
-          outline: style.outlineStyle === 'none' || style.outlineWidth === '0px',
+          // An "auto" ring is drawn whatever its width.
+          outline: style.outlineStyle === 'none',
           fits: el.scrollHeight <= el.clientHeight + 1,
           placeholder: el.getAttribute('placeholder'),
         };

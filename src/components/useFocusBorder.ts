@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { Platform, type TextStyle } from 'react-native';
 
 /**
  * Text fields draw their own focus cue, a border in the focus colour, in place of the browser's
@@ -14,5 +15,12 @@ export function useFocusBorder(colour: string, focusColour: string) {
   );
 }
 
-/** The style that removes the browser's focus rectangle from a text field. */
-export const NO_FOCUS_RECTANGLE = { outlineWidth: 0 } as const;
+/**
+ * The style that removes the browser's focus rectangle from a text field. The browser draws its
+ * "auto" ring whatever the width, so the style itself must be "none", a value only the web knows
+ * (the style types list the native ones).
+ */
+export const NO_FOCUS_RECTANGLE: TextStyle = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' as TextStyle['outlineStyle'], outlineWidth: 0 },
+  default: {},
+});
