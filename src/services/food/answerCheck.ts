@@ -18,7 +18,7 @@ export const ANSWER_LIMITS = {
   maxIngredientChars: 200,
   maxRecommendationChars: 2000,
   maxErrorChars: 500,
-  /** An address cut short would point elsewhere, so a longer one counts as absent. */
+  /** An address or identifier cut short would name something else: a longer one counts as absent. */
   maxImageUrlChars: 2048,
   maxIdChars: 200,
 } as const;
@@ -58,8 +58,13 @@ export function cutText(text: string, max: number): string {
   return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
+/** A non-empty text, cut to `max`. */
 const text = (value: unknown, max: number): string | undefined =>
   typeof value === 'string' && value !== '' ? cutText(value, max) : undefined;
+
+/** A non-empty text of at most `max`, whole or not at all (cut, it would name something else). */
+const wholeText = (value: unknown, max: number): string | undefined =>
+  typeof value === 'string' && value !== '' && value.length <= max ? value : undefined;
 
 /** A nutrient: a number or a text that starts with one; anything else counts as absent. */
 function nutrient(value: unknown): number | null | undefined {
@@ -82,10 +87,7 @@ function ingredients(value: unknown): string[] | undefined {
 /** The answer's known fields, checked; raises INVALID_RESPONSE for a nutrient out of range. */
 export function checkAnswer(answer: AnyRecord): CheckedAnswer {
   const checked: CheckedAnswer = {};
-  const id =
-    typeof answer.id === 'string' && answer.id.length <= ANSWER_LIMITS.maxIdChars
-      ? text(answer.id, ANSWER_LIMITS.maxIdChars)
-      : undefined;
+  const id = wholeText(answer.id, ANSWER_LIMITS.maxIdChars);
   if (id !== undefined) checked.id = id;
   const name = text(answer.name, ANSWER_LIMITS.maxNameChars);
   if (name !== undefined) checked.name = name;
@@ -95,13 +97,8 @@ export function checkAnswer(answer: AnyRecord): CheckedAnswer {
   }
   const servingSize = text(answer.servingSize, ANSWER_LIMITS.maxServingSizeChars);
   if (servingSize !== undefined) checked.servingSize = servingSize;
-  if (
-    typeof answer.imageUrl === 'string' &&
-    answer.imageUrl.length <= ANSWER_LIMITS.maxImageUrlChars
-  ) {
-    const imageUrl = text(answer.imageUrl, ANSWER_LIMITS.maxImageUrlChars);
-    if (imageUrl !== undefined) checked.imageUrl = imageUrl;
-  }
+  const imageUrl = wholeText(answer.imageUrl, ANSWER_LIMITS.maxImageUrlChars);
+  if (imageUrl !== undefined) checked.imageUrl = imageUrl;
   const list = ingredients(answer.ingredients);
   if (list !== undefined) checked.ingredients = list;
   const recommendation = text(answer.recommendation, ANSWER_LIMITS.maxRecommendationChars);

@@ -691,8 +691,10 @@ describe('answers are checked before they are shown', () => {
         ingredients: [...Array.from({ length: 100 }, (_, i) => `item ${i} `.repeat(50)), 3],
         recommendation: 'R'.repeat(10000),
         imageUrl: `https://x/${'p'.repeat(3000)}.jpg`,
+        id: 'i'.repeat(300),
       },
     });
+    expect(meal.id).toMatch(kind === 'refinement' ? /^base-1$/ : UUID);
     expect(meal.name).toBe('N'.repeat(200));
     expect(meal.servingSize).toBe('S'.repeat(100));
     expect(meal.ingredients).toHaveLength(40);
