@@ -109,8 +109,26 @@ function validateExpectation(expectation, english, code, locale) {
     }
   }
   for (const entry of expectation.names ?? []) {
-    if (!entry.forms?.length) problems.push(`names: ${entry.name} has no forms`);
-    for (const key of entry.keys ?? []) known(key, `names ${entry.name}`);
+    if (entry.formsFrom) known(entry.formsFrom, `names ${entry.name}`);
+    for (const key of [...(entry.keys ?? []), ...(entry.optional ?? [])]) {
+      known(key, `names ${entry.name}`);
+    }
+    const forms = entry.forms ?? [];
+    for (const [key, text] of Object.entries(texts)) {
+      if (!inScope(key, entry.groups) || !forms.some((form) => text.includes(form))) continue;
+      if (!entry.keys.includes(key) && !(entry.optional ?? []).includes(key)) {
+        problems.push(`names: ${key} is quoted with ${entry.name} but not listed`);
+      }
+    }
+    for (const key of entry.keys) {
+      if (
+        typeof texts[key] === 'string' &&
+        forms.length &&
+        !forms.some((f) => texts[key].includes(f))
+      ) {
+        problems.push(`names: ${key} is listed for ${entry.name} but quoted without it`);
+      }
+    }
   }
   const rules = [...(expectation.characters ?? []), ...(expectation.counts ?? [])];
   for (const rule of rules) {
@@ -127,7 +145,16 @@ function validateExpectation(expectation, english, code, locale) {
   }
   for (const key of Object.keys(expectation.emoji ?? {})) known(key, 'emoji');
   for (const key of Object.keys(expectation.placeholders ?? {})) known(key, 'placeholders');
-  // The quoted texts must obey the file's own placeholder and emoji rules.
+  // The quoted texts must obey the file's own character, placeholder and emoji rules.
+  if (!problems.some((p) => p.startsWith('pattern '))) {
+    const quoted = wholeTexts(expectation);
+    const ruleProblems = characterProblems(
+      quoted,
+      Object.keys(quoted).filter((key) => Object.hasOwn(english, key)),
+      expectation.characters ?? [],
+    );
+    problems.push(...ruleProblems.map((p) => `texts: ${p}`));
+  }
   for (const [key, text] of Object.entries(texts)) {
     if (!Object.hasOwn(english, key) || typeof text !== 'string') continue;
     const wantP = expectation.placeholders?.[key] ?? placeholdersOf(english[key]);
@@ -141,6 +168,30 @@ function validateExpectation(expectation, english, code, locale) {
       problems.push(
         `texts: ${key} has emoji ${showEmoji(emojiOf(text))}, the rules want ${showEmoji(wantE)}`,
       );
+    }
+  }
+  return problems;
+}
+
+/** Texts (key → text) that break a character rule, as problem lines. */
+function characterProblems(flat, keys, rules) {
+  const problems = [];
+  for (const rule of rules) {
+    const regex = compile(rule);
+    const exempt = new Set(rule.exempt ?? []);
+    const ruleKeys =
+      rule.keys ?? keys.filter((key) => inScope(key, rule.groups, rule.exceptGroups));
+    for (const key of ruleKeys) {
+      if (exempt.has(key) || !Object.hasOwn(flat, key)) continue;
+      const text = flat[key];
+      let broken = false;
+      if (rule.rule === 'forbid') broken = regex.test(text);
+      else if (rule.rule === 'require') broken = !regex.test(text);
+      else if (rule.rule === 'balance')
+        broken =
+          countMatches(regex, text) !==
+          countMatches(compile({ pattern: rule.close, flags: rule.flags }), text);
+      if (broken) problems.push(`${key}: ${rule.why} (${show(text)})`);
     }
   }
   return problems;
@@ -193,12 +244,20 @@ function checkAgainstExpectation(flat, english, expectation) {
   }
 
   for (const entry of expectation.names ?? []) {
+    // A form may be the catalogue's own rendering of a key (the product name in its script),
+    // which the notes describe but do not quote.
+    const forms = [...(entry.forms ?? [])];
+    if (entry.formsFrom && typeof flat[entry.formsFrom] === 'string')
+      forms.push(flat[entry.formsFrom]);
+    if (!forms.length) continue;
     const wanted = new Set(entry.keys);
+    const optional = new Set(entry.optional ?? []);
     for (const key of keys) {
-      const named = entry.forms.some((form) => flat[key].includes(form));
+      if (!inScope(key, entry.groups)) continue;
+      const named = forms.some((form) => flat[key].includes(form));
       if (wanted.has(key) && !named) {
-        problems.push(`${key}: should name ${entry.name} as ${entry.forms.map(show).join(' or ')}`);
-      } else if (!wanted.has(key) && named) {
+        problems.push(`${key}: should name ${entry.name} as ${forms.map(show).join(' or ')}`);
+      } else if (!wanted.has(key) && !optional.has(key) && named) {
         problems.push(`${key}: names ${entry.name} where the language notes do not`);
       }
     }
@@ -209,24 +268,7 @@ function checkAgainstExpectation(flat, english, expectation) {
     }
   }
 
-  for (const rule of expectation.characters ?? []) {
-    const regex = compile(rule);
-    const exempt = new Set(rule.exempt ?? []);
-    const ruleKeys =
-      rule.keys ?? keys.filter((key) => inScope(key, rule.groups, rule.exceptGroups));
-    for (const key of ruleKeys) {
-      if (exempt.has(key) || !Object.hasOwn(flat, key)) continue;
-      const text = flat[key];
-      let broken = false;
-      if (rule.rule === 'forbid') broken = regex.test(text);
-      else if (rule.rule === 'require') broken = !regex.test(text);
-      else if (rule.rule === 'balance')
-        broken =
-          countMatches(regex, text) !==
-          countMatches(compile({ pattern: rule.close, flags: rule.flags }), text);
-      if (broken) problems.push(`${key}: ${rule.why} (${show(text)})`);
-    }
-  }
+  problems.push(...characterProblems(flat, keys, expectation.characters ?? []));
 
   for (const key of keys) {
     const want = expectation.emoji?.[key] ?? emojiOf(english[key]);
