@@ -100,8 +100,8 @@ const SCREEN_DEFAULT_KEYS = Object.freeze([
 // "notifications.mealTimes.<meal>" and "notifications.waterReminders.<frequency>".
 const SCREEN_DEFAULT_PATTERNS = Object.freeze([
   /^notifications\.[^.]+\.smart_body$/,
-  /^notifications\.mealTimes\./,
-  /^notifications\.waterReminders\./,
+  /^notifications\.mealTimes(\.|$)/,
+  /^notifications\.waterReminders(\.|$)/,
 ]);
 
 function isScreenDefaultKey(flatKey) {
@@ -312,8 +312,13 @@ function checkBaseCatalogue(jsonText) {
   return { code: BASE_CODE, status: problems.length ? 'failed' : 'complete', problems, tree };
 }
 
-/** A catalogue tree as a flat table: member names joined by dots → text. */
+/**
+ * A catalogue tree as a flat table: member names joined by dots → text.
+ * @param {object} tree
+ * @returns {Record<string, string>}
+ */
 function flatTexts(tree) {
+  /** @type {Record<string, string>} */
   const flat = {};
   const walk = (group, prefix) => {
     for (const [member, value] of Object.entries(group)) {

@@ -19,9 +19,13 @@ const EMOJI =
 
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
-/** The emoji of a text, in order. */
+/**
+ * The emoji of a text, in order.
+ * @param {string} text
+ * @returns {string[]}
+ */
 function emojiOf(text) {
-  return text.match(EMOJI) ?? [];
+  return Array.from(text.match(EMOJI) ?? []);
 }
 
 function placeholdersOf(text) {
@@ -101,7 +105,7 @@ function validateExpectation(expectation, english, code, locale) {
         );
       }
     }
-    for (const [key, text] of Object.entries(texts)) {
+    for (const [key, text] of Object.entries(wholeTexts(expectation))) {
       const inSet = same.keys.includes(key);
       if (!inSet && text === english[key] && inScope(key, same.groups)) {
         problems.push(`sameAsEnglish: ${key} is quoted equal to English but not listed`);
