@@ -3,7 +3,15 @@ import { kv } from '@/platform/kv/kv.node';
 import { logger } from '@/utils/logger';
 
 import { createCatalogueIndex, type Catalogue } from './catalogues';
-import { buildCatalogueMap, i18n, initI18n, resolveText, startRuntime, translations, USER_LANGUAGE_KEY } from './index';
+import {
+  buildCatalogueMap,
+  i18n,
+  initI18n,
+  resolveText,
+  startRuntime,
+  translations,
+  USER_LANGUAGE_KEY,
+} from './index';
 
 const settings: Catalogue = {
   profile: {
@@ -68,9 +76,9 @@ describe('lookup chain', () => {
     i18n.changeLanguage('en');
     expect(i18n.t('greeting', { name: '<Ann>' })).toBe('Hello <Ann>, <Ann>!');
     expect(i18n.t('markup', { value: 'x & "y"' })).toBe('<b>x & "y"</b>');
-    expect(i18n.t('nowhere', { defaultValue: '{{count}} left of {{total}}', count: 1234.5, total: 2 })).toBe(
-      '1234.5 left of 2',
-    );
+    expect(
+      i18n.t('nowhere', { defaultValue: '{{count}} left of {{total}}', count: 1234.5, total: 2 }),
+    ).toBe('1234.5 left of 2');
   });
 
   it('a language without a catalogue takes its texts from English', () => {
@@ -82,9 +90,26 @@ describe('lookup chain', () => {
 describe('plurals', () => {
   const map: Record<string, Catalogue> = {
     en: { items: '{{count}} items', items_one: '{{count}} item', items_other: '{{count}} items' },
-    fr: { items: '{{count}} éléments (bare)', items_one: '{{count}} élément', items_other: '{{count}} éléments' },
-    cs: { items: '{{count}} položky', items_one: '{{count}} položka', items_other: '{{count}} položek' },
+    fr: {
+      items: '{{count}} éléments (bare)',
+      items_one: '{{count}} élément',
+      items_other: '{{count}} éléments',
+    },
+    cs: {
+      items: '{{count}} položky',
+      items_one: '{{count}} položka',
+      items_other: '{{count}} položek',
+    },
     de: { items: '{{count}} Einträge' },
+    // The Filipino count texts are the English ones.
+    tl: { items: '{{count}} items', items_one: '{{count}} item', items_other: '{{count}} items' },
+    // The Romanian bare text keeps the plural noun for every number; "one" still finds the singular.
+    ro: {
+      items: '{{count}} elemente',
+      items_one: '{{count}} element',
+      items_other: '{{count}} elemente',
+    },
+    he: { items: '{{count}} פריטים', items_one: '{{count}} פריט', items_other: '{{count}} פריטים' },
   };
   afterAll(() => startRuntime('en'));
 
@@ -105,6 +130,16 @@ describe('plurals', () => {
     ['cs', 5, '5 položek'],
     // A catalogue with the bare key only.
     ['de', 1, '1 Einträge'],
+    // Filipino counts by the English rule (its own puts 5 among "one").
+    ['tl', 0, '0 items'],
+    ['tl', 1, '1 item'],
+    ['tl', 5, '5 items'],
+    ['tl', 14, '14 items'],
+    ['ro', 1, '1 element'],
+    ['ro', 5, '5 elemente'],
+    // Hebrew 2 is "two", which has no variant: the bare key serves.
+    ['he', 1, '1 פריט'],
+    ['he', 2, '2 פריטים'],
   ])('%s with count %i gives %p', (language, count, text) => {
     startRuntime(language, map);
     expect(i18n.t('items', { count })).toBe(text);
@@ -155,7 +190,11 @@ describe('initI18n', () => {
     startRuntime('en');
   });
 
-  const locale = (tag: string) => ({ languageTag: tag, languageCode: tag.split('-')[0], regionCode: null });
+  const locale = (tag: string) => ({
+    languageTag: tag,
+    languageCode: tag.split('-')[0],
+    regionCode: null,
+  });
 
   it.each([
     ['pt', ['de-DE'], 'pt'],
