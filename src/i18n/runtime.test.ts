@@ -149,9 +149,25 @@ describe('plurals', () => {
     startRuntime('en');
     expect(i18n.t('journal.meal.items', { count: 1 })).toBe('1 item');
     expect(i18n.t('journal.meal.items', { count: 3 })).toBe('3 items');
-    startRuntime('cs');
+    startRuntime('cs', { en: translations.en, cs: { locale: 'cs-CZ' } });
     expect(i18n.t('journal.meal.items', { count: 2 })).toBe('2 items');
   });
+
+  // Read from the shipped folder, so that a catalogue landing changes the expectation with it.
+  it.each(Object.keys(translations).filter((code) => code !== 'en'))(
+    '%s answers a count from its own catalogue once translated, else from English',
+    (code) => {
+      startRuntime(code);
+      const answer = i18n.t('journal.meal.items', { count: 7 });
+      const meal = (translations[code].journal as Catalogue | undefined)?.meal as
+        Record<string, string> | undefined;
+      if (meal === undefined) expect(answer).toBe('7 items');
+      else
+        expect(
+          [meal.items, meal.items_one, meal.items_other].map((t) => t.replace('{{count}}', '7')),
+        ).toContain(answer);
+    },
+  );
 });
 
 describe('catalogue map', () => {
