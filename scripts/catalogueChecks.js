@@ -372,6 +372,11 @@ function checkCatalogue(code, jsonText, baseTree, options = {}) {
     );
     problems.push(...found.problems);
     warnings.push(...found.warnings);
+    if (expectation.pendingAllowed === true) {
+      warnings.push(
+        'translated, but its expectation still allows it to be pending (pendingAllowed)',
+      );
+    }
   }
   return result('complete');
 }

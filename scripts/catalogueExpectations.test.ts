@@ -186,6 +186,10 @@ describe('a catalogue against its expectation', () => {
       problems: ['not translated yet, but its expectation file holds it due'],
     });
     expect(check(pending, { ...expectation, pendingAllowed: true }).status).toBe('pending');
+    expect(check(completeText, { ...expectation, pendingAllowed: true })).toMatchObject({
+      status: 'complete',
+      warnings: ['translated, but its expectation still allows it to be pending (pendingAllowed)'],
+    });
     expect(checkCatalogue('es', pending, base).status).toBe('pending');
   });
 
