@@ -1,5 +1,5 @@
-import { expectEqual, waitForApp } from '../harness.mjs';
-import { capture, FAKE_CAMERA, openCamera } from './camera.mjs';
+import { expectEqual, FAKE_CAMERA, openCamera, waitForApp } from '../harness.mjs';
+import { capture } from './camera.mjs';
 
 const SEEDED_DAYS = 5;
 const PHOTO_MEAL = 'Sample plate: grilled chicken with rice';

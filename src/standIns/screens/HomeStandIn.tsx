@@ -8,7 +8,10 @@ import { getDateKey } from '@/utils/dates';
 
 import { StandInScreen } from './StandInScreen';
 
-/** Until the home dashboard lands: the selected day, the names of its entries and the day streak. */
+/**
+ * Until the home dashboard lands: the selected day, the names of its entries and what they hold,
+ * and the day streak.
+ */
 export function HomeStandIn() {
   const { selectedDate, foodEntries, lastUpdate } = useJournalData();
   const { theme } = useThemeContext();
@@ -30,6 +33,11 @@ export function HomeStandIn() {
       </Text>
       <Text style={line} testID="home-entries">
         {foodEntries.map((e) => e.food?.name).join(', ')}
+      </Text>
+      <Text style={line} testID="home-nutrients">
+        {foodEntries
+          .map((e) => `${e.food?.calories} kcal, P ${e.food?.protein} g, C ${e.food?.carbs} g, F ${e.food?.fat} g`)
+          .join('; ')}
       </Text>
       {streak !== null ? (
         <Text style={line} testID="home-streak">
