@@ -190,13 +190,28 @@ describe('the catalogue folder', () => {
   });
   afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
 
-  it('holds the English base and a pending file for each of the 39 other codes', () => {
+  // The shipped folder changes as translations land: a file with more than its locale counts as
+  // translated (English among them), every other one as pending.
+  const translated = CATALOGUE_CODES.filter(
+    (code) =>
+      Object.keys(JSON.parse(fs.readFileSync(path.join(I18N, `strings_${code}.i18n.json`), 'utf8')))
+        .length > 1,
+  );
+  const pending = CATALOGUE_CODES.length - translated.length;
+  const untouchedSummary = `catalogues: ${translated.length} complete, ${pending} pending, 0 failed`;
+  // A broken German file leaves whichever of the two German was in.
+  const germanBrokenSummary = translated.includes('de')
+    ? `catalogues: ${translated.length - 1} complete, ${pending} pending, 1 failed`
+    : `catalogues: ${translated.length} complete, ${pending - 1} pending, 1 failed`;
+
+  it('holds the English base and a file for each of the 39 other codes, none of them failing', () => {
     const results = checkCatalogueFolder(I18N);
     expect(results.map((r) => r.code)).toEqual([
       'en',
       ...CATALOGUE_CODES.filter((c) => c !== 'en'),
     ]);
-    expect(summarize(results)).toBe('catalogues: 1 complete, 39 pending, 0 failed');
+    expect(results.filter((r) => r.status === 'failed')).toEqual([]);
+    expect(summarize(results)).toBe(untouchedSummary);
   });
 
   it('fails a missing catalogue and a file with no catalogue code', () => {
@@ -210,13 +225,15 @@ describe('the catalogue folder', () => {
   });
 
   it.each([
-    ['an untouched folder', () => undefined, 0, /^catalogues: 1 complete, 39 pending, 0 failed\n$/],
+    ['an untouched folder', () => undefined, 0, new RegExp(`^${untouchedSummary}\\n$`)],
     [
       'a broken German catalogue',
       (dir: string) =>
         fs.writeFileSync(path.join(dir, 'strings_de.i18n.json'), '{"locale": "de-DE", "app": {}}'),
       1,
-      /^strings_de\.i18n\.json: failed\n {2}common: missing\n(.|\n)*\n {2}\.\.\. and 17 more\ncatalogues: 1 complete, 38 pending, 1 failed\n$/,
+      new RegExp(
+        `^strings_de\\.i18n\\.json: failed\\n {2}common: missing\\n(.|\\n)*\\n {2}\\.\\.\\. and 17 more\\n${germanBrokenSummary}\\n$`,
+      ),
     ],
   ])('command line on %s', (_label, prepare, status, output) => {
     prepare(folder);
