@@ -3,15 +3,7 @@ import { kv } from '@/platform/kv/kv.node';
 import { logger } from '@/utils/logger';
 
 import { createCatalogueIndex, type Catalogue } from './catalogues';
-import {
-  buildCatalogueMap,
-  i18n,
-  initI18n,
-  resolveText,
-  startRuntime,
-  translations,
-  USER_LANGUAGE_KEY,
-} from './index';
+import { buildCatalogueMap, i18n, initI18n, resolveText, startRuntime, translations, USER_LANGUAGE_KEY } from './index';
 
 const settings: Catalogue = {
   profile: {
@@ -76,9 +68,9 @@ describe('lookup chain', () => {
     i18n.changeLanguage('en');
     expect(i18n.t('greeting', { name: '<Ann>' })).toBe('Hello <Ann>, <Ann>!');
     expect(i18n.t('markup', { value: 'x & "y"' })).toBe('<b>x & "y"</b>');
-    expect(
-      i18n.t('nowhere', { defaultValue: '{{count}} left of {{total}}', count: 1234.5, total: 2 }),
-    ).toBe('1234.5 left of 2');
+    expect(i18n.t('nowhere', { defaultValue: '{{count}} left of {{total}}', count: 1234.5, total: 2 })).toBe(
+      '1234.5 left of 2',
+    );
   });
 
   it('a language without a catalogue takes its texts from English', () => {
@@ -90,16 +82,8 @@ describe('lookup chain', () => {
 describe('plurals', () => {
   const map: Record<string, Catalogue> = {
     en: { items: '{{count}} items', items_one: '{{count}} item', items_other: '{{count}} items' },
-    fr: {
-      items: '{{count}} éléments (bare)',
-      items_one: '{{count}} élément',
-      items_other: '{{count}} éléments',
-    },
-    cs: {
-      items: '{{count}} položky',
-      items_one: '{{count}} položka',
-      items_other: '{{count}} položek',
-    },
+    fr: { items: '{{count}} éléments (bare)', items_one: '{{count}} élément', items_other: '{{count}} éléments' },
+    cs: { items: '{{count}} položky', items_one: '{{count}} položka', items_other: '{{count}} položek' },
     de: { items: '{{count}} Einträge' },
   };
   afterAll(() => startRuntime('en'));
@@ -171,11 +155,7 @@ describe('initI18n', () => {
     startRuntime('en');
   });
 
-  const locale = (tag: string) => ({
-    languageTag: tag,
-    languageCode: tag.split('-')[0],
-    regionCode: null,
-  });
+  const locale = (tag: string) => ({ languageTag: tag, languageCode: tag.split('-')[0], regionCode: null });
 
   it.each([
     ['pt', ['de-DE'], 'pt'],
