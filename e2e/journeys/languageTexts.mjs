@@ -14,8 +14,8 @@ const LANGUAGES = [
     languageRow: 'Idioma',
     dialog: { title: 'Cambios no guardados', cancel: 'Cancelar', discard: 'Descartar' },
     addFood: {
-      title: 'Añadir Comida Manualmente',
-      results: 'Resultados de la Entrada Manual',
+      title: 'Añadir comida manualmente',
+      results: 'Resultados de la entrada manual',
       add: 'Añadir a Almuerzo',
       added: 'Tu comida ha sido añadida a tu diario de Almuerzo.',
     },
@@ -44,8 +44,8 @@ const LANGUAGES = [
     languageRow: 'Sprog',
     dialog: { title: 'Ikke gemte ændringer', cancel: 'Annuller', discard: 'Kassér' },
     addFood: {
-      title: 'Tilføj Mad Manuelt',
-      results: 'Resultater Af Manuel Indtastning',
+      title: 'Tilføj mad manuelt',
+      results: 'Resultater af manuel indtastning',
       add: 'Tilføj til Frokost',
       added: 'Dit måltid er blevet tilføjet til din Frokost dagbog.',
     },
