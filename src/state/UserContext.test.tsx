@@ -7,7 +7,7 @@ import { disableScreenshotMode, enableScreenshotMode, getMockUser } from '@/serv
 import { logger } from '@/utils/logger';
 
 import { UserProvider, useUser, type UserContextValue } from './UserContext';
-import { DEFAULT_USER_DATA } from './userData';
+import { DEFAULT_USER_DATA, type UserData } from './userData';
 
 const KEY = 'userData';
 const stored = () => {
@@ -43,7 +43,7 @@ function holdNext(op: 'getItem' | 'setItem') {
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const spy = jest.spyOn(kv, op).mockImplementationOnce(async (...args: unknown[]) => {
+  const spy = (jest.spyOn(kv, op) as jest.SpyInstance).mockImplementationOnce(async (...args: unknown[]) => {
     await released;
     return real(...args);
   });
@@ -118,7 +118,7 @@ describe('updating the profile', () => {
     const { ctx } = await mountLoaded();
     let result: boolean | undefined;
     await act(async () => {
-      result = await ctx().updateUserData(change);
+      result = await ctx().updateUserData(change as Partial<UserData>);
     });
     expect(result).toBe(true);
     const whole = { ...DEFAULT_USER_DATA, ...start, ...expected };
