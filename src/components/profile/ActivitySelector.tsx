@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { getActivityLevelIcon } from '@/utils/format';
 
-import { EditorFrame, type EditorFrameProps } from './EditorFrame';
-import { OptionList, useSelection, type ChoiceOption } from './OptionList';
+import type { EditorFrameProps } from './EditorFrame';
+import { ChoiceListEditor, type ChoiceOption } from './OptionList';
 import type { IconName } from './SliderHeader';
 
 const LEVELS = ['sedentary', 'light', 'moderate', 'active', 'very_active'] as const;
@@ -15,9 +15,8 @@ export interface ActivitySelectorProps extends EditorFrameProps {
   onSave?: (level: string) => void;
 }
 
-export function ActivitySelector({ selectedActivity, onActivitySelected, onSave, ...frame }: ActivitySelectorProps) {
+export function ActivitySelector({ selectedActivity, onActivitySelected, ...rest }: ActivitySelectorProps) {
   const { t } = useTranslation();
-  const [selection, setSelection] = useSelection(selectedActivity, 'moderate');
   const options: ChoiceOption[] = LEVELS.map((level) => ({
     value: level,
     title: t(`onboarding.activity.${level}.title`),
@@ -25,24 +24,16 @@ export function ActivitySelector({ selectedActivity, onActivitySelected, onSave,
     icon: getActivityLevelIcon(level) as IconName,
   }));
   return (
-    <EditorFrame
-      {...frame}
+    <ChoiceListEditor
+      {...rest}
+      name="activity"
+      given={selectedActivity}
+      fallback="moderate"
+      options={options}
+      onSelected={onActivitySelected}
       title={t('onboarding.activity.title')}
       subtitle={t('onboarding.activity.subtitle')}
-      onSavePress={onSave && (() => onSave(selection))}
-      testID="activity-selector"
-    >
-      <OptionList
-        options={options}
-        selected={selection}
-        onPress={(level) => {
-          setSelection(level);
-          onActivitySelected?.(level);
-        }}
-        isOnboarding={frame.isOnboarding ?? false}
-        testID="activity-option"
-      />
-    </EditorFrame>
+    />
   );
 }
 

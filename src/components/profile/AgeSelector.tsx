@@ -8,7 +8,7 @@ import { roundHalfUp } from '@/utils/number';
 import { EditorFrame, type EditorFrameProps } from './EditorFrame';
 import { TRACK_WIDTH } from './InteractiveSlider';
 import { usableLength } from './sliderMath';
-import { SliderTrack } from './SliderTrack';
+import { RangeLabels, SliderTrack } from './SliderTrack';
 import { useSliderDrag } from './useSliderDrag';
 
 export const AGE_RANGE = { min: 13, max: 100, step: 1 };
@@ -55,10 +55,7 @@ export function AgeSelector({ age, onAgeChanged, onSave, ...frame }: AgeSelector
           gradient={tint}
           testID="age-selector-track"
         />
-        <View style={[styles.ends, { width: TRACK_WIDTH }]}>
-          <Text style={[styles.end, { color: theme.colors.textTertiary }]}>13</Text>
-          <Text style={[styles.end, { color: theme.colors.textTertiary }]}>100</Text>
-        </View>
+        <RangeLabels left="13" right="100" width={TRACK_WIDTH} />
       </View>
     </EditorFrame>
   );
@@ -69,6 +66,4 @@ export default AgeSelector;
 const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   age: { fontFamily: 'Inter_700Bold', fontSize: 32, marginBottom: 12 },
-  ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { fontFamily: 'Inter_400Regular', fontSize: 12 },
 });

@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Dimensions, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeContext } from '@/theme';
 
+import { useNativeDriver } from './animationDriver';
 import {
   columnJitter,
   confettiPalette,
@@ -22,7 +23,6 @@ import {
 import type { IconName } from './SliderHeader';
 
 const WINDOW = Dimensions.get('window');
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface SuccessIndicator {
   icon: IconName;

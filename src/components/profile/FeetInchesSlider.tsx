@@ -7,7 +7,7 @@ import { getTotalInches, inchesToFeetInchesDisplay } from '@/utils/convert';
 import { DEFAULT_SLIDER_GRADIENT, sliderStyles as styles, TRACK_WIDTH } from './InteractiveSlider';
 import { SliderHeader, type IconName } from './SliderHeader';
 import { usableLength } from './sliderMath';
-import { SliderTrack } from './SliderTrack';
+import { RangeLabels, SliderTrack } from './SliderTrack';
 import { useSliderDrag, type SpringConfig } from './useSliderDrag';
 
 /** 4'0" to 7'6", in whole inches. */
@@ -54,7 +54,7 @@ export function FeetInchesSlider({
       <Text style={[styles.value, { color: gradient[0] }]} testID={`${testID}-value`}>
         {inchesToFeetInchesDisplay(drag.shown)}
       </Text>
-      <Text style={[styles.rangeLabel, { color: theme.colors.textSecondary, marginBottom: 12 }]}>feet/inches</Text>
+      <Text style={[styles.caption, { color: theme.colors.textSecondary }]}>feet/inches</Text>
       <SliderTrack
         drag={drag}
         value={total}
@@ -63,10 +63,7 @@ export function FeetInchesSlider({
         gradient={gradient}
         testID={`${testID}-track`}
       />
-      <View style={[styles.rangeLabels, { width: TRACK_WIDTH }]}>
-        <Text style={[styles.rangeLabel, { color: theme.colors.textTertiary }]}>{`4'0"`}</Text>
-        <Text style={[styles.rangeLabel, { color: theme.colors.textTertiary }]}>{`7'6"`}</Text>
-      </View>
+      <RangeLabels left={`4'0"`} right={`7'6"`} width={TRACK_WIDTH} />
     </View>
   );
 }

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { getGoalIcon } from '@/utils/format';
 
-import { EditorFrame, type EditorFrameProps } from './EditorFrame';
-import { OptionList, useSelection, type ChoiceOption } from './OptionList';
+import type { EditorFrameProps } from './EditorFrame';
+import { ChoiceListEditor, type ChoiceOption } from './OptionList';
 import type { IconName } from './SliderHeader';
 
 /** The goal's colour wherever the profile marks it. */
@@ -16,9 +16,9 @@ export interface GoalSelectorProps extends EditorFrameProps {
   onSave?: (goal: string) => void;
 }
 
-export function GoalSelector({ selectedGoal, onGoalSelected, onSave, ...frame }: GoalSelectorProps) {
+export function GoalSelector({ selectedGoal, onGoalSelected, ...rest }: GoalSelectorProps) {
   const { t } = useTranslation();
-  const [selection, setSelection] = useSelection(selectedGoal, 'maintain');
+  // Built at every drawing, so the texts follow the current language.
   const options: ChoiceOption[] = (['lose', 'maintain', 'gain'] as const).map((goal) => ({
     value: goal,
     title: t(`onboarding.goal.${goal}.title`),
@@ -27,24 +27,16 @@ export function GoalSelector({ selectedGoal, onGoalSelected, onSave, ...frame }:
     color: GOAL_COLORS[goal],
   }));
   return (
-    <EditorFrame
-      {...frame}
+    <ChoiceListEditor
+      {...rest}
+      name="goal"
+      given={selectedGoal}
+      fallback="maintain"
+      options={options}
+      onSelected={onGoalSelected}
       title={t('onboarding.goal.title')}
       subtitle={t('onboarding.goal.subtitle')}
-      onSavePress={onSave && (() => onSave(selection))}
-      testID="goal-selector"
-    >
-      <OptionList
-        options={options}
-        selected={selection}
-        onPress={(goal) => {
-          setSelection(goal);
-          onGoalSelected?.(goal);
-        }}
-        isOnboarding={frame.isOnboarding ?? false}
-        testID="goal-option"
-      />
-    </EditorFrame>
+    />
   );
 }
 

@@ -29,9 +29,9 @@ describe('InteractiveSlider', () => {
     );
   }
 
-  it('shows the snapped value while dragging and reports it once, on release', () => {
+  it('shows the snapped value while dragging and reports it once, on release', async () => {
     const onValueChange = jest.fn();
-    renderThemed(<Host onValueChange={onValueChange} />);
+    await renderThemed(<Host onValueChange={onValueChange} />);
     startDrag('interactive-slider-pan', [at(40, 16, 80, 30), at(45.4, 16, 80, 30)]);
     expect(valueText('interactive-slider')).toBe(45);
     expect(onValueChange).not.toHaveBeenCalled();
@@ -46,24 +46,24 @@ describe('InteractiveSlider', () => {
     ['past the right end', 1000, 80],
     ['past the left end', -1000, 16],
     ['back to where it began', 0, 30],
-  ])('reports the value of a drag %s', (_case, translation, expected) => {
+  ])('reports the value of a drag %s', async (_case, translation, expected) => {
     const onValueChange = jest.fn();
-    renderThemed(<Host onValueChange={onValueChange} />);
+    await renderThemed(<Host onValueChange={onValueChange} />);
     drag('interactive-slider-pan', [translation]);
     expect(onValueChange).toHaveBeenCalledWith(expected);
   });
 
-  it('shows the host value again after a release the host did not apply', () => {
+  it('shows the host value again after a release the host did not apply', async () => {
     const onValueChange = jest.fn();
-    renderThemed(<Host apply={false} onValueChange={onValueChange} />);
+    await renderThemed(<Host apply={false} onValueChange={onValueChange} />);
     drag('interactive-slider-pan', [at(60, 16, 80, 30)]);
     expect(onValueChange).toHaveBeenCalledWith(60);
     expect(valueText('interactive-slider')).toBe(30);
   });
 
-  it('commits nothing when the platform cancels the drag', () => {
+  it('commits nothing when the platform cancels the drag', async () => {
     const onValueChange = jest.fn();
-    renderThemed(<Host onValueChange={onValueChange} />);
+    await renderThemed(<Host onValueChange={onValueChange} />);
     drag('interactive-slider-pan', [at(60, 16, 80, 30)], State.CANCELLED);
     expect(onValueChange).not.toHaveBeenCalled();
     expect(valueText('interactive-slider')).toBe(30);
@@ -72,17 +72,17 @@ describe('InteractiveSlider', () => {
   it.each([
     ['equal bounds', 70, 70, 70],
     ['a maximum below the minimum', 70, 60, 70],
-  ])('with %s shows and reports a number, never NaN', (_case, min, max, expected) => {
+  ])('with %s shows and reports a number, never NaN', async (_case, min, max, expected) => {
     const onValueChange = jest.fn();
-    renderThemed(<InteractiveSlider value={70} min={min} max={max} onValueChange={onValueChange} />);
+    await renderThemed(<InteractiveSlider value={70} min={min} max={max} onValueChange={onValueChange} />);
     drag('interactive-slider-pan', [40]);
     expect(onValueChange).toHaveBeenCalledWith(expected);
     expect(valueText('interactive-slider')).toBe(70);
     expect(screen.getByTestId('interactive-slider-track-fill')).toHaveStyle({ width: 0 });
   });
 
-  it('labels its ticks and its range, and hides the header when compact', () => {
-    const view = renderThemed(<InteractiveSlider value={50} unit="kg" label="Weight" icon="scale" showTicks onValueChange={jest.fn()} />);
+  it('labels its ticks and its range, and hides the header when compact', async () => {
+    const view = await renderThemed(<InteractiveSlider value={50} unit="kg" label="Weight" icon="scale" showTicks onValueChange={jest.fn()} />);
     expect([0, 1, 2, 3, 4, 5].map((k) => screen.getByTestId(`interactive-slider-track-tick-${k}`).props.children)).toEqual([
       0, 20, 40, 60, 80, 100,
     ]);
@@ -98,9 +98,9 @@ describe('InteractiveSlider', () => {
 });
 
 describe('FeetInchesSlider', () => {
-  it('reports feet and inches, and clamps a total outside 4\'0" to 7\'6" on release', () => {
+  it('reports feet and inches, and clamps a total outside 4\'0" to 7\'6" on release', async () => {
     const onHeightChange = jest.fn();
-    const view = renderThemed(<FeetInchesSlider feet={3} inches={11} onHeightChange={onHeightChange} />);
+    const view = await renderThemed(<FeetInchesSlider feet={3} inches={11} onHeightChange={onHeightChange} />);
     expect(valueText('feet-inches-slider')).toBe(`3' 11"`);
     drag('feet-inches-slider-pan', [0]);
     expect(onHeightChange).toHaveBeenCalledWith(4, 0);
@@ -131,10 +131,10 @@ describe('HeightInput', () => {
     );
   }
 
-  it('reports both forms from either mode, and the switch converts nothing', () => {
+  it('reports both forms from either mode, and the switch converts nothing', async () => {
     const onChange = jest.fn();
     const onUnit = jest.fn();
-    renderThemed(<Host onChange={onChange} onUnit={onUnit} />);
+    await renderThemed(<Host onChange={onChange} onUnit={onUnit} />);
     drag('height-input-cm-pan', [at(170, 120, 220, 165)]);
     expect(onChange).toHaveBeenLastCalledWith({ heightCm: 170, feet: 5, inches: 7 });
 
@@ -153,9 +153,9 @@ describe('HeightInput', () => {
     expect(valueText('height-input-cm')).toBe(229);
   });
 
-  it('shows 120 cm as 3 ft 11 in, outside the imperial track', () => {
+  it('shows 120 cm as 3 ft 11 in, outside the imperial track', async () => {
     const onChange = jest.fn();
-    renderThemed(<Host onChange={onChange} onUnit={jest.fn()} />);
+    await renderThemed(<Host onChange={onChange} onUnit={jest.fn()} />);
     drag('height-input-cm-pan', [-1000]);
     expect(onChange).toHaveBeenLastCalledWith({ heightCm: 120, feet: 3, inches: 11 });
     fireEvent.press(screen.getByTestId('height-input-switch'));

@@ -5,7 +5,7 @@ import { useThemeContext } from '@/theme';
 
 import { SliderHeader, TrustLine, type IconName } from './SliderHeader';
 import { safeRange, trackWidth, usableLength } from './sliderMath';
-import { SliderTrack } from './SliderTrack';
+import { RangeLabels, SliderTrack } from './SliderTrack';
 import { useSliderDrag } from './useSliderDrag';
 
 // Read once: the track keeps its width for the life of the app, also across a rotation.
@@ -81,10 +81,7 @@ export function InteractiveSlider({
         showTicks={showTicks}
         testID={`${testID}-track`}
       />
-      <View style={[styles.rangeLabels, { width: TRACK_WIDTH }]}>
-        <Text style={[styles.rangeLabel, { color: theme.colors.textTertiary }]}>{`${range.min}${unit}`}</Text>
-        <Text style={[styles.rangeLabel, { color: theme.colors.textTertiary }]}>{`${range.max}${unit}`}</Text>
-      </View>
+      <RangeLabels left={`${range.min}${unit}`} right={`${range.max}${unit}`} width={TRACK_WIDTH} />
       {hideTrustIndicator ? null : <TrustLine />}
     </View>
   );
@@ -97,8 +94,7 @@ export const sliderStyles = StyleSheet.create({
   valueLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginBottom: 12 },
   value: { fontFamily: 'Inter_700Bold', fontSize: 48 },
   unit: { fontFamily: 'Inter_500Medium', fontSize: 24 },
-  rangeLabels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  rangeLabel: { fontFamily: 'Inter_400Regular', fontSize: 12 },
+  caption: { fontFamily: 'Inter_400Regular', fontSize: 12, marginBottom: 12 },
 });
 
 const styles = StyleSheet.create({

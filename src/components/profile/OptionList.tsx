@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeContext } from '@/theme';
 
+import { EditorFrame, type EditorFrameProps } from './EditorFrame';
 import type { IconName } from './SliderHeader';
 
 export interface ChoiceOption {
@@ -13,6 +14,45 @@ export interface ChoiceOption {
   icon: IconName;
   /** The option's own colour; without one the selection is marked in the theme's primary. */
   color?: string;
+}
+
+export interface ChoiceListEditorProps extends EditorFrameProps {
+  given: string | undefined | null;
+  fallback: string;
+  options: readonly ChoiceOption[];
+  title: string;
+  subtitle: string;
+  onSelected?: (value: string) => void;
+  onSave?: (value: string) => void;
+  /** Names the editor; its cards are `<name>-option-<value>`. */
+  name: string;
+}
+
+/** An editor that picks one of a list of options, for the goal and the activity level. */
+export function ChoiceListEditor({
+  given,
+  fallback,
+  options,
+  onSelected,
+  onSave,
+  name,
+  ...frame
+}: ChoiceListEditorProps) {
+  const [selection, setSelection] = useSelection(given, fallback);
+  return (
+    <EditorFrame {...frame} onSavePress={onSave && (() => onSave(selection))} testID={`${name}-selector`}>
+      <OptionList
+        options={options}
+        selected={selection}
+        onPress={(value) => {
+          setSelection(value);
+          onSelected?.(value);
+        }}
+        isOnboarding={frame.isOnboarding ?? false}
+        testID={`${name}-option`}
+      />
+    </EditorFrame>
+  );
 }
 
 /**

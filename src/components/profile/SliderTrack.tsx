@@ -101,3 +101,20 @@ const styles = StyleSheet.create({
   tickMark: { width: 1, height: 6 },
   tickLabel: { fontFamily: 'Inter_400Regular', fontSize: 11, width: 40, textAlign: 'center' },
 });
+
+/** The two labels under a track's ends. */
+export function RangeLabels({ left, right, width }: { left: string; right: string; width: number }) {
+  const { theme } = useThemeContext();
+  const color = { color: theme.colors.textTertiary };
+  return (
+    <View style={[labelStyles.row, { width }]}>
+      <Text style={[labelStyles.label, color]}>{left}</Text>
+      <Text style={[labelStyles.label, color]}>{right}</Text>
+    </View>
+  );
+}
+
+const labelStyles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  label: { fontFamily: 'Inter_400Regular', fontSize: 12 },
+});

@@ -5,8 +5,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { ThemeProvider } from '@/theme';
 
-export function renderThemed(ui: React.ReactElement) {
+/** Renders inside the theme, once the theme has read its stored choice. */
+export async function renderThemed(ui: React.ReactElement) {
   const view = render(<ThemeProvider>{ui}</ThemeProvider>);
+  await act(async () => {});
   return { ...view, rerender: (next: React.ReactElement) => view.rerender(<ThemeProvider>{next}</ThemeProvider>) };
 }
 

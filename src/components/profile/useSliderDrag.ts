@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
+import { useNativeDriver } from './animationDriver';
 import { dragValue, safeValue, type SliderRange } from './sliderMath';
 
 export type SpringConfig = { damping: number; stiffness: number } | { tension: number; friction: number };
@@ -29,7 +30,6 @@ export interface SliderDrag {
   scale: Animated.Value;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 
 function springTo(value: Animated.Value, toValue: number, config: SpringConfig) {
   Animated.spring(value, { toValue, useNativeDriver, ...config }).start();
