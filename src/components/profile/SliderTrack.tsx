@@ -29,6 +29,7 @@ export interface SliderTrackProps {
 }
 
 const TOUCH_MARGIN = (TOUCH_SIZE - THUMB_SIZE) / 2;
+const TICK_LABEL_WIDTH = 40;
 
 /** The track, its fill and the thumb with its touch area; the track itself takes no touches. */
 export function SliderTrack({ drag, value, range, width, gradient, showTicks = false, testID }: SliderTrackProps) {
@@ -70,7 +71,7 @@ export function SliderTrack({ drag, value, range, width, gradient, showTicks = f
       {showTicks ? (
         <View style={styles.ticks} pointerEvents="none">
           {ticks.map((label, k) => (
-            <View key={k} style={[styles.tick, { left: (k / 5) * width }]}>
+            <View key={k} style={[styles.tick, tickPlace(k, width)]}>
               <View style={[styles.tickMark, { backgroundColor: theme.colors.border }]} />
               <Text style={[styles.tickLabel, { color: theme.colors.textTertiary }]} testID={testID ? `${testID}-tick-${k}` : undefined}>
                 {label}
@@ -81,6 +82,13 @@ export function SliderTrack({ drag, value, range, width, gradient, showTicks = f
       ) : null}
     </View>
   );
+}
+
+/** Inner ticks are centred on their place; the two end ticks keep their labels inside the track. */
+function tickPlace(k: number, width: number) {
+  if (k === 0) return { left: 0, alignItems: 'flex-start' as const };
+  if (k === 5) return { left: width - TICK_LABEL_WIDTH, alignItems: 'flex-end' as const };
+  return { left: (k / 5) * width - TICK_LABEL_WIDTH / 2 };
 }
 
 const styles = StyleSheet.create({
@@ -97,9 +105,9 @@ const styles = StyleSheet.create({
   },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2, borderWidth: 3, borderColor: '#FFFFFF' },
   ticks: { height: 28 },
-  tick: { position: 'absolute', top: 0, alignItems: 'center', width: 0, overflow: 'visible' },
+  tick: { position: 'absolute', top: 0, alignItems: 'center', width: TICK_LABEL_WIDTH },
   tickMark: { width: 1, height: 6 },
-  tickLabel: { fontFamily: 'Inter_400Regular', fontSize: 11, width: 40, textAlign: 'center' },
+  tickLabel: { fontFamily: 'Inter_400Regular', fontSize: 11, textAlign: 'center' },
 });
 
 /** The two labels under a track's ends. */

@@ -12,16 +12,13 @@ export async function renderThemed(ui: React.ReactElement) {
   return { ...view, rerender: (next: React.ReactElement) => view.rerender(<ThemeProvider>{next}</ThemeProvider>) };
 }
 
-type Step = { translationX: number; state?: State };
+type Step = { absoluteX: number; translationX: number; state?: State };
+/** A move of the finger to x units right of where it went down. */
+const to = (x: number, state?: State): Step => ({ absoluteX: 100 + x, translationX: x, ...(state ? { state } : {}) });
 
 /** Drives a slider's pan gesture: the given moves, then the end state (END unless told). */
 export function drag(gestureTestID: string, moves: number[], end: State = State.END) {
-  const events: Step[] = [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: 0 },
-    ...moves.map((translationX) => ({ translationX })),
-    { state: end, translationX: moves.at(-1) ?? 0 },
-  ];
+  const events: Step[] = [to(0, State.BEGAN), to(0, State.ACTIVE), ...moves.map((x) => to(x)), to(moves.at(-1) ?? 0, end)];
   act(() => fireGestureHandler(getByGestureTestId(gestureTestID), events));
 }
 
@@ -31,11 +28,12 @@ export function drag(gestureTestID: string, moves: number[], end: State = State.
  */
 export function startDrag(gestureTestID: string, moves: number[]) {
   const { handlers } = getByGestureTestId(gestureTestID) as unknown as {
-    handlers: { onStart?: (e: Step) => void; onUpdate?: (e: Step) => void };
+    handlers: { onBegin?: (e: Step) => void; onStart?: (e: Step) => void; onUpdate?: (e: Step) => void };
   };
   act(() => {
-    handlers.onStart?.({ translationX: 0 });
-    moves.forEach((translationX) => handlers.onUpdate?.({ translationX }));
+    handlers.onBegin?.(to(0));
+    handlers.onStart?.(to(0));
+    moves.forEach((x) => handlers.onUpdate?.(to(x)));
   });
 }
 

@@ -40,6 +40,8 @@ class DragController {
   readonly offset = new Animated.Value(0);
   readonly scale = new Animated.Value(1);
   private active = false;
+  /** Where the finger went down: the drag's travel is counted from here. */
+  private originX = 0;
 
   constructor(
     private options: SliderDragOptions,
@@ -55,9 +57,22 @@ class DragController {
     return dragValue(value, translation, range, length);
   }
 
-  start(): void {
+  touch(absoluteX: number): void {
+    this.originX = absoluteX;
+  }
+
+  /**
+   * The finger's travel since it went down. The recogniser's own translation starts only once
+   * it has recognised the pan (in the browser), which would leave the thumb behind the finger by
+   * the few units it took to recognise.
+   */
+  travel(absoluteX: number): number {
+    return absoluteX - this.originX;
+  }
+
+  start(absoluteX: number): void {
     this.active = true;
-    this.show(this.valueAt(0));
+    this.show(this.valueAt(this.travel(absoluteX)));
     springTo(this.scale, 1.2, this.options.grow);
   }
 
@@ -86,9 +101,10 @@ class DragController {
   makeGesture() {
     const pan = Gesture.Pan()
       .runOnJS(true)
-      .onStart(() => this.start())
-      .onUpdate((event) => this.move(event.translationX))
-      .onEnd((event, success) => this.end(event.translationX, success))
+      .onBegin((event) => this.touch(event.absoluteX))
+      .onStart((event) => this.start(event.absoluteX))
+      .onUpdate((event) => this.move(this.travel(event.absoluteX)))
+      .onEnd((event, success) => this.end(this.travel(event.absoluteX), success))
       .onFinalize(() => this.finish());
     return this.options.gestureTestID ? pan.withTestId(this.options.gestureTestID) : pan;
   }
