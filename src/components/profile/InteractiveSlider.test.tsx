@@ -81,6 +81,14 @@ describe('InteractiveSlider', () => {
     expect(screen.getByTestId('interactive-slider-track-fill')).toHaveStyle({ width: 0 });
   });
 
+  it('shows and reports the minimum for a value that is not a number', async () => {
+    const onValueChange = jest.fn();
+    await renderThemed(<InteractiveSlider value={NaN} min={16} max={80} onValueChange={onValueChange} />);
+    expect(valueText('interactive-slider')).toBe(16);
+    drag('interactive-slider-pan', [0]);
+    expect(onValueChange).toHaveBeenCalledWith(16);
+  });
+
   it('labels its ticks and its range, and hides the header when compact', async () => {
     const view = await renderThemed(<InteractiveSlider value={50} unit="kg" label="Weight" icon="scale" showTicks onValueChange={jest.fn()} />);
     expect([0, 1, 2, 3, 4, 5].map((k) => screen.getByTestId(`interactive-slider-track-tick-${k}`).props.children)).toEqual([
