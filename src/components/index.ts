@@ -17,3 +17,4 @@ export {
   type CelebrationAnimationProps,
   type SuccessIndicator,
 } from './profile/CelebrationAnimation';
+export { NO_FOCUS_RECTANGLE, useFocusBorder } from './useFocusBorder';
