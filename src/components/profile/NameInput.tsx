@@ -3,6 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { NO_FOCUS_RECTANGLE, useFocusBorder } from '@/components/useFocusBorder';
 import { useThemeContext } from '@/theme';
 
 import { EditorFrame, type EditorFrameProps } from './EditorFrame';
@@ -18,6 +19,7 @@ export function NameInput({ name, onNameChanged, onSave, ...frame }: NameInputPr
   const { t } = useTranslation();
   const { theme } = useThemeContext();
   const c = theme.colors;
+  const focus = useFocusBorder(c.border, c.primary);
   return (
     <EditorFrame
       {...frame}
@@ -26,7 +28,7 @@ export function NameInput({ name, onNameChanged, onSave, ...frame }: NameInputPr
       onSavePress={onSave}
       testID="name-input"
     >
-      <View style={[styles.field, { backgroundColor: c.surface, borderColor: c.border }]}>
+      <View style={[styles.field, { backgroundColor: c.surface, borderColor: focus.borderColor }]}>
         <Ionicons name="person-outline" size={20} color={c.textSecondary} />
         <TextInput
           value={name}
@@ -35,7 +37,9 @@ export function NameInput({ name, onNameChanged, onSave, ...frame }: NameInputPr
           placeholderTextColor={c.textTertiary}
           autoCapitalize="words"
           returnKeyType="done"
-          style={[styles.input, { color: c.text }]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, NO_FOCUS_RECTANGLE, { color: c.text }]}
           testID="name-input-field"
         />
       </View>
