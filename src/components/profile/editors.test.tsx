@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { i18n } from '@/i18n';
+import german from '@/i18n/strings_de.i18n.json';
 
 import { ActivitySelector, AgeSelector, GenderSelector, GoalSelector, NameInput } from './index';
 import { drag, renderThemed, startDrag, TRAVEL } from './testing';
@@ -57,15 +58,15 @@ describe('list editors', () => {
   });
 
   it('draw their options in the language of the moment', async () => {
-    i18n.addResource('de', 'translation', 'onboarding.goal.lose.title', 'Abnehmen');
     const view = await renderThemed(<GoalSelector />);
     expect(screen.getByText('Lose Weight')).toBeTruthy();
     await act(async () => {
       await i18n.changeLanguage('de');
     });
     view.rerender(<GoalSelector />);
-    expect(screen.getByText('Abnehmen')).toBeTruthy();
-    expect(screen.getByText('Gain Weight')).toBeTruthy();
+    expect(screen.getByText(german.onboarding.goal.lose.title)).toBeTruthy();
+    expect(screen.getByText(german.onboarding.goal.gain.description)).toBeTruthy();
+    expect(screen.queryByText('Lose Weight')).toBeNull();
   });
 });
 
