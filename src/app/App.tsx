@@ -14,8 +14,9 @@ import { PlatformAlertHost } from '@/platform/alert';
 import { appPlatform } from '@/platform/app';
 import { MigrationScreen } from '@/screens/migration/MigrationScreen';
 import { shouldShowMigrationScreen } from '@/services/storage';
-import { MivoProvider, UserProvider } from '@/standIns/providers';
+import { MivoProvider } from '@/standIns/providers';
 import { JournalDataProvider } from '@/state/JournalDataProvider';
+import { UserProvider } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
 
 import { useDayChangeWatch } from './useDayChangeWatch';

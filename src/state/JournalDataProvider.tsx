@@ -9,8 +9,9 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { i18n } from '@/i18n';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
-import { useUser } from '@/standIns/providers';
-import { getMockJournalEntries, isScreenshotMode } from '@/standIns/screenshot/ScreenshotDataService';
+import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
+import { getMockJournalEntries } from '@/standIns/screenshot/mockJournal';
+import { useUser } from '@/state/UserContext';
 import type { JournalEntry } from '@/types/journal';
 import { parseDateInput } from '@/utils/dates';
 import { logger } from '@/utils/logger';

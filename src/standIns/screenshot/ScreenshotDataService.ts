@@ -1,10 +1,20 @@
-import { SCREENSHOT_LINKS_ALLOWED, SCREENSHOT_MODE } from '@/config';
+import { SCREENSHOT_LINKS_ALLOWED } from '@/config';
 import { catalogueIndex, i18n } from '@/i18n';
 import { parseUrl } from '@/navigation/parseUrl';
 import { kv } from '@/platform/kv';
-import type { JournalEntry } from '@/types/journal';
-import { localDateKey } from '@/utils/dates';
+import { disableScreenshotMode, enableScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import { logger } from '@/utils/logger';
+
+/**
+ * The screenshot link until the screenshot switch lands. The mode test itself is the real
+ * service's; it is re-exported for the modules that still import it from here.
+ */
+export {
+  disableScreenshotMode,
+  enableScreenshotMode,
+  isScreenshotMode,
+  ScreenshotDataService,
+} from '@/services/screenshot/ScreenshotDataService';
 
 export const SCREENSHOT_STORAGE_KEY = '@nimbrel/screenshot_mode';
 
@@ -12,20 +22,6 @@ export interface ScreenshotLink {
   language?: string;
   mode: string;
   action?: string;
-}
-
-let screenshotFlag = false;
-
-export function isScreenshotMode(): boolean {
-  return SCREENSHOT_MODE || screenshotFlag;
-}
-
-export function enableScreenshotMode(): void {
-  screenshotFlag = true;
-}
-
-export function disableScreenshotMode(): void {
-  screenshotFlag = false;
 }
 
 /** The screenshot link's fields, or null for any other URL. */
@@ -85,44 +81,3 @@ export async function handleScreenshotDeepLink(url: string): Promise<boolean> {
     return false;
   }
 }
-
-const MOCK_MEALS = [
-  { mealType: 'Breakfast', name: 'Greek yogurt with berries', calories: 280, protein: 18, carbs: 32, fat: 8 },
-  { mealType: 'Lunch', name: 'Grilled chicken salad', calories: 450, protein: 38, carbs: 20, fat: 22 },
-  { mealType: 'Dinner', name: 'Salmon with quinoa', calories: 620, protein: 42, carbs: 48, fat: 26 },
-];
-const HOUR_MS = 60 * 60 * 1000;
-
-/**
- * The mock meals of a day: none after today, else three meals two hours apart from the given
- * time. Until the mock-data service lands every language shows the same English table.
- */
-export function getMockJournalEntries(_language = 'en', date: Date = new Date()): JournalEntry[] {
-  const today = new Date();
-  if (localDateKey(date) > localDateKey(today)) return [];
-  return MOCK_MEALS.map((meal, index) => ({
-    id: `mock-${localDateKey(date)}-${index}`,
-    date: date.toISOString(),
-    mealType: meal.mealType,
-    servingSize: 1,
-    notes: '',
-    timestamp: new Date(date.getTime() + index * 2 * HOUR_MS).toISOString(),
-    food: {
-      id: `mock-food-${index}`,
-      name: meal.name,
-      calories: meal.calories,
-      protein: meal.protein,
-      carbs: meal.carbs,
-      fat: meal.fat,
-      servingSize: '1 serving',
-      imageUrl: null,
-    },
-  }));
-}
-
-export const ScreenshotDataService = {
-  isScreenshotMode,
-  enableScreenshotMode,
-  disableScreenshotMode,
-  getMockJournalEntries,
-};
