@@ -323,6 +323,38 @@ describe('transactions', () => {
     expect(await db.getWaterIntake('2026-01-01')).toBe(150);
   });
 
+  it.each([
+    ['a query', () => db.saveWaterIntake('2026-01-01', 50)],
+    ['a statement on the raw connection', () => db.db!.run("INSERT INTO water_intake (date, amount) VALUES ('2026-01-01', 50)")],
+  ])('never lets %s asked for before a transaction run inside it', async (_name, write) => {
+    // The write answers success before the other caller's transaction fails; its rollback must
+    // not take the write with it.
+    const answered = write();
+    const failing = db.withTransaction(async (tx) => {
+      await tx.saveWaterIntake('2026-01-01', 200);
+      await answered;
+      throw new Error('task failed');
+    });
+    await answered;
+    await expect(failing).rejects.toThrow('task failed');
+    expect(await db.getWaterIntake('2026-01-01')).toBe(50);
+  });
+
+  it('runs work in the order it was asked for', async () => {
+    const order: string[] = [];
+    await Promise.all([
+      db.saveWaterIntake('2026-01-01', 1).then(() => order.push('first')),
+      db.withTransaction(async (tx) => {
+        await tx.saveWaterIntake('2026-01-01', 2);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        order.push('transaction');
+      }),
+      db.db!.getFirst('SELECT 1').then(() => order.push('raw')),
+      db.getWaterIntake('2026-01-01').then((total) => order.push(`read ${total}`)),
+    ]);
+    expect(order).toEqual(['first', 'transaction', 'raw', 'read 3']);
+  });
+
   it('commits and answers the task result', async () => {
     const result = await db.withTransaction(async (tx) => {
       await tx.saveWaterIntake('2026-01-01', 200);
@@ -343,7 +375,7 @@ describe('prepared writes', () => {
       finalize: jest.fn().mockRejectedValue(new Error('Error finalizing statement')),
     };
     const conn = { prepare: jest.fn().mockResolvedValue(statement) } as unknown as SqliteConnection;
-    const queries = new DatabaseQueries(async () => conn);
+    const queries = new DatabaseQueries((work) => work(conn));
     await expect(
       queries.saveJournalEntry({ id: 'j', date: '2026-01-01', foodId: 'f', mealType: 'Brunch' }),
     ).rejects.toThrow('CHECK constraint failed');
