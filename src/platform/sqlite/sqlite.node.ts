@@ -4,7 +4,13 @@ import { setImmediate as nextTurn } from 'timers';
 
 import { makeTempFolder, whenTestFileEnds } from '../tempFolders.node';
 
-import type { PreparedStatement, RunResult, SqliteConnection, SqliteOpener, SqlParams } from './index';
+import type {
+  PreparedStatement,
+  RunResult,
+  SqliteConnection,
+  SqliteOpener,
+  SqlParams,
+} from './index';
 
 /**
  * Test binding over better-sqlite3: real SQLite files in a temporary folder of this test file.
@@ -163,7 +169,9 @@ function wrapDatabase(db: Database.Database): SqliteConnection {
     },
     async getFirst<T>(sql: string, params?: SqlParams) {
       await beforeStatement(sql);
-      return guard(() => ((db.prepare(sql).get(...args(params)) as T | undefined) ?? null) as T | null);
+      return guard(
+        () => ((db.prepare(sql).get(...args(params)) as T | undefined) ?? null) as T | null,
+      );
     },
     async getAll<T>(sql: string, params?: SqlParams) {
       await beforeStatement(sql);

@@ -31,6 +31,17 @@ const COUNTABLE_TABLES = [
 ] as const;
 export type CountableTable = (typeof COUNTABLE_TABLES)[number];
 
+const JOURNAL_JOIN = `SELECT j.id, j.date, j.meal_type, j.servings, j.notes, j.photo_path, j.timestamp,
+    f.id AS food_id, f.name, f.brand, f.barcode, f.calories, f.protein, f.carbs, f.fat,
+    f.fiber, f.sugar, f.sodium, f.cholesterol, f.saturated_fat, f.serving_size,
+    f.serving_unit, f.image_url, f.is_custom
+   FROM journal_entries j JOIN foods f ON j.food_id = f.id`;
+
+/** LIKE pattern that finds `text` anywhere, with its own % and _ taken literally. */
+function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
 /** A value that is absent, null, 0, false or empty counts as not given. */
 function given<T>(value: T | null | undefined | 0 | false | ''): value is T {
   return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
@@ -49,7 +60,22 @@ function flag(value: unknown): number {
 }
 
 function has(changes: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(changes, key) && (changes as Record<string, unknown>)[key] !== undefined;
+  return (
+    Object.prototype.hasOwnProperty.call(changes, key) &&
+    (changes as Record<string, unknown>)[key] !== undefined
+  );
+}
+
+/** A row's suggestions; text that is not a JSON list of texts gives none, for that row only. */
+function parseSuggestions(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((s): s is string => typeof s === 'string') : [];
+  } catch {
+    logger.warn('Unreadable chat suggestions, showing none:', text);
+    return [];
+  }
 }
 
 /**
@@ -83,8 +109,10 @@ export class DatabaseQueries {
   constructor(protected readonly withConnection: ConnectionRunner) {
     this.q = {
       run: (sql, params) => withConnection((c) => c.run(sql, params)),
-      getFirst: <T>(sql: string, params?: SqlValue[]) => withConnection((c) => c.getFirst<T>(sql, params)),
-      getAll: <T>(sql: string, params?: SqlValue[]) => withConnection((c) => c.getAll<T>(sql, params)),
+      getFirst: <T>(sql: string, params?: SqlValue[]) =>
+        withConnection((c) => c.getFirst<T>(sql, params)),
+      getAll: <T>(sql: string, params?: SqlValue[]) =>
+        withConnection((c) => c.getAll<T>(sql, params)),
     };
   }
 
@@ -122,9 +150,9 @@ export class DatabaseQueries {
   }
 
   async searchFoods(text: string, limit = 20): Promise<FoodRow[]> {
-    const pattern = `%${text}%`;
+    const pattern = containsPattern(text);
     return this.q.getAll<FoodRow>(
-      'SELECT * FROM foods WHERE name LIKE ? OR brand LIKE ? ORDER BY updated_at DESC LIMIT ?',
+      "SELECT * FROM foods WHERE name LIKE ? ESCAPE '\\' OR brand LIKE ? ESCAPE '\\' ORDER BY updated_at DESC LIMIT ?",
       [pattern, pattern, limit],
     );
   }
@@ -183,19 +211,63 @@ export class DatabaseQueries {
 
   async getJournalEntries(date: string): Promise<JournalJoinedRow[]> {
     return this.q.getAll<JournalJoinedRow>(
-      `SELECT j.id, j.date, j.meal_type, j.servings, j.notes, j.photo_path, j.timestamp,
-        f.id AS food_id, f.name, f.brand, f.barcode, f.calories, f.protein, f.carbs, f.fat,
-        f.fiber, f.sugar, f.sodium, f.cholesterol, f.saturated_fat, f.serving_size,
-        f.serving_unit, f.image_url, f.is_custom
-       FROM journal_entries j JOIN foods f ON j.food_id = f.id
-       WHERE j.date = ?
-       ORDER BY j.timestamp ASC`,
+      `${JOURNAL_JOIN} WHERE j.date = ? ORDER BY j.timestamp ASC`,
       [date],
     );
   }
 
+  /** One journal row of the day joined with its food, or null. */
+  async getJournalEntry(id: string, date: string): Promise<JournalJoinedRow | null> {
+    return this.q.getFirst<JournalJoinedRow>(`${JOURNAL_JOIN} WHERE j.id = ? AND j.date = ?`, [
+      id,
+      date,
+    ]);
+  }
+
+  /** The day a journal row is filed under, or null when there is no row with that id. */
+  async getJournalEntryDate(id: string): Promise<string | null> {
+    const row = await this.q.getFirst<{ date: string }>(
+      'SELECT date FROM journal_entries WHERE id = ?',
+      [id],
+    );
+    return row?.date ?? null;
+  }
+
+  async countJournalEntries(date: string): Promise<number> {
+    const row = await this.q.getFirst<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM journal_entries WHERE date = ?',
+      [date],
+    );
+    return row?.n ?? 0;
+  }
+
   async deleteJournalEntry(id: string): Promise<void> {
     await this.q.run('DELETE FROM journal_entries WHERE id = ?', [id]);
+  }
+
+  /** Deletes the row with that id only when it is filed under `date`; whether one was deleted. */
+  async deleteJournalEntryOfDay(id: string, date: string): Promise<boolean> {
+    const result = await this.q.run('DELETE FROM journal_entries WHERE id = ? AND date = ?', [
+      id,
+      date,
+    ]);
+    return result.changes > 0;
+  }
+
+  /**
+   * The id of a stored food with the same name and brand under another id, or null. Such a food
+   * takes the other one's place (UNIQUE(name, brand)); saving it under its own id would replace
+   * that row and fail on every journal row that uses it. NULL brands never collide.
+   */
+  async findFoodIdByNameAndBrand(
+    food: Pick<FoodRecord, 'id' | 'name' | 'brand'>,
+  ): Promise<string | null> {
+    if (!given(food.brand)) return null;
+    const row = await this.q.getFirst<{ id: string }>(
+      'SELECT id FROM foods WHERE name = ? AND brand = ? AND id <> ? LIMIT 1',
+      [food.name, food.brand, food.id],
+    );
+    return row?.id ?? null;
   }
 
   async getJournalStats(startDate: string, endDate: string): Promise<JournalStats> {
@@ -221,17 +293,23 @@ export class DatabaseQueries {
     );
   }
 
-  async saveWeight(date: string, weight: number, unit = 'kg', timestamp?: string | null): Promise<void> {
+  async saveWeight(
+    date: string,
+    weight: number,
+    unit = 'kg',
+    timestamp?: string | null,
+  ): Promise<void> {
     const conn = this.q;
     if (timestamp) {
-      await conn.run('INSERT OR REPLACE INTO weight_history (date, weight, unit, timestamp) VALUES (?, ?, ?, ?)', [
-        date,
-        weight,
-        unit,
-        timestamp,
-      ]);
+      await conn.run(
+        'INSERT OR REPLACE INTO weight_history (date, weight, unit, timestamp) VALUES (?, ?, ?, ?)',
+        [date, weight, unit, timestamp],
+      );
     } else {
-      await conn.run('INSERT OR REPLACE INTO weight_history (date, weight, unit) VALUES (?, ?, ?)', [date, weight, unit]);
+      await conn.run(
+        'INSERT OR REPLACE INTO weight_history (date, weight, unit) VALUES (?, ?, ?)',
+        [date, weight, unit],
+      );
     }
   }
 
@@ -285,16 +363,23 @@ export class DatabaseQueries {
       shareable: number;
     };
     const rows = await this.q.getAll<Row>(
+      // By instant, not text: timestamps come as ISO text with "Z" or an offset, or as SQLite's
+      // own "YYYY-MM-DD HH:MM:SS" default, which do not sort together as text.
       `SELECT * FROM (
-         SELECT rowid AS seq, * FROM mivo_messages ORDER BY timestamp DESC, rowid DESC LIMIT ?
-       ) ORDER BY timestamp ASC, seq ASC`,
+         SELECT rowid AS seq, julianday(timestamp) AS instant, * FROM mivo_messages
+         ORDER BY instant DESC, rowid DESC LIMIT ?
+       ) ORDER BY instant ASC, seq ASC`,
       [limit],
     );
     return rows.map((row) => {
-      const { seq: _seq, ...stored } = row as Row & { seq: number };
+      const {
+        seq: _seq,
+        instant: _instant,
+        ...stored
+      } = row as Row & { seq: number; instant: number | null };
       return {
         ...stored,
-        suggestions: stored.suggestions ? (JSON.parse(stored.suggestions) as string[]) : [],
+        suggestions: parseSuggestions(stored.suggestions),
         shareable: Boolean(stored.shareable),
         isWidgetInsight: Boolean(stored.is_widget_insight),
       };

@@ -41,7 +41,8 @@ export function gatedConnection(conn: SqliteConnection, gate: ConnectionGate): S
     getFirst: (sql, params) => gate.run(() => conn.getFirst(sql, params)),
     getAll: (sql, params) => gate.run(() => conn.getAll(sql, params)),
     prepare: async (sql) => gatedStatement(await gate.run(() => conn.prepare(sql))),
-    transaction: () => Promise.reject(new Error('Use DatabaseService.withTransaction for transactions')),
+    transaction: () =>
+      Promise.reject(new Error('Use DatabaseService.withTransaction for transactions')),
     close: () => gate.run(() => conn.close()),
   };
 }

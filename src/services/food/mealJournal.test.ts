@@ -1,10 +1,10 @@
+import { DatabaseService } from '@/services/database';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
 import { journalEvents } from '@/services/journal/journalEvents';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import { FAKE_TIMERS_WITH_IO } from '@/testing/devBackend';
 import type { Food, JournalEntry } from '@/types/journal';
 import { logger } from '@/utils/logger';
-import * as storage from '@/utils/storage';
 import { getJournalKey, loadData, STORAGE_KEYS } from '@/utils/storage';
 
 import {
@@ -114,7 +114,8 @@ describe('addMealToJournal', () => {
     expect(added).toEqual([
       { type: 'entry_added', entry, date: target.toISOString(), timestamp: NOW.getTime() },
     ]);
-    expect((await storedRecent())[0]).toEqual(entry.food);
+    // The capture's address named no file that could be stored, so the recent food has none.
+    expect((await storedRecent())[0]).toEqual({ ...entry.food, imageUrl: null });
     expect(await kv.getItem(RECENT_FOODS_UPDATED)).toBe(String(NOW.getTime()));
   });
 
@@ -192,7 +193,7 @@ describe('addMealToJournal', () => {
   });
 
   it('reports a save that answers false, and announces nothing', async () => {
-    jest.spyOn(storage, 'saveData').mockResolvedValueOnce(false);
+    jest.spyOn(DatabaseService, 'withTransaction').mockRejectedValueOnce(new Error('disk full'));
     const report = jest.spyOn(ErrorReporter, 'reportError');
     const result = await addMealToJournal(meal({ calories: 0 }), NOW);
     expect(result).toEqual({ success: false, error: JOURNAL_MESSAGES.saveFailed });
