@@ -55,6 +55,11 @@ export function getJournalKey(date?: DateInput | null): string {
   return STORAGE_KEYS.JOURNAL_PREFIX + getDateKey(date);
 }
 
+/** The day-list key of a date that must be a real day (see `requireDateKey`), for writers. */
+export function requireJournalKey(date: unknown): string {
+  return STORAGE_KEYS.JOURNAL_PREFIX + requireDateKey(date);
+}
+
 const familyDate = (key: string, prefix: string): string | null =>
   key.startsWith(prefix) ? key.slice(prefix.length) : null;
 
@@ -233,7 +238,7 @@ export async function markJournalUpdated(): Promise<void> {
  * emptied day was stored.
  */
 export async function clearJournalDay(date: unknown): Promise<boolean> {
-  const saved = await saveData(STORAGE_KEYS.JOURNAL_PREFIX + requireDateKey(date), []);
+  const saved = await saveData(requireJournalKey(date), []);
   if (saved) await markJournalUpdated();
   return saved;
 }

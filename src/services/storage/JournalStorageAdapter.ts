@@ -50,6 +50,12 @@ function requireStorable(item: unknown): JournalEntryInput {
   return entry;
 }
 
+/** The entry under a new id, and its food too when the food carried the same id. */
+function renewed(entry: JournalEntryInput): JournalEntryInput {
+  const id = generateUUID();
+  return { ...entry, id, food: entry.food?.id === entry.id ? { ...entry.food, id } : entry.food };
+}
+
 /** Refusal of an add to a day that already holds the most entries a day may have. */
 export class DayFullError extends Error {
   constructor(readonly limit: number) {
@@ -102,7 +108,9 @@ export class JournalStorageAdapterClass {
     try {
       await this.initialize();
       await this.facade.changeJournalDay(dateKey, async (day) => {
-        await day.replace(storableEntries(entries));
+        const list: JournalEntryInput[] = [];
+        for (const entry of storableEntries(entries)) list.push(await this.ownEntry(day, entry));
+        await day.replace(list);
         await kv.removeItem(LEGACY_JOURNAL_PREFIX + day.date);
       });
       return true;
@@ -155,6 +163,12 @@ export class JournalStorageAdapterClass {
     return Array.isArray(parsed) && parsed.length > 0 ? parsed : null;
   }
 
+  /** The entry, renewed when its id is stored under another day (which it must not move). */
+  private async ownEntry(day: JournalDayWriter, entry: JournalEntryInput): Promise<JournalEntryInput> {
+    const filedUnder = await day.dateOf(entry.id);
+    return filedUnder !== null && filedUnder !== day.date ? renewed(entry) : entry;
+  }
+
   /** Files a changed legacy list as the day's rows; the key-value copy then goes. */
   private async adoptLegacyDay(day: JournalDayWriter, list: readonly unknown[]): Promise<void> {
     await day.replace(storableEntries(list));
@@ -178,12 +192,8 @@ export class JournalStorageAdapterClass {
       const count = legacy ? storableEntries(legacy).length : await day.count();
       if (options.maxEntries !== undefined && count >= options.maxEntries)
         throw new DayFullError(options.maxEntries);
-      let added = { ...requireStorable(entry), date: day.date };
-      if ((await day.dateOf(added.id)) !== null || legacy?.some(sameId(added.id))) {
-        const id = generateUUID();
-        const food = added.food?.id === added.id ? { ...added.food, id } : added.food;
-        added = { ...added, id, food };
-      }
+      let added: JournalEntryInput = { ...requireStorable(entry), date: day.date };
+      if ((await day.dateOf(added.id)) !== null || legacy?.some(sameId(added.id))) added = renewed(added);
       if (legacy) {
         await this.adoptLegacyDay(day, [...legacy, added]);
         return {

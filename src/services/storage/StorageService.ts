@@ -110,7 +110,10 @@ export class StorageServiceClass {
    * stored under another day the row moves, so both days are held.
    */
   async saveJournalEntry(entry: JournalEntryInput): Promise<void> {
-    const dateKey = entry.date ? requireDateKey(entry.date) : localDateKey(new Date());
+    const dateKey =
+      entry.date === undefined || entry.date === null
+        ? localDateKey(new Date())
+        : requireDateKey(entry.date);
     await this.initialize();
     await this.holdingDaysOf(entry.id, [dateKey], () => this.dayWriter(dateKey).put(entry));
   }

@@ -17,6 +17,7 @@ import {
   loadData,
   removeJournalDayEntry,
   replaceJournalDayEntry,
+  requireJournalKey,
   resetOnboarding,
   saveData,
   STORAGE_KEYS,
@@ -70,7 +71,7 @@ export async function saveFoodEntries(
 ): Promise<boolean> {
   try {
     return await saveData(
-      getJournalKey(date),
+      requireJournalKey(date),
       normaliseAll(entries).slice(0, STORAGE_LIMITS.MAX_ENTRIES_PER_DAY),
     );
   } catch (error) {
