@@ -1,9 +1,12 @@
 import { DatabaseService } from '@/services/database';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
 import { journalEvents } from '@/services/journal/journalEvents';
-import { freshStore, kv } from '@/services/testing/freshStore';
+import { PhotoService } from '@/services/photos';
+import { StorageService } from '@/services/storage';
+import { freshStore, kv, writeTestJpeg } from '@/services/testing/freshStore';
 import { FAKE_TIMERS_WITH_IO } from '@/testing/devBackend';
 import type { Food, JournalEntry } from '@/types/journal';
+import { localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import { getJournalKey, loadData, STORAGE_KEYS } from '@/utils/storage';
 
@@ -230,6 +233,25 @@ describe('addMealToJournal', () => {
 });
 
 describe('recent foods', () => {
+  it('keep the stored photo of an added meal, never the temporary capture address', async () => {
+    const capture = writeTestJpeg('capture.jpg');
+    const result = await addMealToJournal(meal({ imageUrl: capture }), NOW);
+    expect(result.success).toBe(true);
+    const [recent] = await storedRecent();
+    const [stored] = await StorageService.getJournalEntries(localDateKey(NOW));
+    expect(recent.imageUrl).not.toBe(capture);
+    expect(recent.imageUrl).toBe(StorageService.durableImageAddress(stored.food.imageUrl));
+    expect(recent.imageUrl?.startsWith(PhotoService.photosDirectory)).toBe(true);
+  });
+
+  it.each([
+    ['a capture address', () => writeTestJpeg('capture.jpg'), null],
+    ['a web address', () => 'https://img.example/x.jpg', 'https://img.example/x.jpg'],
+  ])('keep no temporary address when given %s', async (_name, image, kept) => {
+    expect(await addToRecentFoods({ ...food('f1'), imageUrl: image() })).toBe(true);
+    expect((await storedRecent())[0].imageUrl).toBe(kept);
+  });
+
   it('puts a food first and drops its older copy', async () => {
     await kv.setItem(
       STORAGE_KEYS.RECENT_FOODS,
