@@ -323,12 +323,26 @@ export class DatabaseQueries {
     return this.q.getFirst<WeightRow>('SELECT * FROM weight_history ORDER BY date DESC LIMIT 1');
   }
 
-  async saveWaterIntake(date: string, amount: number, unit = 'ml'): Promise<void> {
-    await this.q.run('INSERT INTO water_intake (date, amount, unit) VALUES (?, ?, ?)', [
-      date,
-      amount,
-      unit,
-    ]);
+  /** One water row; `timestamp` only when given (otherwise the column default). */
+  async saveWaterIntake(date: string, amount: number, unit = 'ml', timestamp?: string): Promise<void> {
+    if (timestamp) {
+      await this.q.run('INSERT INTO water_intake (date, amount, unit, timestamp) VALUES (?, ?, ?, ?)', [
+        date,
+        amount,
+        unit,
+        timestamp,
+      ]);
+    } else {
+      await this.q.run('INSERT INTO water_intake (date, amount, unit) VALUES (?, ?, ?)', [date, amount, unit]);
+    }
+  }
+
+  async hasWaterRow(date: string, timestamp: string): Promise<boolean> {
+    const row = await this.q.getFirst<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM water_intake WHERE date = ? AND timestamp = ?',
+      [date, timestamp],
+    );
+    return (row?.n ?? 0) > 0;
   }
 
   async getWaterIntake(date: string): Promise<number> {
@@ -384,6 +398,11 @@ export class DatabaseQueries {
         isWidgetInsight: Boolean(stored.is_widget_insight),
       };
     });
+  }
+
+  /** The stored message with that id (role, text and time as stored), or null. */
+  async getMivoMessage(id: string): Promise<{ role: string; message: string; timestamp: string } | null> {
+    return this.q.getFirst('SELECT role, message, timestamp FROM mivo_messages WHERE id = ?', [id]);
   }
 
   async clearMivoMessages(): Promise<void> {
