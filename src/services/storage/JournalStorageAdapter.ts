@@ -257,7 +257,12 @@ export class JournalStorageAdapterClass {
         ...changes,
       }));
       if (!previous) return false;
-      await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
+      try {
+        await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
+      } catch (error) {
+        // The change is stored; only the marker for readers is missing.
+        logger.warn('Error setting journal update flag:', error);
+      }
       return true;
     } catch (error) {
       logger.error('Error updating journal entry:', error);
