@@ -47,6 +47,13 @@ interface Operation {
   run: () => Promise<((model: Model) => void) | null>;
 }
 
+/** Whether a write that answers by raising or not succeeded. */
+const succeeded = (write: Promise<unknown>): Promise<boolean> =>
+  write.then(
+    () => true,
+    () => false,
+  );
+
 const food = (name: string, calories: number) => ({
   id: `food-${name}`,
   name,
@@ -95,26 +102,24 @@ function addOperation(day: Day, n: number, pick: number): Operation {
     },
     async () => {
       const id = `facade-${n}`;
-      const saved = await StorageService.saveJournalEntry({
-        id,
-        date: day.key,
-        mealType: 'Lunch',
-        food: food(name, calories),
-      }).then(
-        () => true,
-        () => false,
+      const saved = await succeeded(
+        StorageService.saveJournalEntry({
+          id,
+          date: day.key,
+          mealType: 'Lunch',
+          food: food(name, calories),
+        }),
       );
       return saved ? id : null;
     },
     async () => {
       const id = `adapter-${n}`;
-      const saved = await JournalStorageAdapter.addJournalEntry(day.key, {
-        id,
-        mealType: 'Lunch',
-        food: food(name, calories),
-      }).then(
-        () => true,
-        () => false,
+      const saved = await succeeded(
+        JournalStorageAdapter.addJournalEntry(day.key, {
+          id,
+          mealType: 'Lunch',
+          food: food(name, calories),
+        }),
       );
       return saved ? id : null;
     },
@@ -156,11 +161,7 @@ function updateOperation(
       JournalStorageAdapter.updateJournalEntry(day.key, id, { food: food(name, calories) }).catch(
         () => false,
       ),
-    () =>
-      StorageService.saveJournalEntry({ ...entry, date: day.key }).then(
-        () => true,
-        () => false,
-      ),
+    () => succeeded(StorageService.saveJournalEntry({ ...entry, date: day.key })),
   ];
   const update = updates[Math.floor(pick * updates.length)];
   return { day, target: id, run: async () => ok(await update()) };
@@ -172,11 +173,7 @@ function deleteOperation(day: Day, id: string, pick: number): Operation {
     async () => (await FoodEntryService.deleteFoodEntry(id, day.date)).success,
     async () => (await UserDataStorage.deleteFoodEntry(id, day.date)).success,
     () => JournalStorageAdapter.deleteJournalEntry(day.key, id).catch(() => false),
-    () =>
-      StorageService.deleteJournalEntry(id).then(
-        () => true,
-        () => false,
-      ),
+    () => succeeded(StorageService.deleteJournalEntry(id)),
   ];
   const remove = deletes[Math.floor(pick * deletes.length)];
   return {
