@@ -6,8 +6,9 @@ const base = require('./jest.base');
  * as the phone's bridge does, so that interleavings between statements are tested too.
  */
 const DATA_LAYER = [
-  '<rootDir>/src/services/{database,storage,journal,migration,photos,user,weight,food}/**/*.test.ts',
+  '<rootDir>/src/services/{database,storage,journal,migration,photos,user,weight,food,barcode}/**/*.test.ts',
   '<rootDir>/src/utils/storage.test.ts',
+  '<rootDir>/src/app/prepareApp.test.ts',
 ];
 
 module.exports = {
