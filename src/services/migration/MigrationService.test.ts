@@ -27,6 +27,7 @@ const rows = <T>(sql: string) => DatabaseService.db!.getAll<T>(sql);
 const oneDay = JSON.stringify([{ id: 'a', mealType: 'Lunch', food: { id: 'fa', name: 'A' } }]);
 
 beforeEach(freshStore);
+afterEach(() => jest.restoreAllMocks());
 
 describe('needsMigration', () => {
   it('marks an empty store as done without the fresh flag', async () => {
@@ -307,6 +308,16 @@ describe('items that fail', () => {
       'another under m1',
     ]);
     expect(await DatabaseService.countRows('viral_cards')).toBe(1);
+  });
+
+  it('tries a profile that could not be stored again at the next start', async () => {
+    await load({ alreadyLaunched: '"true"', userData: legacyStore.userData, 'waterAmount_2026-12-20': '500' });
+    jest.spyOn(StorageService, 'saveUserProfile').mockRejectedValueOnce(new Error('disk full'));
+    await expect(MigrationService.migrateData()).rejects.toMatchObject({ stored: 1, failed: 1 });
+    expect(await MigrationService.needsMigration()).toBe(true);
+    expect(await MigrationService.migrateData()).toBe(true);
+    expect(await DatabaseService.getUserProfile()).toMatchObject({ age: 34 });
+    expect(await MigrationService.needsMigration()).toBe(false);
   });
 
   it('maps a meal type outside the four, case-insensitively, else to Snack', async () => {

@@ -117,6 +117,8 @@ export class MigrationServiceClass {
       }
       const status = await this.kv.getItem(this.MIGRATION_KEY);
       if (status === MIGRATION_GAVE_UP) return false;
+      // What the last run left behind may sit under keys that always stay (the profile).
+      if (status === MIGRATION_INCOMPLETE) return true;
       const keys = await this.kv.getAllKeys();
       const unmigrated = keys.some(isUnmigratedKey);
 
