@@ -170,9 +170,10 @@ export class JournalStorageAdapterClass {
   }
 
   /** Files a changed legacy list as the day's rows; the key-value copy then goes. */
-  private async adoptLegacyDay(day: JournalDayWriter, list: readonly unknown[]): Promise<void> {
-    await day.replace(storableEntries(list));
+  private async adoptLegacyDay(day: JournalDayWriter, list: readonly unknown[]) {
+    const saved = await day.replace(storableEntries(list));
     await kv.removeItem(LEGACY_JOURNAL_PREFIX + day.date);
+    return saved;
   }
 
   /**
@@ -195,12 +196,9 @@ export class JournalStorageAdapterClass {
       let added: JournalEntryInput = { ...requireStorable(entry), date: day.date };
       if ((await day.dateOf(added.id)) !== null || legacy?.some(sameId(added.id))) added = renewed(added);
       if (legacy) {
-        await this.adoptLegacyDay(day, [...legacy, added]);
-        return {
-          entry: added,
-          count: count + 1,
-          imageUrl: (await day.find(added.id))?.food.imageUrl ?? null,
-        };
+        const saved = await this.adoptLegacyDay(day, [...legacy, added]);
+        const imageUrl = saved.find((s) => s.id === added.id)?.imageUrl ?? null;
+        return { entry: added, count: count + 1, imageUrl };
       }
       const saved = await day.put(added);
       return { entry: added, count: count + 1, imageUrl: saved.imageUrl };

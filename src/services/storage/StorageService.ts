@@ -173,9 +173,7 @@ export class StorageServiceClass {
         return saved;
       },
       remove: (id) => this.db.deleteJournalEntryOfDay(id, date),
-      replace: async (entries) => {
-        await this.writeJournalEntries(date, entries, true);
-      },
+      replace: (entries) => this.writeJournalEntries(date, entries, true),
     };
   }
 

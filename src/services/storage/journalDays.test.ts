@@ -6,7 +6,7 @@ import { PhotoService } from '@/services/photos';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { StorageService } from '@/services/storage/StorageService';
 import type { JournalEntryInput } from '@/services/storage/types';
-import { freshStore } from '@/services/testing/freshStore';
+import { freshStore, kv } from '@/services/testing/freshStore';
 import * as UserDataStorage from '@/services/user/UserDataStorage';
 import { WeightService } from '@/services/weight/WeightService';
 import { localDateKey } from '@/utils/dates';
@@ -338,6 +338,25 @@ describe('an add whose id is stored on another day', () => {
     expect((await StorageService.getJournalEntries(TODAY)).map((e) => e.id)).toEqual([
       result.entry.id,
     ]);
+  });
+});
+
+describe('a day still held in the key-value store from before the move to SQLite', () => {
+  it('becomes rows with the first change, and a deleted entry never comes back from it', async () => {
+    await kv.setItem(`journal_${TODAY}`, JSON.stringify([entry('old-1'), entry('old-2')]));
+    const added = await JournalEntryService.addFoodEntry({
+      ...meal('new'),
+      date: today.toISOString(),
+    });
+    expect(added.success).toBe(true);
+    expect(await kv.getItem(`journal_${TODAY}`)).toBeNull();
+    expect((await day(TODAY)).length).toBe(3);
+    for (const id of ['old-1', 'old-2']) {
+      expect(await JournalEntryService.deleteFoodEntry(id, today)).toEqual({ success: true });
+    }
+    const [last] = await StorageService.getJournalEntries(TODAY);
+    expect(await JournalEntryService.deleteFoodEntry(last.id, today)).toEqual({ success: true });
+    expect(await JournalEntryService.getFoodEntriesForDate(today)).toEqual([]);
   });
 });
 

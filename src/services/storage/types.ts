@@ -99,6 +99,6 @@ export interface JournalDayWriter {
   put(entry: JournalEntryInput): Promise<SavedJournalEntry>;
   /** Deletes the row of this day with that id; whether there was one. */
   remove(id: string): Promise<boolean>;
-  /** Makes `entries` the whole day. */
-  replace(entries: readonly JournalEntryInput[]): Promise<void>;
+  /** Makes `entries` the whole day; answers what each was filed as, in order. */
+  replace(entries: readonly JournalEntryInput[]): Promise<SavedJournalEntry[]>;
 }
