@@ -289,10 +289,12 @@ export class JournalStorageAdapterClass {
         await this.adoptLegacyDay(day, rest);
         return { removed: legacy[index] as DayEntry, remaining: rest.length };
       }
+      // Everything is read before the write, so a failing read never follows a stored change.
       const removed = await day.find(id);
       if (!removed) return null;
+      const count = await day.count();
       await day.remove(id);
-      return { removed, remaining: await day.count() };
+      return { removed, remaining: count - 1 };
     });
   }
 
