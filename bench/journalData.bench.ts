@@ -1,6 +1,6 @@
 import { DatabaseService } from '@/services/database';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { freshStore } from '@/services/testing/freshStore';
 import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
 import { JournalDayCache } from '@/state/journalDayCache';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import * as JournalEntryService from '@/services/journal/JournalEntryService';
 import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { disableScreenshotMode, enableScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import { freshStore } from '@/services/testing/freshStore';
 import { UserProvider } from '@/state/UserContext';

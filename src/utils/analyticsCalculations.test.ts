@@ -1,5 +1,5 @@
 import { i18n } from '@/i18n';
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import { dayKeysBack, dropFoodsOfDay, seedJournalDays } from '@/services/testing/journalHistory';

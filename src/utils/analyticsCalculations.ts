@@ -7,7 +7,7 @@
  * figure does not grow with the years of history behind it; each day still comes out exactly as
  * the day read gives it (days without rows fall back to the legacy key-value list).
  */
-import { type DayEntry, JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { type DayEntry, JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { WeightService } from '@/services/weight/WeightService';
 import { calculateNutritionTotals } from '@/utils/calculate';
 import { addLocalDays, localDateKey } from '@/utils/dates';

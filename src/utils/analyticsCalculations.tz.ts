@@ -1,4 +1,4 @@
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { freshStore } from '@/services/testing/freshStore';
 import { seedJournalDays } from '@/services/testing/journalHistory';
 import {

@@ -1,5 +1,5 @@
 import { DatabaseQueries } from '@/services/database';
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import { dropFoodsOfDay, seedJournalDays } from '@/services/testing/journalHistory';
 import { logger } from '@/utils/logger';
