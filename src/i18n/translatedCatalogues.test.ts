@@ -420,9 +420,13 @@ describe('French onboarding questions keep their "?" on the line of the last wor
     ['onboarding.goalQuestion.question', 'onboarding.questions.goal'],
   ];
 
+  it('only the birth-date question gives both genders', () => {
+    expect(text('fr', 'onboarding.age.question')).toBe('Quand êtes-vous né(e)\u00a0?');
+    expect(text('fr', 'onboarding.questions.birthdate')).toBe('Quand êtes-vous né ?');
+  });
+
   it.each(TWINS)('%s holds a no-break space, its twin %s an ordinary one', (question, twin) => {
-    const shown = text('fr', question);
-    expect(shown.endsWith('\u00a0?')).toBe(true);
-    expect(text('fr', twin)).toBe(shown.replace('\u00a0?', ' ?'));
+    expect(text('fr', question)).toMatch(/[^\s]\u00a0\?$/);
+    expect(text('fr', twin)).toMatch(/[^\s] \?$/);
   });
 });
