@@ -6,6 +6,7 @@ import { kv } from '@/platform/kv';
 import { API_BASE_URL, API_ENDPOINTS } from '@/services/api/endpoints';
 import type { BarcodeProduct } from '@/services/barcode/openFoodFacts';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
+import { getUserId } from '@/services/user/userId';
 import type { Food } from '@/types/journal';
 import { firstGiven, isRecord, messageOf, type AnyRecord } from '@/utils/given';
 import { logger } from '@/utils/logger';
@@ -19,7 +20,7 @@ import type { AnalysisResult, AnalyzedMeal } from './types';
  * and the mapping of its answer to an `AnalyzedMeal`. Every operation answers a result record.
  */
 
-export const USER_ID_KEY = '@nimbrel_user_id';
+export { getUserId, USER_ID_KEY } from '@/services/user/userId';
 export const LAST_MEAL_ANALYSIS_KEY = 'LAST_MEAL_ANALYSIS';
 /** A generous limit per attempt: the analysing view must end even when the backend never answers. */
 export const ANALYSIS_TIMEOUT_MS = 60000;
@@ -41,30 +42,12 @@ function textList(value: unknown): string[] | undefined {
   return Array.isArray(value) ? value.map(String) : undefined;
 }
 
-function randomSuffix(): string {
-  return Math.random().toString(36).substring(2, 11);
-}
-
 export function getAppVersion(): string {
   return device.appVersion() || FALLBACK_APP_VERSION;
 }
 
 function currentLanguage(): string {
   return i18next.language || 'en';
-}
-
-export async function getUserId(): Promise<string> {
-  try {
-    const stored = await kv.getItem(USER_ID_KEY);
-    if (stored) return stored;
-    const id = `user_${Date.now()}_${randomSuffix()}`;
-    await kv.setItem(USER_ID_KEY, id);
-    logger.log('Generated new user ID:', id);
-    return id;
-  } catch (error) {
-    logger.error('Error getting user ID:', error);
-    return `session_${Date.now()}_${randomSuffix()}`;
-  }
 }
 
 /** The upload's file name: the text after the address's last "/". */
