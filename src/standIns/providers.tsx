@@ -1,10 +1,9 @@
 /**
- * The least of the user, coach and journal-data providers that the root mounts. The real
- * providers replace this module.
+ * The least of the user and journal-data providers that the root mounts, and the real coach
+ * state. The real providers replace this module.
  */
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { StorageService } from '@/services/storage';
 import { getFoodEntriesForDate, groupByMealType, MEAL_TYPES } from '@/services/journal/JournalEntryService';
 import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
 import { loadUserData, saveUserData } from '@/services/user/UserDataStorage';
@@ -85,28 +84,7 @@ export function useUser(): UserContextValue {
   return value;
 }
 
-interface MivoContextValue {
-  messages: unknown[];
-}
-
-const MivoContext = createContext<MivoContextValue>({ messages: [] });
-
-export function MivoProvider({ children }: { children?: React.ReactNode }) {
-  const [messages, setMessages] = useState<unknown[]>([]);
-  useEffect(() => {
-    let active = true;
-    StorageService.getMivoMessages(100)
-      .then((loaded) => active && setMessages(loaded))
-      .catch(() => active && setMessages([]));
-    return () => {
-      active = false;
-    };
-  }, []);
-  const value = useMemo(() => ({ messages }), [messages]);
-  return <MivoContext.Provider value={value}>{children}</MivoContext.Provider>;
-}
-
-export const useMivo = () => useContext(MivoContext);
+export { MivoProvider, useMivo } from '@/state/mivo';
 
 interface JournalDayData {
   entries: JournalEntry[];

@@ -65,83 +65,75 @@ function hasMeal(day: DayTotals): boolean {
   return numberOr0(day.mealCount) > 0 || (Array.isArray(day.meals) && day.meals.length > 0);
 }
 
-export class MivoService {
-  static async getAIMessage(
-    mode: MivoMode,
-    character: string | null,
-    personality: string | null,
-    userContext: AIUserContext,
-    recentJournal: readonly RecentJournalDayRecord[] | null | undefined,
-    chatHistory: readonly ChatMessage[] | null | undefined = [],
-    userMessage: string | null = null,
-    eventType: MivoEventType = 'insight',
-    eventData: object | null = null,
-  ): Promise<MivoAIResponse> {
-    if (DEV_SETTINGS.USE_MOCK_MIVO_AI) {
-      return MivoService._getMockResponse(mode, personality, userMessage, eventType, eventData);
+async function realAIResponse(
+  mode: MivoMode,
+  character: string | null,
+  personality: string | null,
+  userContext: AIUserContext,
+  recentJournal: readonly RecentJournalDayRecord[] | null | undefined,
+  chatHistory: readonly ChatMessage[] | null | undefined = [],
+  userMessage: string | null = null,
+  eventType: MivoEventType = 'insight',
+  eventData: object | null = null,
+): Promise<MivoAIResponse> {
+  try {
+    const language = MivoService._getCurrentLanguage();
+    const userId = await MivoService._getUserId();
+    if (mode === 'chat' && typeof userMessage === 'string' && userMessage !== '') {
+      const check = MivoService._validateUserInput(userMessage);
+      if (!check.valid) return { success: false, error: check.error };
     }
-    return MivoService._getRealAIResponse(
+    const request: MivoAIRequest = {
       mode,
       character,
       personality,
-      userContext,
-      recentJournal,
-      chatHistory,
-      userMessage,
-      eventType,
-      eventData,
-    );
+      user_context: userContext,
+      recent_journal: recentJournal ?? [],
+      chat_history: MivoService._trimChatHistory(chatHistory),
+      user_message: userMessage ?? null,
+      language,
+      event_type: eventType,
+      event_data: eventData ?? null,
+      user_id: userId,
+    };
+    if (DEV_SETTINGS.ENABLE_API_LOGGING) logger.log('[MivoService] request:', request);
+    const response = await http.request({
+      method: 'POST',
+      url: `${API_BASE_URL}${API_ENDPOINTS.MIVO_AI}`,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(request),
+      timeoutMs: MIVO_REQUEST_TIMEOUT_MS,
+    });
+    if (!response.ok) {
+      throw new Error(`API request failed: ${response.status} ${response.statusText}`);
+    }
+    const reply = JSON.parse(response.text) as MivoAIResponse;
+    if (DEV_SETTINGS.ENABLE_API_LOGGING) logger.log('[MivoService] reply:', reply);
+    return reply;
+  } catch (error) {
+    logger.error('Error in real AI response:', error);
+    throw error;
+  }
+}
+
+type AIMessageArgs = Parameters<typeof realAIResponse>;
+
+export class MivoService {
+  /**
+   * Arguments, in order: mode, character, personality, user context, recent journal, chat
+   * history (default none), user message (default null), event type (default "insight"),
+   * event data (default null).
+   */
+  static async getAIMessage(...args: AIMessageArgs): Promise<MivoAIResponse> {
+    if (DEV_SETTINGS.USE_MOCK_MIVO_AI) {
+      const [mode, , personality, , , , userMessage = null, eventType, eventData] = args;
+      return MivoService._getMockResponse(mode, personality, userMessage, eventType, eventData);
+    }
+    return MivoService._getRealAIResponse(...args);
   }
 
-  static async _getRealAIResponse(
-    mode: MivoMode,
-    character: string | null,
-    personality: string | null,
-    userContext: AIUserContext,
-    recentJournal: readonly RecentJournalDayRecord[] | null | undefined,
-    chatHistory: readonly ChatMessage[] | null | undefined = [],
-    userMessage: string | null = null,
-    eventType: MivoEventType = 'insight',
-    eventData: object | null = null,
-  ): Promise<MivoAIResponse> {
-    try {
-      const language = MivoService._getCurrentLanguage();
-      const userId = await MivoService._getUserId();
-      if (mode === 'chat' && typeof userMessage === 'string' && userMessage !== '') {
-        const check = MivoService._validateUserInput(userMessage);
-        if (!check.valid) return { success: false, error: check.error };
-      }
-      const request: MivoAIRequest = {
-        mode,
-        character,
-        personality,
-        user_context: userContext,
-        recent_journal: recentJournal ?? [],
-        chat_history: MivoService._trimChatHistory(chatHistory),
-        user_message: userMessage ?? null,
-        language,
-        event_type: eventType,
-        event_data: eventData ?? null,
-        user_id: userId,
-      };
-      if (DEV_SETTINGS.ENABLE_API_LOGGING) logger.log('[MivoService] request:', request);
-      const response = await http.request({
-        method: 'POST',
-        url: `${API_BASE_URL}${API_ENDPOINTS.MIVO_AI}`,
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(request),
-        timeoutMs: MIVO_REQUEST_TIMEOUT_MS,
-      });
-      if (!response.ok) {
-        throw new Error(`API request failed: ${response.status} ${response.statusText}`);
-      }
-      const reply = JSON.parse(response.text) as MivoAIResponse;
-      if (DEV_SETTINGS.ENABLE_API_LOGGING) logger.log('[MivoService] reply:', reply);
-      return reply;
-    } catch (error) {
-      logger.error('Error in real AI response:', error);
-      throw error;
-    }
+  static _getRealAIResponse(...args: AIMessageArgs): Promise<MivoAIResponse> {
+    return realAIResponse(...args);
   }
 
   static async _getMockResponse(
