@@ -8,3 +8,5 @@
 export { default as AppHeader, type AppHeaderProps } from './AppHeader';
 export { default as Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { default as Card, type CardProps, type CardVariant } from './Card';
+export { MivoWidget, MivoWidget as SafeMivoWidget, type MivoWidgetProps } from './mivo/MivoWidget';
+export { MivoWidgetErrorBoundaryWrapper as MivoWidgetErrorBoundary } from './mivo/MivoWidgetErrorBoundary';

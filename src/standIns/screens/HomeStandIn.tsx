@@ -1,19 +1,25 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MivoWidget, MivoWidgetErrorBoundary } from '@/components';
 import { useJournalData } from '@/standIns/providers';
 import { useThemeContext } from '@/theme';
 import { getDateKey } from '@/utils/dates';
 
 import { StandInScreen } from './StandInScreen';
 
-/** Until the home dashboard lands: the selected day and the names of its entries. */
+/** Until the home dashboard lands: the coach widget, the selected day and the names of its entries. */
 export function HomeStandIn() {
   const { selectedDate, dayData } = useJournalData();
   const { theme } = useThemeContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const entries = dayData?.entries ?? [];
   return (
     <StandInScreen>
+      <MivoWidgetErrorBoundary>
+        <MivoWidget navigation={navigation} style={styles.widget} />
+      </MivoWidgetErrorBoundary>
       <Text style={[styles.line, { color: theme.colors.text }]} testID="home-selected-day">
         {getDateKey(selectedDate)}
       </Text>
@@ -24,4 +30,7 @@ export function HomeStandIn() {
   );
 }
 
-const styles = StyleSheet.create({ line: { fontFamily: 'Inter_500Medium', fontSize: 16 } });
+const styles = StyleSheet.create({
+  line: { fontFamily: 'Inter_500Medium', fontSize: 16 },
+  widget: { marginBottom: 16 },
+});

@@ -84,8 +84,23 @@ export async function handleScreenshotDeepLink(url: string): Promise<boolean> {
   }
 }
 
+/** The screenshot coach messages by language; a language without its own gets the English one. */
+const MOCK_MIVO_MESSAGES: Record<string, { widget: string; chat: string }> = {
+  en: {
+    widget: "Great protein choices today! You're 80% to your goal. Keep crushing it! 💪",
+    chat: "Hey there! I'm your nutrition coach. Ask me anything about your meals and goals!",
+  },
+};
+
+/** The fixed coach message screenshot mode shows: "widget" (the default) or "chat". */
+export function getMockMivoMessage(language = 'en', kind = 'widget'): { message: string; emotion: string } {
+  const texts = MOCK_MIVO_MESSAGES[language] ?? MOCK_MIVO_MESSAGES.en;
+  return kind === 'chat' ? { message: texts.chat, emotion: 'friendly' } : { message: texts.widget, emotion: 'happy' };
+}
+
 export const ScreenshotDataService = {
   isScreenshotMode,
+  getMockMivoMessage,
   enableScreenshotMode,
   disableScreenshotMode,
 };
