@@ -10,14 +10,20 @@ const coachReady = {
     localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
     localStorage.setItem(
       'mivoPreferences',
-      JSON.stringify({ character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true }),
+      JSON.stringify({
+        character: 'mivo',
+        personality: 'roaster',
+        setupComplete: true,
+        enabled: true,
+      }),
     );
   },
 };
 
 const returningWithoutCoach = {
   script: () => {
-    if (!localStorage.getItem('alreadyLaunched')) localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+    if (!localStorage.getItem('alreadyLaunched'))
+      localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
   },
 };
 
@@ -56,14 +62,25 @@ export default [
       await openHome(page, appUrl);
       await page.getByTestId('mivo-widget').getByText('Thinking...').waitFor({ timeout: 10000 });
       await page.getByTestId('mivo-widget').getByText(INSIGHT).waitFor({ timeout: 10000 });
-      await expectEqual(await page.getByTestId('mivo-widget-personality').innerText(), 'The Roaster', 'personality line');
+      await expectEqual(
+        await page.getByTestId('mivo-widget-personality').innerText(),
+        'The Roaster',
+        'personality line',
+      );
       const [request] = aiRequests(backend);
       await expectEqual(request.json.event_type, 'insight', 'an insight is asked for');
-      assert(/^user_\d+_[0-9a-z]{9}$/.test(request.json.user_id), `stored user id sent: ${request.json.user_id}`);
+      assert(
+        /^user_\d+_[0-9a-z]{9}$/.test(request.json.user_id),
+        `stored user id sent: ${request.json.user_id}`,
+      );
       await page.reload();
       await page.getByTestId('mivo-widget').getByText(INSIGHT).waitFor({ timeout: 15000 });
       const lines = await chatLines(page);
-      await expectEqual(JSON.stringify(lines), JSON.stringify([`ai: ${INSIGHT}`]), 'one insight in the chat');
+      await expectEqual(
+        JSON.stringify(lines),
+        JSON.stringify([`ai: ${INSIGHT}`]),
+        'one insight in the chat',
+      );
       await expectEqual(aiRequests(backend).length, 1, 'the fresh cache served after the reload');
     },
   },
@@ -77,7 +94,11 @@ export default [
       backend.queueFault({ path: '/api/ai', times: 5, ...fault });
       await openHome(page, appUrl);
       await page.getByTestId('mivo-widget').getByText(ERROR_LINE).waitFor({ timeout: 10000 });
-      await expectEqual(await page.evaluate(() => localStorage.getItem('mivoWidgetCache')), null, 'no widget cache');
+      await expectEqual(
+        await page.evaluate(() => localStorage.getItem('mivoWidgetCache')),
+        null,
+        'no widget cache',
+      );
       await expectEqual((await chatLines(page)).length, 0, 'no chat message');
     },
   })),
@@ -89,13 +110,21 @@ export default [
       await page.clock.install();
       await openHome(page, appUrl);
       await page.getByTestId('mivo-widget').getByText('Thinking...').waitFor({ timeout: 10000 });
-      for (let i = 0; i < 50 && !aiRequests(backend).some((r) => r.status === 'hang'); i += 1) await page.waitForTimeout(100);
+      for (let i = 0; i < 50 && !aiRequests(backend).some((r) => r.status === 'hang'); i += 1)
+        await page.waitForTimeout(100);
       await page.clock.fastForward('00:29');
       await page.waitForTimeout(300);
-      assert(await page.getByTestId('mivo-widget').getByText('Thinking...').isVisible(), 'still thinking before 30 s');
+      assert(
+        await page.getByTestId('mivo-widget').getByText('Thinking...').isVisible(),
+        'still thinking before 30 s',
+      );
       await page.clock.fastForward('00:02');
       await page.getByTestId('mivo-widget').getByText(ERROR_LINE).waitFor({ timeout: 5000 });
-      await expectEqual(await page.evaluate(() => localStorage.getItem('mivoWidgetCache')), null, 'no widget cache');
+      await expectEqual(
+        await page.evaluate(() => localStorage.getItem('mivoWidgetCache')),
+        null,
+        'no widget cache',
+      );
       await expectEqual((await chatLines(page)).length, 0, 'no chat message');
     },
   },

@@ -12,7 +12,12 @@ const drawn = (colors: string[]) => colors.map((c) => processColor(c));
 describe('MivoAvatar', () => {
   it('without properties draws the picture 48 wide, round, on light grey, without badge', () => {
     render(<MivoAvatar />);
-    expect(flat('mivo-avatar-image')).toMatchObject({ width: 48, height: 48, borderRadius: 24, backgroundColor: '#F3F4F6' });
+    expect(flat('mivo-avatar-image')).toMatchObject({
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      backgroundColor: '#F3F4F6',
+    });
     expect(screen.queryByTestId('mivo-avatar-badge')).toBeNull();
   });
 
@@ -34,20 +39,39 @@ describe('MivoAvatar', () => {
     ['qira', 'curious', '🧐', ['#EC4899', '#BE185D'], 'Z'],
     ['qira', 'sleepy', '🤖', ['#EC4899', '#BE185D'], 'Z'],
     [null, 'surprised', '😮', ['#EC4899', '#BE185D'], 'Z'],
-  ])('in fallback, %s feeling %s shows %s on its gradient %j with the letter %s', (character, emotion, emoji, colors, letter) => {
-    render(<MivoAvatar character={character} emotion={emotion} useFallback showBadge size={50} />);
-    expect(screen.getByText(emoji)).toBeTruthy();
-    expect(gradient()).toEqual(drawn(colors));
-    expect(flat('mivo-avatar-fallback')).toMatchObject({ width: 50, height: 50, borderRadius: 25 });
-    expect(screen.getByText(letter)).toBeTruthy();
-  });
+  ])(
+    'in fallback, %s feeling %s shows %s on its gradient %j with the letter %s',
+    (character, emotion, emoji, colors, letter) => {
+      render(
+        <MivoAvatar character={character} emotion={emotion} useFallback showBadge size={50} />,
+      );
+      expect(screen.getByText(emoji)).toBeTruthy();
+      expect(gradient()).toEqual(drawn(colors));
+      expect(flat('mivo-avatar-fallback')).toMatchObject({
+        width: 50,
+        height: 50,
+        borderRadius: 25,
+      });
+      expect(screen.getByText(letter)).toBeTruthy();
+    },
+  );
 
   it('places the badge over the bottom-right corner, sized from the avatar', () => {
     render(<MivoAvatar character="zey" showBadge size={100} style={{ margin: 3 }} />);
     expect(flat('mivo-avatar-badge')).toMatchObject({
-      width: 40, height: 40, borderRadius: 20, right: -5, bottom: -5, backgroundColor: '#3B82F6', borderColor: '#FFFFFF', borderWidth: 2,
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      right: -5,
+      bottom: -5,
+      backgroundColor: '#3B82F6',
+      borderColor: '#FFFFFF',
+      borderWidth: 2,
     });
-    expect(StyleSheet.flatten(screen.getByText('Z').props.style)).toMatchObject({ fontSize: 25, color: '#FFFFFF' });
+    expect(StyleSheet.flatten(screen.getByText('Z').props.style)).toMatchObject({
+      fontSize: 25,
+      color: '#FFFFFF',
+    });
     expect(flat('mivo-avatar')).toMatchObject({ position: 'relative', margin: 3 });
   });
 });

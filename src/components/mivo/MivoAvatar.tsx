@@ -33,7 +33,10 @@ const CHARACTER_EMOJI: Record<string, string> = { mivo: '🧑‍💼', zey: '�
 const BLUE: [string, string] = ['#3B82F6', '#1D4ED8'];
 const PINK: [string, string] = ['#EC4899', '#BE185D'];
 
-function fallbackEmoji(character: string | null | undefined, emotion: string | null | undefined): string {
+function fallbackEmoji(
+  character: string | null | undefined,
+  emotion: string | null | undefined,
+): string {
   if (isMivoEmotion(emotion)) return EMOTION_EMOJI[emotion];
   if (character === 'mivo' || character === 'zey') return CHARACTER_EMOJI[character];
   return '🤖';
@@ -82,7 +85,13 @@ export function MivoAvatar({
           style={[
             styles.badge,
             styles.center,
-            { width: badge, height: badge, borderRadius: size * 0.2, right: -size * 0.05, bottom: -size * 0.05 },
+            {
+              width: badge,
+              height: badge,
+              borderRadius: size * 0.2,
+              right: -size * 0.05,
+              bottom: -size * 0.05,
+            },
           ]}
         >
           <Text style={[styles.badgeLetter, { fontSize: size * 0.25 }]}>
@@ -98,7 +107,12 @@ const styles = StyleSheet.create({
   container: { position: 'relative' },
   center: { alignItems: 'center', justifyContent: 'center' },
   picture: { backgroundColor: '#F3F4F6', overflow: 'hidden' },
-  badge: { position: 'absolute', backgroundColor: '#3B82F6', borderWidth: 2, borderColor: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    backgroundColor: '#3B82F6',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
   badgeLetter: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold' },
 });
 

@@ -9,7 +9,10 @@ import { haptics } from '@/platform/haptics/haptics.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
-import { disableScreenshotMode, enableScreenshotMode } from '@/standIns/screenshot/ScreenshotDataService';
+import {
+  disableScreenshotMode,
+  enableScreenshotMode,
+} from '@/standIns/screenshot/ScreenshotDataService';
 import { UserProvider } from '@/standIns/providers';
 import { MivoProvider, useMivo, type MivoContextValue } from '@/state/mivo';
 import { settleIo, startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
@@ -48,7 +51,10 @@ afterEach(async () => {
 const aiRequests = () => backend.requests().filter((r) => r.path === '/api/ai');
 const events = (name: string) => analyticsTest.events().filter((e) => e.name === name);
 
-async function storeCoach(preferences: object = COACH, cache?: { message: string; age: number; personality?: string }) {
+async function storeCoach(
+  preferences: object = COACH,
+  cache?: { message: string; age: number; personality?: string },
+) {
   await kv.setItem('mivoPreferences', JSON.stringify(preferences));
   if (cache) {
     await kv.setItem(
@@ -120,7 +126,15 @@ describe('what the card shows', () => {
     ['zey', 'science_nerd', 'Zey', 'Science Nerd'],
   ])('names %s with %s as %s, %s', async (character, personality, name, line) => {
     await storeCoach({ ...COACH, character, personality }, { message: 'cached', age: HOUR });
-    await kv.setItem('mivoWidgetCache', JSON.stringify({ message: { message: 'cached', emotion: 'happy' }, timestamp: Date.now(), character, personality }));
+    await kv.setItem(
+      'mivoWidgetCache',
+      JSON.stringify({
+        message: { message: 'cached', emotion: 'happy' },
+        timestamp: Date.now(),
+        character,
+        personality,
+      }),
+    );
     renderWidget();
     await screen.findByText('cached');
     expect(screen.getByTestId('mivo-widget-name').props.children).toBe(name);
@@ -146,10 +160,26 @@ describe('check and load', () => {
     await screen.findByText(INSIGHT, {}, { timeout: 3000 });
     await settled();
     expect(aiRequests()).toHaveLength(1);
-    expect(aiRequests()[0].json).toMatchObject({ mode: 'widget', character: 'mivo', personality: 'roaster', event_type: 'insight', user_message: null, chat_history: [] });
-    expect(JSON.parse((await kv.getItem('mivoWidgetCache')) as string).message.message).toBe(INSIGHT);
+    expect(aiRequests()[0].json).toMatchObject({
+      mode: 'widget',
+      character: 'mivo',
+      personality: 'roaster',
+      event_type: 'insight',
+      user_message: null,
+      chat_history: [],
+    });
+    expect(JSON.parse((await kv.getItem('mivoWidgetCache')) as string).message.message).toBe(
+      INSIGHT,
+    );
     const stored = await StorageService.getMivoMessages();
-    expect(stored).toEqual([expect.objectContaining({ role: 'ai', message: INSIGHT, isWidgetInsight: true, emotion: 'happy' })]);
+    expect(stored).toEqual([
+      expect.objectContaining({
+        role: 'ai',
+        message: INSIGHT,
+        isWidgetInsight: true,
+        emotion: 'happy',
+      }),
+    ]);
     expect(mivo().chatHistory).toHaveLength(1);
     expect(haptics.calls).toEqual(['impact:light']);
     expect(events('mivo_widget_viewed')).toHaveLength(1);
@@ -158,24 +188,30 @@ describe('check and load', () => {
   it.each([
     ['a reply with success false', { json: { success: false, error: 'busy' } }],
     ['a reply without data', { json: { success: true } }],
-    ['a reply whose message is not text', { json: { success: true, data: { message: 42, emotion: 'happy' } } }],
+    [
+      'a reply whose message is not text',
+      { json: { success: true, data: { message: 42, emotion: 'happy' } } },
+    ],
     ['a blank message', { json: { success: true, data: { message: '   ', emotion: 'happy' } } }],
     ['a 500', { status: 500 }],
     ['a body that is not JSON', { body: 'malformed' as const }],
-  ])('%s ends in the error line, stores nothing, and the press still opens the chat', async (_label, fault) => {
-    await storeCoach(COACH);
-    backend.queueFault({ path: '/api/ai', ...fault });
-    const { navigation } = renderWidget();
-    await screen.findByText("Couldn't load message. Tap to chat.", {}, { timeout: 3000 });
-    await settled();
-    expect(await kv.getItem('mivoWidgetCache')).toBeNull();
-    expect(await StorageService.getMivoMessages()).toEqual([]);
-    expect(screen.queryByText('Thinking...')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('mivo-widget')));
-    expect(haptics.calls).toEqual(['impact:medium']);
-    expect(events('mivo_chat_opened').map((e) => e.params?.source)).toEqual(['widget']);
-    expect(navigation.navigate).toHaveBeenCalledWith('MivoChat');
-  });
+  ])(
+    '%s ends in the error line, stores nothing, and the press still opens the chat',
+    async (_label, fault) => {
+      await storeCoach(COACH);
+      backend.queueFault({ path: '/api/ai', ...fault });
+      const { navigation } = renderWidget();
+      await screen.findByText("Couldn't load message. Tap to chat.", {}, { timeout: 3000 });
+      await settled();
+      expect(await kv.getItem('mivoWidgetCache')).toBeNull();
+      expect(await StorageService.getMivoMessages()).toEqual([]);
+      expect(screen.queryByText('Thinking...')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('mivo-widget')));
+      expect(haptics.calls).toEqual(['impact:medium']);
+      expect(events('mivo_chat_opened').map((e) => e.params?.source)).toEqual(['widget']);
+      expect(navigation.navigate).toHaveBeenCalledWith('MivoChat');
+    },
+  );
 
   it('runs one load at a time: a language change and a return to the app during it add no second insight', async () => {
     await storeCoach(COACH, { message: 'Old insight', age: 5 * HOUR });
@@ -218,7 +254,9 @@ describe('check and load', () => {
     await act(() => mivo().updatePreferences({ personality: 'zen_master' }));
     await screen.findByText('Thinking...');
     await screen.findByText(INSIGHT, {}, { timeout: 3000 });
-    expect(aiRequests().map((r) => (r.json as { personality: string }).personality)).toEqual(['zen_master']);
+    expect(aiRequests().map((r) => (r.json as { personality: string }).personality)).toEqual([
+      'zen_master',
+    ]);
     expect(screen.getByTestId('mivo-widget-personality').props.children).toBe('Zen Master');
   });
 
@@ -231,7 +269,10 @@ describe('check and load', () => {
       renderWidget();
       await screen.findByText('Insight in English');
     } else {
-      backend.queueFault({ path: '/api/ai', json: { success: true, data: { message: 'First fetch', emotion: 'happy' } } });
+      backend.queueFault({
+        path: '/api/ai',
+        json: { success: true, data: { message: 'First fetch', emotion: 'happy' } },
+      });
       renderWidget();
       await screen.findByText('First fetch', {}, { timeout: 3000 });
       await settled();
@@ -252,7 +293,9 @@ describe('check and load', () => {
   it('in screenshot mode shows the mock message at once, caching and copying nothing', async () => {
     enableScreenshotMode();
     renderWidget();
-    await screen.findByText("Great protein choices today! You're 80% to your goal. Keep crushing it! 💪");
+    await screen.findByText(
+      "Great protein choices today! You're 80% to your goal. Keep crushing it! 💪",
+    );
     await settled();
     expect(aiRequests()).toHaveLength(0);
     expect(await kv.getItem('mivoWidgetCache')).toBeNull();
@@ -268,7 +311,9 @@ describe('meal comments from the journal follow-up', () => {
     await screen.findByText('Earlier insight');
     act(() => mivo().setWidgetLoading(true));
     expect(screen.getByText('Thinking...')).toBeTruthy();
-    await act(() => mivo().updateWidgetWithAIResponse({ message: 'Nice soup!', emotion: 'excited' }));
+    await act(() =>
+      mivo().updateWidgetWithAIResponse({ message: 'Nice soup!', emotion: 'excited' }),
+    );
     expect(screen.getByText('Nice soup!')).toBeTruthy();
     expect(screen.queryByText('Thinking...')).toBeNull();
   });

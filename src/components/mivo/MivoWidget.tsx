@@ -113,13 +113,20 @@ export function MivoWidget({ navigation, style }: MivoWidgetProps) {
       ? { backgroundColor: c.surfaceVariant, borderColor: c.border }
       : { backgroundColor: '#F0F8FF', borderColor: '#E0F2FE' };
     return (
-      <TouchableOpacity activeOpacity={0.9} onPress={handlePress} style={style} testID="mivo-widget-setup">
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={handlePress}
+        style={style}
+        testID="mivo-widget-setup"
+      >
         <Animated.View style={[styles.card, styles.setupCard, tint, { transform: [{ scale }] }]}>
           <View style={styles.row}>
             <MivoAvatar character="mivo" personality="default" emotion="happy" size={56} />
             <View style={styles.texts}>
               <Text style={[styles.title, { color: c.text }]}>{t('mivo.widget.setup.title')}</Text>
-              <Text style={[styles.subtitle, { color: c.textSecondary }]}>{t('mivo.widget.setup.description')}</Text>
+              <Text style={[styles.subtitle, { color: c.textSecondary }]}>
+                {t('mivo.widget.setup.description')}
+              </Text>
             </View>
             <Ionicons name="chevron-forward" size={20} color={c.textSecondary} />
           </View>
@@ -160,7 +167,10 @@ export function MivoWidget({ navigation, style }: MivoWidgetProps) {
           <Text style={[styles.title, { color: c.text }]} testID="mivo-widget-name">
             {getCharacterDisplayName(character)}
           </Text>
-          <Text style={[styles.subtitle, { color: c.textSecondary }]} testID="mivo-widget-personality">
+          <Text
+            style={[styles.subtitle, { color: c.textSecondary }]}
+            testID="mivo-widget-personality"
+          >
             {t(personalityKey(personality, character))}
           </Text>
         </View>

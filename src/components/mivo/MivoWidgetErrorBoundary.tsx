@@ -10,7 +10,10 @@ interface State {
  * Takes the coach widget away when drawing it fails, so the rest of the home screen stays. It
  * does not come back until the home screen builds a new boundary.
  */
-export class MivoWidgetErrorBoundary extends React.Component<{ children?: React.ReactNode }, State> {
+export class MivoWidgetErrorBoundary extends React.Component<
+  { children?: React.ReactNode },
+  State
+> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {

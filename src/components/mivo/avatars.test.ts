@@ -19,15 +19,26 @@ beforeEach(() => logger.clear());
 describe('picture table', () => {
   it('holds 80 packaged WebP pictures, one per character, set and emotion, and no other file', () => {
     const names = Object.entries(AVATAR_IMAGES).flatMap(([character, sets]) =>
-      Object.entries(sets).flatMap(([set, emotions]) => Object.keys(emotions).map((emotion) => avatarFileName({ character, set, emotion }))),
+      Object.entries(sets).flatMap(([set, emotions]) =>
+        Object.keys(emotions).map((emotion) => avatarFileName({ character, set, emotion })),
+      ),
     );
     expect(names).toHaveLength(80);
     expect(fs.readdirSync(FOLDER).sort()).toEqual([...names].sort());
     for (const name of names) {
       const head = fs.readFileSync(path.join(FOLDER, name)).subarray(0, 12);
-      expect([head.toString('ascii', 0, 4), head.toString('ascii', 8, 12)]).toEqual(['RIFF', 'WEBP']);
+      expect([head.toString('ascii', 0, 4), head.toString('ascii', 8, 12)]).toEqual([
+        'RIFF',
+        'WEBP',
+      ]);
     }
-    expect(Object.keys(AVATAR_IMAGES.zey)).toEqual(['default', 'fitness_girl', 'nerd', 'roaster', 'zen']);
+    expect(Object.keys(AVATAR_IMAGES.zey)).toEqual([
+      'default',
+      'fitness_girl',
+      'nerd',
+      'roaster',
+      'zen',
+    ]);
   });
 });
 
@@ -51,7 +62,9 @@ describe('resolveAvatar', () => {
   });
 
   it('a character outside the table logs its warning and shows the default neutral picture', () => {
-    expect(avatarFileName(resolveAvatar('qira', 'roaster', 'happy'))).toBe('mivo-default-neutral.webp');
+    expect(avatarFileName(resolveAvatar('qira', 'roaster', 'happy'))).toBe(
+      'mivo-default-neutral.webp',
+    );
     expect(logger.has("Character 'qira' not found, using default", 'warn')).toBe(true);
   });
 });
@@ -59,7 +72,16 @@ describe('resolveAvatar', () => {
 describe('names and emotions', () => {
   it('lists the eight emotions in order, a new list each call', () => {
     const emotions = getAvailableEmotions();
-    expect(emotions).toEqual(['happy', 'excited', 'disappointed', 'thinking', 'surprised', 'neutral', 'angry', 'curious']);
+    expect(emotions).toEqual([
+      'happy',
+      'excited',
+      'disappointed',
+      'thinking',
+      'surprised',
+      'neutral',
+      'angry',
+      'curious',
+    ]);
     emotions.pop();
     expect(getAvailableEmotions()).toHaveLength(8);
   });
@@ -69,7 +91,9 @@ describe('names and emotions', () => {
     ['zey', 'Zey'],
     ['qira', 'Zey'],
     [null, 'Zey'],
-  ])('the character %s is called %s', (character, name) => expect(getCharacterDisplayName(character)).toBe(name));
+  ])('the character %s is called %s', (character, name) =>
+    expect(getCharacterDisplayName(character)).toBe(name),
+  );
 
   it.each([
     ['fitness_bro', 'Fitness Enthusiast'],
@@ -79,5 +103,7 @@ describe('names and emotions', () => {
     ['default', 'Default'],
     ['supportive', 'Default'],
     [undefined, 'Default'],
-  ])('the personality %s is called %s', (personality, name) => expect(getPersonalityDisplayName(personality)).toBe(name));
+  ])('the personality %s is called %s', (personality, name) =>
+    expect(getPersonalityDisplayName(personality)).toBe(name),
+  );
 });

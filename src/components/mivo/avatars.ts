@@ -43,7 +43,9 @@ export function getCharacterDisplayName(character?: string | null): string {
 }
 
 export function getPersonalityDisplayName(personality?: string | null): string {
-  return personality && hasOwn(PERSONALITY_SETS, personality) ? PERSONALITY_SETS[personality].name : 'Default';
+  return personality && hasOwn(PERSONALITY_SETS, personality)
+    ? PERSONALITY_SETS[personality].name
+    : 'Default';
 }
 
 export interface AvatarKey {
@@ -66,7 +68,8 @@ export function resolveAvatar(
 ): AvatarKey {
   const who = character || 'mivo';
   const feeling = emotion || 'neutral';
-  const mapped = personality && hasOwn(PERSONALITY_SETS, personality) ? PERSONALITY_SETS[personality] : null;
+  const mapped =
+    personality && hasOwn(PERSONALITY_SETS, personality) ? PERSONALITY_SETS[personality] : null;
   const setName = mapped ? (who === 'mivo' ? mapped.mivo : mapped.other) : 'default';
   try {
     if (!hasOwn(AVATAR_IMAGES, who)) {

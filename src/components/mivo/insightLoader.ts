@@ -56,7 +56,13 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
       const history = await getHistory(WIDGET_HISTORY_DAYS);
       const context = MivoService.formatUserContext(userData);
       const { character, personality } = mivo.preferences;
-      const reply = await MivoService.getAIMessage('widget', character, personality, context, history);
+      const reply = await MivoService.getAIMessage(
+        'widget',
+        character,
+        personality,
+        context,
+        history,
+      );
       if (reply?.success === true && isShowableReply(reply.data)) {
         view.setShown(reply.data);
         await mivo.updateWidgetCache(reply.data);
@@ -97,7 +103,12 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
     const { mivo } = latest();
     const { setupComplete, character, personality } = mivo.preferences;
     if (mivo.isLoading || !setupComplete || !character || !personality) return;
-    if (isScreenshotMode() || !mivo.widgetCache || mivo.shouldUpdateWidget()) {
+    if (
+      isScreenshotMode() ||
+      !mivo.widgetCache ||
+      !isShowableReply(mivo.widgetCache.message) ||
+      mivo.shouldUpdateWidget()
+    ) {
       void load();
       return;
     }

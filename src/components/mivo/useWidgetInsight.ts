@@ -6,7 +6,7 @@ import type { MivoReplyData } from '@/services/mivo/types';
 import { useUser } from '@/standIns/providers';
 import { useMivo, type MivoWidgetCache } from '@/state/mivo';
 
-import { createInsightLoader } from './insightLoader';
+import { createInsightLoader, isShowableReply } from './insightLoader';
 import { useRecentJournalHistory } from './widgetJournalHistory';
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
@@ -56,7 +56,13 @@ export function useWidgetInsight() {
   if (mivo.widgetCache !== seenCache) {
     setSeenCache(mivo.widgetCache);
     const cache = mivo.widgetCache;
-    if (cache?.message && (cacheStamp === null || cache.timestamp !== cacheStamp || cache.message.message !== shown?.message)) {
+    if (
+      cache &&
+      isShowableReply(cache.message) &&
+      (cacheStamp === null ||
+        cache.timestamp !== cacheStamp ||
+        cache.message.message !== shown?.message)
+    ) {
       setShown(cache.message);
       setCacheStamp(cache.timestamp);
       setError(false);
@@ -65,7 +71,10 @@ export function useWidgetInsight() {
 
   const { isLoading } = mivo;
   const { setupComplete, character, personality } = mivo.preferences;
-  useEffect(() => loader.check(), [isLoading, setupComplete, character, personality, language, loader]);
+  useEffect(
+    () => loader.check(),
+    [isLoading, setupComplete, character, personality, language, loader],
+  );
 
   useEffect(() => {
     let last = appState.current();

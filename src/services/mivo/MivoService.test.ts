@@ -51,7 +51,13 @@ function chat(n: number): ChatMessage[] {
   }));
 }
 
-const send = (overrides: Partial<{ mode: 'widget' | 'chat'; history: ChatMessage[] | undefined; message: string | null }> = {}) =>
+const send = (
+  overrides: Partial<{
+    mode: 'widget' | 'chat';
+    history: ChatMessage[] | undefined;
+    message: string | null;
+  }> = {},
+) =>
   MivoService.getAIMessage(
     overrides.mode ?? 'chat',
     'zey',
@@ -64,13 +70,39 @@ const send = (overrides: Partial<{ mode: 'widget' | 'chat'; history: ChatMessage
 
 describe('getAIMessage request', () => {
   it('posts the fields in their order with the stored user id and hands the reply back unchanged', async () => {
-    const reply = await MivoService.getAIMessage('widget', 'mivo', 'fitness_bro', context, [{ date: '2025-01-01' }], undefined, undefined, 'addedFood', { name: 'Soup' });
-    expect(reply).toEqual({ success: true, data: { message: 'Sample comment on the meal you just logged.', emotion: 'excited', shareable: false } });
+    const reply = await MivoService.getAIMessage(
+      'widget',
+      'mivo',
+      'fitness_bro',
+      context,
+      [{ date: '2025-01-01' }],
+      undefined,
+      undefined,
+      'addedFood',
+      { name: 'Soup' },
+    );
+    expect(reply).toEqual({
+      success: true,
+      data: {
+        message: 'Sample comment on the meal you just logged.',
+        emotion: 'excited',
+        shareable: false,
+      },
+    });
     const [request] = aiRequests();
     expect(request.headers['content-type']).toBe('application/json');
     expect(Object.keys(request.json as object)).toEqual([
-      'mode', 'character', 'personality', 'user_context', 'recent_journal', 'chat_history',
-      'user_message', 'language', 'event_type', 'event_data', 'user_id',
+      'mode',
+      'character',
+      'personality',
+      'user_context',
+      'recent_journal',
+      'chat_history',
+      'user_message',
+      'language',
+      'event_type',
+      'event_data',
+      'user_id',
     ]);
     expect(request.json).toEqual({
       mode: 'widget',
@@ -92,7 +124,10 @@ describe('getAIMessage request', () => {
     await kv.setItem(USER_ID_KEY, 'user_1_abcdefghi');
     await send();
     await send();
-    expect(aiRequests().map((r) => (r.json as { user_id: string }).user_id)).toEqual(['user_1_abcdefghi', 'user_1_abcdefghi']);
+    expect(aiRequests().map((r) => (r.json as { user_id: string }).user_id)).toEqual([
+      'user_1_abcdefghi',
+      'user_1_abcdefghi',
+    ]);
   });
 
   it('sends a fresh session id while the store fails', async () => {
@@ -115,10 +150,21 @@ describe('getAIMessage request', () => {
 
   it('sends the last 10 of a long history in order, and empty lists for absent ones', async () => {
     await send({ history: chat(25) });
-    expect((sentJson(0).chat_history as ChatMessage[]).map((m) => m.id)).toEqual(chat(25).slice(15).map((m) => m.id));
+    expect((sentJson(0).chat_history as ChatMessage[]).map((m) => m.id)).toEqual(
+      chat(25)
+        .slice(15)
+        .map((m) => m.id),
+    );
     expect(sentJson(0).chat_history).toEqual(chat(25).slice(15));
     await MivoService.getAIMessage('widget', null, null, context, undefined);
-    expect(sentJson(1)).toMatchObject({ chat_history: [], recent_journal: [], character: null, personality: null, event_type: 'insight', event_data: null });
+    expect(sentJson(1)).toMatchObject({
+      chat_history: [],
+      recent_journal: [],
+      character: null,
+      personality: null,
+      event_type: 'insight',
+      event_data: null,
+    });
   });
 });
 
@@ -132,7 +178,11 @@ describe('chat input checks', () => {
   it.each([
     ['501 characters', 'a'.repeat(501), 'Message too long (max 500 characters)'],
     ['three blanks', '   ', 'Message cannot be empty'],
-    ['500 characters around blanks, untrimmed length 502', ` ${'a'.repeat(500)} `, 'Message too long (max 500 characters)'],
+    [
+      '500 characters around blanks, untrimmed length 502',
+      ` ${'a'.repeat(500)} `,
+      'Message too long (max 500 characters)',
+    ],
   ])('refuses %s without a request', async (_label, message, error) => {
     expect(await send({ message })).toEqual({ success: false, error });
     expect(aiRequests()).toHaveLength(0);
@@ -190,7 +240,15 @@ describe('formatUserContext', () => {
   it('gives every default for an absent profile', () => {
     expect(MivoService.formatUserContext(undefined)).toEqual({
       goals: { calories: 2000, protein: 150, carbs: 250, fat: 65 },
-      userProfile: { name: 'User', age: 30, gender: 'not specified', weight: 70, height: 170, goal: 'maintain', activityLevel: 'moderate' },
+      userProfile: {
+        name: 'User',
+        age: 30,
+        gender: 'not specified',
+        weight: 70,
+        height: 170,
+        goal: 'maintain',
+        activityLevel: 'moderate',
+      },
       preferences: [],
     });
   });
@@ -231,14 +289,25 @@ describe('developer switch', () => {
   }
 
   it('answers a personality without canned entries with the fallback after 800 ms, no request', async () => {
-    const reply = await answered(MivoService.getAIMessage('widget', 'mivo', 'supportive', context, []));
-    expect(reply).toEqual({ success: true, data: { message: 'Keep up the great work with your nutrition journey!', emotion: 'neutral' } });
+    const reply = await answered(
+      MivoService.getAIMessage('widget', 'mivo', 'supportive', context, []),
+    );
+    expect(reply).toEqual({
+      success: true,
+      data: { message: 'Keep up the great work with your nutrition journey!', emotion: 'neutral' },
+    });
     expect(aiRequests()).toHaveLength(0);
   });
 
   it('answers a chat with suggestions and a canned text of the personality', async () => {
-    const reply = await answered(MivoService.getAIMessage('chat', 'mivo', 'zen_master', context, [], [], 'hi'));
-    expect(reply.data?.suggestions).toEqual(['Check my progress', 'Give me meal ideas', 'Review my macros']);
+    const reply = await answered(
+      MivoService.getAIMessage('chat', 'mivo', 'zen_master', context, [], [], 'hi'),
+    );
+    expect(reply.data?.suggestions).toEqual([
+      'Check my progress',
+      'Give me meal ideas',
+      'Review my macros',
+    ]);
     expect(typeof reply.data?.shareable).toBe('boolean');
     expect(reply.data?.message).not.toBe('Keep up the great work with your nutrition journey!');
   });
@@ -248,16 +317,34 @@ describe('developer switch', () => {
     ['goal_milestone', 'science_nerd', { progressPercent: 50, weightChange: 3 }, 'excited', '50%'],
     ['goal_milestone', 'unknown', { progressPercent: 25, weightChange: 2 }, 'excited', '2kg'],
     ['something_else', 'roaster', {}, 'happy', 'Great achievement! Keep up the amazing work!'],
-  ])('an achievement of type %s (%s) is %s and names its values', async (type, personality, values, emotion, named) => {
-    const reply = await answered(MivoService.getAIMessage('widget', 'mivo', personality, context, [], [], null, 'achievement', { type, ...values }));
-    expect(reply.data).toMatchObject({ emotion, shareable: true });
-    expect(reply.data?.message).toContain(named);
-  });
+  ])(
+    'an achievement of type %s (%s) is %s and names its values',
+    async (type, personality, values, emotion, named) => {
+      const reply = await answered(
+        MivoService.getAIMessage(
+          'widget',
+          'mivo',
+          personality,
+          context,
+          [],
+          [],
+          null,
+          'achievement',
+          { type, ...values },
+        ),
+      );
+      expect(reply.data).toMatchObject({ emotion, shareable: true });
+      expect(reply.data?.message).toContain(named);
+    },
+  );
 });
 
 describe('unused helpers', () => {
   it('generateInsights collects advice from averaged totals', () => {
-    const goals = MivoService.formatUserContext({ dailyCalorieGoal: 2000, macroGoals: { protein: 100 } });
+    const goals = MivoService.formatUserContext({
+      dailyCalorieGoal: 2000,
+      macroGoals: { protein: 100 },
+    });
     expect(MivoService.generateInsights(goals, [])).toEqual([]);
     const days = [
       { totals: { calories: 1000, protein: 40 }, mealCount: 2 },

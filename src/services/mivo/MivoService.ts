@@ -59,7 +59,8 @@ interface DayTotals {
   mealCount?: unknown;
 }
 
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const numberOr0 = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 function hasMeal(day: DayTotals): boolean {
   return numberOr0(day.mealCount) > 0 || (Array.isArray(day.meals) && day.meals.length > 0);
@@ -145,7 +146,10 @@ export class MivoService {
   ): Promise<MivoAIResponse> {
     let data: MivoReplyData;
     if (eventType === 'achievement' && eventData) {
-      data = MivoService._getMockAchievementResponse(personality, eventData as Record<string, unknown>);
+      data = MivoService._getMockAchievementResponse(
+        personality,
+        eventData as Record<string, unknown>,
+      );
     } else {
       const table = (personality && CANNED_REPLIES[personality]?.[mode]) || [];
       const picked: CannedReply =
@@ -174,7 +178,8 @@ export class MivoService {
     if (typeof text !== 'string' || text.trim() === '') {
       return { valid: false, error: MIVO_INPUT_ERRORS.empty };
     }
-    if (text.length > MAX_USER_MESSAGE_LENGTH) return { valid: false, error: MIVO_INPUT_ERRORS.tooLong };
+    if (text.length > MAX_USER_MESSAGE_LENGTH)
+      return { valid: false, error: MIVO_INPUT_ERRORS.tooLong };
     return { valid: true };
   }
 
@@ -219,7 +224,10 @@ export class MivoService {
   }
 
   /** Advice texts from averaged day totals. Kept for the backend-less coach; nothing calls it. */
-  static generateInsights(userContext: AIUserContext, days: readonly DayTotals[] | null | undefined): string[] {
+  static generateInsights(
+    userContext: AIUserContext,
+    days: readonly DayTotals[] | null | undefined,
+  ): string[] {
     if (!days || days.length === 0) return [];
     const avg = (field: 'calories' | 'protein') =>
       days.reduce((sum, day) => sum + numberOr0(day.totals?.[field]), 0) / days.length;
@@ -228,7 +236,9 @@ export class MivoService {
     const avgCalories = avg('calories');
     if (calories) {
       if (avgCalories < calories * 0.8) {
-        insights.push("You're consistently under your calorie goal. Consider adding healthy snacks!");
+        insights.push(
+          "You're consistently under your calorie goal. Consider adding healthy snacks!",
+        );
       } else if (avgCalories > calories * 1.2) {
         insights.push("You're exceeding your calorie goal. Try portion control strategies.");
       }
@@ -237,7 +247,8 @@ export class MivoService {
       insights.push('Your protein intake could be higher. Try adding lean meats or legumes.');
     }
     const logged = days.filter(hasMeal).length;
-    if (logged === days.length) insights.push('Perfect logging streak! Your consistency is admirable.');
+    if (logged === days.length)
+      insights.push('Perfect logging streak! Your consistency is admirable.');
     else if (logged < days.length / 2) {
       insights.push('Try to log your meals more consistently for better insights.');
     }

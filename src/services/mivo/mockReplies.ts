@@ -21,7 +21,10 @@ export const CANNED_REPLIES: Record<string, Record<'widget' | 'chat', CannedRepl
       { message: 'One more balanced meal and today is a win!', emotion: 'excited' },
     ],
     chat: [
-      { message: "Let's crush it! Hit your protein first, then fill in the carbs.", emotion: 'excited' },
+      {
+        message: "Let's crush it! Hit your protein first, then fill in the carbs.",
+        emotion: 'excited',
+      },
       { message: 'Consistency beats intensity. Log it, lift it, repeat!', emotion: 'happy' },
       { message: 'Hydrate, eat clean and the rest is just reps!', emotion: 'happy' },
     ],
@@ -35,7 +38,10 @@ export const CANNED_REPLIES: Record<string, Record<'widget' | 'chat', CannedRepl
     chat: [
       { message: 'You asked, so here it is: fewer snacks, more actual meals.', emotion: 'angry' },
       { message: 'Sure, let us pretend that dessert was a vegetable.', emotion: 'curious' },
-      { message: 'Honestly? Better than yesterday. Do not let it go to your head.', emotion: 'surprised' },
+      {
+        message: 'Honestly? Better than yesterday. Do not let it go to your head.',
+        emotion: 'surprised',
+      },
     ],
   },
   zen_master: {
@@ -57,9 +63,15 @@ export const CANNED_REPLIES: Record<string, Record<'widget' | 'chat', CannedRepl
       { message: 'Fibre intake correlates with satiety. Worth a look!', emotion: 'excited' },
     ],
     chat: [
-      { message: 'Studies suggest spreading protein across meals helps retention.', emotion: 'thinking' },
+      {
+        message: 'Studies suggest spreading protein across meals helps retention.',
+        emotion: 'thinking',
+      },
       { message: 'Your calorie variance this week is low. Statistically tidy!', emotion: 'happy' },
-      { message: 'Hypothesis: more vegetables at lunch, fewer snacks at night.', emotion: 'curious' },
+      {
+        message: 'Hypothesis: more vegetables at lunch, fewer snacks at night.',
+        emotion: 'curious',
+      },
     ],
   },
 };
@@ -79,9 +91,11 @@ const GOAL_TEXTS: AchievementTexts = {
 
 const STREAK_TEXTS: AchievementTexts = {
   fitness_bro: (v) => `${v.streakCount} days straight! That is how champions train!`,
-  roaster: (v) => `${v.streakCount} days in a row. Who are you and what did you do with the old you?`,
+  roaster: (v) =>
+    `${v.streakCount} days in a row. Who are you and what did you do with the old you?`,
   zen_master: (v) => `${v.streakCount} days of mindful logging. The habit has taken root.`,
-  science_nerd: (v) => `${v.streakCount} consecutive days logged: a statistically significant habit.`,
+  science_nerd: (v) =>
+    `${v.streakCount} consecutive days logged: a statistically significant habit.`,
 };
 
 export const ACHIEVEMENT_TEXTS: Record<string, { texts: AchievementTexts; emotion: string }> = {

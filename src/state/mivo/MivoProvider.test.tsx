@@ -3,14 +3,22 @@ import React from 'react';
 
 import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
-import { disableScreenshotMode, enableScreenshotMode } from '@/standIns/screenshot/ScreenshotDataService';
+import {
+  disableScreenshotMode,
+  enableScreenshotMode,
+} from '@/standIns/screenshot/ScreenshotDataService';
 import { logger } from '@/utils/logger';
 
 import { useMivo } from './MivoProvider';
 import { renderMivo, run } from './testing/renderMivo';
 
 const MINUTE = 60000;
-const DEFAULT_PROMPT_LABELS = ['Check my journal', 'Give me tips', 'Review my goals', 'Motivate me'];
+const DEFAULT_PROMPT_LABELS = [
+  'Check my journal',
+  'Give me tips',
+  'Review my goals',
+  'Motivate me',
+];
 const reply = (message: string, emotion = 'happy') => ({ message, emotion });
 
 beforeEach(async () => {
@@ -34,32 +42,62 @@ async function storeMessages(count: number) {
 
 describe('start-up load', () => {
   it.each([
-    ['the old character name', { character: 'qira', personality: 'roaster', setupComplete: true, enabled: false }, { character: 'zey', enabled: false }],
-    ['no enabled field', { character: 'mivo', personality: 'zen_master', setupComplete: true }, { character: 'mivo', enabled: true }],
+    [
+      'the old character name',
+      { character: 'qira', personality: 'roaster', setupComplete: true, enabled: false },
+      { character: 'zey', enabled: false },
+    ],
+    [
+      'no enabled field',
+      { character: 'mivo', personality: 'zen_master', setupComplete: true },
+      { character: 'mivo', enabled: true },
+    ],
   ])('mends %s and writes the record back', async (_label, stored, expected) => {
     await kv.setItem('mivoPreferences', JSON.stringify(stored));
     const { mivo } = await renderMivo();
     expect(mivo().preferences).toEqual({ ...stored, ...expected });
-    expect(JSON.parse((await kv.getItem('mivoPreferences')) as string)).toEqual({ ...stored, ...expected });
+    expect(JSON.parse((await kv.getItem('mivoPreferences')) as string)).toEqual({
+      ...stored,
+      ...expected,
+    });
   });
 
   it('without stored preferences uses the defaults and writes nothing', async () => {
     const { mivo } = await renderMivo();
-    expect(mivo().preferences).toEqual({ character: null, personality: null, setupComplete: false, enabled: true });
+    expect(mivo().preferences).toEqual({
+      character: null,
+      personality: null,
+      setupComplete: false,
+      enabled: true,
+    });
     expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
     expect(kv.snapshot()).toEqual({});
   });
 
   it('loads the newest 100 of 150 stored messages, oldest first, with the cache and prompts', async () => {
     await storeMessages(150);
-    const cache = { message: reply('cached'), timestamp: 5, character: 'mivo', personality: 'roaster' };
+    const cache = {
+      message: reply('cached'),
+      timestamp: 5,
+      character: 'mivo',
+      personality: 'roaster',
+    };
     await kv.setItem('mivoWidgetCache', JSON.stringify(cache));
-    await kv.setItem('mivoCustomPrompts', JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]));
+    await kv.setItem(
+      'mivoCustomPrompts',
+      JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]),
+    );
     const { mivo } = await renderMivo();
     expect(mivo().chatHistory).toHaveLength(100);
     expect(mivo().chatHistory[0]).toEqual({
-      id: 'm50', role: 'user', message: 'text 50', emotion: 'neutral', suggestions: [], shareable: false,
-      timestamp: '2025-01-01T00:50:00.000Z', isWidgetInsight: false,
+      id: 'm50',
+      role: 'user',
+      message: 'text 50',
+      emotion: 'neutral',
+      suggestions: [],
+      shareable: false,
+      timestamp: '2025-01-01T00:50:00.000Z',
+      isWidgetInsight: false,
     });
     expect(mivo().chatHistory[99].id).toBe('m149');
     expect(mivo().widgetCache).toEqual(cache);
@@ -79,9 +117,20 @@ describe('start-up load', () => {
 
   it('keeps what it read before a corrupt widget cache and leaves the prompts at their defaults', async () => {
     await storeMessages(2);
-    await kv.setItem('mivoPreferences', JSON.stringify({ character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true }));
+    await kv.setItem(
+      'mivoPreferences',
+      JSON.stringify({
+        character: 'mivo',
+        personality: 'roaster',
+        setupComplete: true,
+        enabled: true,
+      }),
+    );
     await kv.setItem('mivoWidgetCache', '[[');
-    await kv.setItem('mivoCustomPrompts', JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]));
+    await kv.setItem(
+      'mivoCustomPrompts',
+      JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]),
+    );
     const { mivo } = await renderMivo();
     expect(mivo().preferences.personality).toBe('roaster');
     expect(mivo().chatHistory).toHaveLength(2);
@@ -90,8 +139,13 @@ describe('start-up load', () => {
   });
 
   it('goes on with an empty chat when the history read fails', async () => {
-    jest.spyOn(StorageService, 'getMivoMessages').mockRejectedValueOnce(new Error('disk I/O error'));
-    await kv.setItem('mivoCustomPrompts', JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]));
+    jest
+      .spyOn(StorageService, 'getMivoMessages')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    await kv.setItem(
+      'mivoCustomPrompts',
+      JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]),
+    );
     const { mivo } = await renderMivo();
     expect(mivo().chatHistory).toEqual([]);
     expect(mivo().customPrompts[0].id).toBe('x');
@@ -103,7 +157,12 @@ describe('start-up load', () => {
     const read = jest.spyOn(kv, 'getItem');
     try {
       const { mivo } = await renderMivo();
-      expect(mivo().preferences).toEqual({ character: 'mivo', personality: 'fitness_bro', setupComplete: true, enabled: true });
+      expect(mivo().preferences).toEqual({
+        character: 'mivo',
+        personality: 'fitness_bro',
+        setupComplete: true,
+        enabled: true,
+      });
       expect(read).not.toHaveBeenCalled();
     } finally {
       disableScreenshotMode();
@@ -126,10 +185,18 @@ describe('chat history', () => {
     expect(await run(() => mivo().addChatMessage({ role: 'user', message: 'hello' }))).toBe(true);
     const [message] = mivo().chatHistory;
     expect(message).toEqual({
-      id: expect.stringMatching(/^user_\d+_[0-9a-z]{9}$/), role: 'user', message: 'hello', emotion: 'neutral',
-      suggestions: [], shareable: false, timestamp: expect.any(String), isWidgetInsight: false,
+      id: expect.stringMatching(/^user_\d+_[0-9a-z]{9}$/),
+      role: 'user',
+      message: 'hello',
+      emotion: 'neutral',
+      suggestions: [],
+      shareable: false,
+      timestamp: expect.any(String),
+      isWidgetInsight: false,
     });
-    expect(await StorageService.getMivoMessages()).toEqual([expect.objectContaining({ id: message.id, message: 'hello' })]);
+    expect(await StorageService.getMivoMessages()).toEqual([
+      expect.objectContaining({ id: message.id, message: 'hello' }),
+    ]);
   });
 
   it.each([
@@ -147,7 +214,9 @@ describe('chat history', () => {
   it('answers false when the stored insert fails, so the caller knows it will not survive a restart', async () => {
     const { mivo } = await renderMivo();
     await StorageService.saveMivoMessage({ id: 'taken', role: 'ai', message: 'first' });
-    expect(await run(() => mivo().addChatMessage({ id: 'taken', role: 'user', message: 'second' }))).toBe(false);
+    expect(
+      await run(() => mivo().addChatMessage({ id: 'taken', role: 'user', message: 'second' })),
+    ).toBe(false);
     expect(logger.has('Error saving message to StorageService:')).toBe(true);
     expect(mivo().chatHistory.map((m) => m.message)).toEqual(['second']);
     expect((await StorageService.getMivoMessages()).map((m) => m.message)).toEqual(['first']);
@@ -157,7 +226,11 @@ describe('chat history', () => {
     const { mivo } = await renderMivo();
     const stamp = '2025-02-01T10:00:00.000Z';
     const results = await run(() =>
-      Promise.all(['a', 'b', 'c'].map((text) => mivo().addChatMessage({ role: 'user', message: text, timestamp: stamp }))),
+      Promise.all(
+        ['a', 'b', 'c'].map((text) =>
+          mivo().addChatMessage({ role: 'user', message: text, timestamp: stamp }),
+        ),
+      ),
     );
     expect(results).toEqual([true, true, true]);
     expect(mivo().chatHistory.map((m) => m.message)).toEqual(['a', 'b', 'c']);
@@ -167,12 +240,23 @@ describe('chat history', () => {
 
   it('copies a widget insight as an AI message and refuses one without text', async () => {
     const { mivo } = await renderMivo();
-    expect(await run(() => mivo().addWidgetInsightToChat({ ...reply('Nice soup', 'excited'), suggestions: ['More?'] }))).toBe(true);
+    expect(
+      await run(() =>
+        mivo().addWidgetInsightToChat({ ...reply('Nice soup', 'excited'), suggestions: ['More?'] }),
+      ),
+    ).toBe(true);
     expect(mivo().chatHistory[0]).toMatchObject({
-      id: expect.stringMatching(/^widget_insight_\d+_[0-9a-z]{9}$/), role: 'ai', message: 'Nice soup', emotion: 'excited',
-      suggestions: ['More?'], shareable: false, isWidgetInsight: true,
+      id: expect.stringMatching(/^widget_insight_\d+_[0-9a-z]{9}$/),
+      role: 'ai',
+      message: 'Nice soup',
+      emotion: 'excited',
+      suggestions: ['More?'],
+      shareable: false,
+      isWidgetInsight: true,
     });
-    expect(await run(() => mivo().addWidgetInsightToChat({ emotion: 'happy' } as never))).toBe(false);
+    expect(await run(() => mivo().addWidgetInsightToChat({ emotion: 'happy' } as never))).toBe(
+      false,
+    );
     expect(logger.has('Error adding widget insight to chat:')).toBe(true);
     expect((await StorageService.getMivoMessages()).map((m) => m.isWidgetInsight)).toEqual([true]);
   });
@@ -192,12 +276,28 @@ describe('preferences and reset', () => {
   const setUp = { character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true };
 
   it('completes the setup when a personality joins a stored character, and forces a widget update', async () => {
-    await kv.setItem('mivoPreferences', JSON.stringify({ character: 'zey', personality: null, setupComplete: false, enabled: true }));
-    await kv.setItem('mivoWidgetCache', JSON.stringify({ message: reply('old'), timestamp: Date.now(), character: 'zey', personality: null }));
+    await kv.setItem(
+      'mivoPreferences',
+      JSON.stringify({ character: 'zey', personality: null, setupComplete: false, enabled: true }),
+    );
+    await kv.setItem(
+      'mivoWidgetCache',
+      JSON.stringify({
+        message: reply('old'),
+        timestamp: Date.now(),
+        character: 'zey',
+        personality: null,
+      }),
+    );
     await kv.setItem('mivoWidgetLastTrigger', String(Date.now()));
     const { mivo } = await renderMivo();
     expect(await run(() => mivo().updatePreferences({ personality: 'zen_master' }))).toBe(true);
-    expect(mivo().preferences).toEqual({ character: 'zey', personality: 'zen_master', setupComplete: true, enabled: true });
+    expect(mivo().preferences).toEqual({
+      character: 'zey',
+      personality: 'zen_master',
+      setupComplete: true,
+      enabled: true,
+    });
     expect(await kv.getItem('mivoSetupComplete')).toBe('true');
     expect(JSON.parse((await kv.getItem('mivoPreferences')) as string).setupComplete).toBe(true);
     expect(mivo().widgetCache).toBeNull();
@@ -206,7 +306,15 @@ describe('preferences and reset', () => {
 
   it('switching the coach off triggers no widget update', async () => {
     await kv.setItem('mivoPreferences', JSON.stringify(setUp));
-    await kv.setItem('mivoWidgetCache', JSON.stringify({ message: reply('kept'), timestamp: Date.now(), character: 'mivo', personality: 'roaster' }));
+    await kv.setItem(
+      'mivoWidgetCache',
+      JSON.stringify({
+        message: reply('kept'),
+        timestamp: Date.now(),
+        character: 'mivo',
+        personality: 'roaster',
+      }),
+    );
     const { mivo } = await renderMivo();
     expect(await run(() => mivo().updatePreferences({ enabled: false }))).toBe(true);
     expect(mivo().widgetCache?.message.message).toBe('kept');
@@ -224,7 +332,10 @@ describe('preferences and reset', () => {
 
   it('resetMivo leaves no coach key and no chat row, and shows the defaults', async () => {
     await kv.setItem('mivoPreferences', JSON.stringify(setUp));
-    await kv.setItem('mivoCustomPrompts', JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]));
+    await kv.setItem(
+      'mivoCustomPrompts',
+      JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]),
+    );
     await storeMessages(3);
     const { mivo } = await renderMivo();
     await run(() => mivo().updateWidgetCache(reply('cached')));
@@ -236,7 +347,12 @@ describe('preferences and reset', () => {
     expect(await run(() => mivo().resetMivo())).toBe(true);
     expect(kv.snapshot()).toEqual({ unrelated: 'stays' });
     expect(await StorageService.getMivoMessages()).toEqual([]);
-    expect(mivo().preferences).toEqual({ character: null, personality: null, setupComplete: false, enabled: true });
+    expect(mivo().preferences).toEqual({
+      character: null,
+      personality: null,
+      setupComplete: false,
+      enabled: true,
+    });
     expect(mivo().chatHistory).toEqual([]);
     expect(mivo().widgetCache).toBeNull();
     expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
@@ -248,7 +364,11 @@ describe('preferences and reset', () => {
     expect(await run(() => mivo().updateCustomPrompts(prompts))).toBe(true);
     expect(JSON.parse((await kv.getItem('mivoCustomPrompts')) as string)).toEqual(prompts);
     expect(await run(() => mivo().resetPromptsToDefault())).toBe(true);
-    expect(JSON.parse((await kv.getItem('mivoCustomPrompts')) as string).map((p: { id: string }) => p.id)).toEqual(['journal', 'tips', 'goals', 'motivation']);
+    expect(
+      JSON.parse((await kv.getItem('mivoCustomPrompts')) as string).map(
+        (p: { id: string }) => p.id,
+      ),
+    ).toEqual(['journal', 'tips', 'goals', 'motivation']);
     kv.failNext('setItem');
     expect(await run(() => mivo().updateCustomPrompts(prompts))).toBe(false);
     expect(logger.has('Error updating custom prompts:')).toBe(true);
@@ -265,14 +385,22 @@ describe('widget cache and triggers', () => {
     const { mivo } = await renderMivo();
     expect(await run(() => mivo().updateWidgetCache(reply('fresh')))).toBe(true);
     const stored = JSON.parse((await kv.getItem('mivoWidgetCache')) as string);
-    expect(stored).toEqual({ message: reply('fresh'), timestamp: expect.any(Number), character: 'mivo', personality: 'roaster' });
+    expect(stored).toEqual({
+      message: reply('fresh'),
+      timestamp: expect.any(Number),
+      character: 'mivo',
+      personality: 'roaster',
+    });
     expect(mivo().widgetCache).toEqual(stored);
     expect(await run(() => mivo().updateWidgetCache(null))).toBe(false);
     expect(logger.has('Error updating widget cache:')).toBe(true);
   });
 
   it('shouldUpdateWidget: stale only past 4 hours, or for another personality', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 5, 1, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2025, 5, 1, 12),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     const { mivo } = await renderMivo();
     expect(mivo().shouldUpdateWidget()).toBe(true);
     await run(() => mivo().updateWidgetCache(reply('x')));
@@ -291,7 +419,12 @@ describe('widget cache and triggers', () => {
   });
 
   it.each([
-    ['no arguments, 5 minutes after the last trigger', [] as [boolean?, string?], 5 * MINUTE, false],
+    [
+      'no arguments, 5 minutes after the last trigger',
+      [] as [boolean?, string?],
+      5 * MINUTE,
+      false,
+    ],
     ['no arguments, exactly 10 minutes after', [], 10 * MINUTE, true],
     ['reason "meal", 1 minute after', [false, 'meal'], MINUTE, false],
     ['reason "meal", 3 minutes after', [false, 'meal'], 3 * MINUTE, true],
@@ -302,7 +435,9 @@ describe('widget cache and triggers', () => {
     await kv.setItem('mivoWidgetLastTrigger', String(last));
     const { mivo } = await renderMivo();
     await run(() => mivo().updateWidgetCache(reply('cached')));
-    expect(await run(() => mivo().triggerWidgetUpdate(...(args as [boolean?, string?])))).toBe(fires);
+    expect(await run(() => mivo().triggerWidgetUpdate(...(args as [boolean?, string?])))).toBe(
+      fires,
+    );
     expect(mivo().widgetCache === null).toBe(fires);
     expect((await kv.getItem('mivoWidgetCache')) === null).toBe(fires);
     const stamp = Number(await kv.getItem('mivoWidgetLastTrigger'));
@@ -319,11 +454,18 @@ describe('widget cache and triggers', () => {
   });
 
   it.each([
-    ['9 min 59 s after the last trigger', 9 * MINUTE + 59000, { canTrigger: false, minutesSinceLastTrigger: 9 }],
+    [
+      '9 min 59 s after the last trigger',
+      9 * MINUTE + 59000,
+      { canTrigger: false, minutesSinceLastTrigger: 9 },
+    ],
     ['10 minutes after', 10 * MINUTE, { canTrigger: true, minutesSinceLastTrigger: 10 }],
     ['no stamp', null, { canTrigger: true, minutesSinceLastTrigger: null }],
   ])('getWidgetTriggerStatus with %s', async (_label, elapsed, status) => {
-    jest.useFakeTimers({ now: new Date(2025, 5, 1, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2025, 5, 1, 12),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     if (elapsed !== null) await kv.setItem('mivoWidgetLastTrigger', String(Date.now() - elapsed));
     const { mivo } = await renderMivo();
     expect(await run(() => mivo().getWidgetTriggerStatus())).toEqual(status);
@@ -332,7 +474,10 @@ describe('widget cache and triggers', () => {
   it('getWidgetTriggerStatus answers the neutral record when the read fails', async () => {
     const { mivo } = await renderMivo();
     kv.failNext('getItem');
-    expect(await run(() => mivo().getWidgetTriggerStatus())).toEqual({ canTrigger: true, minutesSinceLastTrigger: null });
+    expect(await run(() => mivo().getWidgetTriggerStatus())).toEqual({
+      canTrigger: true,
+      minutesSinceLastTrigger: null,
+    });
     expect(logger.has('Error checking widget trigger status:')).toBe(true);
   });
 });

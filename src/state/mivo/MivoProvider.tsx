@@ -12,7 +12,13 @@ import { defaultPrompts } from './defaultPrompts';
 import { DEFAULT_PREFERENCES, SCREENSHOT_PREFERENCES } from './mivoKeys';
 import { loadMivoState } from './mivoLoad';
 import { createMivoStore } from './mivoStore';
-import type { ChatMessage, CustomPrompt, MivoContextValue, MivoPreferences, MivoWidgetCache } from './types';
+import type {
+  ChatMessage,
+  CustomPrompt,
+  MivoContextValue,
+  MivoPreferences,
+  MivoWidgetCache,
+} from './types';
 
 const MivoContext = createContext<MivoContextValue | null>(null);
 
@@ -70,7 +76,15 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
       isGeneratingWidget,
       ...operations,
     }),
-    [preferences, chatHistory, isLoading, widgetCache, customPrompts, isGeneratingWidget, operations],
+    [
+      preferences,
+      chatHistory,
+      isLoading,
+      widgetCache,
+      customPrompts,
+      isGeneratingWidget,
+      operations,
+    ],
   );
 
   return <MivoContext.Provider value={value}>{children}</MivoContext.Provider>;

@@ -5,7 +5,8 @@ import type { ChatMessage, ChatMessageInput, MivoReplyData } from './types';
 
 /** The message with its defaults completed, or null without a role or a non-empty text. */
 export function buildChatMessage(input: ChatMessageInput | null | undefined): ChatMessage | null {
-  if (!input || !input.role || typeof input.message !== 'string' || input.message === '') return null;
+  if (!input || !input.role || typeof input.message !== 'string' || input.message === '')
+    return null;
   const role = input.role as ChatMessage['role'];
   return {
     id: input.id || stampedId(role),

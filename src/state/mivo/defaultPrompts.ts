@@ -3,8 +3,18 @@ import { i18n } from '@/i18n';
 import type { CustomPrompt } from './types';
 
 const DEFAULTS = [
-  { id: 'journal', icon: 'book', label: 'Check my journal', message: 'How am I doing with my nutrition today?' },
-  { id: 'tips', icon: 'bulb', label: 'Give me tips', message: 'Give me some tips to improve my diet' },
+  {
+    id: 'journal',
+    icon: 'book',
+    label: 'Check my journal',
+    message: 'How am I doing with my nutrition today?',
+  },
+  {
+    id: 'tips',
+    icon: 'bulb',
+    label: 'Give me tips',
+    message: 'Give me some tips to improve my diet',
+  },
   { id: 'goals', icon: 'flag', label: 'Review my goals', message: 'Am I on track with my goals?' },
   { id: 'motivation', icon: 'heart', label: 'Motivate me', message: 'I need some motivation!' },
 ] as const;

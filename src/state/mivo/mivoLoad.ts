@@ -32,7 +32,8 @@ async function loadPreferences(): Promise<MivoPreferences | undefined> {
   if (!text) return undefined;
   const stored = parseRecord(text, 'preferences');
   let changed = false;
-  const renamed = typeof stored.character === 'string' ? RENAMED_CHARACTERS[stored.character] : undefined;
+  const renamed =
+    typeof stored.character === 'string' ? RENAMED_CHARACTERS[stored.character] : undefined;
   if (renamed) {
     stored.character = renamed;
     changed = true;
@@ -66,7 +67,8 @@ export async function loadMivoState(): Promise<LoadedMivoState> {
     if (preferences) loaded.preferences = preferences;
     loaded.chatHistory = await loadChatHistory();
     const cache = await kv.getItem(MIVO_KEYS.widgetCache);
-    if (cache) loaded.widgetCache = parseRecord(cache, 'widget cache') as unknown as MivoWidgetCache;
+    if (cache)
+      loaded.widgetCache = parseRecord(cache, 'widget cache') as unknown as MivoWidgetCache;
     const prompts = await kv.getItem(MIVO_KEYS.customPrompts);
     if (prompts) {
       const list: unknown = JSON.parse(prompts);

@@ -68,7 +68,12 @@ interface MivoHandles {
 
 export type MivoOperations = Omit<
   MivoContextValue,
-  'preferences' | 'chatHistory' | 'isLoading' | 'widgetCache' | 'customPrompts' | 'isGeneratingWidget'
+  | 'preferences'
+  | 'chatHistory'
+  | 'isLoading'
+  | 'widgetCache'
+  | 'customPrompts'
+  | 'isGeneratingWidget'
 >;
 
 /** Runs `task`; a failure is logged with `line` and answers `fallback`. */
@@ -120,7 +125,9 @@ export function createMivoStore(seed: MivoStateSeed) {
     guarded('Error updating Mivo preferences:', false, async () => {
       const before = h.preferences.current;
       const merged: MivoPreferences = { ...before, ...changes };
-      const completesSetup = Boolean(merged.character && merged.personality && !merged.setupComplete);
+      const completesSetup = Boolean(
+        merged.character && merged.personality && !merged.setupComplete,
+      );
       if (completesSetup) merged.setupComplete = true;
       h.preferences.set(merged);
       await kv.setItem(MIVO_KEYS.preferences, JSON.stringify(merged));
@@ -248,7 +255,8 @@ export function createMivoStore(seed: MivoStateSeed) {
     getWidgetTriggerStatus: () => readWidgetTriggerStatus(Date.now()),
     addWidgetInsightToChat,
     updateCustomPrompts: (prompts) => storePrompts('Error updating custom prompts:', () => prompts),
-    resetPromptsToDefault: () => storePrompts('Error resetting prompts to default:', defaultPrompts),
+    resetPromptsToDefault: () =>
+      storePrompts('Error resetting prompts to default:', defaultPrompts),
     updateWidgetWithAIResponse,
     setWidgetLoading,
   };

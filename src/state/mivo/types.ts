@@ -27,7 +27,10 @@ export interface CustomPrompt {
 }
 
 /** A message as callers hand it in: role and text required, the rest completed. */
-export type ChatMessageInput = Omit<Partial<ChatMessage>, 'role' | 'message'> & { role?: string; message?: unknown };
+export type ChatMessageInput = Omit<Partial<ChatMessage>, 'role' | 'message'> & {
+  role?: string;
+  message?: unknown;
+};
 
 export interface ChatStats {
   totalMessages: number;

@@ -1,7 +1,12 @@
 import { kv } from '@/platform/kv';
 import { logger } from '@/utils/logger';
 
-import { MEAL_TRIGGER_WINDOW_MS, MIVO_KEYS, TRIGGER_WINDOW_MS, WIDGET_CACHE_MAX_AGE_MS } from './mivoKeys';
+import {
+  MEAL_TRIGGER_WINDOW_MS,
+  MIVO_KEYS,
+  TRIGGER_WINDOW_MS,
+  WIDGET_CACHE_MAX_AGE_MS,
+} from './mivoKeys';
 import type { MivoPreferences, MivoWidgetCache, WidgetTriggerStatus } from './types';
 
 /** Whether the widget needs a fresh insight: none cached, made for another coach, or too old. */
@@ -11,7 +16,8 @@ export function isWidgetCacheStale(
   now: number,
 ): boolean {
   if (!cache) return true;
-  if (cache.character !== preferences.character || cache.personality !== preferences.personality) return true;
+  if (cache.character !== preferences.character || cache.personality !== preferences.personality)
+    return true;
   return now - cache.timestamp > WIDGET_CACHE_MAX_AGE_MS;
 }
 
@@ -25,7 +31,10 @@ export async function readWidgetTriggerStatus(now: number): Promise<WidgetTrigge
     const last = await kv.getItem(MIVO_KEYS.widgetLastTrigger);
     if (!last) return { canTrigger: true, minutesSinceLastTrigger: null };
     const elapsed = now - Number(last);
-    return { canTrigger: elapsed >= TRIGGER_WINDOW_MS, minutesSinceLastTrigger: Math.floor(elapsed / 60000) };
+    return {
+      canTrigger: elapsed >= TRIGGER_WINDOW_MS,
+      minutesSinceLastTrigger: Math.floor(elapsed / 60000),
+    };
   } catch (error) {
     logger.error('Error checking widget trigger status:', error);
     return { canTrigger: true, minutesSinceLastTrigger: null };
