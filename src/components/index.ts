@@ -10,3 +10,4 @@ export { default as Button, type ButtonProps, type ButtonSize, type ButtonVarian
 export { default as Card, type CardProps, type CardVariant } from './Card';
 export { MivoWidget, MivoWidget as SafeMivoWidget, type MivoWidgetProps } from './mivo/MivoWidget';
 export { MivoWidgetErrorBoundaryWrapper as MivoWidgetErrorBoundary } from './mivo/MivoWidgetErrorBoundary';
+export { NO_FOCUS_RECTANGLE, useFocusBorder } from './useFocusBorder';

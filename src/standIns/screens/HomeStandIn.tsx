@@ -9,7 +9,10 @@ import { getDateKey } from '@/utils/dates';
 
 import { StandInScreen } from './StandInScreen';
 
-/** Until the home dashboard lands: the coach widget, the selected day and the names of its entries. */
+/**
+ * Until the home dashboard lands: the coach widget, the selected day, the names of its entries and
+ * what they hold.
+ */
 export function HomeStandIn() {
   const { selectedDate, dayData } = useJournalData();
   const { theme } = useThemeContext();
@@ -25,6 +28,11 @@ export function HomeStandIn() {
       </Text>
       <Text style={[styles.line, { color: theme.colors.text }]} testID="home-entries">
         {entries.map((e) => e.food?.name).join(', ')}
+      </Text>
+      <Text style={[styles.line, { color: theme.colors.text }]} testID="home-nutrients">
+        {entries
+          .map((e) => `${e.food?.calories} kcal, P ${e.food?.protein} g, C ${e.food?.carbs} g, F ${e.food?.fat} g`)
+          .join('; ')}
       </Text>
     </StandInScreen>
   );
