@@ -10,4 +10,13 @@ export { default as Button, type ButtonProps, type ButtonSize, type ButtonVarian
 export { default as Card, type CardProps, type CardVariant } from './Card';
 export { MivoWidget, MivoWidget as SafeMivoWidget, type MivoWidgetProps } from './mivo/MivoWidget';
 export { MivoWidgetErrorBoundaryWrapper as MivoWidgetErrorBoundary } from './mivo/MivoWidgetErrorBoundary';
+export { InteractiveSlider, type InteractiveSliderProps } from './profile/InteractiveSlider';
+export { FeetInchesSlider, type FeetInchesSliderProps } from './profile/FeetInchesSlider';
+export { HeightInput, type HeightInputProps, type HeightValue } from './profile/HeightInput';
+export { ModernProgressIndicator, type ModernProgressIndicatorProps } from './profile/ModernProgressIndicator';
+export {
+  CelebrationAnimation,
+  type CelebrationAnimationProps,
+  type SuccessIndicator,
+} from './profile/CelebrationAnimation';
 export { NO_FOCUS_RECTANGLE, useFocusBorder } from './useFocusBorder';

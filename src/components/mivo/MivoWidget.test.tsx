@@ -12,8 +12,8 @@ import { freshStore, kv } from '@/services/testing/freshStore';
 import {
   disableScreenshotMode,
   enableScreenshotMode,
-} from '@/standIns/screenshot/ScreenshotDataService';
-import { UserProvider } from '@/standIns/providers';
+} from '@/services/screenshot/ScreenshotDataService';
+import { UserProvider } from '@/state/UserContext';
 import { MivoProvider, useMivo, type MivoContextValue } from '@/state/mivo';
 import { settleIo, startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
 import { ThemeProvider } from '@/theme';

@@ -9,7 +9,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { HapticsService } from '@/services/haptics/HapticsService';
 import { MivoService } from '@/services/mivo/MivoService';
 import type { MivoReplyData, RecentJournalDayRecord } from '@/services/mivo/types';
-import { getMockMivoMessage, isScreenshotMode } from '@/standIns/screenshot/ScreenshotDataService';
+import { getMockMivoMessage, isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import type { MivoContextValue, MivoWidgetCache } from '@/state/mivo';
 import type { UserData } from '@/types/journal';
 import { isRecord } from '@/utils/given';

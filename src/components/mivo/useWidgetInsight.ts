@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { appState, type AppStateStatus } from '@/platform/appState';
 import type { MivoReplyData } from '@/services/mivo/types';
-import { useUser } from '@/standIns/providers';
+import { useUser } from '@/state/UserContext';
 import { useMivo, type MivoWidgetCache } from '@/state/mivo';
 
 import { createInsightLoader, isShowableReply } from './insightLoader';

@@ -6,7 +6,7 @@ import { freshStore, kv } from '@/services/testing/freshStore';
 import {
   disableScreenshotMode,
   enableScreenshotMode,
-} from '@/standIns/screenshot/ScreenshotDataService';
+} from '@/services/screenshot/ScreenshotDataService';
 import { logger } from '@/utils/logger';
 
 import { useMivo } from './MivoProvider';

@@ -6,7 +6,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { SCREENSHOT_MODE } from '@/config';
-import { isScreenshotMode } from '@/standIns/screenshot/ScreenshotDataService';
+import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 
 import { defaultPrompts } from './defaultPrompts';
 import { DEFAULT_PREFERENCES, SCREENSHOT_PREFERENCES } from './mivoKeys';
