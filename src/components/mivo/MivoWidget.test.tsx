@@ -7,20 +7,19 @@ import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { appState } from '@/platform/appState/appState.node';
 import { haptics } from '@/platform/haptics/haptics.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { addFoodEntry } from '@/services/journal/JournalEntryService';
 import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import {
   disableScreenshotMode,
   enableScreenshotMode,
 } from '@/services/screenshot/ScreenshotDataService';
-import { UserProvider } from '@/state/UserContext';
-import { MivoProvider, useMivo, type MivoContextValue } from '@/state/mivo';
 import { settleIo, startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
-import { ThemeProvider } from '@/theme';
+import { getDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
-import { MivoWidget } from './MivoWidget';
 import { MivoWidgetErrorBoundaryWrapper } from './MivoWidgetErrorBoundary';
+import { renderCoachHome } from './testing/renderCoachHome';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
@@ -69,28 +68,7 @@ async function storeCoach(
   }
 }
 
-function renderWidget(children?: React.ReactNode) {
-  const navigation = { navigate: jest.fn() };
-  const seen: { mivo: MivoContextValue | null } = { mivo: null };
-  function Probe() {
-    seen.mivo = useMivo();
-    return null;
-  }
-  render(
-    <ThemeProvider>
-      <UserProvider>
-        <MivoProvider>
-          <Probe />
-          <MivoWidgetErrorBoundaryWrapper>
-            <MivoWidget navigation={navigation} />
-          </MivoWidgetErrorBoundaryWrapper>
-          {children}
-        </MivoProvider>
-      </UserProvider>
-    </ThemeProvider>,
-  );
-  return { navigation, mivo: () => seen.mivo as MivoContextValue };
-}
+const renderWidget = renderCoachHome;
 
 /** Waits until a fetch has ended and its follow-up writes are in. */
 async function settled() {
@@ -152,14 +130,29 @@ describe('check and load', () => {
     expect(aiRequests()).toHaveLength(0);
   });
 
-  it('with a cache 5 hours old shows "Thinking..." and fetches an insight, copied once into the chat', async () => {
+  it('with a cache 5 hours old shows "Thinking..." and fetches an insight on 90 days, copied once into the chat', async () => {
     await storeCoach(COACH, { message: 'Old insight', age: 5 * HOUR });
+    await addFoodEntry({
+      food: { name: 'Soup', calories: 200 },
+      mealType: 'Lunch',
+      date: new Date().toISOString(),
+    });
     backend.queueFault({ path: '/api/ai', delay: 200 });
     const { mivo } = renderWidget();
     await screen.findByText('Thinking...');
     await screen.findByText(INSIGHT, {}, { timeout: 3000 });
     await settled();
     expect(aiRequests()).toHaveLength(1);
+    const journal = (
+      aiRequests()[0].json as {
+        recent_journal: { date: string; meals: { food: { name: string } }[] }[];
+      }
+    ).recent_journal;
+    expect(journal).toHaveLength(90);
+    expect(journal[89]).toMatchObject({
+      date: getDateKey(new Date()),
+      meals: [{ food: { name: 'Soup' } }],
+    });
     expect(aiRequests()[0].json).toMatchObject({
       mode: 'widget',
       character: 'mivo',

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import type { MivoReplyData } from '@/services/mivo/types';
 import { useUser } from '@/state/UserContext';
+import { useJournalData } from '@/state/JournalDataProvider';
 import { useMivo, type MivoWidgetCache } from '@/state/mivo';
 
 import { createInsightLoader, isShowableReply } from './insightLoader';
-import { useRecentJournalHistory } from './widgetJournalHistory';
 
 const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
 
@@ -18,7 +18,7 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
 export function useWidgetInsight() {
   const mivo = useMivo();
   const { userData } = useUser();
-  const getHistory = useRecentJournalHistory();
+  const { getRecentJournalHistory: getHistory } = useJournalData();
   const { i18n } = useTranslation();
   const language = i18n.language || 'en';
 

@@ -3,6 +3,7 @@ import { kv } from '@/platform/kv/kv.node';
 import { HttpTimeoutError } from '@/platform/http';
 import { DEV_SETTINGS } from '@/services/api/endpoints';
 import { USER_ID_KEY } from '@/services/user/userId';
+import { buildRecentJournalDay } from '@/state/recentJournalHistory';
 import {
   FAKE_TIMERS_WITH_IO,
   flushIo,
@@ -35,6 +36,7 @@ afterEach(async () => {
 });
 
 const context = MivoService.formatUserContext(null);
+const emptyDay = buildRecentJournalDay(new Date(2025, 0, 1, 12), null);
 const aiRequests = () => backend.requests().filter((r) => r.path === '/api/ai');
 const sentJson = (n = 0) => aiRequests()[n].json as Record<string, unknown>;
 
@@ -63,7 +65,7 @@ const send = (
     'zey',
     'roaster',
     context,
-    [{ date: '2025-01-01', mealCount: 0 }],
+    [emptyDay],
     'history' in overrides ? overrides.history : [],
     'message' in overrides ? (overrides.message as string | null) : 'How am I doing?',
   );
@@ -75,7 +77,7 @@ describe('getAIMessage request', () => {
       'mivo',
       'fitness_bro',
       context,
-      [{ date: '2025-01-01' }],
+      [emptyDay],
       undefined,
       undefined,
       'addedFood',
@@ -109,7 +111,7 @@ describe('getAIMessage request', () => {
       character: 'mivo',
       personality: 'fitness_bro',
       user_context: context,
-      recent_journal: [{ date: '2025-01-01' }],
+      recent_journal: [emptyDay],
       chat_history: [],
       user_message: null,
       language: 'en',

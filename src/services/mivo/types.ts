@@ -1,4 +1,5 @@
 /** The coach backend's request and reply, and the records the coach keeps. */
+import type { RecentJournalDay } from '@/state/recentJournalHistory';
 
 export type MivoMode = 'widget' | 'chat';
 export type MivoEventType = 'insight' | 'addedFood' | 'achievement';
@@ -18,8 +19,8 @@ export interface AIUserContext {
   preferences: unknown[];
 }
 
-/** One day of the journal history sent to the coach; the journal provider builds it. */
-export type RecentJournalDayRecord = object;
+/** One day of the journal history sent to the coach; the journal data provider builds it. */
+export type RecentJournalDayRecord = RecentJournalDay;
 
 /** One message of the coach chat. */
 export interface ChatMessage {
@@ -33,13 +34,13 @@ export interface ChatMessage {
   isWidgetInsight: boolean;
 }
 
-/** The `data` of a successful reply: what the widget and the chat show. */
-export interface MivoReplyData {
+/** The `data` of a successful reply: what the widget and the chat show (the emotion may be absent). */
+export type MivoReplyData = {
   message: string;
-  emotion: string;
+  emotion?: string;
   suggestions?: string[];
   shareable?: boolean;
-}
+};
 
 /** The reply as parsed; nothing in it is checked by the client. */
 export interface MivoAIResponse {
