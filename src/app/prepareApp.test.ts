@@ -5,7 +5,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { TrackingManager } from '@/services/analytics/TrackingManager';
 import { MigrationService } from '@/services/migration/MigrationService';
 import { StorageService } from '@/services/storage';
-import { SmartNotificationManager } from '@/standIns/notifications';
+import { SmartNotificationManager } from '@/services/notifications';
 import * as viralCards from '@/standIns/viralCards';
 import { logger } from '@/utils/logger';
 
