@@ -20,6 +20,7 @@ import {
   MivoSetupScreen,
   MockCameraResultScreen,
   MockCameraScreen,
+  NotificationPreferencesScreen,
   OnboardingScreen,
   ProfileScreen,
   SearchScreen,
@@ -88,6 +89,7 @@ export function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={useStackOptions()}>
       <Profile.Screen name="ProfileMain" component={ProfileScreen} />
+      <Profile.Screen name="NotificationPreferences" component={NotificationPreferencesScreen} />
     </Profile.Navigator>
   );
 }

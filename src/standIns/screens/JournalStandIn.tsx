@@ -22,16 +22,20 @@ export function JournalStandIn() {
       <Text style={line} testID="journal-selected-day">
         {getDateKey(selectedDate)}
       </Text>
-      <Pressable testID="journal-previous-day" onPress={() => setSelectedDate(addLocalDays(selectedDate, -1))}>
+      <Pressable
+        testID="journal-previous-day"
+        onPress={() => setSelectedDate(addLocalDays(selectedDate, -1))}
+      >
         <Text style={line}>‹ previous day</Text>
       </Pressable>
       <Pressable
         testID="journal-add-food"
         onPress={() =>
           navigation.navigate(
-            ...(['AddFood', { mealType: 'Lunch', date: selectedDate.toISOString(), sourceScreen: 'JournalTab' }] as unknown as Parameters<
-              typeof navigation.navigate
-            >),
+            ...([
+              'AddFood',
+              { mealType: 'Lunch', date: selectedDate.toISOString(), sourceScreen: 'JournalTab' },
+            ] as unknown as Parameters<typeof navigation.navigate>),
           )
         }
       >

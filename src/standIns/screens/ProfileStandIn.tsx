@@ -3,6 +3,7 @@ import React from 'react';
 import { DevShowcase } from '@/app/DevShowcase';
 import { ThemePicker } from '@/theme';
 
+import { NotificationSwitchRow } from './NotificationSwitchRow';
 import { StandInScreen } from './StandInScreen';
 
 /** Until the profile screen lands: the settings rows that exist so far. */
@@ -10,6 +11,7 @@ export function ProfileStandIn() {
   return (
     <StandInScreen>
       <ThemePicker />
+      <NotificationSwitchRow />
       <DevShowcase />
     </StandInScreen>
   );
