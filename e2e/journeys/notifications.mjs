@@ -1,4 +1,11 @@
-import { assert, backgroundOf, expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
+import {
+  assert,
+  backgroundOf,
+  expectEqual,
+  openTab,
+  returningUser,
+  textOf as text,
+} from '../harness.mjs';
 
 // The notification switch sits on the profile tab until the profile screen lands.
 const openProfile = (page, url) => openTab(page, url, 'ProfileTab');
@@ -8,7 +15,9 @@ const schedule = (page) =>
   page.evaluate(() =>
     JSON.parse(localStorage.getItem('@nimbrel/notification_schedule') ?? '[]').map((n) => {
       const pad = (v) => String(v).padStart(2, '0');
-      const kind = n.content.data.mealType ? `${n.content.data.type}:${n.content.data.mealType}` : n.content.data.type;
+      const kind = n.content.data.mealType
+        ? `${n.content.data.type}:${n.content.data.mealType}`
+        : n.content.data.type;
       return `${kind} ${pad(n.trigger.hour)}:${pad(n.trigger.minute)}`;
     }),
   );
@@ -28,7 +37,8 @@ async function waitForSchedule(page, expected, message) {
   }
 }
 
-const checked = (page, testId) => page.getByTestId(testId).evaluate((el) => (el.querySelector('input') ?? el).checked);
+const checked = (page, testId) =>
+  page.getByTestId(testId).evaluate((el) => (el.querySelector('input') ?? el).checked);
 
 const PRIMARY = 'rgb(16, 185, 129)';
 
@@ -55,10 +65,17 @@ export default [
       await openProfile(page, appUrl);
       await page.getByTestId('notification-switch').click();
       await page.getByTestId('alert-dialog').waitFor();
-      await expectEqual(await text(page, 'alert-title'), 'Notification Permission Required', 'the permission dialog shows');
+      await expectEqual(
+        await text(page, 'alert-title'),
+        'Notification Permission Required',
+        'the permission dialog shows',
+      );
       await page.getByTestId('alert-button-0').click();
       await expectEqual(await checked(page, 'notification-switch'), false, 'the switch stays off');
-      assert((await page.getByTestId('notification-preferences-open').count()) === 0, 'no gear while off');
+      assert(
+        (await page.getByTestId('notification-preferences-open').count()) === 0,
+        'no gear while off',
+      );
       await expectEqual(JSON.stringify(await schedule(page)), '[]', 'nothing is scheduled');
     },
   },
@@ -71,7 +88,11 @@ export default [
 
       await page.getByTestId('notification-switch').click();
       await page.getByTestId('alert-dialog').waitFor();
-      await expectEqual(await text(page, 'alert-title'), 'Smart Notifications Enabled', 'switching on is confirmed');
+      await expectEqual(
+        await text(page, 'alert-title'),
+        'Smart Notifications Enabled',
+        'switching on is confirmed',
+      );
       await page.getByTestId('alert-button-0').click();
       await waitForSchedule(page, ALL, 'switching on schedules every reminder');
 
@@ -80,26 +101,89 @@ export default [
       await page.getByTestId('meal-reminder-switch-breakfast').click();
       await waitForSchedule(page, ALL.slice(1), 'breakfast off drops its reminder');
       await page.getByTestId('water-frequency-gentle').click();
-      await waitForSchedule(page, [...ALL.slice(1, 4), ALL[5]], 'gentle water keeps one water reminder');
+      await waitForSchedule(
+        page,
+        [...ALL.slice(1, 4), ALL[5]],
+        'gentle water keeps one water reminder',
+      );
 
       await page.reload();
       await openProfile(page, appUrl);
-      await expectEqual(await checked(page, 'notification-switch'), true, 'the switch is still on after a reload');
+      await expectEqual(
+        await checked(page, 'notification-switch'),
+        true,
+        'the switch is still on after a reload',
+      );
       await page.getByTestId('notification-preferences-open').click();
       await page.getByTestId('notification-preferences').waitFor();
-      await expectEqual(await checked(page, 'meal-reminder-switch-breakfast'), false, 'breakfast stays off');
-      await expectEqual(await backgroundOf(page, 'water-frequency-gentle'), PRIMARY, 'gentle stays chosen (filled)');
-      await expectEqual(JSON.stringify(await schedule(page)), JSON.stringify([...ALL.slice(1, 4), ALL[5]]), 'the schedule survives');
+      await expectEqual(
+        await checked(page, 'meal-reminder-switch-breakfast'),
+        false,
+        'breakfast stays off',
+      );
+      await expectEqual(
+        await backgroundOf(page, 'water-frequency-gentle'),
+        PRIMARY,
+        'gentle stays chosen (filled)',
+      );
+      await expectEqual(
+        JSON.stringify(await schedule(page)),
+        JSON.stringify([...ALL.slice(1, 4), ALL[5]]),
+        'the schedule survives',
+      );
 
       await page.getByTestId('time-row-lunch-button').click();
       await page.getByTestId('platform-alert').waitFor();
-      await expectEqual(await text(page, 'platform-alert-title'), 'Smart Timing', 'a time tap explains the timing');
+      await expectEqual(
+        await text(page, 'platform-alert-title'),
+        'Smart Timing',
+        'a time tap explains the timing',
+      );
       await page.getByTestId('platform-alert-button-0').click();
       await page.getByTestId('platform-alert').waitFor({ state: 'hidden' });
 
       await page.getByTestId('notification-preferences-header-left').click();
       await page.getByTestId('notification-switch').click();
       await waitForSchedule(page, [], 'switching off cancels every reminder');
+    },
+  },
+  {
+    name: 'notifications: a daily reminder fires at its time while the page is open',
+    open: { init: returningUser },
+    async run({ page, context, appUrl }) {
+      await context.grantPermissions(['notifications'], { origin: appUrl });
+      // Keeps what the page shows, so the journey can see the notification it raised.
+      await page.addInitScript(() => {
+        const Original = window.Notification;
+        window.shownNotifications = [];
+        class Recording extends Original {
+          constructor(title, options) {
+            super(title, options);
+            window.shownNotifications.push(title);
+          }
+        }
+        Object.defineProperty(Recording, 'permission', { get: () => Original.permission });
+        Recording.requestPermission = (...args) => Original.requestPermission(...args);
+        window.Notification = Recording;
+      });
+      const now = new Date();
+      await page.clock.install({
+        time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7, 58),
+      });
+      await openProfile(page, appUrl);
+      await page.getByTestId('notification-switch').click();
+      await page.getByTestId('alert-button-0').click();
+      await waitForSchedule(page, ALL, 'switching on schedules every reminder');
+
+      await page.clock.fastForward('03:00');
+      await page.waitForFunction(() => window.shownNotifications.length > 0, null, {
+        timeout: 5000,
+      });
+      await expectEqual(
+        JSON.stringify(await page.evaluate(() => window.shownNotifications)),
+        '["Breakfast Time!"]',
+        'breakfast at 08:00',
+      );
     },
   },
 ];
