@@ -1,6 +1,8 @@
 // The browser build of SQLite ships as a WebAssembly asset.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkBuildSettings } = require('./scripts/buildSettings');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
@@ -11,5 +13,12 @@ const settings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('|');
+
+// Asked once per bundle, dev or not: a release bundle without its backend address stops here.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  checkBuildSettings({ dev: options.dev, env: process.env });
+  return defaultTransformOptions(entryPoints, options, ...rest);
+};
 
 module.exports = config;

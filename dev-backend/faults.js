@@ -7,11 +7,14 @@
  * A fault is a record of:
  *   delay   milliseconds to wait before answering (alone: a slow but normal answer)
  *   status  HTTP status of the answer
- *   body    'malformed' (cut-off JSON), 'empty', 'null' (the JSON value null), 'html', or
- *           'sample' (the normal sample answer, with `status`)
+ *   body    'malformed' (cut-off JSON), 'empty', 'null' (the JSON value null), 'html',
+ *           'sample' (the normal sample answer, with `status`), or 'huge' (an analysis-shaped
+ *           answer of about 2 MB whose name alone is 2,000,000 characters)
  *   error   answer the JSON object { error: TEXT } (status 200 unless `status` is given)
  *   json    answer this JSON value (status 200 unless `status` is given); queued faults only, so
  *           that a test can show the app an answer shape the samples do not have
+ *   text    answer this text as it stands (status 200 unless `status` is given); queued faults
+ *           only, for bodies a JSON value cannot give, such as the number 1e400
  *   reset   destroy the connection without an answer (a network failure)
  *   hang    never answer (until the client gives up or the server closes)
  * Queued faults also take:
@@ -24,7 +27,7 @@
  * for example `x-dev-fault: status=500,body=malformed,delay=200`.
  */
 
-const BODY_KINDS = new Set(['malformed', 'empty', 'null', 'html', 'sample']);
+const BODY_KINDS = new Set(['malformed', 'empty', 'null', 'html', 'sample', 'huge']);
 const FLAGS = new Set(['reset', 'hang']);
 
 class FaultError extends Error {}
@@ -63,6 +66,11 @@ function normaliseFault(raw, { queued = false } = {}) {
         if (!queued) throw new FaultError('fault json only applies to queued faults');
         if (value === undefined) throw new FaultError('fault json needs a value');
         fault.json = value;
+        break;
+      case 'text':
+        if (!queued) throw new FaultError('fault text only applies to queued faults');
+        if (typeof value !== 'string') throw new FaultError('fault text must be a text');
+        fault.text = value;
         break;
       case 'reset':
       case 'hang':

@@ -131,7 +131,13 @@ function productAnswer(code, fields) {
   };
 }
 
+/** The photo sample with a 2,000,000-character name: about 2 MB of JSON text. */
+function hugeAnalysis() {
+  return JSON.stringify({ ...PHOTO_ANALYSIS, name: 'Huge '.repeat(400000) });
+}
+
 module.exports = {
+  hugeAnalysis,
   PHOTO_ANALYSIS,
   REFINED_ANALYSIS,
   TEXT_ANALYSIS,

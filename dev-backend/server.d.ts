@@ -3,10 +3,12 @@
 export interface DevFault {
   delay?: number;
   status?: number;
-  body?: 'malformed' | 'empty' | 'null' | 'html' | 'sample';
+  body?: 'malformed' | 'empty' | 'null' | 'html' | 'sample' | 'huge';
   error?: string;
   /** Queued faults only: answer this JSON value. */
   json?: unknown;
+  /** Queued faults only: answer this text as it stands. */
+  text?: string;
   reset?: boolean;
   hang?: boolean;
   /** Queued faults only. */

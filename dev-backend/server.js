@@ -241,6 +241,7 @@ function faultAnswer(fault, normal) {
   if (fault.error !== undefined)
     return { status: fault.status || 200, body: { error: fault.error } };
   if ('json' in fault) return { status: fault.status || 200, body: JSON.stringify(fault.json) };
+  if (fault.text !== undefined) return { status: fault.status || 200, body: fault.text };
   const status = fault.status || normal.status;
   switch (fault.body) {
     case 'malformed':
@@ -253,6 +254,8 @@ function faultAnswer(fault, normal) {
       return { status, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' };
     case 'sample':
       return { status, body: normal.body };
+    case 'huge':
+      return { status, body: samples.hugeAnalysis() };
     default:
       return fault.status ? { status, body: { detail: `dev fault: status ${status}` } } : normal;
   }

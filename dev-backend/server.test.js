@@ -324,6 +324,7 @@ describe('faults', () => {
     ['body=null', 200, (r) => expect(r.text).toBe('null')],
     ['body=empty;status=502', 502, (r) => expect(r.text).toBe('')],
     ['status=422,body=sample', 422, (r) => expect(r.json.items).toBeDefined()],
+    ['body=huge', 200, (r) => expect(r.json.name).toHaveLength(2000000)],
     [
       'error=No food detected in the image',
       200,
@@ -401,6 +402,18 @@ describe('faults', () => {
     const res = await request(backend.url, notes);
     expect(res.status).toBe(201);
     expect(res.json).toEqual({ items: 'not a list' });
+  });
+
+  it('answers a queued text as it stands', async () => {
+    await post('/__dev/faults', json({ path: '/api/whats-new', text: '{"calories": 1e400}' }));
+    const res = await request(backend.url, notes);
+    expect(res.status).toBe(200);
+    expect(res.text).toBe('{"calories": 1e400}');
+  });
+
+  it('takes a raw text only from the queue', async () => {
+    const res = await request(backend.url, notes, { headers: { 'x-dev-fault': 'text=abc' } });
+    expect(res.status).toBe(400);
   });
 
   it('refuses a bad fault list whole', async () => {

@@ -99,3 +99,30 @@ export async function openTab(page, url, tab) {
   await waitForApp(page);
   await page.getByTestId(`tab-${tab}`).click({ timeout: 15000 });
 }
+
+/** Chromium's fake camera, which delivers a moving test pattern, and its permission prompt. */
+export const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+/** Waits until the live camera has delivered its first frame: before that, capture does nothing. */
+export async function cameraReady(page) {
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-video"]')?.readyState >= 2, null, {
+    timeout: 15000,
+  });
+}
+
+/** Loads the app, opens the camera from a tab (home by default) and waits for its first frame. */
+export async function openCamera(page, context, appUrl, fromTab = 'HomeTab') {
+  await context.grantPermissions(['camera'], { origin: appUrl });
+  await page.goto(appUrl);
+  await waitForApp(page);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+  if (fromTab !== 'HomeTab') await page.getByTestId(`tab-${fromTab}`).click();
+  await page.getByTestId('tab-camera-button').click();
+  await page.getByTestId('camera-view').waitFor({ timeout: 15000 });
+  await cameraReady(page);
+}
+
+/** The photo analyses and refinements the backend has received. */
+export async function analyzeRequests(backend) {
+  return (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/analyze');
+}

@@ -19,6 +19,7 @@ const backend = await startDevBackend({ port: reuse ? Number(readFileSync(PORT_F
 if (!reuse) {
   exportWeb({
     env: {
+      EXPO_PUBLIC_BUILD_KIND: 'test',
       EXPO_PUBLIC_API_BASE_URL: `${backend.url}/api`,
       EXPO_PUBLIC_OPEN_FOOD_FACTS_URL: backend.url,
     },

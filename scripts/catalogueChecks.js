@@ -3,6 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const expectations = require('./catalogueExpectations.js');
+
 const BASE_CODE = 'en';
 
 /** Catalogue code (the part of the file name) → the catalogue's own `locale` text. */
@@ -68,6 +70,46 @@ const ALLOWED_EXTRAS = Object.freeze({
     ...PERSONALITY_EXTRAS,
   ],
 });
+
+// Keys that screens look up with an English default of their own and that no catalogue may
+// hold: a translation here would change what those screens show in one language only.
+const SCREEN_DEFAULT_KEYS = Object.freeze([
+  'camera.permissions.galleryMessage',
+  'errors.tryAgain',
+  'notifications.water.smart_body',
+  'notifications.summary.title',
+  'notifications.summary.smart_body',
+  'notifications.contextual.evening_nudge.title',
+  'notifications.contextual.evening_nudge.body',
+  'notifications.contextual.lunch_nudge.title',
+  'notifications.contextual.lunch_nudge.body',
+  'notifications.timeOptimization.title',
+  'notifications.timeOptimization.message',
+  'notifications.preferences.title',
+  'notifications.smart.title',
+  'notifications.smart.description',
+  'notifications.dailyLimit.title',
+  'notifications.dailyLimit.description',
+  'notifications.mealReminders.title',
+  'notifications.waterReminders.title',
+  'notifications.waterReminders.frequency',
+  'notifications.daySummary.title',
+  'notifications.daySummary.time',
+]);
+// Keys built from a value at run time: "notifications.<meal>.smart_body",
+// "notifications.mealTimes.<meal>" and "notifications.waterReminders.<frequency>".
+const SCREEN_DEFAULT_PATTERNS = Object.freeze([
+  /^notifications\.[^.]+\.smart_body$/,
+  /^notifications\.mealTimes(\.|$)/,
+  /^notifications\.waterReminders(\.|$)/,
+]);
+
+function isScreenDefaultKey(flatKey) {
+  return (
+    SCREEN_DEFAULT_KEYS.some((key) => key === flatKey || key.startsWith(`${flatKey}.`)) ||
+    SCREEN_DEFAULT_PATTERNS.some((pattern) => pattern.test(flatKey))
+  );
+}
 
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
@@ -136,6 +178,12 @@ function findDuplicateMembers(jsonText) {
   return found;
 }
 
+function unknownKeyProblem(segments) {
+  return isScreenDefaultKey(segments.join('.'))
+    ? 'key not in the English catalogue (its screen shows its own English default)'
+    : 'key not in the English catalogue';
+}
+
 function checkText(value, segments, problems) {
   const name = keyName(segments);
   if (typeof value !== 'string') {
@@ -149,12 +197,15 @@ function checkText(value, segments, problems) {
   return true;
 }
 
-function samePlaceholders(baseText, text, segments, problems) {
-  const want = placeholdersOf(baseText);
+function samePlaceholders(baseText, text, segments, exceptions, problems) {
+  const flatKey = segments.join('.');
+  const exception = Object.hasOwn(exceptions, flatKey) ? [...exceptions[flatKey]].sort() : null;
+  const want = exception ?? placeholdersOf(baseText);
   const got = placeholdersOf(text);
   if (want.join('\u0000') !== got.join('\u0000')) {
     const show = (list) => (list.length ? list.map((p) => `{{${p}}}`).join(' ') : 'none');
-    problems.push(`${keyName(segments)}: placeholders ${show(got)}, English has ${show(want)}`);
+    const source = exception ? 'its language notes want' : 'English has';
+    problems.push(`${keyName(segments)}: placeholders ${show(got)}, ${source} ${show(want)}`);
   }
 }
 
@@ -167,13 +218,13 @@ function checkExtra(value, segments, isAllowedLeaf, problems) {
     return;
   }
   if (!isAllowedLeaf(segments)) {
-    problems.push(`${keyName(segments)}: key not in the English catalogue`);
+    problems.push(`${keyName(segments)}: ${unknownKeyProblem(segments)}`);
     return;
   }
   checkText(value, segments, problems);
 }
 
-function compareGroup(base, group, segments, extras, problems) {
+function compareGroup(base, group, segments, extras, exceptions, problems) {
   const baseNames = Object.keys(base);
   const names = Object.keys(group);
   const startsExtra = (member) => {
@@ -199,7 +250,7 @@ function compareGroup(base, group, segments, extras, problems) {
     if (Object.hasOwn(base, member)) return;
     const here = [...segments, member];
     if (!startsExtra(member)) {
-      problems.push(`${keyName(here)}: key not in the English catalogue`);
+      problems.push(`${keyName(here)}: ${unknownKeyProblem(here)}`);
       return;
     }
     if (k < lastBase)
@@ -212,13 +263,13 @@ function compareGroup(base, group, segments, extras, problems) {
     const baseValue = base[member];
     const value = group[member];
     if (isGroup(baseValue)) {
-      if (isGroup(value)) compareGroup(baseValue, value, here, extras, problems);
+      if (isGroup(value)) compareGroup(baseValue, value, here, extras, exceptions, problems);
       else
         problems.push(
           `${keyName(here)}: expected a group, found ${typeof value === 'string' ? 'a text' : JSON.stringify(value)}`,
         );
     } else if (checkText(value, here, problems)) {
-      samePlaceholders(baseValue, value, here, problems);
+      samePlaceholders(baseValue, value, here, exceptions, problems);
     }
   }
 }
@@ -262,50 +313,109 @@ function checkBaseCatalogue(jsonText) {
 }
 
 /**
+ * A catalogue tree as a flat table: member names joined by dots → text.
+ * @param {object} tree
+ * @returns {Record<string, string>}
+ */
+function flatTexts(tree) {
+  /** @type {Record<string, string>} */
+  const flat = {};
+  const walk = (group, prefix) => {
+    for (const [member, value] of Object.entries(group)) {
+      const key = prefix ? `${prefix}.${member}` : member;
+      if (isGroup(value)) walk(value, key);
+      else if (typeof value === 'string' && !Object.hasOwn(flat, key)) flat[key] = value;
+    }
+  };
+  walk(tree, '');
+  return flat;
+}
+
+/**
  * One translated catalogue against the English tree. A file that holds nothing but its
- * `locale` is pending (not translated yet), provided that locale is right.
- * `options.locale` and `options.allowedExtras` default to the tables above for `code`.
+ * `locale` is pending (not translated yet), provided that locale is right, unless its
+ * language's expectation holds it due (`pendingAllowed` not true): then it fails.
+ * With an expectation, a translated catalogue must also meet it; stated counts that its free
+ * wording misses come back as warnings, which never fail it.
+ * `options.locale` and `options.allowedExtras` default to the tables above for `code`;
+ * `options.expectation` is the language's expectation, if it has one.
  */
 function checkCatalogue(code, jsonText, baseTree, options = {}) {
   const expectedLocale = options.locale ?? CATALOGUE_LOCALES[code];
   const extras = options.allowedExtras ?? ALLOWED_EXTRAS[code] ?? [];
+  const expectation = options.expectation;
   const { tree, problems } = parseCatalogue(jsonText);
-  if (!tree) return { code, status: 'failed', problems };
+  const warnings = [];
+  const result = (status) => ({
+    code,
+    status: problems.length ? 'failed' : status,
+    problems,
+    warnings,
+  });
+  if (!tree) return result('failed');
   if (expectedLocale === undefined) problems.push(`"${code}" is not a catalogue code`);
   else checkLocale(tree, expectedLocale, problems);
   const members = Object.keys(tree);
   if (members.length === 1 && members[0] === 'locale') {
-    return { code, status: problems.length ? 'failed' : 'pending', problems };
+    if (expectation && expectation.pendingAllowed !== true) {
+      problems.push('not translated yet, but its expectation file holds it due');
+    }
+    return result('pending');
   }
-  compareGroup(baseTree, tree, [], extras, problems);
-  return { code, status: problems.length ? 'failed' : 'complete', problems };
+  const exceptions = expectations.placeholderExceptions(expectation);
+  compareGroup(baseTree, tree, [], extras, exceptions, problems);
+  if (expectation) {
+    const found = expectations.checkAgainstExpectation(
+      flatTexts(tree),
+      flatTexts(baseTree),
+      expectation,
+    );
+    problems.push(...found.problems);
+    warnings.push(...found.warnings);
+    if (expectation.pendingAllowed === true) {
+      warnings.push(
+        'translated, but its expectation still allows it to be pending (pendingAllowed)',
+      );
+    }
+  }
+  return result('complete');
 }
 
 const FILE_NAME = /^strings_([A-Za-z-]+)\.i18n\.json$/;
 
-/** Every catalogue file of a folder: the English base first, then the others in code order. */
-function checkCatalogueFolder(folder) {
+/** The expectation files beside a catalogue folder's files, in its `expectations` folder. */
+function expectationsFolder(folder) {
+  return path.join(folder, 'expectations');
+}
+
+/**
+ * Every catalogue file of a folder: the English base first, then the others in code order.
+ * Languages with a file in `options.expectations` (default: the folder's `expectations`) are
+ * held to it.
+ */
+function checkCatalogueFolder(folder, options = {}) {
   const files = fs.readdirSync(folder).filter((name) => FILE_NAME.test(name));
   const byCode = new Map(files.map((name) => [FILE_NAME.exec(name)[1], path.join(folder, name)]));
   const read = (code) => fs.readFileSync(byCode.get(code), 'utf8');
   const results = [];
-  if (!byCode.has(BASE_CODE)) {
-    return [{ code: BASE_CODE, status: 'failed', problems: ['strings_en.i18n.json is missing'] }];
-  }
+  const failed = (code, problem) => ({ code, status: 'failed', problems: [problem], warnings: [] });
+  if (!byCode.has(BASE_CODE)) return [failed(BASE_CODE, 'strings_en.i18n.json is missing')];
   const base = checkBaseCatalogue(read(BASE_CODE));
-  results.push({ code: base.code, status: base.status, problems: base.problems });
+  results.push({ code: base.code, status: base.status, problems: base.problems, warnings: [] });
   if (!base.tree) return results;
+  const held = expectations.loadExpectations(options.expectations ?? expectationsFolder(folder));
+  const only = options.codes ? new Set(options.codes) : null;
   for (const code of CATALOGUE_CODES) {
-    if (code === BASE_CODE) continue;
+    if (code === BASE_CODE || (only && !only.has(code))) continue;
     if (!byCode.has(code)) {
-      results.push({ code, status: 'failed', problems: [`strings_${code}.i18n.json is missing`] });
+      results.push(failed(code, `strings_${code}.i18n.json is missing`));
       continue;
     }
-    results.push(checkCatalogue(code, read(code), base.tree));
+    results.push(checkCatalogue(code, read(code), base.tree, { expectation: held[code] }));
   }
-  for (const code of byCode.keys()) {
-    if (!Object.hasOwn(CATALOGUE_LOCALES, code)) {
-      results.push({ code, status: 'failed', problems: [`"${code}" is not a catalogue code`] });
+  for (const code of [...byCode.keys(), ...Object.keys(held)]) {
+    if (!Object.hasOwn(CATALOGUE_LOCALES, code) && !results.some((r) => r.code === code)) {
+      results.push(failed(code, `"${code}" is not a catalogue code`));
     }
   }
   return results;
@@ -321,11 +431,15 @@ module.exports = {
   CATALOGUE_CODES,
   CATALOGUE_LOCALES,
   ALLOWED_EXTRAS,
+  SCREEN_DEFAULT_KEYS,
+  isScreenDefaultKey,
+  flatTexts,
   placeholdersOf,
   countTexts,
   findDuplicateMembers,
   checkBaseCatalogue,
   checkCatalogue,
   checkCatalogueFolder,
+  expectationsFolder,
   summarize,
 };

@@ -89,7 +89,7 @@ describe('one catalogue against the English tree', () => {
     const result = checkCatalogue('de', fixture(name), fixtureBase, {
       allowedExtras: disclaimerExtra,
     });
-    expect(result).toEqual({ code: 'de', status, problems });
+    expect(result).toEqual({ code: 'de', status, problems, warnings: [] });
   });
 
   it('accepts an allowed extra key that closes its group, and only where it is allowed', () => {
@@ -124,7 +124,12 @@ describe('the extra keys of the Hebrew and Hindi catalogues', () => {
 
   it.each(['he', 'hi'] as const)('%s may close its groups with its extra keys', (code) => {
     const text = translatedCopy(CATALOGUE_LOCALES[code], ALLOWED_EXTRAS[code]);
-    expect(checkCatalogue(code, text, english)).toEqual({ code, status: 'complete', problems: [] });
+    expect(checkCatalogue(code, text, english)).toEqual({
+      code,
+      status: 'complete',
+      problems: [],
+      warnings: [],
+    });
   });
 
   it('keeps the Hindi coach group as the last member of profile.bodyMetrics', () => {
@@ -190,13 +195,27 @@ describe('the catalogue folder', () => {
   });
   afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
 
-  it('holds the English base and a pending file for each of the 39 other codes', () => {
+  // What the shipped folder holds changes as translations land, so the expected summary is
+  // read from the catalogue files themselves: a file with more than its locale is translated.
+  function shippedSummary() {
+    const translated = CATALOGUE_CODES.filter((code) => {
+      const tree = JSON.parse(
+        fs.readFileSync(path.join(I18N, `strings_${code}.i18n.json`), 'utf8'),
+      );
+      return Object.keys(tree).length > 1;
+    });
+    const pending = CATALOGUE_CODES.length - translated.length;
+    return `catalogues: ${translated.length} complete, ${pending} pending, 0 failed`;
+  }
+
+  it('holds the English base and a file for each of the 39 other codes, none of them failing', () => {
     const results = checkCatalogueFolder(I18N);
     expect(results.map((r) => r.code)).toEqual([
       'en',
       ...CATALOGUE_CODES.filter((c) => c !== 'en'),
     ]);
-    expect(summarize(results)).toBe('catalogues: 1 complete, 39 pending, 0 failed');
+    expect(results.filter((r) => r.status === 'failed')).toEqual([]);
+    expect(summarize(results)).toBe(shippedSummary());
   });
 
   it('fails a missing catalogue and a file with no catalogue code', () => {
@@ -204,24 +223,43 @@ describe('the catalogue folder', () => {
     fs.writeFileSync(path.join(folder, 'strings_pt-BR.i18n.json'), '{"locale": "pt-BR"}');
     const failed = checkCatalogueFolder(folder).filter((r) => r.status === 'failed');
     expect(failed).toEqual([
-      { code: 'sv', status: 'failed', problems: ['strings_sv.i18n.json is missing'] },
-      { code: 'pt-BR', status: 'failed', problems: ['"pt-BR" is not a catalogue code'] },
+      { code: 'sv', status: 'failed', problems: ['strings_sv.i18n.json is missing'], warnings: [] },
+      {
+        code: 'pt-BR',
+        status: 'failed',
+        problems: ['"pt-BR" is not a catalogue code'],
+        warnings: [],
+      },
     ]);
   });
 
+  // The copied folder holds the shipped catalogues but no expectations; each case adds its own.
+  const pendingLines = (count: number) => new RegExp(`(\\n[A-Za-z-]+: pending){${count}}`);
   it.each([
-    ['an untouched folder', () => undefined, 0, /^catalogues: 1 complete, 39 pending, 0 failed\n$/],
+    [
+      'an untouched folder',
+      () => undefined,
+      0,
+      [
+        /^en: complete\nar: pending\n/,
+        pendingLines(39),
+        /\ncatalogues: 1 complete, 39 pending, 0 failed\n$/,
+      ],
+    ],
     [
       'a broken German catalogue',
       (dir: string) =>
         fs.writeFileSync(path.join(dir, 'strings_de.i18n.json'), '{"locale": "de-DE", "app": {}}'),
       1,
-      /^strings_de\.i18n\.json: failed\n {2}common: missing\n(.|\n)*\n {2}\.\.\. and 17 more\ncatalogues: 1 complete, 38 pending, 1 failed\n$/,
+      [
+        /\nde: failed\n {2}common: missing\n(.|\n)*\n {2}\.\.\. and 17 more\nel: pending\n/,
+        /\ncatalogues: 1 complete, 38 pending, 1 failed\n$/,
+      ],
     ],
-  ])('command line on %s', (_label, prepare, status, output) => {
+  ])('command line on %s', (_label, prepare, status, outputs) => {
     prepare(folder);
     const run = spawnSync(process.execPath, [CLI, folder], { encoding: 'utf8' });
     expect(run.status).toBe(status);
-    expect(run.stdout).toMatch(output);
+    for (const output of outputs) expect(run.stdout).toMatch(output);
   });
 });

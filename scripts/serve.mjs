@@ -1,7 +1,7 @@
 // Serves the exported web build. Every answer carries the cross-origin isolation headers that
 // SQLite in the browser needs, and every unknown path answers index.html so that links such as
 // /journal or /camera?mealType=Lunch load the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,21 +25,22 @@ const TYPES = {
 
 export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
-  const server = createServer((req, res) => {
+  // Long links (a shared link with many parameters) must still reach the app.
+  const server = createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
-    let pathname;
+    // Resolve inside the build folder only; anything else, a path that is badly escaped or too
+    // long for the file system included, falls back to the app, which shows its own screens.
+    let file = path.join(base, 'index.html');
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      const asked = path.resolve(base, `.${pathname}`);
+      if (asked.startsWith(base + path.sep) && statSync(asked, { throwIfNoEntry: false })?.isFile()) {
+        file = asked;
+      }
     } catch {
-      res.writeHead(400).end('bad request');
-      return;
-    }
-    // Resolve inside the build folder only; anything else falls back to the app.
-    let file = path.resolve(base, `.${pathname}`);
-    if (!file.startsWith(base + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(base, 'index.html');
+      // not a file of the build
     }
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });

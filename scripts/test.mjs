@@ -20,15 +20,15 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['catalogues', 'node', ['scripts/check-catalogues.mjs']],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_RESULTS}`]],
-  ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
+  ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { EXPO_PUBLIC_BUILD_KIND: 'test' }],
   ['journeys', 'node', ['e2e/run.mjs']],
 ];
 
 const failedSteps = [];
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, extraEnv = {}] of steps) {
   if (name === 'catalogues' && !existsSync('scripts/check-catalogues.mjs')) continue;
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   if (result.status !== 0) failedSteps.push(name);
 }
 

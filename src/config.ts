@@ -1,6 +1,8 @@
 /**
  * Build settings, compiled in. Each comes from an EXPO_PUBLIC_ variable (inlined by the bundler at
- * build time) and defaults to the local development backend. Nothing else reads process.env.
+ * build time). Development and test builds default to the local development backend; a release
+ * build defaults to the public services and must name its backend (the bundler refuses it
+ * otherwise, see scripts/buildSettings.js). Nothing else reads process.env.
  */
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -13,19 +15,32 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 
 const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
+export type BuildKind = 'development' | 'test' | 'release';
+
+/** A bundle built without the dev server is a release unless it was built for tests. */
+export const BUILD_KIND: BuildKind = isDevelopment
+  ? 'development'
+  : process.env.EXPO_PUBLIC_BUILD_KIND === 'test' || process.env.EXPO_PUBLIC_BUILD_KIND === 'development'
+    ? process.env.EXPO_PUBLIC_BUILD_KIND
+    : 'release';
+
+const usesLocalBackend = BUILD_KIND !== 'release';
+const LOCAL_BACKEND = 'http://127.0.0.1:8787';
+const OPEN_FOOD_FACTS_WORLD = 'https://world.openfoodfacts.org';
+
 /** The maker's backend: scheme, host and the "/api" path, no trailing slash. */
 export const API_BASE_URL = setting(
   process.env.EXPO_PUBLIC_API_BASE_URL,
-  'http://127.0.0.1:8787/api',
+  usesLocalBackend ? `${LOCAL_BACKEND}/api` : '',
 ).replace(/\/+$/, '');
 
 /** The maker's web host, whose links open screens of the app. */
 export const WEB_HOST = setting(process.env.EXPO_PUBLIC_WEB_HOST, 'nimbrel.app');
 
-/** Open Food Facts, without a trailing slash. */
+/** Open Food Facts, without a trailing slash: its public world server unless a build names one. */
 export const OPEN_FOOD_FACTS_URL = setting(
   process.env.EXPO_PUBLIC_OPEN_FOOD_FACTS_URL,
-  'http://127.0.0.1:8787',
+  usesLocalBackend ? LOCAL_BACKEND : OPEN_FOOD_FACTS_WORLD,
 ).replace(/\/+$/, '');
 
 /** A screenshot build: every screen shows mock data from the start. */

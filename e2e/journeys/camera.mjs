@@ -1,11 +1,10 @@
 import path from 'node:path';
 
 import fixtures from '../fixtures/ean13.js';
-import { ARTIFACTS, assert, expectEqual, returningUser, waitForApp } from '../harness.mjs';
+import { analyzeRequests, ARTIFACTS, assert, expectEqual, FAKE_CAMERA, openCamera, returningUser, waitForApp } from '../harness.mjs';
 
 const { writeBarcodeY4m, writeFixtureJpeg } = fixtures;
 
-const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 // Drawn at load time, so that the browser for the scan journey can be launched with it.
 const BARCODE_VIDEO = writeBarcodeY4m(path.join(ARTIFACTS, 'fixtures', 'ean13-5000000000029.y4m'), '5000000000029');
 const GALLERY_PHOTO = writeFixtureJpeg(path.join(ARTIFACTS, 'fixtures', 'meal.jpg'));
@@ -13,30 +12,12 @@ const GALLERY_PHOTO = writeFixtureJpeg(path.join(ARTIFACTS, 'fixtures', 'meal.jp
 const PHOTO_MEAL = 'Sample plate: grilled chicken with rice';
 const REFINED_MEAL = 'Sample plate (refined): grilled chicken with half rice';
 
-async function openCamera(page, context, appUrl, fromTab = 'HomeTab') {
-  await context.grantPermissions(['camera'], { origin: appUrl });
-  await page.goto(appUrl);
-  await waitForApp(page);
-  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-  if (fromTab !== 'HomeTab') await page.getByTestId(`tab-${fromTab}`).click();
-  await page.getByTestId('tab-camera-button').click();
-  await page.getByTestId('camera-view').waitFor({ timeout: 15000 });
-  // The capture button does nothing until the camera has delivered its first frame.
-  await page.waitForFunction(() => document.querySelector('[data-testid="camera-video"]')?.readyState >= 2, null, {
-    timeout: 15000,
-  });
-}
-
 async function capture(page, backend) {
   // A short delay on the answer keeps the analysing view on screen long enough to be seen.
   await backend.queueFault({ path: '/api/analyze', delay: 800, times: 1 });
   await page.getByTestId('camera-capture').click();
   await page.getByText('Analyzing meal photo...').waitFor({ timeout: 5000 });
   await page.getByTestId('camera-result').waitFor({ timeout: 20000 });
-}
-
-async function analyzeRequests(backend) {
-  return (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/analyze');
 }
 
 const partOf = (request, name) => request.parts?.find((p) => p.name === name);

@@ -61,10 +61,10 @@ export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
     [theme],
   );
 
+  // Screens are tracked on state changes only: the first screen is not sent from here as well.
   const onReady = () => {
     DeepLinkRouter.setNavigationRef(navigationRef);
     if (!stopLinks.current) stopLinks.current = startLinkHandOver();
-    trackScreen(trackingEnabled);
   };
 
   return (

@@ -8,3 +8,4 @@
 export { default as AppHeader, type AppHeaderProps } from './AppHeader';
 export { default as Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { default as Card, type CardProps, type CardVariant } from './Card';
+export { NO_FOCUS_RECTANGLE, useFocusBorder } from './useFocusBorder';

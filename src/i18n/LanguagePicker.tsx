@@ -7,12 +7,14 @@ import {
   FlatList,
   Image,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type ListRenderItem,
+  type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -216,7 +218,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
   },
-  searchInput: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 16, paddingVertical: 10 },
+  // The search row is the field's frame: no browser focus rectangle inside it.
+  searchInput: {
+    flex: 1,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 16,
+    paddingVertical: 10,
+    // The browser's "auto" ring ignores the width; "none" is a value only the web knows.
+    ...Platform.select({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] }, default: {} }),
+  },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   busyText: { fontFamily: 'Inter_400Regular', fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },

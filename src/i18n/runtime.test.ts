@@ -1,9 +1,18 @@
+import { appCalls } from '@/platform/app/app.node';
 import { device } from '@/platform/device/device.node';
 import { kv } from '@/platform/kv/kv.node';
 import { logger } from '@/utils/logger';
 
 import { createCatalogueIndex, type Catalogue } from './catalogues';
-import { buildCatalogueMap, i18n, initI18n, resolveText, startRuntime, translations, USER_LANGUAGE_KEY } from './index';
+import {
+  buildCatalogueMap,
+  i18n,
+  initI18n,
+  resolveText,
+  startRuntime,
+  translations,
+  USER_LANGUAGE_KEY,
+} from './index';
 
 const settings: Catalogue = {
   profile: {
@@ -68,9 +77,9 @@ describe('lookup chain', () => {
     i18n.changeLanguage('en');
     expect(i18n.t('greeting', { name: '<Ann>' })).toBe('Hello <Ann>, <Ann>!');
     expect(i18n.t('markup', { value: 'x & "y"' })).toBe('<b>x & "y"</b>');
-    expect(i18n.t('nowhere', { defaultValue: '{{count}} left of {{total}}', count: 1234.5, total: 2 })).toBe(
-      '1234.5 left of 2',
-    );
+    expect(
+      i18n.t('nowhere', { defaultValue: '{{count}} left of {{total}}', count: 1234.5, total: 2 }),
+    ).toBe('1234.5 left of 2');
   });
 
   it('a language without a catalogue takes its texts from English', () => {
@@ -82,9 +91,26 @@ describe('lookup chain', () => {
 describe('plurals', () => {
   const map: Record<string, Catalogue> = {
     en: { items: '{{count}} items', items_one: '{{count}} item', items_other: '{{count}} items' },
-    fr: { items: '{{count}} éléments (bare)', items_one: '{{count}} élément', items_other: '{{count}} éléments' },
-    cs: { items: '{{count}} položky', items_one: '{{count}} položka', items_other: '{{count}} položek' },
+    fr: {
+      items: '{{count}} éléments (bare)',
+      items_one: '{{count}} élément',
+      items_other: '{{count}} éléments',
+    },
+    cs: {
+      items: '{{count}} položky',
+      items_one: '{{count}} položka',
+      items_other: '{{count}} položek',
+    },
     de: { items: '{{count}} Einträge' },
+    // The Filipino count texts are the English ones.
+    tl: { items: '{{count}} items', items_one: '{{count}} item', items_other: '{{count}} items' },
+    // The Romanian bare text keeps the plural noun for every number; "one" still finds the singular.
+    ro: {
+      items: '{{count}} elemente',
+      items_one: '{{count}} element',
+      items_other: '{{count}} elemente',
+    },
+    he: { items: '{{count}} פריטים', items_one: '{{count}} פריט', items_other: '{{count}} פריטים' },
   };
   afterAll(() => startRuntime('en'));
 
@@ -105,6 +131,16 @@ describe('plurals', () => {
     ['cs', 5, '5 položek'],
     // A catalogue with the bare key only.
     ['de', 1, '1 Einträge'],
+    // Filipino counts by the English rule (its own puts 5 among "one").
+    ['tl', 0, '0 items'],
+    ['tl', 1, '1 item'],
+    ['tl', 5, '5 items'],
+    ['tl', 14, '14 items'],
+    ['ro', 1, '1 element'],
+    ['ro', 5, '5 elemente'],
+    // Hebrew 2 is "two", which has no variant: the bare key serves.
+    ['he', 1, '1 פריט'],
+    ['he', 2, '2 פריטים'],
   ])('%s with count %i gives %p', (language, count, text) => {
     startRuntime(language, map);
     expect(i18n.t('items', { count })).toBe(text);
@@ -114,9 +150,25 @@ describe('plurals', () => {
     startRuntime('en');
     expect(i18n.t('journal.meal.items', { count: 1 })).toBe('1 item');
     expect(i18n.t('journal.meal.items', { count: 3 })).toBe('3 items');
-    startRuntime('cs');
+    startRuntime('cs', { en: translations.en, cs: { locale: 'cs-CZ' } });
     expect(i18n.t('journal.meal.items', { count: 2 })).toBe('2 items');
   });
+
+  // Read from the shipped folder, so that a catalogue landing changes the expectation with it.
+  it.each(Object.keys(translations).filter((code) => code !== 'en'))(
+    '%s answers a count from its own catalogue once translated, else from English',
+    (code) => {
+      startRuntime(code);
+      const answer = i18n.t('journal.meal.items', { count: 7 });
+      const meal = (translations[code].journal as Catalogue | undefined)?.meal as
+        Record<string, string> | undefined;
+      if (meal === undefined) expect(answer).toBe('7 items');
+      else
+        expect(
+          [meal.items, meal.items_one, meal.items_other].map((t) => t.replace('{{count}}', '7')),
+        ).toContain(answer);
+    },
+  );
 });
 
 describe('catalogue map', () => {
@@ -155,7 +207,11 @@ describe('initI18n', () => {
     startRuntime('en');
   });
 
-  const locale = (tag: string) => ({ languageTag: tag, languageCode: tag.split('-')[0], regionCode: null });
+  const locale = (tag: string) => ({
+    languageTag: tag,
+    languageCode: tag.split('-')[0],
+    regionCode: null,
+  });
 
   it.each([
     ['pt', ['de-DE'], 'pt'],
@@ -199,5 +255,18 @@ describe('initI18n', () => {
     i18n.off('languageChanged', listener);
     await i18n.changeLanguage('en');
     expect(seen).toEqual(['de']);
+  });
+
+  it("tells the platform the content language at the start and on every change (a page's lang)", async () => {
+    appCalls.length = 0;
+    await kv.setItem(USER_LANGUAGE_KEY, 'ar');
+    await initI18n();
+    await i18n.changeLanguage('ja');
+    await i18n.changeLanguage('en');
+    expect(appCalls.filter((c) => c.startsWith('setContentLanguage'))).toEqual([
+      'setContentLanguage:ar',
+      'setContentLanguage:ja',
+      'setContentLanguage:en',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import i18next, { type i18n as I18n, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { appPlatform } from '@/platform/app';
 import { device } from '@/platform/device';
 import { kv } from '@/platform/kv';
 import { logger } from '@/utils/logger';
@@ -44,14 +45,38 @@ function resources(map: Record<string, Catalogue>): Resource {
  */
 export const i18n: I18n = i18next;
 i18n.use(initReactI18next);
+// The page's `lang` (in the browser) follows the interface language, from the start on.
+i18n.on('languageChanged', (language) => appPlatform.setContentLanguage(language));
+
+/**
+ * Languages whose counted texts follow another language's plural rule. The Filipino catalogue
+ * writes its count texts with English nouns ("{{count}} item", "{{count}} items"), while the
+ * Filipino rule puts 5 among "one" and would show "5 item".
+ */
+export const COUNT_RULE_LANGUAGE: Readonly<Record<string, string>> = Object.freeze({ tl: 'en' });
+
+interface PluralRuleSource {
+  getRule(code: string, options?: object): unknown;
+}
+
+/** Lets the runtime's plural resolver answer a borrowing language with the lender's rule. */
+function borrowCountRules(instance: I18n): void {
+  const resolver = instance.services.pluralResolver as PluralRuleSource;
+  const own = resolver.getRule.bind(resolver);
+  resolver.getRule = (code, options) => own(COUNT_RULE_LANGUAGE[code] ?? code, options);
+}
 
 /**
  * Starts the runtime in `language`, synchronously. The catalogues are handed over flattened
  * (key to text, see `flattenCatalogue`) with the key separator off, so every lookup follows the
  * app's own rule for dotted member names. Plural variants use the `_one`/`_other` suffixes: a
- * count picks the variant of its plural category where the catalogue has it, else the bare key.
+ * count picks the variant of its plural category where the catalogue has it, else the bare key;
+ * a language listed in `COUNT_RULE_LANGUAGE` takes its categories from the language named there.
  */
-export function startRuntime(language: string, map: Record<string, Catalogue> = translations): void {
+export function startRuntime(
+  language: string,
+  map: Record<string, Catalogue> = translations,
+): void {
   void i18n.init({
     resources: resources(map),
     lng: language,
@@ -64,6 +89,7 @@ export function startRuntime(language: string, map: Record<string, Catalogue> = 
     initAsync: false,
     react: { useSuspense: false },
   });
+  borrowCountRules(i18n);
 }
 
 function deviceLanguage(): string {

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, useIsFocused, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useNavigationState, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
@@ -65,11 +65,15 @@ export function JournalStack() {
   );
 }
 
-/** The camera tab is unmounted whenever it loses focus, so each visit starts a fresh camera. */
+/**
+ * The camera tab is unmounted whenever another tab gains focus, so each visit starts a fresh
+ * camera. A modal of the root stack over it (the manual entry) only blurs it: the camera keeps
+ * its chosen meal type for when the modal closes.
+ */
 export function CameraStack() {
-  const focused = useIsFocused();
+  const cameraTabShown = useNavigationState((state) => state.routes[state.index]?.name === 'CameraTab');
   const options = useStackOptions();
-  if (!focused) return null;
+  if (!cameraTabShown) return null;
   return (
     <Camera.Navigator screenOptions={options}>
       <Camera.Screen name="CameraScreen" component={CameraScreen} options={{ gestureEnabled: false }} />

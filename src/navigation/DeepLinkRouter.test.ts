@@ -46,6 +46,8 @@ describe('DeepLinkRouter link table', () => {
   it.each([
     ['nimbrel://home', 'MainTabs', { screen: 'HomeTab', params: { screen: 'Home', params: {} } }],
     ['nimbrel://camera?mealType=Lunch', 'MainTabs', { screen: 'CameraTab', params: { screen: 'CameraScreen', params: { mealType: 'Lunch' } } }],
+    // A day the month lacks is dropped, so the camera files to today, never to 2 March.
+    ['nimbrel://camera?mealType=Lunch&date=2026-02-30', 'MainTabs', { screen: 'CameraTab', params: { screen: 'CameraScreen', params: { mealType: 'Lunch' } } }],
     ['https://nimbrel.app/journal', 'MainTabs', { screen: 'JournalTab', params: { screen: 'JournalMain', params: {} } }],
     ['https://www.nimbrel.app/journal?scrollToMeal=Lunch', 'MainTabs', { screen: 'JournalTab', params: { screen: 'JournalMain', params: { scrollToMeal: 'Lunch' } } }],
     ['nimbrel://profile', 'MainTabs', { screen: 'ProfileTab', params: {} }],
@@ -116,6 +118,11 @@ describe('checkLinkParams', () => {
     [{ sourceScreen: 'MivoChat' }, {}],
     [{ date: '2026-05-31T10:00:00.000Z' }, { date: '2026-05-31T10:00:00.000Z' }],
     [{ date: '2026-02-30T99:00' }, {}],
+    [{ date: '2026-02-30' }, {}],
+    [{ date: '2026-02-30T10:00:00.000Z' }, {}],
+    [{ date: '2026-04-31T08:00' }, {}],
+    [{ date: '2028-02-29' }, { date: '2028-02-29' }],
+    [{ date: '2026-13-01' }, {}],
     [{ date: 'yesterday' }, {}],
     [{ scrollToMeal: 'Dinner' }, { scrollToMeal: 'Dinner' }],
   ])('%p becomes %p', (input, expected) => {

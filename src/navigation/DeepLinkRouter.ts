@@ -6,6 +6,7 @@ import { kv } from '@/platform/kv';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { MEAL_TYPES } from '@/services/journal/JournalEntryService';
 import { handleScreenshotDeepLink, parseScreenshotDeepLink } from '@/standIns/screenshot/ScreenshotDataService';
+import { parseDateInput } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import { getMealTypeByTime } from '@/utils/mealType';
 
@@ -55,7 +56,9 @@ export function checkLinkParams(params: Params): Params {
     } else if (key === 'sourceScreen') {
       if (isSourceTab(value)) checked.sourceScreen = value;
     } else if (key === 'date') {
-      if (ISO_TIME.test(value) && !Number.isNaN(new Date(value).getTime())) checked.date = value;
+      // The app's own reader refuses a day the month lacks ("2026-02-30"), where the platform's
+      // parser would roll it over into the next month.
+      if (ISO_TIME.test(value) && parseDateInput(value) !== null) checked.date = value;
     } else {
       checked[key] = value;
     }

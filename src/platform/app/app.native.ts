@@ -10,4 +10,6 @@ export const appPlatform: AppPlatform = {
   hideSplash: () => SplashScreen.hideAsync(),
   exitApp: () => BackHandler.exitApp(),
   silenceDevLogs: () => LogBox.ignoreAllLogs(true),
+  // A phone's views take their language from the system; nothing to tell.
+  setContentLanguage: () => {},
 };

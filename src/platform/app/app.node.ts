@@ -16,4 +16,7 @@ export const appPlatform: AppPlatform = {
   silenceDevLogs: () => {
     appCalls.push('silenceDevLogs');
   },
+  setContentLanguage: (code) => {
+    appCalls.push(`setContentLanguage:${code}`);
+  },
 };

@@ -9,4 +9,7 @@ export const appPlatform: AppPlatform = {
     if (typeof window !== 'undefined') window.location.reload();
   },
   silenceDevLogs: () => {},
+  setContentLanguage: (code) => {
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  },
 };

@@ -7,6 +7,8 @@ export interface AppPlatform {
   exitApp(): void;
   /** Silences the in-app developer log overlay. */
   silenceDevLogs(): void;
+  /** Tells the platform the language of the app's texts (a page's `lang`, for its reader and fonts). */
+  setContentLanguage(code: string): void;
 }
 
 export { appPlatform } from './app';

@@ -1,12 +1,12 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { expoDeviceFacts } from './expoDevice';
+import { expoVersions } from './expoVersion';
 import type { DeviceFacts } from './index';
 
 export const device: DeviceFacts = {
   ...expoDeviceFacts,
-  appVersion: () => Application.nativeApplicationVersion ?? '1.0.0',
+  ...expoVersions,
   osVersion: () => Platform.Version,
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
 };

@@ -7,6 +7,8 @@ const state = {
   uses24: false as boolean | null,
   scheme: 'light' as ColorScheme,
   listeners: new Set<(scheme: ColorScheme) => void>(),
+  buildVersion: '1.0.0' as string | null,
+  manifestVersion: null as string | null,
 };
 
 export const device: DeviceFacts & {
@@ -14,6 +16,7 @@ export const device: DeviceFacts & {
   setFirstWeekday(day: number | null): void;
   setUses24HourClock(value: boolean | null): void;
   setColorScheme(scheme: ColorScheme): void;
+  setVersions(versions: { build: string | null; manifest: string | null }): void;
 } = {
   getLocales: () => state.locales,
   getFirstWeekday: () => state.firstWeekday,
@@ -23,7 +26,8 @@ export const device: DeviceFacts & {
     state.listeners.add(listener);
     return () => state.listeners.delete(listener);
   },
-  appVersion: () => '1.0.0',
+  buildVersion: () => state.buildVersion,
+  manifestVersion: () => state.manifestVersion,
   osVersion: () => 34,
   platform: 'android',
   setLocales: (locales) => {
@@ -34,6 +38,10 @@ export const device: DeviceFacts & {
   },
   setUses24HourClock: (value) => {
     state.uses24 = value;
+  },
+  setVersions: ({ build, manifest }) => {
+    state.buildVersion = build;
+    state.manifestVersion = manifest;
   },
   setColorScheme: (scheme) => {
     state.scheme = scheme;

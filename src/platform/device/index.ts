@@ -14,8 +14,10 @@ export interface DeviceFacts {
   uses24HourClock(): boolean | null;
   getColorScheme(): ColorScheme;
   onColorSchemeChange(listener: (scheme: ColorScheme) => void): () => void;
-  /** The app's own version, e.g. "1.0.0". */
-  appVersion(): string;
+  /** The app's version in the build constants (the config compiled into the build), if any. */
+  buildVersion(): string | null;
+  /** The app's version in the update manifest the app was loaded from, if any. */
+  manifestVersion(): string | null;
   /** The operating system's version as the platform reports it (the API level on Android). */
   osVersion(): string | number;
   platform: 'android' | 'ios' | 'web';

@@ -8,32 +8,53 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/** A request whose caller aborted it. */
+export class HttpAbortedError extends Error {
+  constructor() {
+    super('Request aborted');
+    this.name = 'HttpAbortedError';
+  }
+}
+
 export const isFilePart = (part: FormPart): part is { name: string; file: FilePart } =>
   'file' in part;
 
 /**
- * Runs `send` with an abort signal and, when the request has a time limit, rejects with
- * HttpTimeoutError once it has passed (and aborts the transfer).
+ * Runs `send` with an abort signal. It rejects with HttpTimeoutError once the request's time
+ * limit has passed, and with HttpAbortedError as soon as the caller's signal aborts; either way
+ * the transfer is aborted too.
  */
 export function withTimeout(
   request: HttpRequest,
   send: (signal: AbortSignal) => Promise<HttpResponse>,
 ): Promise<HttpResponse> {
   const controller = new AbortController();
-  const { timeoutMs } = request;
-  if (timeoutMs === undefined) return send(controller.signal);
+  const { timeoutMs, signal: callerSignal } = request;
+  if (timeoutMs === undefined && !callerSignal) return send(controller.signal);
+  if (callerSignal?.aborted) return Promise.reject(new HttpAbortedError());
   return new Promise<HttpResponse>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new HttpTimeoutError(timeoutMs));
+    const stop = (error: Error) => {
+      cleanUp();
+      reject(error);
       controller.abort();
-    }, timeoutMs);
+    };
+    const onAbort = () => stop(new HttpAbortedError());
+    const timer =
+      timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => stop(new HttpTimeoutError(timeoutMs)), timeoutMs);
+    const cleanUp = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onAbort);
+    };
+    callerSignal?.addEventListener('abort', onAbort);
     send(controller.signal).then(
       (response) => {
-        clearTimeout(timer);
+        cleanUp();
         resolve(response);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        cleanUp();
         reject(error);
       },
     );

@@ -10,7 +10,7 @@ import {
   type DevBackend,
 } from '@/testing/devBackend';
 
-import { HttpTimeoutError, type HttpClient } from './index';
+import { HttpAbortedError, HttpTimeoutError, type HttpClient } from './index';
 import { http as nodeHttp } from './http.node';
 import { http as webHttp } from './http.web';
 
@@ -97,6 +97,35 @@ describe.each([
     const error = await outcome;
     expect(error).toBeInstanceOf(HttpTimeoutError);
     expect((error as Error).message).toBe('Request timed out after 5000 ms');
+  });
+
+  it('rejects at once when the caller aborts a request that hangs', async () => {
+    backend.queueFault({ path: '/api/whats-new', hang: true });
+    const caller = new AbortController();
+    const outcome = http
+      .request({
+        method: 'GET',
+        url: `${backend.url}/api/whats-new?version=1`,
+        timeoutMs: 60000,
+        signal: caller.signal,
+      })
+      .catch((error: unknown) => error);
+    await ioUntil(() => backend.requests().length === 1);
+    caller.abort();
+    expect(await outcome).toBeInstanceOf(HttpAbortedError);
+  });
+
+  it('sends nothing for a signal that was aborted before', async () => {
+    const caller = new AbortController();
+    caller.abort();
+    await expect(
+      http.request({
+        method: 'GET',
+        url: `${backend.url}/api/whats-new?version=1`,
+        signal: caller.signal,
+      }),
+    ).rejects.toBeInstanceOf(HttpAbortedError);
+    expect(backend.requests()).toHaveLength(0);
   });
 
   it('rejects when the connection breaks', async () => {

@@ -30,6 +30,8 @@ export interface HttpRequest {
   cache?: 'default' | 'no-cache';
   /** Give up after this many milliseconds; the request then rejects with HttpTimeoutError. */
   timeoutMs?: number;
+  /** Aborting it stops the transfer; the request then rejects with HttpAbortedError. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -42,9 +44,9 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** Resolves for every answer, whatever its status; rejects on network failure or time-out. */
+  /** Resolves for every answer, whatever its status; rejects on network failure, time-out or abort. */
   request(request: HttpRequest): Promise<HttpResponse>;
 }
 
-export { HttpTimeoutError, isFilePart } from './common';
+export { HttpAbortedError, HttpTimeoutError, isFilePart } from './common';
 export { http } from './http';

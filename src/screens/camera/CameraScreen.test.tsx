@@ -169,6 +169,40 @@ describe('CameraScreen', () => {
     });
   });
 
+  it('Cancel on a hanging analysis aborts it and returns to the live camera at once', async () => {
+    suite.backend.queueFault({ path: '/api/analyze', hang: true });
+    renderApp();
+    await openCamera();
+    fireEvent.press(screen.getByTestId('meal-type-Dinner'));
+    fireEvent.press(screen.getByTestId('camera-capture'));
+    await screen.findByTestId('analyzing-view');
+    await ioUntil(() => analyzeRequests().length === 1);
+    fireEvent.press(screen.getByTestId('analysis-cancel'));
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+    expect(screen.getByText('Adding to Dinner')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(shown.alerts).toHaveLength(0);
+    expect(analyzeRequests()).toHaveLength(1);
+
+    // The camera works again as soon as it is ready.
+    act(() => testCamera.ready());
+    await captureToResult();
+    expect(analyzeRequests()).toHaveLength(2);
+  });
+
+  it('keeps its meal type across the manual-entry modal', async () => {
+    renderApp();
+    await openCamera({ sourceScreen: 'HomeTab', mealType: 'Lunch', date: new Date().toISOString() });
+    fireEvent.press(screen.getByTestId('meal-type-Dinner'));
+    fireEvent.press(screen.getByTestId('camera-manual-entry'));
+    await screen.findByTestId('screen-AddFoodModal');
+    fireEvent.press(screen.getByTestId('add-food-close'));
+    await screen.findByTestId('camera-view');
+    expect(screen.getByText('Adding to Dinner')).toBeTruthy();
+    // Closing the modal focuses the camera again, as a new scan.
+    expect(events('food_scan_initiated')).toHaveLength(2);
+  });
+
   describe('barcode', () => {
     const lookups = () => suite.backend.requests().filter((r) => r.path.startsWith('/api/v2/product/'));
 

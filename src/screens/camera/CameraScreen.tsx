@@ -83,6 +83,8 @@ export function CameraScreen() {
   // Changes on every focus and blur: work begun in one visit must not reach the next one's view
   // nor raise its alerts over another screen.
   const visit = useRef(0);
+  // The running analysis's abort, for the analysing view's Cancel.
+  const analysisAbort = useRef<AbortController | null>(null);
   const mounted = useRef(true);
   const paramsRef = useRef(params);
   useEffect(() => {
@@ -237,8 +239,14 @@ export function CameraScreen() {
     async (uri: string, product: Parameters<typeof analyzeMealFromImage>[2] = null) => {
       const started = visit.current;
       const mealType = selectedMealTypeRef.current;
+      const abort = new AbortController();
+      analysisAbort.current = abort;
       try {
-        const result = await analyzeMealFromImage(uri, mealType, product);
+        const result = await analyzeMealFromImage(uri, mealType, product, { signal: abort.signal });
+        if (abort.signal.aborted) {
+          logger.log('[CameraScreen] Analysis cancelled; back to the camera');
+          return;
+        }
         if (!result.success) {
           throw new Error(result.error || t('errors.analysis', "We couldn't analyze your meal. Please try again or add food manually."));
         }
@@ -259,11 +267,23 @@ export function CameraScreen() {
         setCapturedImage(null);
         AlertService.error(failure.title, failure.message);
       } finally {
-        if (visit.current === started) setAnalyzing(false);
+        if (analysisAbort.current === abort) analysisAbort.current = null;
+        // A cancelled run has handed the screen back already, perhaps to a newer analysis.
+        if (visit.current === started && !abort.signal.aborted) setAnalyzing(false);
       }
     },
     [selectedMealTypeRef, setAnalyzedMeal, setAnalyzing, setCapturedImage, t],
   );
+
+  /** Cancel on the analysing view: the request is aborted and the live camera returns at once. */
+  const cancelAnalysis = useCallback(() => {
+    analysisAbort.current?.abort();
+    analysisAbort.current = null;
+    setCapturedImage(null);
+    setAnalyzing(false);
+    // The camera view is built anew; the next capture waits for its ready notice.
+    setIsCameraReady(false);
+  }, [setAnalyzing, setCapturedImage, setIsCameraReady]);
 
   const takePicture = useCallback(async () => {
     if (processingRef.current || analyzingRef.current || !cameraRef.current || !cameraReadyRef.current) {
@@ -441,7 +461,7 @@ export function CameraScreen() {
 
   let view: React.ReactNode;
   if (capturedImage && analyzing) {
-    view = <AnalyzingOverlay photoUri={capturedImage} />;
+    view = <AnalyzingOverlay photoUri={capturedImage} onCancel={cancelAnalysis} />;
   } else if (capturedImage && analyzedMeal) {
     view = (
       <CameraResultView

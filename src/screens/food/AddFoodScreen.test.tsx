@@ -65,6 +65,21 @@ describe('AddFoodScreen', () => {
     expect(alertTitled('Unsaved Changes')).toBeUndefined();
   });
 
+  it('sends one request however fast "Analyze Food" is pressed', async () => {
+    renderApp();
+    openFromJournal(new Date());
+    fireEvent.changeText(await screen.findByTestId('add-food-description'), 'soup');
+    // Both presses land before the screen redraws with its buttons disabled.
+    act(() => {
+      fireEvent.press(screen.getByTestId('add-food-analyze'));
+      fireEvent.press(screen.getByTestId('add-food-analyze'));
+      fireEvent.press(screen.getByTestId('add-food-analyze-header'));
+    });
+    await screen.findByText('Manual Entry Results', {}, { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(manualRequests()).toHaveLength(1);
+  });
+
   it('refuses a day 15 days back with the add-failure alert and keeps the meal', async () => {
     renderApp();
     openFromJournal(addLocalDays(new Date(), -15));

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, 
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '@/components';
+import { Button, NO_FOCUS_RECTANGLE, useFocusBorder } from '@/components';
 import { navigate } from '@/navigation/NavigationService';
 import { platformAlert } from '@/platform/alert';
 import { AnalyzingOverlay } from '@/screens/camera/components/AnalyzingOverlay';
@@ -64,7 +64,11 @@ export function AddFoodScreen() {
   const [analyzedMeal, setAnalyzedMeal] = useState<AnalyzedMeal | null>(null);
   const [adding, setAdding] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const descriptionBorder = useFocusBorder(theme.colors.border, theme.colors.primary);
   const addingMark = useRef(false);
+  // Read at once, before the screen has redrawn with its disabled buttons: two quick presses of
+  // "Analyze Food" must send one request.
+  const analyzingMark = useRef(false);
   const mealSaved = useRef(false);
   const mounted = useRef(true);
   const focused = useRef(false);
@@ -102,6 +106,7 @@ export function AddFoodScreen() {
   );
 
   const handleAnalyze = useCallback(async () => {
+    if (analyzingMark.current) return;
     if (!description.trim()) {
       systemAlert(
         t('food.addFood.error.title', 'Input Required'),
@@ -110,6 +115,7 @@ export function AddFoodScreen() {
       return;
     }
     Keyboard.dismiss();
+    analyzingMark.current = true;
     setAnalyzing(true);
     try {
       const result = await analyzeMealFromText(description.trim(), selectedMealType);
@@ -126,6 +132,7 @@ export function AddFoodScreen() {
         );
       }
     } finally {
+      analyzingMark.current = false;
       if (mounted.current) setAnalyzing(false);
     }
   }, [description, selectedMealType, systemAlert, t]);
@@ -310,7 +317,9 @@ export function AddFoodScreen() {
             "e.g., 'grilled chicken breast with steamed broccoli and rice' or 'large coffee with milk and sugar'",
           )}
           placeholderTextColor={colors.textTertiary}
-          style={[styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface }]}
+          onFocus={descriptionBorder.onFocus}
+          onBlur={descriptionBorder.onBlur}
+          style={[styles.input, { color: colors.text, borderColor: descriptionBorder.borderColor, backgroundColor: colors.surface }]}
           testID="add-food-description"
         />
         <View style={[styles.hint, { backgroundColor: colors.surfaceVariant }]}>
@@ -350,7 +359,17 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Inter_600SemiBold', fontSize: 17 },
   form: { padding: 16, gap: 14, paddingBottom: 120 },
   label: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
-  input: { minHeight: 64, borderWidth: 1, borderRadius: 12, padding: 12, fontFamily: 'Inter_400Regular', fontSize: 15 },
+  // Tall enough for the whole placeholder (four lines on a narrow phone), so none of it is cut off.
+  input: {
+    minHeight: 112,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 21,
+    ...NO_FOCUS_RECTANGLE,
+  },
   hint: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 12 },
   hintText: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 18 },
   bottomBar: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingTop: 12 },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import React from 'react';
+import { processColor } from 'react-native';
 import { initReactI18next } from 'react-i18next';
 import { platformAlert } from '@/platform/alert/alert.node';
 
@@ -8,7 +9,7 @@ import { MigrationService } from '@/services/migration';
 import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
 
-import { MigrationScreen } from './MigrationScreen';
+import { MIGRATION_GRADIENT, MigrationScreen } from './MigrationScreen';
 
 beforeAll(() => createInstance().use(initReactI18next).init({ lng: 'en', resources: {}, compatibilityJSON: 'v4' }));
 beforeEach(freshStore);
@@ -42,7 +43,38 @@ it('offers a way on after a failure, once', async () => {
   render(<MigrationScreen onComplete={onComplete} />);
 
   fireEvent.press(await screen.findByTestId('migration-error-ok'));
-  expect(platformAlert.top()).toMatchObject({ title: 'Update Error', message: expect.stringContaining('issue updating') });
+  expect(platformAlert.top()).toMatchObject({
+    title: 'Update Error',
+    message: 'There was an issue updating your data. The app will continue with existing data.',
+  });
+  expect(platformAlert.top()?.buttons?.map((b) => b.text)).toEqual(['OK']);
   platformAlert.press(0);
   expect(onComplete).toHaveBeenCalledTimes(1);
+});
+
+it('keeps its fixed English texts whatever the catalogue holds for the start-up dialog', async () => {
+  // The start-up's own migration dialog has catalogue texts under these keys; this screen does not use them.
+  await createInstance()
+    .use(initReactI18next)
+    .init({
+      lng: 'en',
+      compatibilityJSON: 'v4',
+      resources: { en: { translation: { migration: { errorTitle: 'Migration Issue', errorMessage: 'Catalogue text' } } } },
+    });
+  jest.spyOn(MigrationService, 'needsMigration').mockResolvedValue(true);
+  jest.spyOn(MigrationService, 'migrateData').mockRejectedValue(new Error('disk full'));
+  platformAlert.reset();
+  render(<MigrationScreen onComplete={jest.fn()} />);
+  await screen.findByTestId('migration-error-ok');
+  expect(platformAlert.top()).toMatchObject({ title: 'Update Error' });
+  expect(screen.queryByText('Catalogue text')).toBeNull();
+});
+
+it('draws its background as a vertical blue gradient', () => {
+  jest.spyOn(MigrationService, 'needsMigration').mockReturnValue(new Promise(() => undefined));
+  render(<MigrationScreen onComplete={jest.fn()} />);
+  const background = screen.getByTestId('migration-screen');
+  expect(background.props.colors).toEqual(MIGRATION_GRADIENT.map((c) => processColor(c)));
+  expect(background.props.startPoint).toEqual([0, 0]);
+  expect(background.props.endPoint).toEqual([0, 1]);
 });

@@ -1,23 +1,35 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { platformAlert } from '@/platform/alert';
 import { MigrationService, type MigrationProgress } from '@/services/migration';
 import { logger } from '@/utils/logger';
 
 const COMPLETE_DELAY_MS = 500;
-const ERROR_MESSAGE = 'There was an issue updating your data. The app will continue with existing data.';
+
+/**
+ * The screen runs before the translation runtime and the theme have their providers, so its texts
+ * are fixed English and its colours its own.
+ */
+export const MIGRATION_TEXTS = {
+  title: 'Updating Your Data',
+  preparing: 'Preparing update...',
+  note: "This one-time update improves performance and adds new features. Please don't close the app.",
+  errorTitle: 'Update Error',
+  errorMessage: 'There was an issue updating your data. The app will continue with existing data.',
+  ok: 'OK',
+} as const;
+
+/** The blue of the update screen, lighter at the top, from top to bottom. */
+export const MIGRATION_GRADIENT = ['#5B8DEF', '#2F6FED', '#1D4FC4'] as const;
 
 export interface MigrationScreenProps {
   onComplete: () => void;
-  /** Background colour; the default is the update screen's blue. */
-  backgroundColor?: string;
 }
 
 /** Full-screen progress of the one-time move of older data into the database. */
-export function MigrationScreen({ onComplete, backgroundColor = '#2F6FED' }: MigrationScreenProps) {
-  const { t } = useTranslation();
+export function MigrationScreen({ onComplete }: MigrationScreenProps) {
   const [progress, setProgress] = useState(0);
   const [step, setStep] = useState('');
   const [message, setMessage] = useState<string | null>(null);
@@ -26,10 +38,10 @@ export function MigrationScreen({ onComplete, backgroundColor = '#2F6FED' }: Mig
   const started = useRef(false);
   const completed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The latest props and texts, for the one run that outlives re-renders.
-  const latest = useRef({ onComplete, t });
+  // The latest props, for the one run that outlives re-renders.
+  const latest = useRef({ onComplete });
   useEffect(() => {
-    latest.current = { onComplete, t };
+    latest.current = { onComplete };
   });
 
   useEffect(() => {
@@ -59,9 +71,8 @@ export function MigrationScreen({ onComplete, backgroundColor = '#2F6FED' }: Mig
         setFailed(true);
         // The system dialog shows on the phone; the browser has none, so the screen offers the
         // same way on.
-        const tr = latest.current.t;
-        platformAlert.alert(tr('migration.errorTitle', 'Update Error'), tr('migration.errorMessage', ERROR_MESSAGE), [
-          { text: tr('migration.ok', 'OK'), onPress: complete },
+        platformAlert.alert(MIGRATION_TEXTS.errorTitle, MIGRATION_TEXTS.errorMessage, [
+          { text: MIGRATION_TEXTS.ok, onPress: complete },
         ]);
       }
     })();
@@ -77,13 +88,19 @@ export function MigrationScreen({ onComplete, backgroundColor = '#2F6FED' }: Mig
   const percent = Math.round(progress * 100);
 
   return (
-    <View style={[styles.screen, { backgroundColor }]} testID="migration-screen">
+    <LinearGradient
+      colors={MIGRATION_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.screen}
+      testID="migration-screen"
+    >
       <View style={styles.centre}>
         <Text style={styles.emoji}>🥗</Text>
         <Text style={styles.appName}>Nimbrel</Text>
-        <Text style={styles.title}>{t('migration.title', 'Updating Your Data')}</Text>
+        <Text style={styles.title}>{MIGRATION_TEXTS.title}</Text>
         <Text style={styles.message} testID="migration-message">
-          {message ?? t('migration.preparing', 'Preparing update...')}
+          {message ?? MIGRATION_TEXTS.preparing}
         </Text>
         <View style={styles.bar}>
           <View style={[styles.barFill, { width: `${percent}%` }]} testID="migration-progress-bar" />
@@ -97,27 +114,20 @@ export function MigrationScreen({ onComplete, backgroundColor = '#2F6FED' }: Mig
         </Text>
         {failed ? (
           <View style={styles.errorBox} testID="migration-error">
-            <Text style={styles.errorText}>
-              {t('migration.errorMessage', ERROR_MESSAGE)}
-            </Text>
+            <Text style={styles.errorText}>{MIGRATION_TEXTS.errorMessage}</Text>
             <Pressable
               accessibilityRole="button"
               onPress={() => completeRef.current()}
               style={styles.errorButton}
               testID="migration-error-ok"
             >
-              <Text style={styles.errorButtonText}>{t('migration.ok', 'OK')}</Text>
+              <Text style={styles.errorButtonText}>{MIGRATION_TEXTS.ok}</Text>
             </Pressable>
           </View>
         ) : null}
       </View>
-      <Text style={styles.note}>
-        {t(
-          'migration.note',
-          "This one-time update improves performance and adds new features. Please don't close the app.",
-        )}
-      </Text>
-    </View>
+      <Text style={styles.note}>{MIGRATION_TEXTS.note}</Text>
+    </LinearGradient>
   );
 }
 

@@ -3,6 +3,7 @@ import { init as initI18n } from 'i18next';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { device } from '@/platform/device/device.node';
 import { kv } from '@/platform/kv/kv.node';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
 import {
@@ -19,6 +20,7 @@ import {
   analyzeMealFromImage,
   analyzeMealFromText,
   ANALYSIS_MESSAGES,
+  getAppVersion,
   getUserId,
   LAST_MEAL_ANALYSIS_KEY,
   photoFileName,
@@ -515,6 +517,20 @@ describe('refinement over the base meal', () => {
   });
 });
 
+describe('app version', () => {
+  afterEach(() => device.setVersions({ build: '1.0.0', manifest: null }));
+
+  it.each([
+    ['the build constants first', '2.3.0', '2.2.0', '2.3.0'],
+    ["the manifest's without build constants", null, '2.2.0', '2.2.0'],
+    ['the fixed version without either', null, null, '1.1.2'],
+    ['the fixed version for empty texts', '', '', '1.1.2'],
+  ])('takes %s', (_label, build, manifest, expected) => {
+    device.setVersions({ build, manifest });
+    expect(getAppVersion()).toBe(expected);
+  });
+});
+
 describe('user id', () => {
   it('makes one "user_" id and keeps it', async () => {
     const first = await getUserId();
@@ -539,5 +555,232 @@ describe('user id', () => {
     kv.failNext('setItem');
     expect((await analyzeMealFromImage(photo)).success).toBe(true);
     expect(logger.has('Error saving last meal analysis time:', 'warn')).toBe(true);
+  });
+});
+
+describe('answers are checked before they are shown', () => {
+  type Kind = 'photo' | 'text' | 'refinement';
+  const base: Partial<AnalyzedMeal> = {
+    id: 'base-1',
+    name: 'Pasta',
+    calories: 700,
+    protein: 25,
+    carbs: 90,
+    fat: 20,
+    servingSize: '1 plate',
+    ingredients: ['Pasta'],
+    recommendation: 'Base tip',
+  };
+  const pathOf = (kind: Kind) => (kind === 'text' ? '/api/analyze-manual' : '/api/analyze');
+  const run = (kind: Kind) =>
+    kind === 'photo'
+      ? analyzeMealFromImage(photo, 'Lunch')
+      : kind === 'text'
+        ? analyzeMealFromText('x', 'Lunch')
+        : refineMealAnalysis(photo, base, 'less', 'Lunch');
+  const analyse = async (kind: Kind, fault: object) => {
+    backend.queueFault({ path: pathOf(kind), ...fault });
+    const result = await run(kind);
+    if (!result.success) throw new Error(result.error);
+    return result.meal;
+  };
+  /** The failure of an unreadable answer: photo after its three attempts (each one refused). */
+  const failure = async (kind: Kind, fault: object) => {
+    backend.queueFault({ path: pathOf(kind), ...fault, times: 3 });
+    if (kind !== 'photo') return run(kind);
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+    const pending = run(kind);
+    await ioUntil(() => attemptFailures() === 1);
+    jest.advanceTimersByTime(1000);
+    await ioUntil(() => attemptFailures() === 2);
+    jest.advanceTimersByTime(2000);
+    return pending;
+  };
+  const failureText = {
+    photo: ANALYSIS_MESSAGES.maintenance,
+    text: ANALYSIS_MESSAGES.textFailed,
+    refinement: 'Invalid response format',
+  };
+  const defaults = (kind: Kind) =>
+    kind === 'refinement'
+      ? {
+          name: 'Pasta',
+          calories: 700,
+          protein: 25,
+          carbs: 90,
+          fat: 20,
+          servingSize: '1 plate',
+          imageUrl: photo,
+          ingredients: ['Pasta'],
+          recommendation: 'Base tip',
+        }
+      : {
+          name: kind === 'photo' ? 'Unknown Food' : 'Manual Entry',
+          calories: 0,
+          protein: 0,
+          carbs: 0,
+          fat: 0,
+          servingSize: '1 serving',
+          imageUrl: kind === 'photo' ? photo : null,
+          ingredients: [],
+          recommendation: '',
+        };
+  const kinds: Kind[] = ['photo', 'text', 'refinement'];
+
+  const wrongTypes = {
+    id: 7,
+    name: 42,
+    calories: true,
+    protein: { grams: 5 },
+    carbs: [10],
+    fat: 'lots',
+    servingSize: 2,
+    imageUrl: 5,
+    ingredients: 'rice',
+    recommendation: ['eat less'],
+    error: { reason: 'not a text' },
+  };
+
+  it.each(kinds)('%s: a field of the wrong type counts as absent', async (kind) => {
+    const meal = await analyse(kind, { json: wrongTypes });
+    expect(meal).toMatchObject(defaults(kind));
+    expect(meal.id).toMatch(kind === 'refinement' ? /^base-1$/ : UUID);
+  });
+
+  it.each(kinds)('%s: numeric text is read as its leading number', async (kind) => {
+    const meal = await analyse(kind, {
+      json: { calories: '250.7', protein: '12 g', carbs: ' 3', fat: '0.5' },
+    });
+    expect(meal).toMatchObject({ calories: 251, protein: 12, carbs: 3, fat: 1 });
+  });
+
+  it.each(kinds)('%s: missing fields take the defaults', async (kind) => {
+    expect(await analyse(kind, { json: {} })).toMatchObject(defaults(kind));
+  });
+
+  it.each(
+    kinds.flatMap((kind) =>
+      [
+        ['a negative number', { json: { name: 'Soup', carbs: -5 } }],
+        ['a negative text', { json: { name: 'Soup', protein: '-5 g' } }],
+        ['a number too large to be finite', { text: '{"name": "Soup", "calories": 1e400}' }],
+        ['a text too large to be finite', { json: { name: 'Soup', fat: '1e400' } }],
+        ['a body above the size limit', { text: JSON.stringify({ name: 'x'.repeat(1_000_001) }) }],
+        ['the huge sample', { body: 'huge' }],
+      ].map(([label, fault]) => [kind, label, fault] as [Kind, string, object]),
+    ),
+  )('%s: %s makes the answer a failure', async (kind, _label, fault) => {
+    const report = jest.spyOn(ErrorReporter, 'reportAPIError');
+    const result = await failure(kind, fault);
+    expect(result).toMatchObject({ success: false, error: failureText[kind] });
+    if (kind === 'photo') {
+      expect(analyzeCalls()).toBe(3);
+      expect(logger.entries.find((e) => e.message.startsWith('Analysis attempt 1'))?.args).toEqual([
+        'Invalid response format',
+      ]);
+    }
+    if (kind === 'refinement') expect(report).not.toHaveBeenCalled();
+    else expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(kinds)('%s: a long name and long lists are cut', async (kind) => {
+    const meal = await analyse(kind, {
+      json: {
+        name: 'N'.repeat(5000),
+        servingSize: 'S'.repeat(500),
+        ingredients: [...Array.from({ length: 100 }, (_, i) => `item ${i} `.repeat(50)), 3],
+        recommendation: 'R'.repeat(10000),
+        imageUrl: `https://x/${'p'.repeat(3000)}.jpg`,
+        id: 'i'.repeat(300),
+      },
+    });
+    expect(meal.id).toMatch(kind === 'refinement' ? /^base-1$/ : UUID);
+    expect(meal.name).toBe('N'.repeat(200));
+    expect(meal.servingSize).toBe('S'.repeat(100));
+    expect(meal.ingredients).toHaveLength(40);
+    expect(meal.ingredients.every((i) => typeof i === 'string' && i.length === 200)).toBe(true);
+    expect(meal.recommendation).toHaveLength(2000);
+    // A cut address would point elsewhere: a long one counts as absent.
+    expect(meal.imageUrl).toBe(kind === 'text' ? null : photo);
+  });
+
+  it('keeps only the texts of an ingredient list', async () => {
+    const meal = await analyse('photo', { json: { ingredients: ['Rice', 5, null, '', 'Beans'] } });
+    expect(meal.ingredients).toEqual(['Rice', 'Beans']);
+  });
+
+  it('cuts a name without splitting a character in two', async () => {
+    const meal = await analyse('photo', { json: { name: `${'a'.repeat(199)}😀tail` } });
+    expect(meal.name).toBe('a'.repeat(199));
+  });
+
+  it('cuts a long error text of the backend', async () => {
+    backend.queueFault({ path: '/api/analyze', error: `No food detected ${'!'.repeat(5000)}` });
+    const result = await analyzeMealFromImage(photo, 'Lunch');
+    expect(!result.success && result.error).toHaveLength(500);
+  });
+});
+
+describe('one time budget and cancel for a photo analysis', () => {
+  it('ends a backend that never answers within the budget, after two attempts', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+    const report = jest.spyOn(ErrorReporter, 'reportAPIError');
+    backend.queueFault({ path: '/api/analyze', hang: true, times: 3 });
+    let settled = false;
+    const pending = analyzeMealFromImage(photo, 'Lunch').then((r) => {
+      settled = true;
+      return r;
+    });
+    await ioUntil(() => analyzeCalls() === 1);
+    jest.advanceTimersByTime(60000);
+    await ioUntil(() => attemptFailures() === 1);
+    jest.advanceTimersByTime(1000);
+    await ioUntil(() => analyzeCalls() === 2);
+    // The second attempt has what is left of the 90 s, not a full minute.
+    jest.advanceTimersByTime(28999);
+    await settleIo();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await pending).toEqual({
+      success: false,
+      error: ANALYSIS_MESSAGES.maintenance,
+      shouldRetry: false,
+    });
+    expect(analyzeCalls()).toBe(2);
+    expect(report).toHaveBeenCalledWith(
+      `${backend.url}/api/analyze`,
+      expect.any(Error),
+      expect.objectContaining({ retryCount: 2 }),
+    );
+  });
+
+  it('a cancel ends a hanging attempt at once, without retry or report', async () => {
+    const report = jest.spyOn(ErrorReporter, 'reportAPIError');
+    backend.queueFault({ path: '/api/analyze', hang: true, times: 3 });
+    const controller = new AbortController();
+    const pending = analyzeMealFromImage(photo, 'Lunch', null, { signal: controller.signal });
+    await ioUntil(() => analyzeCalls() === 1);
+    controller.abort();
+    expect(await pending).toEqual({
+      success: false,
+      error: ANALYSIS_MESSAGES.cancelled,
+      shouldRetry: false,
+    });
+    await settleIo();
+    expect(analyzeCalls()).toBe(1);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('a cancel during the wait between attempts sends no further request', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+    backend.queueFault({ path: '/api/analyze', status: 500, times: 3 });
+    const controller = new AbortController();
+    const pending = analyzeMealFromImage(photo, 'Lunch', null, { signal: controller.signal });
+    await ioUntil(() => attemptFailures() === 1);
+    controller.abort();
+    expect(await pending).toMatchObject({ success: false, error: ANALYSIS_MESSAGES.cancelled });
+    jest.advanceTimersByTime(5000);
+    await settleIo();
+    expect(analyzeCalls()).toBe(1);
   });
 });

@@ -1,16 +1,29 @@
 import i18next from 'i18next';
 
 import { device } from '@/platform/device';
-import { http, type FilePart, type FormPart, type HttpResponse } from '@/platform/http';
+import {
+  HttpAbortedError,
+  http,
+  type FilePart,
+  type FormPart,
+  type HttpResponse,
+} from '@/platform/http';
 import { kv } from '@/platform/kv';
 import { API_BASE_URL, API_ENDPOINTS } from '@/services/api/endpoints';
 import type { BarcodeProduct } from '@/services/barcode/openFoodFacts';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
 import type { Food } from '@/types/journal';
-import { firstGiven, isRecord, messageOf, type AnyRecord } from '@/utils/given';
+import { firstGiven, messageOf } from '@/utils/given';
 import { logger } from '@/utils/logger';
 import { generateUUID, validateFood } from '@/utils/validate';
 
+import {
+  BackendRefusal,
+  INVALID_RESPONSE,
+  readAnswer,
+  type CheckedAnswer,
+  type Nutrient,
+} from './answerCheck';
 import { getRandomItems, MOCK_FOODS } from './mockFoods';
 import type { AnalysisResult, AnalyzedMeal } from './types';
 
@@ -23,6 +36,11 @@ export const USER_ID_KEY = '@nimbrel_user_id';
 export const LAST_MEAL_ANALYSIS_KEY = 'LAST_MEAL_ANALYSIS';
 /** A generous limit per attempt: the analysing view must end even when the backend never answers. */
 export const ANALYSIS_TIMEOUT_MS = 60000;
+/**
+ * All attempts of one photo analysis, their waits included, share this budget, so that a backend
+ * that never answers ends the analysis within it rather than after three full time-outs.
+ */
+export const PHOTO_ANALYSIS_BUDGET_MS = 90000;
 const MAX_ATTEMPTS = 3;
 const FALLBACK_APP_VERSION = '1.1.2';
 
@@ -31,22 +49,31 @@ export const ANALYSIS_MESSAGES = {
   textFailed:
     'Failed to analyze food description. Please try again or check your internet connection.',
   refineFailed: 'Failed to refine analysis. Please try again.',
-  invalidResponse: 'Invalid response format',
+  invalidResponse: INVALID_RESPONSE,
+  cancelled: 'Analysis cancelled',
 } as const;
+
+/** How a caller steers one photo analysis: aborting the signal ends it at once. */
+export interface AnalysisOptions {
+  signal?: AbortSignal;
+}
+
+/** One photo analysis across its attempts: when its budget runs out, and the caller's signal. */
+interface PhotoRun {
+  deadline: number;
+  signal?: AbortSignal;
+}
 
 const analyzeUrl = () => `${API_BASE_URL}${API_ENDPOINTS.ANALYZE}`;
 const analyzeManualUrl = () => `${API_BASE_URL}${API_ENDPOINTS.ANALYZE_MANUAL}`;
-
-function textList(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.map(String) : undefined;
-}
 
 function randomSuffix(): string {
   return Math.random().toString(36).substring(2, 11);
 }
 
+/** The build constants' version, else the manifest's, else the fixed one. */
 export function getAppVersion(): string {
-  return device.appVersion() || FALLBACK_APP_VERSION;
+  return device.buildVersion() || device.manifestVersion() || FALLBACK_APP_VERSION;
 }
 
 function currentLanguage(): string {
@@ -77,55 +104,29 @@ function photoPart(uri: string): FormPart {
   return { name: 'file', file };
 }
 
-/** An answer the backend itself refused, carrying its own reason. */
-class BackendRefusal {
-  constructor(readonly error: string) {}
-}
-
-/**
- * Reads an answer: the backend's own `error` wins over any status; a body that cannot be read,
- * or a failure status, raises an error that counts as a failed attempt.
- */
-function readAnswer(response: HttpResponse): AnyRecord | BackendRefusal {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(response.text);
-  } catch {
-    parsed = null;
-  }
-  if (parsed === null) {
-    throw new Error(
-      response.ok ? ANALYSIS_MESSAGES.invalidResponse : `HTTP error: ${response.status}`,
-    );
-  }
-  const answer = isRecord(parsed) ? parsed : {};
-  if (typeof answer.error === 'string' && answer.error !== '')
-    return new BackendRefusal(answer.error);
-  if (!response.ok) throw new Error(`HTTP error: ${response.status}`);
-  return answer;
-}
-
 async function postForm(
   url: string,
   form: FormPart[],
   declareMultipart: boolean,
+  limits: { timeoutMs?: number; signal?: AbortSignal } = {},
 ): Promise<HttpResponse> {
   return http.request({
     method: 'POST',
     url,
     form,
     headers: declareMultipart ? { 'Content-Type': 'multipart/form-data' } : undefined,
-    timeoutMs: ANALYSIS_TIMEOUT_MS,
+    timeoutMs: limits.timeoutMs ?? ANALYSIS_TIMEOUT_MS,
+    signal: limits.signal,
   });
 }
 
 /** `validateFood` answers null only for a non-record, and these are always records. */
-function foodOf(fields: AnyRecord): Food {
+function foodOf(fields: Record<string, unknown>): Food {
   return validateFood(fields) as Food;
 }
 
 function mealFromAnswer(
-  answer: AnyRecord,
+  answer: CheckedAnswer,
   defaults: { name: string; imageUrl: string | null },
   mealType: string,
 ): AnalyzedMeal {
@@ -142,8 +143,8 @@ function mealFromAnswer(
   return {
     ...food,
     mealType,
-    ingredients: textList(answer.ingredients) ?? [],
-    recommendation: String(firstGiven(answer.recommendation) ?? ''),
+    ingredients: answer.ingredients ?? [],
+    recommendation: answer.recommendation ?? '',
   };
 }
 
@@ -157,18 +158,40 @@ function photoHead(uri: string, mealType: string): FormPart[] {
   ];
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or less when the signal aborts first. */
+const wait = (ms: number, signal?: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    if (signal?.aborted) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal?.addEventListener('abort', done);
+  });
+
+const cancelledResult = (): AnalysisResult => ({
+  success: false,
+  error: ANALYSIS_MESSAGES.cancelled,
+  shouldRetry: false,
+});
 
 export async function analyzeMealWithRealBackend(
   uri: string,
   mealType: string,
   attempt = 0,
   barcodeProduct: BarcodeProduct | null = null,
+  run: PhotoRun = { deadline: Date.now() + PHOTO_ANALYSIS_BUDGET_MS },
 ): Promise<AnalysisResult> {
+  let lastError: unknown;
   try {
+    if (run.signal?.aborted) return cancelledResult();
     const form = [...photoHead(uri, mealType), { name: 'user_id', value: await getUserId() }];
     if (barcodeProduct) form.push({ name: 'barcode_data', value: JSON.stringify(barcodeProduct) });
-    const answer = readAnswer(await postForm(analyzeUrl(), form, true));
+    const timeoutMs = Math.max(1, Math.min(ANALYSIS_TIMEOUT_MS, run.deadline - Date.now()));
+    const response = await postForm(analyzeUrl(), form, true, { timeoutMs, signal: run.signal });
+    const answer = readAnswer(response);
     if (answer instanceof BackendRefusal) {
       logger.warn('Analysis refused by the backend:', answer.error);
       return { success: false, error: answer.error, shouldRetry: false };
@@ -181,32 +204,43 @@ export async function analyzeMealWithRealBackend(
       },
     };
   } catch (error) {
-    logger.warn(`Analysis attempt ${attempt + 1} failed:`, messageOf(error));
-    if (attempt + 1 < MAX_ATTEMPTS) {
-      await wait(2 ** attempt * 1000);
-      return analyzeMealWithRealBackend(uri, mealType, attempt + 1, barcodeProduct);
-    }
-    await ErrorReporter.reportAPIError(analyzeUrl(), error, {
-      method: 'POST',
-      screenName: 'CameraScreen',
-      userAction: 'analyze_meal_image',
-      mealType,
-      retryCount: MAX_ATTEMPTS,
-      hasBarcode: barcodeProduct !== null,
-    });
-    return { success: false, error: ANALYSIS_MESSAGES.maintenance, shouldRetry: false };
+    lastError = error;
   }
+  if (run.signal?.aborted || lastError instanceof HttpAbortedError) {
+    logger.log('Analysis cancelled');
+    return cancelledResult();
+  }
+  logger.warn(`Analysis attempt ${attempt + 1} failed:`, messageOf(lastError));
+  const delay = 2 ** attempt * 1000;
+  // Another attempt only when the budget still leaves it time after the wait.
+  if (attempt + 1 < MAX_ATTEMPTS && run.deadline - Date.now() > delay) {
+    await wait(delay, run.signal);
+    return analyzeMealWithRealBackend(uri, mealType, attempt + 1, barcodeProduct, run);
+  }
+  await ErrorReporter.reportAPIError(analyzeUrl(), lastError, {
+    method: 'POST',
+    screenName: 'CameraScreen',
+    userAction: 'analyze_meal_image',
+    mealType,
+    retryCount: attempt + 1,
+    hasBarcode: barcodeProduct !== null,
+  });
+  return { success: false, error: ANALYSIS_MESSAGES.maintenance, shouldRetry: false };
 }
 
 export async function analyzeMealFromImage(
   uri: string,
   mealType = 'Snack',
   barcodeProduct: BarcodeProduct | null = null,
+  options: AnalysisOptions = {},
 ): Promise<AnalysisResult> {
   logger.log('Analyzing meal photo for meal type:', mealType);
   let result: AnalysisResult;
   try {
-    result = await analyzeMealWithRealBackend(uri, mealType, 0, barcodeProduct);
+    result = await analyzeMealWithRealBackend(uri, mealType, 0, barcodeProduct, {
+      deadline: Date.now() + PHOTO_ANALYSIS_BUDGET_MS,
+      signal: options.signal,
+    });
   } catch (error) {
     return { success: false, error: messageOf(error) };
   }
@@ -251,6 +285,10 @@ export async function analyzeMealFromText(
   }
 }
 
+function baseIngredients(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.map(String) : undefined;
+}
+
 /** The earlier analysis as the backend gets it; fields the meal lacks stay out. */
 function originalAnalysis(base: Partial<AnalyzedMeal>): string {
   const { name, calories, protein, carbs, fat } = base;
@@ -281,9 +319,9 @@ export async function refineMealAnalysis(
     ];
     const answer = readAnswer(await postForm(analyzeUrl(), form, true));
     if (answer instanceof BackendRefusal) return { success: false, error: answer.error };
-    // A nutrient the answer names at all replaces the base meal's, even when it is null.
-    const nutrient = (key: 'calories' | 'protein' | 'carbs' | 'fat') =>
-      key in answer ? answer[key] : baseMeal[key];
+    // A nutrient the answer names at all replaces the base meal's, even when it is null; one of
+    // the wrong type was dropped by the checks and keeps the base meal's.
+    const nutrient = (key: Nutrient) => (key in answer ? answer[key] : baseMeal[key]);
     const food = foodOf({
       id: firstGiven(baseMeal.id),
       name: firstGiven(answer.name, baseMeal.name, 'Unknown Food'),
@@ -299,7 +337,7 @@ export async function refineMealAnalysis(
       meal: {
         ...food,
         mealType,
-        ingredients: textList(answer.ingredients) ?? textList(baseMeal.ingredients) ?? [],
+        ingredients: answer.ingredients ?? baseIngredients(baseMeal.ingredients) ?? [],
         recommendation: String(firstGiven(answer.recommendation, baseMeal.recommendation) ?? ''),
         usedMockBackend: false,
         refined: true,

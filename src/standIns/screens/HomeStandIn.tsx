@@ -7,7 +7,7 @@ import { getDateKey } from '@/utils/dates';
 
 import { StandInScreen } from './StandInScreen';
 
-/** Until the home dashboard lands: the selected day and the names of its entries. */
+/** Until the home dashboard lands: the selected day, the names of its entries and what they hold. */
 export function HomeStandIn() {
   const { selectedDate, dayData } = useJournalData();
   const { theme } = useThemeContext();
@@ -19,6 +19,11 @@ export function HomeStandIn() {
       </Text>
       <Text style={[styles.line, { color: theme.colors.text }]} testID="home-entries">
         {entries.map((e) => e.food?.name).join(', ')}
+      </Text>
+      <Text style={[styles.line, { color: theme.colors.text }]} testID="home-nutrients">
+        {entries
+          .map((e) => `${e.food?.calories} kcal, P ${e.food?.protein} g, C ${e.food?.carbs} g, F ${e.food?.fat} g`)
+          .join('; ')}
       </Text>
     </StandInScreen>
   );

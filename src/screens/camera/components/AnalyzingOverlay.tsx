@@ -1,13 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TypingText } from '@/components/analysis';
 
-/** The waiting view of an analysis: the photo (when there is one) under a veil, and cycling texts. */
-export function AnalyzingOverlay({ photoUri }: { photoUri?: string | null }) {
+/**
+ * The waiting view of an analysis: the photo (when there is one) under a veil, and cycling texts.
+ * With `onCancel` it also offers a way out, so a backend that never answers cannot hold the user.
+ */
+export function AnalyzingOverlay({ photoUri, onCancel }: { photoUri?: string | null; onCancel?: () => void }) {
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(fade, { toValue: 1, duration: 1000, useNativeDriver: false });
@@ -31,6 +36,16 @@ export function AnalyzingOverlay({ photoUri }: { photoUri?: string | null }) {
         <Ionicons name="aperture-outline" size={56} color="#FFFFFF" />
       </Animated.View>
       <TypingText texts={texts} />
+      {onCancel ? (
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.cancel, { bottom: insets.bottom + 40 }, pressed && styles.pressed]}
+          testID="analysis-cancel"
+        >
+          <Text style={styles.cancelText}>{t('common.cancel', 'Cancel')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -47,4 +62,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  cancel: {
+    position: 'absolute',
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 24,
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  pressed: { opacity: 0.7 },
+  cancelText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
 });

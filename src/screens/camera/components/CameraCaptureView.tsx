@@ -97,12 +97,17 @@ export function CameraCaptureView({ camera, ...props }: CameraCaptureViewProps) 
   );
 }
 
+const READABLE_OVER_ANY_SCENE = {
+  textShadowColor: 'rgba(0,0,0,0.7)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
 const CORNER = { position: 'absolute' as const, width: 28, height: 28, borderColor: '#FFFFFF' };
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 48, paddingHorizontal: 16 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 17 },
+  title: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 17, ...READABLE_OVER_ANY_SCENE },
   chips: { marginTop: 16, paddingHorizontal: 12 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   frame: { width: '90%', height: '70%', overflow: 'hidden' },
@@ -112,10 +117,33 @@ const styles = StyleSheet.create({
   bottomLeft: { ...CORNER, bottom: 0, left: 0, borderBottomWidth: 4, borderLeftWidth: 4 },
   bottomRight: { ...CORNER, bottom: 0, right: 0, borderBottomWidth: 4, borderRightWidth: 4 },
   scanLine: { position: 'absolute', left: 8, right: 8, top: 0, height: 2, backgroundColor: '#34D399' },
-  hint: { color: '#FFFFFF', fontFamily: 'Inter_500Medium', fontSize: 14 },
+  // White on a dark pill: readable over a white plate or tablecloth as over a dark one.
+  hint: {
+    color: '#FFFFFF',
+    fontFamily: 'Inter_500Medium',
+    fontSize: 14,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderRadius: 12,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    ...READABLE_OVER_ANY_SCENE,
+  },
   bottomBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingBottom: 40, paddingTop: 16 },
   side: { width: 52, height: 52, borderRadius: 26, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
-  capture: { width: 76, height: 76, borderRadius: 38, borderWidth: 4, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  captureInner: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#FFFFFF' },
+  // A dark ring between the white rim and the white disc, and a shadow around both, keep the
+  // button visible over a white scene.
+  capture: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 0 6px rgba(0,0,0,0.6)',
+  },
+  captureInner: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: 'rgba(0,0,0,0.2)' },
 });

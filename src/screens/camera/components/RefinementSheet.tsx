@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { NO_FOCUS_RECTANGLE, useFocusBorder } from '@/components';
 import { useThemeContext } from '@/theme';
 
 export interface RefinementSheetProps {
@@ -20,6 +21,7 @@ export interface RefinementSheetProps {
 export function RefinementSheet({ visible, text, onChangeText, onCancel, onSubmit }: RefinementSheetProps) {
   const { t } = useTranslation();
   const { theme } = useThemeContext();
+  const border = useFocusBorder(theme.colors.border, theme.colors.primary);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -57,7 +59,9 @@ export function RefinementSheet({ visible, text, onChangeText, onCancel, onSubmi
               'e.g., The portion size is smaller than shown, remove the bread, add more vegetables, etc.',
             )}
             placeholderTextColor={theme.colors.textTertiary}
-            style={[styles.input, { color: theme.colors.text, borderColor: theme.colors.border, backgroundColor: theme.colors.surface }]}
+            onFocus={border.onFocus}
+            onBlur={border.onBlur}
+            style={[styles.input, { color: theme.colors.text, borderColor: border.borderColor, backgroundColor: theme.colors.surface }]}
             testID="refinement-input"
           />
           <Text style={[styles.hint, { color: theme.colors.textSecondary }]}>
@@ -80,6 +84,14 @@ const styles = StyleSheet.create({
   action: { fontFamily: 'Inter_500Medium', fontSize: 16 },
   body: { padding: 16, gap: 12 },
   instructions: { fontFamily: 'Inter_500Medium', fontSize: 15 },
-  input: { minHeight: 140, borderWidth: 1, borderRadius: 12, padding: 12, fontFamily: 'Inter_400Regular', fontSize: 15 },
+  input: {
+    minHeight: 140,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    ...NO_FOCUS_RECTANGLE,
+  },
   hint: { fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 18 },
 });

@@ -1,0 +1,53 @@
+/** The build settings as a bundle of each kind reads them (the bundler inlines the same values). */
+const SETTINGS = [
+  'EXPO_PUBLIC_BUILD_KIND',
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_OPEN_FOOD_FACTS_URL',
+] as const;
+
+function load(dev: boolean, env: Partial<Record<(typeof SETTINGS)[number], string>>) {
+  const saved = SETTINGS.map((name) => [name, process.env[name]] as const);
+  const savedDev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  for (const name of SETTINGS) delete process.env[name];
+  Object.assign(process.env, env);
+  try {
+    let config: typeof import('./config') | undefined;
+    jest.isolateModules(() => {
+      config = jest.requireActual<typeof import('./config')>('./config');
+    });
+    return config!;
+  } finally {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+    (globalThis as { __DEV__?: boolean }).__DEV__ = savedDev;
+  }
+}
+
+it.each([
+  ['a development bundle', true, {}, 'development', 'http://127.0.0.1:8787/api', 'http://127.0.0.1:8787'],
+  ['a test build', false, { EXPO_PUBLIC_BUILD_KIND: 'test' }, 'test', 'http://127.0.0.1:8787/api', 'http://127.0.0.1:8787'],
+  [
+    'a release build',
+    false,
+    { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/api/' },
+    'release',
+    'https://api.example/api',
+    'https://world.openfoodfacts.org',
+  ],
+  [
+    'a release build that names its product server',
+    false,
+    { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/api', EXPO_PUBLIC_OPEN_FOOD_FACTS_URL: 'https://off.example/' },
+    'release',
+    'https://api.example/api',
+    'https://off.example',
+  ],
+])('%s', (_label, dev, env, kind, api, off) => {
+  const config = load(dev, env);
+  expect(config.BUILD_KIND).toBe(kind);
+  expect(config.API_BASE_URL).toBe(api);
+  expect(config.OPEN_FOOD_FACTS_URL).toBe(off);
+});
