@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { BodyMetricsShowcase } from '@/app/BodyMetricsShowcase';
 import { DevShowcase } from '@/app/DevShowcase';
 import { ThemePicker } from '@/theme';
 
@@ -13,6 +14,7 @@ export function ProfileStandIn() {
       <ThemePicker />
       <NotificationSwitchRow />
       <DevShowcase />
+      <BodyMetricsShowcase />
     </StandInScreen>
   );
 }
