@@ -9,7 +9,7 @@ import {
   type ForegroundBehavior,
   type NotificationContent,
 } from '@/platform/notifications';
-import { KeyedQueue } from '@/services/journal/keyedQueue';
+import { KeyedQueue } from '@/utils/keyedQueue';
 import { logger } from '@/utils/logger';
 
 import {
