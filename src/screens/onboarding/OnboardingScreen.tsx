@@ -149,6 +149,7 @@ export function OnboardingScreen() {
           first && styles.floating,
           { paddingBottom: insets.bottom || 20, marginBottom: step === 'name' ? keyboardHeight : 0 },
         ]}
+        testID="onboarding-footer"
       >
         <Footer step={step} valid={valid} flow={flow} />
       </View>
