@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import Button from '@/components/Button';
@@ -58,6 +58,9 @@ export function OnboardingScreen() {
   const scroll = useRef<ScrollView>(null);
   const picker = useRef<LanguagePickerHandle>(null);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
+  // In a browser the stack lets a first screen grow with its content and scrolls the page; held
+  // to the window, the steps scroll inside their own area and the footer stays in view.
+  const { height: windowHeight } = useWindowDimensions();
 
   const toTop = useCallback(() => scroll.current?.scrollTo({ y: 0, animated: false }), []);
   const flow = useOnboardingFlow({ navigation, updateUserData, onStepChange: toTop });
@@ -80,7 +83,7 @@ export function OnboardingScreen() {
   const valid = isStepValid(step, flow.form, flow.calculating, flow.goals);
 
   return (
-    <View style={[styles.root, { backgroundColor: c.background }]} testID="screen-Onboarding">
+    <View style={[styles.root, { backgroundColor: c.background, maxHeight: windowHeight }]} testID="screen-Onboarding">
       <StatusBar style={first || isDarkMode ? 'light' : 'dark'} />
       {first ? null : (
         <>
@@ -92,11 +95,16 @@ export function OnboardingScreen() {
               {title ? t(title) : ''}
             </Text>
             {step === 'name' || step === 'gender' ? (
-              <Pressable accessibilityRole="button" onPress={flow.goNext} style={styles.side} testID="onboarding-skip">
+              <Pressable
+                accessibilityRole="button"
+                onPress={flow.goNext}
+                style={[styles.side, styles.skipButton]}
+                testID="onboarding-skip"
+              >
                 <Text style={[styles.skip, { color: c.primary }]}>{t('onboarding.questions.skip')}</Text>
               </Pressable>
             ) : (
-              <View style={styles.side} />
+              <View style={[styles.side, styles.spacer]} />
             )}
           </View>
           <View style={styles.progress}>
@@ -238,7 +246,9 @@ const styles = StyleSheet.create({
   fillFlex: { flex: 1 },
   welcomeContent: { flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  side: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  skipButton: { paddingHorizontal: 8 },
+  spacer: { width: 40 },
   title: { flex: 1, textAlign: 'center', fontFamily: 'Inter_700Bold', fontSize: 17 },
   skip: { fontFamily: 'Inter_600SemiBold', fontSize: 15 },
   progress: { paddingHorizontal: 24, paddingBottom: 8, gap: 6 },

@@ -57,5 +57,5 @@ export function NameStep({ form, update, goNext, contentHeight }: StepProps) {
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1.5, borderRadius: 16, paddingHorizontal: 12 },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, minHeight: 56, fontFamily: 'Inter_500Medium', fontSize: 17 },
+  input: { flex: 1, minWidth: 0, minHeight: 56, fontFamily: 'Inter_500Medium', fontSize: 17 },
 });
