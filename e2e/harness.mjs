@@ -121,16 +121,19 @@ export const RETURNING_PROFILE = {
 };
 
 /**
- * The one way a journey starts as a returning user: the onboarding flag and a stored profile are
- * in place before the first load, so the gate opens the tabs. Seeded only into empty storage, so
+ * The one way a journey starts as a returning user: the onboarding flag, a stored profile and the
+ * migration's own marks are in place before the first load, so the gate opens the tabs. Seeded only into empty storage, so
  * a reload keeps what the journey changed. `returningUserWith` lays fields over the profile.
  */
 export function returningUserWith(profile = {}) {
   return {
     script: (seeded) => {
       if (localStorage.getItem('alreadyLaunched')) return;
+      // Installed with this version: its first start found nothing to migrate and said so.
+      localStorage.setItem('@nimbrel/fresh_install_v1', 'true');
+      localStorage.setItem('@nimbrel/data_migration_v1', 'completed');
       localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
-      if (!localStorage.getItem('userData')) localStorage.setItem('userData', JSON.stringify(seeded));
+      localStorage.setItem('userData', JSON.stringify(seeded));
     },
     arg: { ...RETURNING_PROFILE, ...profile },
   };
