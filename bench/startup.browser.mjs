@@ -15,7 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { dayKeysBack, launchBrowser, legacyJournalDays } from '../e2e/harness.mjs';
+import { dayKeysBack, launchBrowser, legacyJournalDays, returningUser } from '../e2e/harness.mjs';
 import { startStaticServer } from '../scripts/serve.mjs';
 import { probeScript, SEED_PAGE } from './browser/pageScripts.mjs';
 
@@ -140,7 +140,7 @@ try {
     : {
         new: null,
         returning: await captureState(browser, web.url, {
-          init: { script: () => localStorage.setItem('alreadyLaunched', JSON.stringify('true')) },
+          init: returningUser,
           waitFor: waitForHome,
         }),
         history: await captureState(browser, web.url, {
