@@ -75,7 +75,7 @@ const LANGUAGES = [
     dialog: { title: 'Ulagrede endringer', cancel: 'Avbryt', discard: 'Forkast' },
     addFood: {
       title: 'Legg Til Mat Manuelt',
-      results: 'Resultater av Manuell Oppføring',
+      results: 'Resultater for Manuell Oppføring',
       add: 'Legg Til i Lunsj',
       added: 'Måltidet ditt er lagt til i Lunsj-dagboka di.',
     },

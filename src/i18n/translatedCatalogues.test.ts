@@ -375,7 +375,7 @@ const portuguese: Case[] = [
     'a dotted member name',
     'profile.settings.feedback.description',
     undefined,
-    'Compartilhe suas ideias, relate bugs ou peça novos recursos',
+    'Compartilhe suas ideias, relate problemas ou peça novos recursos',
   ],
 ];
 
