@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { BodyMetricsShowcase } from '@/app/BodyMetricsShowcase';
 import { DevShowcase } from '@/app/DevShowcase';
 import { ThemePicker } from '@/theme';
 
@@ -11,6 +12,7 @@ export function ProfileStandIn() {
     <StandInScreen>
       <ThemePicker />
       <DevShowcase />
+      <BodyMetricsShowcase />
     </StandInScreen>
   );
 }
