@@ -1,0 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
+
+/** The navigation the journal screens use, with routes named by text as the links and tabs name them. */
+export interface JournalNavigation {
+  navigate: (name: string, params?: object) => void;
+  setParams: (params: object) => void;
+  goBack: () => void;
+}
+
+export const useJournalNavigation = (): JournalNavigation => useNavigation() as unknown as JournalNavigation;
