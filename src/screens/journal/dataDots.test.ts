@@ -46,7 +46,9 @@ describe('data dots', () => {
 
   it('publishes nothing once the screen is gone', async () => {
     const h = harness([0, -10]);
-    await h.run(async () => h.stop());
+    await h.run(async () => {
+      h.stop();
+    });
     expect(h.published).toEqual([[key(0)]]);
   });
 });
