@@ -146,4 +146,35 @@ export default [
       await page.getByTestId('screen-JournalMain').getByText('Ernährungstagebuch', { exact: true }).waitFor();
     },
   },
+  {
+    name: 'journal: a store failure on save shows the saving error and keeps the entry as it was',
+    open: { init: seededDays },
+    async run({ page, appUrl }) {
+      await migrateAndOpenJournal(page, appUrl);
+      await page.getByTestId('meal-card-Breakfast-count').getByText('1 item').waitFor({ timeout: 10000 });
+      await page.getByTestId('meal-card-Breakfast').click();
+      await page.getByTestId('meal-card-Breakfast-item-0').click();
+      await page.getByTestId('food-details-plus').click();
+      await page.evaluate(() => {
+        window.__nimbrelSqliteFaults = [{ match: String.raw`^\s*(INSERT|UPDATE|DELETE|REPLACE)[\s\S]*journal_entries`, left: 20 }];
+      });
+      await page.getByTestId('food-details-save').click();
+      await expectEqual(
+        await page.getByTestId('platform-alert-title').innerText({ timeout: 10000 }),
+        'Failed to save changes. Please try again.',
+        'the saving error',
+      );
+      await expectEqual(await textOf(page, 'platform-alert-message'), 'Something went wrong. Please try again.', 'its message');
+      await page.getByTestId('platform-alert-button-0').click();
+      await expectEqual(await textOf(page, 'food-details-servings'), '1.1', 'the edit stays on the screen');
+      await page.evaluate(() => {
+        window.__nimbrelSqliteFaults = [];
+      });
+      await page.reload();
+      await waitForApp(page);
+      await page.getByTestId('tab-JournalTab').click({ timeout: 15000 });
+      await page.getByTestId('meal-card-Breakfast-count').getByText('1 item').waitFor({ timeout: 10000 });
+      await expectEqual(await textOf(page, 'today-progress-calories'), '300', 'the stored entry is unchanged');
+    },
+  },
 ];

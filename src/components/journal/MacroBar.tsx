@@ -27,12 +27,14 @@ export function MacroBar({ value, goal, color, label, isDarkMode = false, testID
         <Text style={[styles.label, { color: theme.colors.textSecondary }]}>{label}</Text>
         <Text style={[styles.value, { color: theme.colors.text }]}>{`${Math.round(value ?? 0)}g`}</Text>
       </View>
-      <Svg width="100%" height={TRACK_HEIGHT} accessibilityValue={{ now: Math.round(fraction * 100), min: 0, max: 100 }}>
+      <View role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+      <Svg width="100%" height={TRACK_HEIGHT}>
         <Rect x={0} y={0} width="100%" height={TRACK_HEIGHT} rx={TRACK_HEIGHT / 2} fill={isDarkMode ? String(theme.colors.surfaceVariant) : '#F3F4F6'} />
         {fraction > 0 ? (
           <Rect x={0} y={0} width={`${fraction * 100}%`} height={TRACK_HEIGHT} rx={TRACK_HEIGHT / 2} fill={color} />
         ) : null}
       </Svg>
+      </View>
     </View>
   );
 }

@@ -23,7 +23,7 @@ export function ProgressRing({ progress, size = 80, strokeWidth = 8, color = '#1
   const r = (size - strokeWidth) / 2;
   const c = 2 * Math.PI * r;
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityValue={{ now: Math.round(p * 100), min: 0, max: 100 }}>
+    <View style={{ width: size, height: size }} testID={testID} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(p * 100)}>
       <View style={styles.turned}>
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={r} stroke={isDarkMode ? '#1F2937' : '#E5E7EB'} strokeWidth={strokeWidth} fill="none" />

@@ -64,7 +64,7 @@ export function FoodDetailsScreen() {
       if (!result.success) throw new NotStoredError(result.error);
       await (existing ? updateEntry(record as Partial<JournalEntry>) : addEntry(record as Partial<JournalEntry>));
       await addToRecentFoods(record.food).catch(() => false);
-      navigation.navigate('JournalMain');
+      navigation.popTo('JournalMain');
     } catch (error) {
       logger.error('Error saving food entry:', error);
       platformAlert.alert(t('errors.saving'), t('errors.general'));
@@ -79,7 +79,7 @@ export function FoodDetailsScreen() {
       const result = await deleteFoodEntry(entry.id, entryDate);
       if (!result.success) throw new NotStoredError(result.error);
       await deleteEntry(entry.id, entryDate);
-      navigation.navigate('JournalMain');
+      navigation.popTo('JournalMain');
     } catch (error) {
       logger.error('Error deleting food entry:', error);
       platformAlert.alert(t('errors.general'), t('errors.general'));
