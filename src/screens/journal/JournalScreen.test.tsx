@@ -148,4 +148,28 @@ describe('JournalScreen', () => {
     expect(await getFoodEntriesForDate(today)).toHaveLength(0);
     expect(await kv.getItem('recentFoods')).toBeNull();
   });
+
+  it('opens the card a link names, and a forced refresh rereads storage and clears its parameters', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 250 }]);
+    renderApp();
+    go('JournalTab', { screen: 'JournalMain', params: { scrollToMeal: 'Dinner' } });
+    const dinner = await screen.findByTestId('meal-card-Dinner');
+    expect(dinner.props.accessibilityState).toMatchObject({ expanded: true });
+    await within(screen.getByTestId('meal-card-Breakfast')).findByText('1 item');
+
+    // A second meal written behind the provider's back shows only with a forced read.
+    await seedJournalDays([keyBack(0)], [{ calories: 250 }, { calories: 100 }]);
+    go('JournalTab', { screen: 'JournalMain', params: { forceUpdate: true } });
+    await within(screen.getByTestId('meal-card-Lunch')).findByText('1 item');
+    await waitFor(() => expect(route()?.params).toMatchObject({ forceUpdate: undefined, refresh: undefined, timestamp: undefined }));
+  });
+
+  it('shows the missing-food dialog for details without a food, and its OK goes back', async () => {
+    await openJournal();
+    go('JournalTab', { screen: 'FoodDetails', params: { isNewEntry: true } });
+    await waitFor(() => expect(platformAlert.top()).toMatchObject({ title: 'Something went wrong. Please try again.', message: 'Failed to load data. Please try again.' }));
+    expect(screen.queryByTestId('screen-FoodDetails')).toBeNull();
+    act(() => platformAlert.press(0));
+    await waitFor(() => expect(route()?.name).toBe('JournalMain'));
+  });
 });
