@@ -4,8 +4,8 @@
  */
 import { StandInScreen } from './StandInScreen';
 
-export { AuthGate } from './AuthGate';
-export { OnboardingStandIn as OnboardingScreen } from './OnboardingStandIn';
+export { AuthGate } from '@/screens/onboarding/AuthGate';
+export { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 
 export const MivoSetupScreen = StandInScreen;
 export { MivoChatStandIn as MivoChatScreen } from './MivoChatStandIn';
@@ -22,3 +22,4 @@ export { SearchScreen } from '@/screens/journal/SearchScreen';
 export { CameraScreen } from '@/screens/camera/CameraScreen';
 export const AnalyticsScreen = StandInScreen;
 export { ProfileStandIn as ProfileScreen } from './ProfileStandIn';
+export { NotificationPreferencesScreen } from '@/screens/profile/NotificationPreferencesScreen';
