@@ -17,7 +17,14 @@ const weightLossUser = {
     localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
     localStorage.setItem(
       'userData',
-      JSON.stringify({ name: 'Ana', goal: 'lose', useMetric: true, weight: 80, initialWeight: 80, targetWeight: 70 }),
+      JSON.stringify({
+        name: 'Ana',
+        goal: 'lose',
+        useMetric: true,
+        weight: 80,
+        initialWeight: 80,
+        targetWeight: 70,
+      }),
     );
     meals.forEach((day, n) => {
       localStorage.setItem(
@@ -28,7 +35,14 @@ const weightLossUser = {
             mealType: 'Lunch',
             servingSize: 1,
             timestamp: `${day}T12:00:00.000Z`,
-            food: { id: `seeded-food-${n}`, name: `Seeded meal ${n}`, calories: 500, protein: 30, carbs: 50, fat: 15 },
+            food: {
+              id: `seeded-food-${n}`,
+              name: `Seeded meal ${n}`,
+              calories: 500,
+              protein: 30,
+              carbs: 50,
+              fat: 15,
+            },
           },
         ]),
       );
@@ -36,7 +50,12 @@ const weightLossUser = {
     weights.forEach((day, n) => {
       localStorage.setItem(
         `weight_${day}`,
-        JSON.stringify({ date: day, weight: 80 - n * 0.2, unit: 'kg', timestamp: `${day}T07:00:00.000Z` }),
+        JSON.stringify({
+          date: day,
+          weight: 80 - n * 0.2,
+          unit: 'kg',
+          timestamp: `${day}T07:00:00.000Z`,
+        }),
       );
     });
   },
@@ -57,25 +76,37 @@ export default [
       await page.getByTestId('home-log-weight').click();
       await page.getByText("Log Today's Weight").waitFor();
       const field = page.getByTestId('weight-input');
-      await page.waitForFunction(() => document.querySelector('[data-testid="weight-input"]')?.value === '80.0');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="weight-input"]')?.value === '80.0',
+      );
       await field.fill('72,5');
       await page.getByTestId('weight-save').click();
 
       // 7.5 of 10 kg: the 70 % milestone.
       await page.getByTestId('viral-card-popup').waitFor({ timeout: 10000 });
       await page.getByText("You've obtained a new Viral Moment Card!").waitFor();
-      await expectEqual(await page.getByTestId('weight-modal').count(), 0, 'the weight dialog has closed');
+      await expectEqual(
+        await page.getByTestId('weight-modal').count(),
+        0,
+        'the weight dialog has closed',
+      );
       await page.getByText('Show Card', { exact: true }).click();
       await page.getByTestId('screen-TestShare').waitFor({ timeout: 10000 });
       const params = JSON.parse(await page.getByTestId('stand-in-params').innerText());
       await expectEqual(params.source, 'viral_card_notification', 'the card source');
-      await expectEqual(/^card_\d+_[0-9a-z]+$/.test(params.targetCardId), true, `a card id in ${params.targetCardId}`);
+      await expectEqual(
+        /^card_\d+_[0-9a-z]+$/.test(params.targetCardId),
+        true,
+        `a card id in ${params.targetCardId}`,
+      );
 
       await page.reload();
       await waitForApp(page);
       await page.getByTestId('home-weight').getByText('weight 72.5 kg').waitFor({ timeout: 15000 });
       await page.getByTestId('home-log-weight').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="weight-input"]')?.value === '72.5');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="weight-input"]')?.value === '72.5',
+      );
     },
   },
 ];

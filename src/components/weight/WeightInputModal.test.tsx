@@ -34,7 +34,12 @@ async function openWith(profile: Record<string, unknown>, date: Date = DAY) {
       <UserProvider>
         <MivoProvider>
           <JournalDataProvider>
-            <WeightInputModal visible={visible} onClose={onClose} onWeightSaved={onWeightSaved} date={date} />
+            <WeightInputModal
+              visible={visible}
+              onClose={onClose}
+              onWeightSaved={onWeightSaved}
+              date={date}
+            />
           </JournalDataProvider>
         </MivoProvider>
       </UserProvider>
@@ -48,7 +53,11 @@ async function openWith(profile: Record<string, unknown>, date: Date = DAY) {
   });
   view.rerender(tree(true));
   await screen.findByTestId('weight-input');
-  return { onClose, onWeightSaved, reopen: () => (view.rerender(tree(false)), view.rerender(tree(true))) };
+  return {
+    onClose,
+    onWeightSaved,
+    reopen: () => (view.rerender(tree(false)), view.rerender(tree(true))),
+  };
 }
 
 const field = () => screen.getByTestId('weight-input');
@@ -130,7 +139,10 @@ describe('WeightInputModal', () => {
     await save('154.3');
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(onWeightSaved).toHaveBeenCalledWith(154.3 / 2.20462);
-    expect(await WeightService.getWeightForDate(DAY)).toMatchObject({ weight: 154.3 / 2.20462, unit: 'lbs' });
+    expect(await WeightService.getWeightForDate(DAY)).toMatchObject({
+      weight: 154.3 / 2.20462,
+      unit: 'lbs',
+    });
     reopen();
     await waitFor(() => expect(field().props.value).toBe('154.3'));
   });
@@ -149,7 +161,9 @@ describe('WeightInputModal', () => {
     const { onWeightSaved, onClose } = await openWith({ useMetric: true });
     injectSqliteFault(/INSERT OR REPLACE INTO weight_history/, { times: 1 });
     await save('72.5');
-    expect(screen.getByTestId('weight-error')).toHaveTextContent('Failed to save changes. Please try again.');
+    expect(screen.getByTestId('weight-error')).toHaveTextContent(
+      'Failed to save changes. Please try again.',
+    );
     expect(field().props.value).toBe('72.5');
     expect(onWeightSaved).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
@@ -175,7 +189,12 @@ describe('WeightInputModal', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     const cards = await ViralCardManager.getAllCards();
     expect(cards).toEqual([
-      expect.objectContaining({ type: 'goal', progressPercent: 20, currentWeight: 77.9, milestoneText: '2.1 kg lost' }),
+      expect.objectContaining({
+        type: 'goal',
+        progressPercent: 20,
+        currentWeight: 77.9,
+        milestoneText: '2.1 kg lost',
+      }),
     ]);
   });
 });

@@ -16,7 +16,14 @@ import { useThemeContext } from '@/theme';
 import type { UserData } from '@/types/journal';
 import { logger } from '@/utils/logger';
 
-import { isInRange, parseWeightInput, toKilograms, unitOf, WEIGHT_RANGES, weightText } from './weightInput';
+import {
+  isInRange,
+  parseWeightInput,
+  toKilograms,
+  unitOf,
+  WEIGHT_RANGES,
+  weightText,
+} from './weightInput';
 
 export interface WeightInputModalProps {
   visible: boolean;
@@ -28,7 +35,14 @@ export interface WeightInputModalProps {
 }
 
 /** The dialog in which the user enters one day's body weight, in the profile's unit. */
-export function WeightInputModal({ visible, onClose, date, onWeightSaved, title, subtitle }: WeightInputModalProps) {
+export function WeightInputModal({
+  visible,
+  onClose,
+  date,
+  onWeightSaved,
+  title,
+  subtitle,
+}: WeightInputModalProps) {
   const { t } = useTranslation();
   const { theme } = useThemeContext();
   const { colors } = theme;
@@ -72,7 +86,14 @@ export function WeightInputModal({ visible, onClose, date, onWeightSaved, title,
       const updated: UserData = { ...(userData ?? {}), weight: kilograms };
       const userContext = MivoService.formatUserContext(updated);
       const recent = await getRecentJournalHistory(7);
-      await ViralCardManager.triggerGoalCard(updated, t, mivo, { userData: updated }, userContext, recent);
+      await ViralCardManager.triggerGoalCard(
+        updated,
+        t,
+        mivo,
+        { userData: updated },
+        userContext,
+        recent,
+      );
     } catch (goalError) {
       logger.error('Error triggering goal card:', goalError);
     }
@@ -119,7 +140,10 @@ export function WeightInputModal({ visible, onClose, date, onWeightSaved, title,
       navigationBarTranslucent
       onRequestClose={handleClose}
     >
-      <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="weight-modal">
+      <View
+        style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="weight-modal"
+      >
         <View style={[styles.card, { width: width * 0.8, backgroundColor: colors.surface }]}>
           <Text style={[styles.title, { color: colors.text }]} testID="weight-modal-title">
             {title ?? t('weight.enterWeight')}
@@ -149,7 +173,13 @@ export function WeightInputModal({ visible, onClose, date, onWeightSaved, title,
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <Button label={t('common.cancel')} variant="outlined" onPress={handleClose} style={styles.button} testID="weight-cancel" />
+            <Button
+              label={t('common.cancel')}
+              variant="outlined"
+              onPress={handleClose}
+              style={styles.button}
+              testID="weight-cancel"
+            />
             <Button
               label={t('common.save')}
               onPress={() => void handleSave()}
@@ -167,7 +197,12 @@ export function WeightInputModal({ visible, onClose, date, onWeightSaved, title,
 export default WeightInputModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { borderRadius: 16, padding: 24, gap: 12 },
   title: { fontFamily: 'Inter_700Bold', fontSize: 20, textAlign: 'center' },
   subtitle: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'center' },

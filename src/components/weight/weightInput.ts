@@ -27,4 +27,5 @@ export const isInRange = (value: number, unit: WeightUnit): boolean =>
 export const weightText = (kilograms: number, unit: WeightUnit): string =>
   roundHalfUp(WeightService.convertWeight(kilograms, 'kg', unit), 1).toFixed(1);
 
-export const toKilograms = (value: number, unit: WeightUnit): number => WeightService.convertWeight(value, unit, 'kg');
+export const toKilograms = (value: number, unit: WeightUnit): number =>
+  WeightService.convertWeight(value, unit, 'kg');

@@ -5,7 +5,9 @@ import type { KeyboardPlatform } from './index';
 export const keyboard: KeyboardPlatform = {
   dismiss: () => Keyboard.dismiss(),
   onShow(listener) {
-    const subscription = Keyboard.addListener('keyboardDidShow', (event) => listener(event.endCoordinates.height));
+    const subscription = Keyboard.addListener('keyboardDidShow', (event) =>
+      listener(event.endCoordinates.height),
+    );
     return () => subscription.remove();
   },
   onHide(listener) {

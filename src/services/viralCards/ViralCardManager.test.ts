@@ -23,9 +23,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const meal = (name = 'Oatmeal', subtype = 'Breakfast'): CardContent => ({ type: 'meal', subtype, name, priority: 60 });
-const streak = (streakCount: number): CardContent => ({ type: 'streak', subtype: 'daily_logging', streakCount });
-const goal = (progressPercent: number, subtype = 'weight_loss'): CardContent => ({ type: 'goal', subtype, progressPercent });
+const meal = (name = 'Oatmeal', subtype = 'Breakfast'): CardContent => ({
+  type: 'meal',
+  subtype,
+  name,
+  priority: 60,
+});
+const streak = (streakCount: number): CardContent => ({
+  type: 'streak',
+  subtype: 'daily_logging',
+  streakCount,
+});
+const goal = (progressPercent: number, subtype = 'weight_loss'): CardContent => ({
+  type: 'goal',
+  subtype,
+  progressPercent,
+});
 
 /** A stored card issued `agoMs` before now, written straight to the table. */
 async function storeCard(agoMs: number, fields: Partial<ViralCard> = {}): Promise<ViralCard> {
@@ -49,17 +62,30 @@ async function storeCard(agoMs: number, fields: Partial<ViralCard> = {}): Promis
 
 describe('issuing', () => {
   it('stores the card with its id, times, marks and the fallback comment, and announces it 100 ms later', async () => {
-    jest.useFakeTimers({ now: new Date('2026-03-29T00:30:00Z'), doNotFake: ['setImmediate', 'nextTick'] });
+    jest.useFakeTimers({
+      now: new Date('2026-03-29T00:30:00Z'),
+      doNotFake: ['setImmediate', 'nextTick'],
+    });
     const issued = jest.spyOn(AnalyticsService, 'logViralCardIssued');
     const card = await manager.issueCard(goal(20));
-    expect(card).toMatchObject({ viewed: false, shared: false, saved: false, active: true, aiComment: FALLBACK_COMMENT });
+    expect(card).toMatchObject({
+      viewed: false,
+      shared: false,
+      saved: false,
+      active: true,
+      aiComment: FALLBACK_COMMENT,
+    });
     expect(card!.id).toMatch(/^card_\d+_[0-9a-z]{1,9}$/);
     // A fixed 24 hours, also across the clock change of that night.
     expect(Date.parse(card!.expiresAt) - Date.parse(card!.issuedAt)).toBe(DAY_MS);
     expect(issued).toHaveBeenCalledWith('goal', 'weight_loss', card!.id);
     expect(AlertService.viralCard).not.toHaveBeenCalled();
     jest.advanceTimersByTime(DIALOG_DELAY_MS);
-    expect(AlertService.viralCard).toHaveBeenCalledWith('goal', expect.any(Function), expect.any(Function));
+    expect(AlertService.viralCard).toHaveBeenCalledWith(
+      'goal',
+      expect.any(Function),
+      expect.any(Function),
+    );
     expect((await manager.getAllCards()).map((c) => c.id)).toEqual([card!.id]);
   });
 
@@ -87,7 +113,12 @@ describe('issuing', () => {
     ['another streak count', false, streak(7), streak(14)],
     ['the same goal milestone', true, goal(20), goal(20)],
     ['a higher goal milestone', false, goal(10), goal(20)],
-    ['the same milestone of another goal kind', false, goal(95, 'weight_loss'), goal(95, 'weight_maintain')],
+    [
+      'the same milestone of another goal kind',
+      false,
+      goal(95, 'weight_loss'),
+      goal(95, 'weight_maintain'),
+    ],
   ])('%s: refused %s', async (_name, refused, first, second) => {
     await manager.issueCard(first, false);
     const card = await manager.issueCard(second, false);
@@ -100,7 +131,11 @@ describe('issuing', () => {
   });
 
   it('refuses a streak card that a deleted, expired card already holds', async () => {
-    const old = await storeCard(3 * DAY_MS, { type: 'streak', subtype: 'daily_logging', streakCount: 7 });
+    const old = await storeCard(3 * DAY_MS, {
+      type: 'streak',
+      subtype: 'daily_logging',
+      streakCount: 7,
+    });
     await manager.deleteCard(old.id);
     expect(await manager.issueCard(streak(7))).toBeNull();
   });
@@ -122,7 +157,10 @@ describe('issuing', () => {
     const read = cardStore.readAll.bind(cardStore);
     jest.spyOn(cardStore, 'readAll').mockImplementationOnce(async () => {
       const cards = await read();
-      await DatabaseService.updateViralCard(first.id, { active: false, deletedAt: new Date().toISOString() });
+      await DatabaseService.updateViralCard(first.id, {
+        active: false,
+        deletedAt: new Date().toISOString(),
+      });
       return cards;
     });
     await manager.issueCard(streak(7), false);
@@ -142,7 +180,10 @@ describe('issuing', () => {
 
   it('goes on issuing after a failed issue', async () => {
     injectSqliteFault(/INSERT OR REPLACE INTO viral_cards/, { times: 1 });
-    const [failed, next] = await Promise.all([manager.issueCard(streak(7)), manager.issueCard(streak(14))]);
+    const [failed, next] = await Promise.all([
+      manager.issueCard(streak(7)),
+      manager.issueCard(streak(14)),
+    ]);
     expect(failed).toBeNull();
     expect(next).not.toBeNull();
   });
@@ -158,7 +199,9 @@ describe('active cards', () => {
     expect((await manager.getActiveCards()).map((c) => c.id)).toEqual([fresh.id, almost.id]);
     expect(await manager.getActiveCardCount()).toBe(2);
     expect(await manager.getAllCards()).toHaveLength(4);
-    expect((await manager.getAllCards()).find((c) => c.id === deleted.id)?.deletedAt).toEqual(expect.any(String));
+    expect((await manager.getAllCards()).find((c) => c.id === deleted.id)?.deletedAt).toEqual(
+      expect.any(String),
+    );
   });
 
   it('gives an empty list when the read fails', async () => {
@@ -186,7 +229,12 @@ describe('marks', () => {
     expect(shared.mock.calls.map((c) => c[3])).toEqual(['instagram', 'facebook']);
     expect(shared).toHaveBeenCalledWith('meal', 'Lunch', card.id, 'facebook');
     const [stored] = await manager.getAllCards();
-    expect(stored).toMatchObject({ viewed: true, saved: true, shared: true, sharedPlatform: 'facebook' });
+    expect(stored).toMatchObject({
+      viewed: true,
+      saved: true,
+      shared: true,
+      sharedPlatform: 'facebook',
+    });
   });
 
   it('does nothing for an unknown id, and a failing write only logs', async () => {
@@ -228,8 +276,15 @@ describe('cleaning', () => {
 });
 
 describe('the new-card dialog', () => {
-  const card = { id: 'card_1_x', type: 'goal', subtype: 'weight_loss', issuedAt: '', expiresAt: '' } as ViralCard;
-  const handlers = () => (AlertService.viralCard as jest.Mock).mock.calls[0] as [string, () => void, () => void];
+  const card = {
+    id: 'card_1_x',
+    type: 'goal',
+    subtype: 'weight_loss',
+    issuedAt: '',
+    expiresAt: '',
+  } as ViralCard;
+  const handlers = () =>
+    (AlertService.viralCard as jest.Mock).mock.calls[0] as [string, () => void, () => void];
 
   it('opens the share-card screen on the card from "Show Card"', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
@@ -240,7 +295,10 @@ describe('the new-card dialog', () => {
     expect(dismissed).toHaveBeenCalledWith('goal', 'weight_loss', 'card_1_x', 'show');
     expect(navigate).toHaveBeenCalledWith('MainTabs', {
       screen: 'HomeTab',
-      params: { screen: 'TestShare', params: { source: 'viral_card_notification', targetCardId: 'card_1_x' } },
+      params: {
+        screen: 'TestShare',
+        params: { source: 'viral_card_notification', targetCardId: 'card_1_x' },
+      },
     });
   });
 

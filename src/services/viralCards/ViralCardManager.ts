@@ -63,7 +63,8 @@ export class ViralCardManagerClass {
 
   generateCardId = () => generateCardId();
   isSameDay = isSameDay;
-  findDuplicateCard = (stored: readonly ViralCard[], content: CardContent) => findDuplicateCard(stored, content);
+  findDuplicateCard = (stored: readonly ViralCard[], content: CardContent) =>
+    findDuplicateCard(stored, content);
   generateAICommentary = (_card?: unknown) => FALLBACK_COMMENT;
 
   async getAllCards(): Promise<ViralCard[]> {
@@ -116,7 +117,11 @@ export class ViralCardManagerClass {
     });
   }
 
-  private mark(id: string, build: (card: ViralCard) => Partial<ViralCard> | null, announce: (card: ViralCard) => void) {
+  private mark(
+    id: string,
+    build: (card: ViralCard) => Partial<ViralCard> | null,
+    announce: (card: ViralCard) => void,
+  ) {
     return this.serialised(async () => {
       try {
         const card = (await cardStore.readAll()).find((c) => c.id === id);
@@ -151,7 +156,8 @@ export class ViralCardManagerClass {
     return this.mark(
       id,
       () => ({ shared: true, sharedAt: new Date().toISOString(), sharedPlatform: platform }),
-      (card) => void AnalyticsService.logViralCardShared(card.type, subtypeOf(card), card.id, platform),
+      (card) =>
+        void AnalyticsService.logViralCardShared(card.type, subtypeOf(card), card.id, platform),
     );
   }
 
@@ -198,7 +204,10 @@ export class ViralCardManagerClass {
     }
     navigationRef.navigate('MainTabs', {
       screen: 'HomeTab',
-      params: { screen: 'TestShare', params: { source: 'viral_card_notification', targetCardId: card.id } },
+      params: {
+        screen: 'TestShare',
+        params: { source: 'viral_card_notification', targetCardId: card.id },
+      },
     });
   }
 
@@ -212,7 +221,8 @@ export class ViralCardManagerClass {
           void AnalyticsService.logViralCardDialogDismissed(card.type, subtype, card.id, 'show');
           this.openCard(card);
         },
-        () => void AnalyticsService.logViralCardDialogDismissed(card.type, subtype, card.id, 'later'),
+        () =>
+          void AnalyticsService.logViralCardDialogDismissed(card.type, subtype, card.id, 'later'),
       );
     } catch (error) {
       logger.error('Error showing card dialog:', error);
@@ -232,7 +242,13 @@ export class ViralCardManagerClass {
     try {
       if (!t) throw new Error('No translation function');
       const content = mealCardContent(entries, t, comment, coachMeta);
-      return content ? await this.issueCard(content, false) : null;
+      const card = content ? await this.issueCard(content, false) : null;
+      if (card)
+        logger.log(
+          `Meal card issued ${content?.aiComment ? 'with the coach comment' : 'without a coach comment'}:`,
+          card.id,
+        );
+      return card;
     } catch (error) {
       logger.error('Failed to trigger meal card:', error);
       return null;
@@ -253,12 +269,20 @@ export class ViralCardManagerClass {
       if (!milestone) return null;
       const subtype = profile.goal === 'maintain' ? 'weight_maintain' : 'weight_loss';
       const stored = await this.getAllCards();
-      if (stored.some((c) => c.type === 'goal' && c.subtype === subtype && c.progressPercent === milestone.percent)) {
+      if (
+        stored.some(
+          (c) =>
+            c.type === 'goal' && c.subtype === subtype && c.progressPercent === milestone.percent,
+        )
+      ) {
         return null;
       }
       const inputs = { coachState, userState, userContext, journalHistory };
       const comment = hasCoachInputs(inputs)
-        ? await generateAchievementAIComment(goalAchievementEvent(profile, milestone.percent), inputs)
+        ? await generateAchievementAIComment(
+            goalAchievementEvent(profile, milestone.percent),
+            inputs,
+          )
         : null;
       return await this.issueCard(goalCardContent(profile, milestone, t, comment), true);
     } catch (error) {
@@ -319,7 +343,8 @@ export class ViralCardManagerClass {
   ): Promise<ViralCard | null> {
     const translate = t ?? debugTranslator();
     return this.withDebugComment(
-      (context, history) => this.triggerStreakCard(count, translate, coachState, userState, context, history),
+      (context, history) =>
+        this.triggerStreakCard(count, translate, coachState, userState, context, history),
       () => this.triggerStreakCard(count, translate),
       userState,
     );
@@ -332,9 +357,15 @@ export class ViralCardManagerClass {
     userState?: CoachInputs['userState'],
   ): Promise<ViralCard | null> {
     const translate = t ?? debugTranslator();
-    const profile: Partial<UserData> = { goal: 'lose', initialWeight: 85, weight: 79.5, targetWeight: 70 };
+    const profile: Partial<UserData> = {
+      goal: 'lose',
+      initialWeight: 85,
+      weight: 79.5,
+      targetWeight: 70,
+    };
     return this.withDebugComment(
-      (context, history) => this.triggerGoalCard(profile, translate, coachState, userState, context, history),
+      (context, history) =>
+        this.triggerGoalCard(profile, translate, coachState, userState, context, history),
       () => this.triggerGoalCard(profile, translate),
       userState,
     );
@@ -347,7 +378,10 @@ export class ViralCardManagerClass {
   ): Promise<ViralCard | null> {
     try {
       if (userState?.userData) {
-        const card = await withComment(MivoService.formatUserContext(userState.userData), sampleHistory());
+        const card = await withComment(
+          MivoService.formatUserContext(userState.userData),
+          sampleHistory(),
+        );
         if (card) return card;
       }
     } catch (error) {

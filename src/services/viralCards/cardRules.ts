@@ -7,7 +7,8 @@ export const VALIDITY_DAYS = 1;
 export const MAX_ACTIVE_CARDS = 10;
 const KEEP_DAYS = 7;
 
-export const FALLBACK_COMMENT = "Great job on your nutrition journey! Keep making those healthy choices.";
+export const FALLBACK_COMMENT =
+  'Great job on your nutrition journey! Keep making those healthy choices.';
 
 /** "card_", the time in ms, "_" and up to nine random base-36 characters. */
 export function generateCardId(now = Date.now()): string {
@@ -35,7 +36,8 @@ export function findDuplicateCard(
 ): ViralCard | null {
   return (
     stored.find((card) => {
-      if (card.type !== content.type || (card.subtype ?? null) !== (content.subtype ?? null)) return false;
+      if (card.type !== content.type || (card.subtype ?? null) !== (content.subtype ?? null))
+        return false;
       switch (content.type) {
         case 'meal':
           return isSameDay(card.issuedAt, now) && card.name === content.name;
@@ -54,7 +56,10 @@ export function findDuplicateCard(
 export function cardsToKeep(stored: readonly ViralCard[], now = new Date()): ViralCard[] {
   const cutoff = new Date(now);
   cutoff.setDate(cutoff.getDate() - KEEP_DAYS);
-  return newestFirst(stored.filter((card) => issuedMs(card) > cutoff.getTime())).slice(0, 2 * MAX_ACTIVE_CARDS);
+  return newestFirst(stored.filter((card) => issuedMs(card) > cutoff.getTime())).slice(
+    0,
+    2 * MAX_ACTIVE_CARDS,
+  );
 }
 
 /** A new card from its content; the expiry is a fixed 24 hours on, whatever the clock does. */

@@ -38,8 +38,16 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const entry = (name: string | undefined, food: Partial<JournalEntry['food']> = {}, servingSize?: number) =>
-  ({ mealType: 'Lunch', servingSize, food: { name, calories: 100, protein: 10, carbs: 20, fat: 5, ...food } }) as JournalEntry;
+const entry = (
+  name: string | undefined,
+  food: Partial<JournalEntry['food']> = {},
+  servingSize?: number,
+) =>
+  ({
+    mealType: 'Lunch',
+    servingSize,
+    food: { name, calories: 100, protein: 10, carbs: 20, fat: 5, ...food },
+  }) as JournalEntry;
 
 describe('meal cards', () => {
   it.each<[number, string]>([
@@ -64,7 +72,10 @@ describe('meal cards', () => {
 
   it('issues without the dialog, with the coach comment and meta, once a day per meal', async () => {
     const dialog = jest.spyOn(manager, 'showCardDialog');
-    const entries = [entry('Oatmeal', { calories: 150.4, imageUrl: 'file:///oat.jpg' }, 1.5), entry('Banana')];
+    const entries = [
+      entry('Oatmeal', { calories: 150.4, imageUrl: 'file:///oat.jpg' }, 1.5),
+      entry('Banana'),
+    ];
     const card = await manager.triggerMealCard(entries, {}, {}, t, 'Crunchy!', {
       emotion: 'happy',
       character: 'zey',
@@ -89,7 +100,11 @@ describe('meal cards', () => {
 
   it('gives a plain card the fallback comment; no entries or no translator give none', async () => {
     const card = await manager.triggerMealCard([entry('Tea')], {}, {}, () => '');
-    expect(card).toMatchObject({ aiComment: FALLBACK_COMMENT, mivoEmotion: 'neutral', achievement: 'Meal Logged' });
+    expect(card).toMatchObject({
+      aiComment: FALLBACK_COMMENT,
+      mivoEmotion: 'neutral',
+      achievement: 'Meal Logged',
+    });
     expect(await manager.triggerMealCard([], {}, {}, t)).toBeNull();
     expect(await manager.triggerMealCard([entry('Egg')], {}, {}, undefined)).toBeNull();
   });
@@ -108,17 +123,28 @@ describe('goal cards', () => {
     ['lose', 70, 67.9, 63, 30, '2.1 kg lost'],
     ['gain', 60, 63, 70, 30, '3.0 kg gained'],
     ['lose', 70, 69.5, 70, 100, '0.5 kg lost'],
-  ])('goal %s from %f at %f towards %f gives %s', async (goal, initialWeight, weight, targetWeight, percent, text) => {
-    const card = await manager.triggerGoalCard({ goal, initialWeight, weight, targetWeight }, t);
-    if (percent === null) {
-      expect(card).toBeNull();
-      return;
-    }
-    expect(card).toMatchObject({ type: 'goal', subtype: 'weight_loss', progressPercent: percent, milestoneText: text });
-  });
+  ])(
+    'goal %s from %f at %f towards %f gives %s',
+    async (goal, initialWeight, weight, targetWeight, percent, text) => {
+      const card = await manager.triggerGoalCard({ goal, initialWeight, weight, targetWeight }, t);
+      if (percent === null) {
+        expect(card).toBeNull();
+        return;
+      }
+      expect(card).toMatchObject({
+        type: 'goal',
+        subtype: 'weight_loss',
+        progressPercent: percent,
+        milestoneText: text,
+      });
+    },
+  );
 
   it('lays out a gain card in green under the weight-loss subtype', async () => {
-    const card = await manager.triggerGoalCard({ goal: 'gain', initialWeight: 60, weight: 61, targetWeight: 70 }, t);
+    const card = await manager.triggerGoalCard(
+      { goal: 'gain', initialWeight: 60, weight: 61, targetWeight: 70 },
+      t,
+    );
     expect(card).toMatchObject({
       subtype: 'weight_loss',
       backgroundGradient: ['#059669', '#10B981', '#34D399'],
@@ -133,7 +159,9 @@ describe('goal cards', () => {
     const profile = { goal: 'lose', initialWeight: 80, targetWeight: 70 };
     expect(await manager.triggerGoalCard({ ...profile, weight: 79 }, t)).not.toBeNull();
     expect(await manager.triggerGoalCard({ ...profile, weight: 78.9 }, t)).toBeNull();
-    expect(await manager.triggerGoalCard({ ...profile, weight: 78 }, t)).toMatchObject({ progressPercent: 20 });
+    expect(await manager.triggerGoalCard({ ...profile, weight: 78 }, t)).toMatchObject({
+      progressPercent: 20,
+    });
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(dialog.mock.calls.map(([card]) => card.progressPercent)).toEqual([10, 20]);
   });
@@ -141,10 +169,25 @@ describe('goal cards', () => {
   it('needs five entries in the last 30 days and all three weights', async () => {
     await freshStore();
     await seedJournalDays(dayKeysBack(new Date(), 4));
-    expect(await manager.triggerGoalCard({ goal: 'lose', initialWeight: 80, weight: 70, targetWeight: 70 }, t)).toBeNull();
+    expect(
+      await manager.triggerGoalCard(
+        { goal: 'lose', initialWeight: 80, weight: 70, targetWeight: 70 },
+        t,
+      ),
+    ).toBeNull();
     await seedJournalDays(dayKeysBack(new Date(), 1, 10));
-    expect(await manager.triggerGoalCard({ goal: 'lose', initialWeight: 80, weight: 70, targetWeight: null }, t)).toBeNull();
-    expect(await manager.triggerGoalCard({ goal: 'lose', initialWeight: 80, weight: 70, targetWeight: 70 }, t)).not.toBeNull();
+    expect(
+      await manager.triggerGoalCard(
+        { goal: 'lose', initialWeight: 80, weight: 70, targetWeight: null },
+        t,
+      ),
+    ).toBeNull();
+    expect(
+      await manager.triggerGoalCard(
+        { goal: 'lose', initialWeight: 80, weight: 70, targetWeight: 70 },
+        t,
+      ),
+    ).not.toBeNull();
   });
 
   it.each<[number, number | null]>([
@@ -159,7 +202,12 @@ describe('goal cards', () => {
       expect(card).toBeNull();
       return;
     }
-    expect(card).toMatchObject({ subtype: 'weight_maintain', progressPercent: 95, milestoneText: `${days} days in range`, icon: '⚖️' });
+    expect(card).toMatchObject({
+      subtype: 'weight_maintain',
+      progressPercent: 95,
+      milestoneText: `${days} days in range`,
+      icon: '⚖️',
+    });
     expect(await manager.triggerGoalCard(profile, t)).toBeNull();
   });
 
@@ -187,7 +235,11 @@ describe('goal cards', () => {
       goalWeight: 70,
       weightChange: 1,
     });
-    expect(card).toMatchObject({ aiComment: 'Ten percent down!', mivoEmotion: 'excited', mivoCharacter: 'mivo' });
+    expect(card).toMatchObject({
+      aiComment: 'Ten percent down!',
+      mivoEmotion: 'excited',
+      mivoCharacter: 'mivo',
+    });
   });
 
   it('issues with the fallback comment when the coach request fails', async () => {

@@ -4,7 +4,11 @@ import type { CoachStateView, UserStateView } from '@/state/journalFollowUpPorts
 import type { RecentJournalDay } from '@/state/recentJournalHistory';
 import type { JournalEntry, UserData } from '@/types/journal';
 
-import { getDaysInMaintenanceRange, getTotalMealsLogged, getWeeklyLoggingProgress } from './journalReaders';
+import {
+  getDaysInMaintenanceRange,
+  getTotalMealsLogged,
+  getWeeklyLoggingProgress,
+} from './journalReaders';
 import type { CardContent, CoachComment, Translate } from './types';
 
 type MealEntry = Pick<JournalEntry, 'food' | 'servingSize' | 'mealType'> | Partial<JournalEntry>;
@@ -14,15 +18,27 @@ const PERCENT_TOLERANCE = 1e-6;
 
 const multiplier = (entry: MealEntry): number => Number(entry.servingSize) || 1;
 
-function sumOf(entries: readonly MealEntry[], field: 'calories' | 'protein' | 'carbs' | 'fat'): number {
+function sumOf(
+  entries: readonly MealEntry[],
+  field: 'calories' | 'protein' | 'carbs' | 'fat',
+): number {
   return entries.reduce((sum, entry) => {
-    const value = Number((entry.food as Record<string, unknown> | undefined)?.[field]) * multiplier(entry);
+    const value =
+      Number((entry.food as Record<string, unknown> | undefined)?.[field]) * multiplier(entry);
     return Number.isFinite(value) ? sum + value : sum;
   }, 0);
 }
 
-export function calculateMealMacros(entries: readonly MealEntry[]): { protein: number; carbs: number; fat: number } {
-  return { protein: sumOf(entries, 'protein'), carbs: sumOf(entries, 'carbs'), fat: sumOf(entries, 'fat') };
+export function calculateMealMacros(entries: readonly MealEntry[]): {
+  protein: number;
+  carbs: number;
+  fat: number;
+} {
+  return {
+    protein: sumOf(entries, 'protein'),
+    carbs: sumOf(entries, 'carbs'),
+    fat: sumOf(entries, 'fat'),
+  };
 }
 
 export function getMealDisplayName(entries: readonly MealEntry[]): string {
@@ -62,7 +78,12 @@ export function goalMilestone(percent: number): number | null {
 }
 
 /** The goal progress in percent, counting only a change towards the target. */
-export function goalPercent(goal: 'lose' | 'gain', initial: number, weight: number, target: number): number {
+export function goalPercent(
+  goal: 'lose' | 'gain',
+  initial: number,
+  weight: number,
+  target: number,
+): number {
   const span = Math.abs(target - initial);
   const change = goal === 'lose' ? initial - weight : weight - initial;
   if (change <= 0) return 0;
@@ -77,7 +98,8 @@ export interface CoachInputs {
   journalHistory?: RecentJournalDay[] | null;
 }
 
-const allGiven = (i: CoachInputs) => Boolean(i.coachState && i.userState && i.userContext && i.journalHistory);
+const allGiven = (i: CoachInputs) =>
+  Boolean(i.coachState && i.userState && i.userContext && i.journalHistory);
 
 /** The coach's words on an achievement; none whenever the coach is off or does not answer. */
 export async function generateAchievementAIComment(
@@ -85,7 +107,8 @@ export async function generateAchievementAIComment(
   { coachState, userState, userContext, journalHistory }: CoachInputs,
 ): Promise<CoachComment | null> {
   const prefs = coachState?.preferences;
-  if (!prefs?.character || !prefs.personality || prefs.enabled !== true || !userState?.userData) return null;
+  if (!prefs?.character || !prefs.personality || prefs.enabled !== true || !userState?.userData)
+    return null;
   try {
     const reply = await MivoService.getAIMessage(
       'widget',
@@ -165,7 +188,10 @@ interface GoalMilestone {
 }
 
 /** The milestone the profile has reached, or none. Reads the journal; asks nothing of the coach. */
-export async function goalMilestoneOf(profile: Partial<UserData>, t: Translate): Promise<GoalMilestone | null> {
+export async function goalMilestoneOf(
+  profile: Partial<UserData>,
+  t: Translate,
+): Promise<GoalMilestone | null> {
   const { weight, initialWeight, targetWeight } = weightsOf(profile);
   const goal = profile.goal;
   if (!targetWeight || !weight || !initialWeight) return null;
@@ -212,7 +238,10 @@ export function goalCardContent(
   };
 }
 
-export function goalAchievementEvent(profile: Partial<UserData>, percent: number): Record<string, unknown> {
+export function goalAchievementEvent(
+  profile: Partial<UserData>,
+  percent: number,
+): Record<string, unknown> {
   const w = weightsOf(profile);
   return {
     type: 'goal_milestone',
@@ -234,7 +263,11 @@ export function streakAchievementEvent(count: number, t: Translate): Record<stri
   };
 }
 
-export async function streakCardContent(count: number, t: Translate, comment: CoachComment | null): Promise<CardContent> {
+export async function streakCardContent(
+  count: number,
+  t: Translate,
+  comment: CoachComment | null,
+): Promise<CardContent> {
   return {
     type: 'streak',
     subtype: 'daily_logging',

@@ -10,7 +10,9 @@ const OLDEST_LOOKBACK_DAYS = 365;
 /** Entries on the day `daysBack` before today; a failed read counts as an empty day. */
 async function entryCount(daysBack: number): Promise<number> {
   try {
-    const entries = await JournalStorageAdapter.getJournalEntries(getDateKey(addLocalDays(new Date(), -daysBack)));
+    const entries = await JournalStorageAdapter.getJournalEntries(
+      getDateKey(addLocalDays(new Date(), -daysBack)),
+    );
     return entries.length;
   } catch {
     return 0;
@@ -53,7 +55,11 @@ export async function getWeeklyLoggingProgress(): Promise<LoggingDay[]> {
   const days: LoggingDay[] = [];
   for (let back = 6; back >= 0; back--) {
     const date = addLocalDays(new Date(), -back);
-    days.push({ day: WEEKDAY_LETTERS[date.getDay()], completed: (await entryCount(back)) > 0, date });
+    days.push({
+      day: WEEKDAY_LETTERS[date.getDay()],
+      completed: (await entryCount(back)) > 0,
+      date,
+    });
   }
   return days;
 }

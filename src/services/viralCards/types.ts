@@ -15,7 +15,8 @@ export type ViralCard = ViralCardRecord & {
 };
 
 /** What a trigger hands to `issueCard`: everything but the id, the times and the marks. */
-export type CardContent = Omit<ViralCard, 'id' | 'issuedAt' | 'expiresAt'> & Partial<Pick<ViralCard, 'id'>>;
+export type CardContent = Omit<ViralCard, 'id' | 'issuedAt' | 'expiresAt'> &
+  Partial<Pick<ViralCard, 'id'>>;
 
 export interface CoachComment {
   message: string;
