@@ -1,4 +1,4 @@
-import { expectEqual, waitForApp } from '../harness.mjs';
+import { expectEqual, RETURNING_PROFILE, waitForApp } from '../harness.mjs';
 
 function dayKey(back) {
   const pad = (n) => String(n).padStart(2, '0');
@@ -12,7 +12,7 @@ function dayKey(back) {
  * days and five weights of the last month, all in the key-value layout of earlier versions.
  */
 const weightLossUser = {
-  script: ({ meals, weights }) => {
+  script: ({ profile, meals, weights }) => {
     if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
     localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
     localStorage.setItem(
@@ -59,7 +59,18 @@ const weightLossUser = {
       );
     });
   },
-  arg: { meals: [0, 1, 2, 3, 4].map(dayKey), weights: [2, 4, 6, 8, 10].map(dayKey) },
+  arg: {
+    profile: {
+      ...RETURNING_PROFILE,
+      goal: 'lose',
+      useMetric: true,
+      weight: 80,
+      initialWeight: 80,
+      targetWeight: 70,
+    },
+    meals: [0, 1, 2, 3, 4].map(dayKey),
+    weights: [2, 4, 6, 8, 10].map(dayKey),
+  },
 };
 
 export default [

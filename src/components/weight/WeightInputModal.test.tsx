@@ -131,7 +131,7 @@ describe('WeightInputModal', () => {
     expect(onWeightSaved).toHaveBeenCalledWith(72.5);
     expect(await WeightService.getWeightForDate(DAY)).toMatchObject({ weight: 72.5, unit: 'kg' });
     expect(await WeightService.getLastWeightReminder()).not.toBeNull();
-    expect(keyboard.dismissals).toBe(1);
+    expect(keyboard.dismissals()).toBe(1);
   });
 
   it('stores pounds as unrounded kilograms and shows them again in pounds', async () => {

@@ -1,10 +1,15 @@
-/** The on-screen keyboard. */
+/**
+ * The on-screen keyboard: hide it, and hear when it shows (with its height) and hides. Browsers
+ * tell a page nothing about their keyboard, so there the listeners are never called.
+ */
+export type KeyboardShowListener = (height: number) => void;
+export type KeyboardHideListener = () => void;
+
 export interface KeyboardPlatform {
-  /** Hides the keyboard (and lets the focused field go). */
   dismiss(): void;
-  /** `listener` gets the keyboard's height each time it has shown; answers the unsubscribe. */
-  onShow(listener: (height: number) => void): () => void;
-  onHide(listener: () => void): () => void;
+  /** Answers a function that removes the listener. */
+  onShow(listener: KeyboardShowListener): () => void;
+  onHide(listener: KeyboardHideListener): () => void;
 }
 
 export { keyboard } from './keyboard';

@@ -1,19 +1,20 @@
-import type { KeyboardPlatform } from './index';
+import type { KeyboardHideListener, KeyboardPlatform, KeyboardShowListener } from './index';
 
-const shown = new Set<(height: number) => void>();
-const hidden = new Set<() => void>();
+/** A keyboard a test shows and hides with `show` and `hide`; `dismissals` counts dismiss calls. */
+const shown = new Set<KeyboardShowListener>();
+const hidden = new Set<KeyboardHideListener>();
+let dismissals = 0;
 
-/** A keyboard a test shows and hides itself; `dismissals` counts the dismiss calls. */
 export const keyboard: KeyboardPlatform & {
-  dismissals: number;
   show(height: number): void;
   hide(): void;
+  dismissals(): number;
+  listeners(): number;
   reset(): void;
 } = {
-  dismissals: 0,
-  dismiss() {
-    keyboard.dismissals += 1;
-    keyboard.hide();
+  dismiss: () => {
+    dismissals += 1;
+    hidden.forEach((l) => l());
   },
   onShow(listener) {
     shown.add(listener);
@@ -25,9 +26,11 @@ export const keyboard: KeyboardPlatform & {
   },
   show: (height) => shown.forEach((l) => l(height)),
   hide: () => hidden.forEach((l) => l()),
+  dismissals: () => dismissals,
+  listeners: () => shown.size + hidden.size,
   reset() {
-    keyboard.dismissals = 0;
     shown.clear();
     hidden.clear();
+    dismissals = 0;
   },
 };

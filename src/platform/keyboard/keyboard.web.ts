@@ -2,9 +2,9 @@ import { Keyboard } from 'react-native';
 
 import type { KeyboardPlatform } from './index';
 
-/** A browser tells the page nothing of its keyboard; dismissing lets the focused field go. */
+// Dismissing blurs the focused field, which closes a touch keyboard; the page hears no events.
 export const keyboard: KeyboardPlatform = {
   dismiss: () => Keyboard.dismiss(),
-  onShow: () => () => undefined,
-  onHide: () => () => undefined,
+  onShow: () => () => {},
+  onHide: () => () => {},
 };
