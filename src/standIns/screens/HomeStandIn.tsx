@@ -1,17 +1,23 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { RatingPromptModal } from '@/components/engagement/RatingPromptModal';
+import { useRatingPromptOnFocus } from '@/components/engagement/useRatingPromptOnFocus';
 import { useJournalData } from '@/standIns/providers';
 import { useThemeContext } from '@/theme';
 import { getDateKey } from '@/utils/dates';
 
 import { StandInScreen } from './StandInScreen';
 
-/** Until the home dashboard lands: the selected day, the names of its entries and what they hold. */
+/**
+ * Until the home dashboard lands: the selected day, the names of its entries and what they hold,
+ * and the rating prompt that the dashboard shows at meal milestones.
+ */
 export function HomeStandIn() {
   const { selectedDate, dayData } = useJournalData();
   const { theme } = useThemeContext();
   const entries = dayData?.entries ?? [];
+  const ratingPrompt = useRatingPromptOnFocus();
   return (
     <StandInScreen>
       <Text style={[styles.line, { color: theme.colors.text }]} testID="home-selected-day">
@@ -25,6 +31,7 @@ export function HomeStandIn() {
           .map((e) => `${e.food?.calories} kcal, P ${e.food?.protein} g, C ${e.food?.carbs} g, F ${e.food?.fat} g`)
           .join('; ')}
       </Text>
+      <RatingPromptModal visible={ratingPrompt.visible} mealCount={ratingPrompt.mealCount} onClose={ratingPrompt.hide} />
     </StandInScreen>
   );
 }
