@@ -46,8 +46,14 @@ function useKeyboardSpacer(active: boolean): Animated.Value {
   useEffect(() => {
     if (!active) return;
     const to = (value: number, duration?: number) =>
-      Animated.timing(height, { toValue: value, duration: duration || 250, useNativeDriver: false }).start();
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => to(e.endCoordinates.height, e.duration));
+      Animated.timing(height, {
+        toValue: value,
+        duration: duration || 250,
+        useNativeDriver: false,
+      }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
+      to(e.endCoordinates.height, e.duration),
+    );
     const hidden = Keyboard.addListener('keyboardDidHide', (e) => to(0, e?.duration));
     return () => {
       shown.remove();
@@ -73,8 +79,11 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
 
   const selected = FEEDBACK_TYPES.find((item) => item.id === type);
   const canSend = Boolean(type) && message.trim() !== '' && !submitting;
-  const scrollTo = (y: number) => setTimeout(() => scroll.current?.scrollTo({ y, animated: true }), 100);
-  const placeholder = type ? t(`feedback.placeholders.${type}`, t('feedback.placeholders.default')) : t('feedback.placeholders.default');
+  const scrollTo = (y: number) =>
+    setTimeout(() => scroll.current?.scrollTo({ y, animated: true }), 100);
+  const placeholder = type
+    ? t(`feedback.placeholders.${type}`, t('feedback.placeholders.default'))
+    : t('feedback.placeholders.default');
 
   const send = async () => {
     const problem = feedbackInputError({ type, message, email });
@@ -103,7 +112,11 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
     }
   };
 
-  const input = [styles.input, NO_FOCUS_RECTANGLE, { color: c.text, borderColor: c.border, backgroundColor: c.surface }];
+  const input = [
+    styles.input,
+    NO_FOCUS_RECTANGLE,
+    { color: c.text, borderColor: c.border, backgroundColor: c.surface },
+  ];
   return (
     <View style={[styles.root, { backgroundColor: c.background }]} testID="feedback-form">
       <ScrollView
@@ -114,7 +127,12 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
         contentContainerStyle={styles.content}
       >
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} testID="feedback-close">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            hitSlop={8}
+            testID="feedback-close"
+          >
             <Ionicons name="close" size={26} color={c.text} />
           </Pressable>
           <Text style={[styles.title, { color: c.text }]}>{t('feedback.title')}</Text>
@@ -140,12 +158,19 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
                 <View style={[styles.typeIcon, { backgroundColor: `${item.color}15` }]}>
                   <Ionicons name={item.icon} size={22} color={item.color} />
                 </View>
-                <Text style={[styles.typeTitle, { color: c.text }]}>{t(`feedback.types.${item.id}.title`)}</Text>
+                <Text style={[styles.typeTitle, { color: c.text }]}>
+                  {t(`feedback.types.${item.id}.title`)}
+                </Text>
                 <Text style={[styles.typeDescription, { color: c.textSecondary }]}>
                   {t(`feedback.types.${item.id}.description`)}
                 </Text>
                 {active ? (
-                  <Ionicons name="checkmark-circle" size={20} color={item.color} style={styles.badge} />
+                  <Ionicons
+                    name="checkmark-circle"
+                    size={20}
+                    color={item.color}
+                    style={styles.badge}
+                  />
                 ) : null}
               </Pressable>
             );
@@ -156,7 +181,9 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
         {selected ? (
           <View style={[styles.banner, { backgroundColor: `${selected.color}15` }]}>
             <Ionicons name={selected.icon} size={18} color={selected.color} />
-            <Text style={[styles.bannerText, { color: selected.color }]}>{t(`feedback.types.${selected.id}.title`)}</Text>
+            <Text style={[styles.bannerText, { color: selected.color }]}>
+              {t(`feedback.types.${selected.id}.title`)}
+            </Text>
           </View>
         ) : null}
         <TextInput
@@ -177,7 +204,9 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
         </Text>
 
         <Text style={[styles.section, { color: c.text }]}>{t('feedback.email')}</Text>
-        <Text style={[styles.hint, { color: c.textSecondary }]}>{t('feedback.emailDescription')}</Text>
+        <Text style={[styles.hint, { color: c.textSecondary }]}>
+          {t('feedback.emailDescription')}
+        </Text>
         <TextInput
           value={email}
           onChangeText={setEmail}
@@ -196,7 +225,11 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={() => void send()}
-          style={[dialogStyles.pillButton, styles.submit, { backgroundColor: canSend ? c.primary : c.disabled }]}
+          style={[
+            dialogStyles.pillButton,
+            styles.submit,
+            { backgroundColor: canSend ? c.primary : c.disabled },
+          ]}
           testID="feedback-submit"
         >
           {submitting ? (
@@ -222,14 +255,33 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Inter_700Bold', fontSize: 22 },
   section: { fontFamily: 'Inter_600SemiBold', fontSize: 16, marginTop: 8 },
   types: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  typeCard: { flexBasis: '47%', flexGrow: 1, borderWidth: 2, borderRadius: 16, padding: 14, gap: 6 },
-  typeIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  typeCard: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    borderWidth: 2,
+    borderRadius: 16,
+    padding: 14,
+    gap: 6,
+  },
+  typeIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   typeTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 14 },
   typeDescription: { fontFamily: 'Inter_400Regular', fontSize: 12 },
   badge: { position: 'absolute', top: 8, right: 8 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 10 },
   bannerText: { fontFamily: 'Inter_600SemiBold', fontSize: 14 },
-  input: { borderWidth: 1, borderRadius: 12, padding: 12, fontFamily: 'Inter_400Regular', fontSize: 15 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+  },
   message: { minHeight: 140 },
   counter: { alignSelf: 'flex-end', fontFamily: 'Inter_400Regular', fontSize: 12 },
   hint: { fontFamily: 'Inter_400Regular', fontSize: 13 },

@@ -2,7 +2,17 @@ import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
@@ -33,7 +43,14 @@ const ANSWERS: { answer: Answer; emoji: string; label: string }[] = [
 
 const STAGE_TWO: Record<
   Answer,
-  { emotion: string; title: string; message: string; main: string; mainIcon: IconName; second: string }
+  {
+    emotion: string;
+    title: string;
+    message: string;
+    main: string;
+    mainIcon: IconName;
+    second: string;
+  }
 > = {
   love: {
     emotion: 'excited',
@@ -63,9 +80,13 @@ const STAGE_TWO: Record<
 
 /** The coach's character and personality, where the coach state has them. */
 function useCoachLook(): { character: string; personality: string } {
-  const preferences = (useMivo() as { preferences?: { character?: string | null; personality?: string | null } })
-    .preferences;
-  return { character: preferences?.character || 'mivo', personality: preferences?.personality || 'default' };
+  const preferences = (
+    useMivo() as { preferences?: { character?: string | null; personality?: string | null } }
+  ).preferences;
+  return {
+    character: preferences?.character || 'mivo',
+    personality: preferences?.personality || 'default',
+  };
 }
 
 /** Asks at a meal milestone how the user likes the app, then leads to the review or the feedback form. */
@@ -119,7 +140,11 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
 
   const choose = (chosen: Answer) => {
     setAnswer(chosen);
-    void AnalyticsService.logEvent('rating_prompt_response', { stage: 1, response: chosen, meal_count: mealCount });
+    void AnalyticsService.logEvent('rating_prompt_response', {
+      stage: 1,
+      response: chosen,
+      meal_count: mealCount,
+    });
     setStage(2);
   };
   const rateNow = async () => {
@@ -139,7 +164,11 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
   };
   const defer = async () => {
     await RatingPromptService.recordPromptDeferred();
-    void AnalyticsService.logEvent('rating_prompt_deferred', { stage: 2, response: answer, meal_count: mealCount });
+    void AnalyticsService.logEvent('rating_prompt_deferred', {
+      stage: 2,
+      response: answer,
+      meal_count: mealCount,
+    });
     onClose();
   };
 
@@ -156,7 +185,13 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
             style={[styles.card, { backgroundColor: c.surface, opacity, transform: [{ scale }] }]}
             testID="rating-prompt"
           >
-            <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close} testID="rating-close">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              hitSlop={8}
+              style={styles.close}
+              testID="rating-close"
+            >
               <Ionicons name="close" size={22} color={c.textSecondary} />
             </Pressable>
             <LinearGradient colors={[avatarTint, c.surface]} style={styles.avatarRing}>
@@ -178,7 +213,12 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
                     const label = `${item.emoji}  ${t(item.label)}`;
                     if (item.answer === 'love') {
                       return (
-                        <Pressable key={item.answer} accessibilityRole="button" onPress={() => choose(item.answer)} testID="rating-answer-love">
+                        <Pressable
+                          key={item.answer}
+                          accessibilityRole="button"
+                          onPress={() => choose(item.answer)}
+                          testID="rating-answer-love"
+                        >
                           <LinearGradient
                             colors={[c.success, c.primaryLight]}
                             start={{ x: 0, y: 0 }}
@@ -190,7 +230,10 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
                         </Pressable>
                       );
                     }
-                    const tint = item.answer === 'okay' ? { backgroundColor: `${c.warning}20` } : { backgroundColor: c.surfaceVariant };
+                    const tint =
+                      item.answer === 'okay'
+                        ? { backgroundColor: `${c.warning}20` }
+                        : { backgroundColor: c.surfaceVariant };
                     return (
                       <Pressable
                         key={item.answer}
@@ -210,7 +253,9 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
                 <Text style={[styles.title, { color: c.text }]} testID="rating-title">
                   {t(second.title)}
                 </Text>
-                <Text style={[styles.message, { color: c.textSecondary }]}>{t(second.message)}</Text>
+                <Text style={[styles.message, { color: c.textSecondary }]}>
+                  {t(second.message)}
+                </Text>
                 <View style={styles.buttons}>
                   <Pressable
                     accessibilityRole="button"
@@ -224,12 +269,21 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
                     ) : (
                       <>
                         <Ionicons name={second.mainIcon} size={18} color="#FFFFFF" />
-                        <Text style={[styles.answerText, { color: '#FFFFFF' }]}>{t(second.main)}</Text>
+                        <Text style={[styles.answerText, { color: '#FFFFFF' }]}>
+                          {t(second.main)}
+                        </Text>
                       </>
                     )}
                   </Pressable>
-                  <Pressable accessibilityRole="button" onPress={() => void defer()} style={styles.second} testID="rating-defer">
-                    <Text style={[styles.secondText, { color: c.textSecondary }]}>{t(second.second)}</Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => void defer()}
+                    style={styles.second}
+                    testID="rating-defer"
+                  >
+                    <Text style={[styles.secondText, { color: c.textSecondary }]}>
+                      {t(second.second)}
+                    </Text>
                   </Pressable>
                 </View>
               </>
@@ -243,15 +297,40 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 340, borderRadius: 24, padding: 24, alignItems: 'center', gap: 12 },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 24,
+    padding: 24,
+    alignItems: 'center',
+    gap: 12,
+  },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
-  avatarRing: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
+  avatarRing: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontFamily: 'Inter_700Bold', fontSize: 20, textAlign: 'center' },
   message: { fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 21, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', gap: 10, marginTop: 4 },
-  answer: { borderRadius: 999, paddingVertical: 13, alignItems: 'center', justifyContent: 'center' },
+  answer: {
+    borderRadius: 999,
+    paddingVertical: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   main: { flexDirection: 'row', gap: 8 },
   answerText: { fontFamily: 'Inter_600SemiBold', fontSize: 16 },
   second: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },

@@ -10,7 +10,10 @@ export const RATING_CHECK_DELAY_MS = 1000;
  * when it is, gives the meal count to show it with. `hide` is the dialog's close.
  */
 export function useRatingPromptOnFocus() {
-  const [prompt, setPrompt] = useState<{ visible: boolean; mealCount: number }>({ visible: false, mealCount: 1 });
+  const [prompt, setPrompt] = useState<{ visible: boolean; mealCount: number }>({
+    visible: false,
+    mealCount: 1,
+  });
 
   useFocusEffect(
     useCallback(() => {

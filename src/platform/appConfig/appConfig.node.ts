@@ -1,7 +1,10 @@
 import type { AppConfigPlatform } from './index';
 
 /** A configuration a test sets; by default the package of app.json and no extra values. */
-const state = { androidPackage: 'app.nimbrel' as string | null, extra: {} as Record<string, unknown> };
+const state = {
+  androidPackage: 'app.nimbrel' as string | null,
+  extra: {} as Record<string, unknown>,
+};
 
 export const appConfig: AppConfigPlatform & {
   set(config: { androidPackage?: string | null; extra?: Record<string, unknown> }): void;

@@ -26,7 +26,8 @@ export function createRecordingStoreReview() {
     failRequests: (fail) => {
       state.fail = fail;
     },
-    reset: () => Object.assign(state, { hasAction: false, available: false, fail: false, requests: 0 }),
+    reset: () =>
+      Object.assign(state, { hasAction: false, available: false, fail: false, requests: 0 }),
   };
   return facility;
 }

@@ -13,18 +13,23 @@ async function fetchPage(url: string, timeoutMs: number): Promise<string> {
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(url, { signal: controller.signal });
-    if (!response.ok) throw new StoreLookupError('failed', `store page answered ${response.status}`);
+    if (!response.ok)
+      throw new StoreLookupError('failed', `store page answered ${response.status}`);
     return await response.text();
   } catch (error) {
     if (error instanceof StoreLookupError) throw error;
-    throw new StoreLookupError('noConnection', error instanceof Error ? error.message : String(error));
+    throw new StoreLookupError(
+      'noConnection',
+      error instanceof Error ? error.message : String(error),
+    );
   } finally {
     clearTimeout(timer);
   }
 }
 
 export const storeVersion: StoreVersionPlatform = {
-  installedVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+  installedVersion: () =>
+    Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
   async latestVersion(packageId, timeoutMs) {
     const page = await fetchPage(`${playStorePage(packageId)}&hl=en`, timeoutMs);
     const found = PUBLISHED_VERSION.exec(page);

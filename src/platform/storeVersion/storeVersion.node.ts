@@ -28,7 +28,8 @@ export const storeVersion: StoreVersionPlatform & {
     state.lookups.push({ packageId, timeoutMs });
     const latest = state.latest;
     if ('version' in latest) return Promise.resolve(latest.version);
-    if ('failure' in latest) return Promise.reject(new StoreLookupError(latest.failure, 'store failed'));
+    if ('failure' in latest)
+      return Promise.reject(new StoreLookupError(latest.failure, 'store failed'));
     return new Promise((_resolve, reject) =>
       setTimeout(() => reject(new StoreLookupError('noConnection', 'store timed out')), timeoutMs),
     );
@@ -57,5 +58,3 @@ export const storeVersion: StoreVersionPlatform & {
     state = initial();
   },
 };
-
-

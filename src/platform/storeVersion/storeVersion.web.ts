@@ -18,7 +18,8 @@ interface StoreAnswer {
 
 function configured(): StoreAnswer {
   try {
-    const text = typeof localStorage !== 'undefined' ? localStorage.getItem(STORE_ANSWER_KEY) : null;
+    const text =
+      typeof localStorage !== 'undefined' ? localStorage.getItem(STORE_ANSWER_KEY) : null;
     const value: unknown = text ? JSON.parse(text) : null;
     return value && typeof value === 'object' ? (value as StoreAnswer) : {};
   } catch {

@@ -59,7 +59,10 @@ export function buildFeedbackRequest(input: FeedbackInput, now = new Date()): Fe
       appVersion: getAppVersion(),
       platform: 'android',
       osVersion: device.osVersion(),
-      deviceInfo: { timezone: Intl.DateTimeFormat().resolvedOptions().timeZone, locale: catalogueLocale() },
+      deviceInfo: {
+        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+        locale: catalogueLocale(),
+      },
       timestamp: now.toISOString(),
     },
   };

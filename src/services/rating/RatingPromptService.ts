@@ -31,7 +31,10 @@ export interface PromptMessage {
   message: string;
 }
 
-const FIRST_MEAL: PromptMessage = { congrats: 'rating.firstMeal.congrats', message: 'rating.firstMeal.message' };
+const FIRST_MEAL: PromptMessage = {
+  congrats: 'rating.firstMeal.congrats',
+  message: 'rating.firstMeal.message',
+};
 const PROMPT_MESSAGES: Record<number, PromptMessage> = {
   1: FIRST_MEAL,
   11: { congrats: 'rating.elevenMeals.congrats', message: 'rating.elevenMeals.message' },
@@ -96,7 +99,10 @@ export class RatingPromptService {
   }
 
   static getLastPromptMealCount(): Promise<number> {
-    return countOr0(RATING_KEYS.LAST_PROMPT_MEAL_COUNT, '[RatingPrompt] Error getting last prompt meal count:');
+    return countOr0(
+      RATING_KEYS.LAST_PROMPT_MEAL_COUNT,
+      '[RatingPrompt] Error getting last prompt meal count:',
+    );
   }
 
   static async shouldShowRatingPrompt(): Promise<boolean> {
@@ -112,8 +118,11 @@ export class RatingPromptService {
       const mealCount = await RatingPromptService.getMealCount();
       const lastPromptMealCount = await RatingPromptService.getLastPromptMealCount();
       const show =
-        (MEAL_MILESTONES as readonly number[]).includes(mealCount) && mealCount > lastPromptMealCount;
-      logger.log(`[RatingPrompt] Should show prompt: ${show} (meals ${mealCount}, last prompt at ${lastPromptMealCount})`);
+        (MEAL_MILESTONES as readonly number[]).includes(mealCount) &&
+        mealCount > lastPromptMealCount;
+      logger.log(
+        `[RatingPrompt] Should show prompt: ${show} (meals ${mealCount}, last prompt at ${lastPromptMealCount})`,
+      );
       return show;
     } catch (error) {
       logger.error('[RatingPrompt] Error checking if should show prompt:', error);
@@ -179,14 +188,21 @@ export class RatingPromptService {
 
   static async getRatingStatus(): Promise<RatingStatus | null> {
     try {
-      const [mealCount, promptShownCount, deferredCount, hasRated, lastPromptMealCount] = await Promise.all([
-        readCount(RATING_KEYS.MEALS_LOGGED),
-        readCount(RATING_KEYS.PROMPT_SHOWN),
-        readCount(RATING_KEYS.PROMPT_DEFERRED),
-        kv.getItem(RATING_KEYS.HAS_RATED),
-        readCount(RATING_KEYS.LAST_PROMPT_MEAL_COUNT),
-      ]);
-      return { mealCount, promptShownCount, deferredCount, hasRated: hasRated === 'true', lastPromptMealCount };
+      const [mealCount, promptShownCount, deferredCount, hasRated, lastPromptMealCount] =
+        await Promise.all([
+          readCount(RATING_KEYS.MEALS_LOGGED),
+          readCount(RATING_KEYS.PROMPT_SHOWN),
+          readCount(RATING_KEYS.PROMPT_DEFERRED),
+          kv.getItem(RATING_KEYS.HAS_RATED),
+          readCount(RATING_KEYS.LAST_PROMPT_MEAL_COUNT),
+        ]);
+      return {
+        mealCount,
+        promptShownCount,
+        deferredCount,
+        hasRated: hasRated === 'true',
+        lastPromptMealCount,
+      };
     } catch (error) {
       logger.error('[RatingPrompt] Error getting rating status:', error);
       return null;

@@ -46,8 +46,14 @@ function textOr(value: unknown, fallback: string): string {
 }
 
 function pair(value: unknown, fallback: { ios: string; android: string }) {
-  const record = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
-  return { ios: textOr(record.ios, fallback.ios), android: textOr(record.android, fallback.android) };
+  const record = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  return {
+    ios: textOr(record.ios, fallback.ios),
+    android: textOr(record.android, fallback.android),
+  };
 }
 
 export function buildVersionCheckConfig(): VersionCheckConfig {
@@ -57,7 +63,9 @@ export function buildVersionCheckConfig(): VersionCheckConfig {
   const ownIds = { ...OWN_STORE_IDS, android: appConfig.androidPackage() || OWN_STORE_IDS.android };
   return {
     minimumRequiredVersion: pair(extra.minimumRequiredVersion, { ios: '1.0.0', android: '1.0.0' }),
-    checkFrequency: { days: typeof days === 'number' && Number.isFinite(days) && days > 0 ? days : 1 },
+    checkFrequency: {
+      days: typeof days === 'number' && Number.isFinite(days) && days > 0 ? days : 1,
+    },
     storeIds: pair(extra.storeIds, ownIds),
     enableInDevelopment: extra.enableInDevelopment === true,
   };
@@ -105,7 +113,10 @@ function updateDue(installed: string, latest: string): boolean {
 }
 
 /** A result that offers nothing: after a skip (no error) or a failed check. */
-export function offerNothing(currentVersion: string, checkError: VersionCheckError | null): VersionCheckResult {
+export function offerNothing(
+  currentVersion: string,
+  checkError: VersionCheckError | null,
+): VersionCheckResult {
   return {
     isUpdateNeeded: false,
     latestVersion: null,
@@ -137,9 +148,19 @@ class VersionCheckServiceImpl {
         storeUrl = playStorePage(packageId);
       }
       const isUpdateNeeded = latest !== null && updateDue(currentVersion, latest);
-      const isRequired = compareVersions(currentVersion, this.config.minimumRequiredVersion.android) === -1;
-      const whatsNew = isUpdateNeeded && latest !== null ? await WhatsNewService.fetchWhatsNew(latest) : null;
-      return { isUpdateNeeded, latestVersion: latest, currentVersion, storeUrl, isRequired, whatsNew, checkError: error };
+      const isRequired =
+        compareVersions(currentVersion, this.config.minimumRequiredVersion.android) === -1;
+      const whatsNew =
+        isUpdateNeeded && latest !== null ? await WhatsNewService.fetchWhatsNew(latest) : null;
+      return {
+        isUpdateNeeded,
+        latestVersion: latest,
+        currentVersion,
+        storeUrl,
+        isRequired,
+        whatsNew,
+        checkError: error,
+      };
     } catch {
       return offerNothing(currentVersion, 'checkFailed');
     }

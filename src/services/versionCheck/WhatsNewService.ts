@@ -37,11 +37,17 @@ const LOOKS: Record<string, { icon: string; color: string }> = {
 const OTHER_LOOK = { icon: 'checkmark-circle', color: '#4CAF50' };
 
 function lookOf(type: unknown): { icon: string; color: string } {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(LOOKS, type) ? LOOKS[type] : OTHER_LOOK;
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(LOOKS, type)
+    ? LOOKS[type]
+    : OTHER_LOOK;
 }
 
 function isWhatsNew(value: unknown): value is WhatsNew {
-  return typeof value === 'object' && value !== null && Array.isArray((value as { items?: unknown }).items);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray((value as { items?: unknown }).items)
+  );
 }
 
 class WhatsNewServiceImpl {
@@ -79,7 +85,10 @@ class WhatsNewServiceImpl {
     if (!Array.isArray(items)) return [];
     // A note that is not a record has nothing to show; the backend's answer is outside input.
     return items
-      .filter((item): item is WhatsNewItem => typeof item === 'object' && item !== null && !Array.isArray(item))
+      .filter(
+        (item): item is WhatsNewItem =>
+          typeof item === 'object' && item !== null && !Array.isArray(item),
+      )
       .map((item) => ({ ...item, ...lookOf(item.type) }));
   }
 }

@@ -22,7 +22,6 @@ export interface UpdateInfo {
 const EMPTY_INFO: UpdateInfo = { latestVersion: '', currentVersion: '', storeUrl: '' };
 export const FOREGROUND_RECHECK_MS = 3600000;
 
-
 /**
  * A screen's store version check: the last result, and the update overlay it drives. With
  * `autoCheck` it checks on mount, on every language change (the notes follow the language) and
