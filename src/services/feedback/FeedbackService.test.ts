@@ -1,14 +1,6 @@
-import { act } from '@testing-library/react-native';
-
 import { i18n } from '@/i18n';
 import { device } from '@/platform/device/device.node';
-import {
-  FAKE_TIMERS_WITH_IO,
-  ioUntil,
-  startTestBackend,
-  stopTestBackend,
-  type DevBackend,
-} from '@/testing/devBackend';
+import { devBackendSuite, givesUpAfter } from '@/testing/devBackend';
 import { logger } from '@/utils/logger';
 
 import {
@@ -21,18 +13,9 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => stopTestBackend());
-beforeEach(() => {
-  backend.reset();
-  logger.clear();
-});
-afterEach(() => jest.useRealTimers());
+const suite = devBackendSuite();
 
-const posted = () => backend.requests().filter((r) => r.path === '/api/feedback');
+const posted = () => suite.backend.requests().filter((r) => r.path === '/api/feedback');
 
 describe('feedbackInputError', () => {
   it.each([
@@ -145,28 +128,25 @@ describe('submitFeedback', () => {
     ['a status of 500', { status: 500 }],
     ['a broken connection', { reset: true }],
   ])('reports a failure after %s', async (_label, fault) => {
-    backend.queueFault({ path: '/api/feedback', ...fault });
+    suite.backend.queueFault({ path: '/api/feedback', ...fault });
     expect(await submitFeedback(request())).toBe(false);
     expect(logger.has('Error submitting feedback:', 'error')).toBe(true);
   });
 
   it('names a bad status as the failure', async () => {
-    backend.queueFault({ path: '/api/feedback', status: 503 });
+    suite.backend.queueFault({ path: '/api/feedback', status: 503 });
     await submitFeedback(request());
     const entry = logger.entries.find((e) => e.message === 'Error submitting feedback:');
     expect(String(entry?.args[0])).toMatch('Failed to submit feedback');
   });
 
   it('gives up on a backend that never answers after 30 s', async () => {
-    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
-    backend.queueFault({ path: '/api/feedback', hang: true });
-    let result: boolean | 'pending' = 'pending';
-    void submitFeedback(request()).then((r) => (result = r));
-    await ioUntil(() => posted().length === 1);
-    await act(async () => jest.advanceTimersByTime(FEEDBACK_TIMEOUT_MS - 1));
-    expect(result).toBe('pending');
-    await act(async () => jest.advanceTimersByTime(1));
-    await ioUntil(() => result !== 'pending');
-    expect(result).toBe(false);
+    suite.backend.queueFault({ path: '/api/feedback', hang: true });
+    const sent = await givesUpAfter(
+      FEEDBACK_TIMEOUT_MS,
+      () => submitFeedback(request()),
+      () => posted().length === 1,
+    );
+    expect(sent).toBe(false);
   });
 });

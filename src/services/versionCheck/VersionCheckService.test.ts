@@ -1,15 +1,7 @@
-import { act } from '@testing-library/react-native';
-
 import { appConfig } from '@/platform/appConfig/appConfig.node';
 import { kv } from '@/platform/kv/kv.node';
 import { storeVersion } from '@/platform/storeVersion/storeVersion.node';
-import {
-  FAKE_TIMERS_WITH_IO,
-  ioUntil,
-  startTestBackend,
-  stopTestBackend,
-  type DevBackend,
-} from '@/testing/devBackend';
+import { devBackendSuite, givesUpAfter } from '@/testing/devBackend';
 
 import {
   buildVersionCheckConfig,
@@ -26,21 +18,15 @@ jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
 const HOUR = 3600000;
 const DEFAULTS: VersionCheckConfig = buildVersionCheckConfig();
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => stopTestBackend());
+const suite = devBackendSuite();
 beforeEach(() => {
-  backend.reset();
   kv.reset();
   storeVersion.reset();
   appConfig.reset();
   VersionCheckService.updateVersionCheckConfig(DEFAULTS);
 });
-afterEach(() => jest.useRealTimers());
 
-const notesRequests = () => backend.requests().filter((r) => r.path === '/api/whats-new');
+const notesRequests = () => suite.backend.requests().filter((r) => r.path === '/api/whats-new');
 const skippedAt = (text: string) => kv.setItem(VERSION_SKIP_KEY, text);
 
 describe('the skip window', () => {
@@ -155,27 +141,23 @@ describe('a full check', () => {
   });
 
   it('gives up on a store that never answers after 10 s, as without a connection', async () => {
-    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
     storeVersion.setLatest({ hang: true });
-    let result: unknown = 'pending';
-    void VersionCheckService.checkVersion().then((r) => (result = r));
-    await ioUntil(() => storeVersion.lookups().length === 1);
-    await act(async () => jest.advanceTimersByTime(STORE_LOOKUP_TIMEOUT_MS - 1));
-    expect(result).toBe('pending');
-    await act(async () => jest.advanceTimersByTime(1));
-    await ioUntil(() => result !== 'pending');
+    const result = await givesUpAfter(
+      STORE_LOOKUP_TIMEOUT_MS,
+      () => VersionCheckService.checkVersion(),
+      () => storeVersion.lookups().length === 1,
+    );
     expect(result).toMatchObject({ isUpdateNeeded: false, checkError: 'noConnection' });
   });
 
   it('offers the update without notes when the notes hang past 10 s', async () => {
-    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
     storeVersion.setLatest({ version: '2.0.0' });
-    backend.queueFault({ path: '/api/whats-new', hang: true });
-    let result: unknown = 'pending';
-    void VersionCheckService.checkVersion().then((r) => (result = r));
-    await ioUntil(() => notesRequests().length === 1);
-    await act(async () => jest.advanceTimersByTime(WHATS_NEW_TIMEOUT_MS));
-    await ioUntil(() => result !== 'pending');
+    suite.backend.queueFault({ path: '/api/whats-new', hang: true });
+    const result = await givesUpAfter(
+      WHATS_NEW_TIMEOUT_MS,
+      () => VersionCheckService.checkVersion(),
+      () => notesRequests().length === 1,
+    );
     expect(result).toMatchObject({ isUpdateNeeded: true, latestVersion: '2.0.0', whatsNew: null });
   });
 

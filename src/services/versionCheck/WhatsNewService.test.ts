@@ -1,13 +1,5 @@
-import { act } from '@testing-library/react-native';
-
 import { i18n } from '@/i18n';
-import {
-  FAKE_TIMERS_WITH_IO,
-  ioUntil,
-  startTestBackend,
-  stopTestBackend,
-  type DevBackend,
-} from '@/testing/devBackend';
+import { devBackendSuite, givesUpAfter } from '@/testing/devBackend';
 import { logger } from '@/utils/logger';
 
 import { WHATS_NEW_TIMEOUT_MS, WhatsNewService } from './WhatsNewService';
@@ -15,18 +7,9 @@ import { WHATS_NEW_TIMEOUT_MS, WhatsNewService } from './WhatsNewService';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => stopTestBackend());
-beforeEach(() => {
-  backend.reset();
-  logger.clear();
-});
-afterEach(() => jest.useRealTimers());
+const suite = devBackendSuite();
 
-const notesRequests = () => backend.requests().filter((r) => r.path === '/api/whats-new');
+const notesRequests = () => suite.backend.requests().filter((r) => r.path === '/api/whats-new');
 
 describe('fetchWhatsNew', () => {
   it('asks with exactly the version and the language, not from the cache, and gives the whole answer', async () => {
@@ -55,7 +38,7 @@ describe('fetchWhatsNew', () => {
   });
 
   it('keeps an empty list of notes', async () => {
-    backend.queueFault({ path: '/api/whats-new', json: { items: [] } });
+    suite.backend.queueFault({ path: '/api/whats-new', json: { items: [] } });
     expect(await WhatsNewService.fetchWhatsNew('1.2.0', 'en')).toEqual({ items: [] });
   });
 
@@ -78,21 +61,18 @@ describe('fetchWhatsNew', () => {
     ],
     ['a broken connection', { reset: true }, "[WhatsNewService] Error fetching what's new:"],
   ])('gives null for %s', async (_label, fault, line) => {
-    backend.queueFault({ path: '/api/whats-new', ...fault });
+    suite.backend.queueFault({ path: '/api/whats-new', ...fault });
     expect(await WhatsNewService.fetchWhatsNew('1.2.0', 'en')).toBeNull();
     expect(logger.has(line)).toBe(true);
   });
 
   it('gives up on a backend that never answers after 10 s', async () => {
-    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
-    backend.queueFault({ path: '/api/whats-new', hang: true });
-    let result: unknown = 'pending';
-    void WhatsNewService.fetchWhatsNew('1.2.0', 'en').then((r) => (result = r));
-    await ioUntil(() => notesRequests().length === 1);
-    await act(async () => jest.advanceTimersByTime(WHATS_NEW_TIMEOUT_MS - 1));
-    expect(result).toBe('pending');
-    await act(async () => jest.advanceTimersByTime(1));
-    await ioUntil(() => result !== 'pending');
+    suite.backend.queueFault({ path: '/api/whats-new', hang: true });
+    const result = await givesUpAfter(
+      WHATS_NEW_TIMEOUT_MS,
+      () => WhatsNewService.fetchWhatsNew('1.2.0', 'en'),
+      () => notesRequests().length === 1,
+    );
     expect(result).toBeNull();
   });
 });
