@@ -125,6 +125,7 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
         pointerEvents={submitting ? 'none' : 'auto'}
         style={submitting ? styles.busy : undefined}
         contentContainerStyle={styles.content}
+        testID="feedback-content"
       >
         <View style={styles.header}>
           <Pressable
