@@ -21,6 +21,7 @@ import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { CoachAvatarSlot as MivoAvatar } from './CoachAvatarSlot';
+import { dialogStyles } from './dialogStyles';
 import { FeedbackModal } from './FeedbackModal';
 
 // The browser has no native animation driver; asking for it there only logs a warning.
@@ -217,6 +218,7 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
                           key={item.answer}
                           accessibilityRole="button"
                           onPress={() => choose(item.answer)}
+                          style={dialogStyles.pillFocus}
                           testID="rating-answer-love"
                         >
                           <LinearGradient

@@ -155,6 +155,7 @@ export function UpdateOverlay({
             <Pressable
               accessibilityRole="button"
               onPress={() => void update()}
+              style={dialogStyles.pillFocus}
               testID="update-overlay-update"
             >
               <LinearGradient

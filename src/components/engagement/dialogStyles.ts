@@ -10,5 +10,7 @@ export const dialogStyles = StyleSheet.create({
     borderRadius: 999,
     paddingVertical: 14,
   },
+  // A pressable around a drawn pill: its focus ring follows the pill's round ends.
+  pillFocus: { borderRadius: 999 },
   pillLabel: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
 });
