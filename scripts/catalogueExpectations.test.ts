@@ -443,6 +443,11 @@ describe('the command line', () => {
     const german = structuredClone(english) as Tree;
     german.locale = 'de-DE';
     fs.writeFileSync(path.join(folder, 'strings_de.i18n.json'), JSON.stringify(german));
+    // Spanish as it stood before its translation landed: only its locale.
+    fs.writeFileSync(
+      path.join(folder, 'strings_es.i18n.json'),
+      JSON.stringify({ locale: 'es-ES' }),
+    );
     const run = spawnSync(process.execPath, [CLI, '--only', 'es,de', folder], { encoding: 'utf8' });
     expect(run.status).toBe(1);
     expect(run.stdout).toBe(
@@ -462,7 +467,9 @@ describe('the command line', () => {
   it('succeeds while every language is complete or pending, warnings or not', () => {
     const run = spawnSync(process.execPath, [CLI, folder], { encoding: 'utf8' });
     expect(run.status).toBe(0);
-    expect(run.stdout).toMatch(/\ncatalogues: 1 complete, 39 pending, 0 failed\n$/);
+    // How many are translated changes as catalogues land; none fails either way.
+    const summary = /\ncatalogues: (\d+) complete, (\d+) pending, 0 failed\n$/.exec(run.stdout);
+    expect(summary && Number(summary[1]) + Number(summary[2])).toBe(40);
   });
 
   it('fails an expectation file named after no catalogue code', () => {

@@ -197,16 +197,19 @@ describe('the catalogue folder', () => {
 
   // What the shipped folder holds changes as translations land, so the expected summary is
   // read from the catalogue files themselves: a file with more than its locale is translated.
+  const translatedCodes = CATALOGUE_CODES.filter((code) => {
+    const tree = JSON.parse(fs.readFileSync(path.join(I18N, `strings_${code}.i18n.json`), 'utf8'));
+    return Object.keys(tree).length > 1;
+  });
+  const pendingCount = CATALOGUE_CODES.length - translatedCodes.length;
   function shippedSummary() {
-    const translated = CATALOGUE_CODES.filter((code) => {
-      const tree = JSON.parse(
-        fs.readFileSync(path.join(I18N, `strings_${code}.i18n.json`), 'utf8'),
-      );
-      return Object.keys(tree).length > 1;
-    });
-    const pending = CATALOGUE_CODES.length - translated.length;
-    return `catalogues: ${translated.length} complete, ${pending} pending, 0 failed`;
+    return `catalogues: ${translatedCodes.length} complete, ${pendingCount} pending, 0 failed`;
   }
+  // A broken German file leaves whichever of the two German was in.
+  const germanShipped = translatedCodes.includes('de');
+  const germanBrokenSummary = `catalogues: ${translatedCodes.length - (germanShipped ? 1 : 0)} complete, ${
+    pendingCount - (germanShipped ? 0 : 1)
+  } pending, 1 failed`;
 
   it('holds the English base and a file for each of the 39 other codes, none of them failing', () => {
     const results = checkCatalogueFolder(I18N);
@@ -234,32 +237,32 @@ describe('the catalogue folder', () => {
   });
 
   // The copied folder holds the shipped catalogues but no expectations; each case adds its own.
-  const pendingLines = (count: number) => new RegExp(`(\\n[A-Za-z-]+: pending){${count}}`);
+  const pendingLines = (stdout: string) =>
+    stdout.split('\n').filter((l) => / pending$/.test(l)).length;
   it.each([
     [
       'an untouched folder',
       () => undefined,
       0,
-      [
-        /^en: complete\nar: pending\n/,
-        pendingLines(39),
-        /\ncatalogues: 1 complete, 39 pending, 0 failed\n$/,
-      ],
+      pendingCount,
+      [/^en: complete\nar: /, new RegExp(`\\n${shippedSummary()}\\n$`)],
     ],
     [
       'a broken German catalogue',
       (dir: string) =>
         fs.writeFileSync(path.join(dir, 'strings_de.i18n.json'), '{"locale": "de-DE", "app": {}}'),
       1,
+      pendingCount - (germanShipped ? 0 : 1),
       [
-        /\nde: failed\n {2}common: missing\n(.|\n)*\n {2}\.\.\. and 17 more\nel: pending\n/,
-        /\ncatalogues: 1 complete, 38 pending, 1 failed\n$/,
+        /\nde: failed\n {2}common: missing\n(.|\n)*\n {2}\.\.\. and 17 more\nel: /,
+        new RegExp(`\\n${germanBrokenSummary}\\n$`),
       ],
     ],
-  ])('command line on %s', (_label, prepare, status, outputs) => {
+  ])('command line on %s', (_label, prepare, status, pending, outputs) => {
     prepare(folder);
     const run = spawnSync(process.execPath, [CLI, folder], { encoding: 'utf8' });
     expect(run.status).toBe(status);
+    expect(pendingLines(run.stdout)).toBe(pending);
     for (const output of outputs) expect(run.stdout).toMatch(output);
   });
 });

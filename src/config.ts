@@ -43,8 +43,11 @@ export const OPEN_FOOD_FACTS_URL = setting(
   usesLocalBackend ? LOCAL_BACKEND : OPEN_FOOD_FACTS_WORLD,
 ).replace(/\/+$/, '');
 
-/** A screenshot build: every screen shows mock data from the start. */
-export const SCREENSHOT_MODE = flag(process.env.EXPO_PUBLIC_SCREENSHOT_MODE, false);
+/**
+ * A screenshot build: every screen shows mock data from the start. Only the exact text "true"
+ * turns it on, so a stray "1" or "TRUE" in a release pipeline never ships a build with mock data.
+ */
+export const SCREENSHOT_MODE = process.env.EXPO_PUBLIC_SCREENSHOT_MODE === 'true';
 
 /**
  * Whether screenshot links may switch this build to mock data: on in development and screenshot

@@ -14,7 +14,8 @@ import { PlatformAlertHost } from '@/platform/alert';
 import { appPlatform } from '@/platform/app';
 import { MigrationScreen } from '@/screens/migration/MigrationScreen';
 import { shouldShowMigrationScreen } from '@/services/storage';
-import { JournalDataProvider, MivoProvider, UserProvider } from '@/standIns/providers';
+import { JournalDataProvider, MivoProvider } from '@/standIns/providers';
+import { UserProvider } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
 
 import { useDayChangeWatch } from './useDayChangeWatch';

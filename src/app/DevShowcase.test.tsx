@@ -34,8 +34,7 @@ it('shows the current language and raises a dialog whose buttons act', async () 
   expect(screen.getByTestId('alert-dialog')).toBeTruthy();
   fireEvent.press(screen.getByTestId('alert-button-1'));
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
-  // The German text once the German catalogue is translated, the English one while it is pending.
-  expect(screen.getByTestId('last-alert-action').props.children).toBe(i18n.t('common.discard'));
+  expect(screen.getByTestId('last-alert-action').props.children).toBe('Verwerfen');
 });
 
 it('a language chosen in the picker redraws the texts and is stored', async () => {

@@ -8,7 +8,7 @@ import { TrackingManager } from '@/services/analytics/TrackingManager';
 import { MigrationService } from '@/services/migration/MigrationService';
 import { shouldUseSQLite, StorageService } from '@/services/storage';
 import { SmartNotificationManager } from '@/standIns/notifications';
-import { isScreenshotMode } from '@/standIns/screenshot/ScreenshotDataService';
+import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import { calculateDayStreak, ViralCardManager } from '@/standIns/viralCards';
 import { logger } from '@/utils/logger';
 

@@ -8,4 +8,13 @@
 export { default as AppHeader, type AppHeaderProps } from './AppHeader';
 export { default as Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { default as Card, type CardProps, type CardVariant } from './Card';
+export { InteractiveSlider, type InteractiveSliderProps } from './profile/InteractiveSlider';
+export { FeetInchesSlider, type FeetInchesSliderProps } from './profile/FeetInchesSlider';
+export { HeightInput, type HeightInputProps, type HeightValue } from './profile/HeightInput';
+export { ModernProgressIndicator, type ModernProgressIndicatorProps } from './profile/ModernProgressIndicator';
+export {
+  CelebrationAnimation,
+  type CelebrationAnimationProps,
+  type SuccessIndicator,
+} from './profile/CelebrationAnimation';
 export { NO_FOCUS_RECTANGLE, useFocusBorder } from './useFocusBorder';

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
+import { BodyMetricsShowcase } from '@/app/BodyMetricsShowcase';
 import { DevShowcase } from '@/app/DevShowcase';
 import { FeedbackModal } from '@/components/engagement/FeedbackModal';
 import { ThemePicker, useThemeContext } from '@/theme';
@@ -21,6 +22,7 @@ export function ProfileStandIn() {
         <Text style={[styles.row, { color: theme.colors.text }]}>{t('feedback.title')}</Text>
       </Pressable>
       <DevShowcase />
+      <BodyMetricsShowcase />
       <Modal visible={feedbackOpen} animationType="slide" onRequestClose={close}>
         <FeedbackModal visible={feedbackOpen} onClose={close} />
       </Modal>

@@ -1,8 +1,20 @@
-import { SCREENSHOT_LINKS_ALLOWED, SCREENSHOT_MODE } from '@/config';
+import { SCREENSHOT_LINKS_ALLOWED } from '@/config';
 import { catalogueIndex, i18n } from '@/i18n';
 import { parseUrl } from '@/navigation/parseUrl';
 import { kv } from '@/platform/kv';
+import { disableScreenshotMode, enableScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import { logger } from '@/utils/logger';
+
+/**
+ * The screenshot link until the screenshot switch lands. The mode test itself is the real
+ * service's; it is re-exported for the modules that still import it from here.
+ */
+export {
+  disableScreenshotMode,
+  enableScreenshotMode,
+  isScreenshotMode,
+  ScreenshotDataService,
+} from '@/services/screenshot/ScreenshotDataService';
 
 export const SCREENSHOT_STORAGE_KEY = '@nimbrel/screenshot_mode';
 
@@ -10,20 +22,6 @@ export interface ScreenshotLink {
   language?: string;
   mode: string;
   action?: string;
-}
-
-let screenshotFlag = false;
-
-export function isScreenshotMode(): boolean {
-  return SCREENSHOT_MODE || screenshotFlag;
-}
-
-export function enableScreenshotMode(): void {
-  screenshotFlag = true;
-}
-
-export function disableScreenshotMode(): void {
-  screenshotFlag = false;
 }
 
 /** The screenshot link's fields, or null for any other URL. */
@@ -83,9 +81,3 @@ export async function handleScreenshotDeepLink(url: string): Promise<boolean> {
     return false;
   }
 }
-
-export const ScreenshotDataService = {
-  isScreenshotMode,
-  enableScreenshotMode,
-  disableScreenshotMode,
-};

@@ -1,0 +1,127 @@
+import { expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
+
+// One row per translated language: what to type into the picker, and the texts a person then sees
+// on the tab bar, in the profile's dialog and through an add-by-text on the journal tab (the
+// snackbar fills in that language's meal-type name). The journal calendar is not built yet, so its
+// weekday and month names are not checked here.
+const LANGUAGES = [
+  {
+    code: 'es',
+    search: 'español',
+    name: 'Spanish',
+    locale: 'es-ES',
+    tabs: { HomeTab: 'Hoy', JournalTab: 'Diario', StatsTab: 'Estadísticas', ProfileTab: 'Perfil' },
+    languageRow: 'Idioma',
+    dialog: { title: 'Cambios no guardados', cancel: 'Cancelar', discard: 'Descartar' },
+    addFood: {
+      title: 'Añadir comida manualmente',
+      results: 'Resultados de la entrada manual',
+      add: 'Añadir a Almuerzo',
+      added: 'Tu comida ha sido añadida a tu diario de Almuerzo.',
+    },
+  },
+  {
+    code: 'de',
+    search: 'deutsch',
+    name: 'German',
+    locale: 'de-DE',
+    tabs: { HomeTab: 'Heute', JournalTab: 'Tagebuch', StatsTab: 'Statistiken', ProfileTab: 'Profil' },
+    languageRow: 'Sprache',
+    dialog: { title: 'Ungespeicherte Änderungen', cancel: 'Abbrechen', discard: 'Verwerfen' },
+    addFood: {
+      title: 'Essen manuell hinzufügen',
+      results: 'Ergebnisse der manuellen Eingabe',
+      add: 'Zu Mittagessen hinzufügen',
+      added: 'Ihre Mahlzeit wurde zu Ihrem Mittagessen-Tagebuch hinzugefügt.',
+    },
+  },
+  {
+    code: 'da',
+    search: 'dansk',
+    name: 'Danish',
+    locale: 'da-DK',
+    tabs: { HomeTab: 'I Dag', JournalTab: 'Dagbog', StatsTab: 'Statistik', ProfileTab: 'Profil' },
+    languageRow: 'Sprog',
+    dialog: { title: 'Ikke gemte ændringer', cancel: 'Annuller', discard: 'Kassér' },
+    addFood: {
+      title: 'Tilføj mad manuelt',
+      results: 'Resultater af manuel indtastning',
+      add: 'Tilføj til Frokost',
+      added: 'Dit måltid er blevet tilføjet til din Frokost dagbog.',
+    },
+  },
+  {
+    code: 'cs',
+    search: 'čeština',
+    name: 'Czech',
+    locale: 'cs-CZ',
+    tabs: { HomeTab: 'Dnes', JournalTab: 'Deník', StatsTab: 'Statistiky', ProfileTab: 'Profil' },
+    languageRow: 'Jazyk',
+    dialog: { title: 'Neuložené změny', cancel: 'Zrušit', discard: 'Zahodit' },
+    addFood: {
+      title: 'Přidat jídlo ručně',
+      results: 'Výsledky ručního zadání',
+      add: 'Přidat do: Oběd',
+      added: 'Vaše jídlo bylo přidáno do vašeho deníku Oběd.',
+    },
+  },
+];
+
+async function chooseLanguage(page, language) {
+  await page.getByTestId('language-picker-open').click();
+  await page.getByTestId('language-search').fill(language.search);
+  await page.getByTestId(`language-option-${language.code}`).click();
+  await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
+  await expectEqual(await text(page, 'current-language'), language.name, 'the language row names the choice');
+  await expectEqual(await text(page, 'current-locale'), language.locale, 'the catalogue in use');
+}
+
+async function expectTabLabels(page, tabs) {
+  for (const [tab, label] of Object.entries(tabs)) {
+    await page.getByTestId(`tab-${tab}`).getByText(label, { exact: true }).waitFor();
+  }
+}
+
+async function expectDialog(page, dialog) {
+  await page.getByTestId('show-alert').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  await expectEqual(await text(page, 'alert-title'), dialog.title, 'the dialog title');
+  await expectEqual(await text(page, 'alert-button-0'), dialog.cancel, 'the first button');
+  await expectEqual(await text(page, 'alert-button-1'), dialog.discard, 'the second button');
+  await page.getByTestId('alert-button-1').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'hidden' });
+  await expectEqual(await text(page, 'last-alert-action'), dialog.discard, 'the pressed button');
+}
+
+async function addFoodFromJournal(page, addFood) {
+  await page.getByTestId('tab-JournalTab').click();
+  await page.getByTestId('journal-add-food').click();
+  await page.getByTestId('screen-AddFood').getByText(addFood.title, { exact: true }).waitFor();
+  await page.getByTestId('add-food-description').fill('oatmeal with a banana');
+  await page.getByTestId('add-food-analyze').click();
+  await page.getByText(addFood.results, { exact: true }).waitFor({ timeout: 15000 });
+  // The button's text also holds its icon's glyph, so its label is found inside it.
+  await page.getByTestId('add-food-add-to-journal').getByText(addFood.add, { exact: true }).click();
+  await page.getByText(addFood.added, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+export default LANGUAGES.map((language) => ({
+  name: `language texts: ${language.name} chosen in the picker shows on the tabs, in a dialog and after an add, and survives a reload`,
+  open: { init: returningUser },
+  async run({ page, appUrl }) {
+    await openTab(page, appUrl, 'ProfileTab');
+    await chooseLanguage(page, language);
+    await expectTabLabels(page, language.tabs);
+    await expectEqual(
+      await page.getByTestId('language-picker-open').getByText(language.languageRow, { exact: true }).count(),
+      1,
+      'the language row label',
+    );
+    await expectDialog(page, language.dialog);
+    await addFoodFromJournal(page, language.addFood);
+
+    await openTab(page, appUrl, 'ProfileTab');
+    await expectEqual(await text(page, 'current-locale'), language.locale, 'the choice after a reload');
+    await expectTabLabels(page, language.tabs);
+  },
+}));

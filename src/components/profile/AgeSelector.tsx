@@ -1,0 +1,69 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useThemeContext } from '@/theme';
+import { roundHalfUp } from '@/utils/number';
+
+import { EditorFrame, type EditorFrameProps } from './EditorFrame';
+import { TRACK_WIDTH } from './InteractiveSlider';
+import { usableLength } from './sliderMath';
+import { RangeLabels, SliderTrack } from './SliderTrack';
+import { useSliderDrag } from './useSliderDrag';
+
+export const AGE_RANGE = { min: 13, max: 100, step: 1 };
+
+export interface AgeSelectorProps extends EditorFrameProps {
+  age: number;
+  onAgeChanged: (age: number) => void;
+  onSave?: () => void;
+}
+
+/** The age in years on a slider; the host hears of a new age once per drag, on release. */
+export function AgeSelector({ age, onAgeChanged, onSave, ...frame }: AgeSelectorProps) {
+  const { t } = useTranslation();
+  const { theme } = useThemeContext();
+  const springs = theme.animations.spring;
+  const drag = useSliderDrag({
+    value: age,
+    range: AGE_RANGE,
+    length: usableLength(TRACK_WIDTH),
+    grow: springs.bouncy,
+    settle: springs.gentle,
+    onRelease: (value) => onAgeChanged(roundHalfUp(value)),
+    gestureTestID: 'age-selector-pan',
+  });
+  const tint = [theme.colors.primary, theme.colors.primary] as const;
+
+  return (
+    <EditorFrame
+      {...frame}
+      title={t('profile.editProfile.selectAge')}
+      subtitle={t('profile.editProfile.ageDescription')}
+      onSavePress={onSave}
+      testID="age-selector"
+    >
+      <View style={styles.body}>
+        <Text style={[styles.age, { color: theme.colors.primary }]} testID="age-selector-value">
+          {t('onboarding.personal.age.value', { age: roundHalfUp(drag.shown) })}
+        </Text>
+        <SliderTrack
+          drag={drag}
+          value={age}
+          range={AGE_RANGE}
+          width={TRACK_WIDTH}
+          gradient={tint}
+          testID="age-selector-track"
+        />
+        <RangeLabels left="13" right="100" width={TRACK_WIDTH} />
+      </View>
+    </EditorFrame>
+  );
+}
+
+export default AgeSelector;
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center' },
+  age: { fontFamily: 'Inter_700Bold', fontSize: 32, marginBottom: 12 },
+});

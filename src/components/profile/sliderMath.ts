@@ -1,0 +1,93 @@
+import { roundHalfUp } from '@/utils/number';
+
+/** Geometry and value maths shared by the body-metric sliders and the age slider. */
+export const TRACK_HEIGHT = 6;
+export const THUMB_SIZE = 28;
+export const TOUCH_SIZE = 48;
+const MAX_TRACK_WIDTH = 320;
+const WINDOW_MARGIN = 80;
+
+export interface SliderRange {
+  min: number;
+  max: number;
+  step: number;
+}
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The track's width for a window width; never narrower than the thumb. */
+export function trackWidth(windowWidth: number): number {
+  return Math.max(Math.min(windowWidth - WINDOW_MARGIN, MAX_TRACK_WIDTH), THUMB_SIZE);
+}
+
+/** The length the thumb's offset can run along. */
+export function usableLength(width: number): number {
+  return Math.max(width - THUMB_SIZE, 0);
+}
+
+/** A range that every formula can take: bounds that are numbers, a step that is positive or none. */
+export function safeRange(min: number, max: number, step: number): SliderRange {
+  const low = finite(min) ? min : 0;
+  return { min: low, max: finite(max) ? max : low, step: finite(step) && step > 0 ? step : 0 };
+}
+
+/** Whether the range has any length; a range whose maximum is not above its minimum has none. */
+export function hasSpan(range: SliderRange): boolean {
+  return range.max > range.min;
+}
+
+/** The committed value as a number to place and show: the minimum stands in for a non-number. */
+export function safeValue(value: number, range: SliderRange): number {
+  return finite(value) ? value : range.min;
+}
+
+function decimalsOf(step: number): number {
+  const text = String(step);
+  const exponent = /e-(\d+)$/.exec(text);
+  if (exponent) return Number(exponent[1]);
+  const dot = text.indexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+/**
+ * The nearest multiple of the step, counted from zero. Rounded to the step's own decimals so that
+ * a step of 0.1 gives 45.3 and not 45.300000000000004.
+ */
+export function snapToStep(value: number, step: number): number {
+  if (!(step > 0)) return value;
+  return roundHalfUp(Math.round(value / step) * step, decimalsOf(step));
+}
+
+/** The thumb's offset of a value; 0 on a range without length, so nothing divides by zero. */
+export function valueToPosition(value: number, range: SliderRange, length: number): number {
+  if (!hasSpan(range) || !finite(value)) return 0;
+  return ((value - range.min) / (range.max - range.min)) * length;
+}
+
+/** The snapped value at an offset (not yet clamped to the range). */
+export function positionToValue(position: number, range: SliderRange, length: number): number {
+  if (!hasSpan(range) || !(length > 0) || !finite(position)) return range.min;
+  return snapToStep(range.min + (position / length) * (range.max - range.min), range.step);
+}
+
+/**
+ * The value a drag stands at: the committed value's offset moved by the translation, kept on the
+ * track, converted and kept in the range. A range without length always gives its minimum.
+ */
+export function dragValue(committed: number, translation: number, range: SliderRange, length: number): number {
+  if (!hasSpan(range)) return range.min;
+  const moved = valueToPosition(safeValue(committed, range), range, length) + (finite(translation) ? translation : 0);
+  const value = positionToValue(Math.min(Math.max(moved, 0), length), range, length);
+  return Math.min(Math.max(value, range.min), range.max);
+}
+
+/** The filled part of the track: up to the shown value's thumb centre and a little past it. */
+export function fillWidth(shown: number, range: SliderRange, length: number): number {
+  if (!hasSpan(range) || !finite(shown)) return 0;
+  return Math.max(valueToPosition(shown, range, length) + 16, 0);
+}
+
+/** The six tick labels, at fifths of the range. */
+export function tickLabels(range: SliderRange): number[] {
+  return [0, 1, 2, 3, 4, 5].map((k) => roundHalfUp(range.min + (k / 5) * (range.max - range.min)));
+}

@@ -1,0 +1,218 @@
+import { i18n, resolveText, startRuntime, translations } from './index';
+
+type Values = Record<string, string | number>;
+/** [what the case shows, key, placeholder values, the text the lookup gives] */
+type Case = [string, string, Values | undefined, string];
+
+/** A text of one catalogue, for filling a placeholder the way a screen fills it from the same language. */
+const text = (code: string, key: string) => {
+  const found = resolveText(translations[code], key);
+  if (found === undefined) throw new Error(`${code} has no text for ${key}`);
+  return found;
+};
+
+const WEEKDAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+const dayLetters = (code: string) => WEEKDAYS.map((day) => text(code, `analytics.dayShort.${day}`));
+
+/** The greetings the coach chat shows a user without a profile name. */
+function namelessGreetings(code: string, greeting: string, fitnessGreeting: string): Case[] {
+  const name = text(code, 'mivo.chat.welcome.defaultName');
+  return [
+    [
+      'the default greeting fills in the word for "there"',
+      'mivo.chat.welcome.default',
+      { name },
+      greeting,
+    ],
+    [
+      'the fitness greeting shows that word in capitals',
+      'mivo.chat.welcome.fitness_bro',
+      { nameUpper: name.toUpperCase() },
+      fitnessGreeting,
+    ],
+  ];
+}
+
+const spanish: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'es-ES'],
+  ...namelessGreetings(
+    'es',
+    '¡Hola ahí! ¿Cómo puedo ayudarte hoy?',
+    '¡YO AHÍ! ¿Listo para APLASTAR algunas metas de nutrición? ¡Hablemos de ganancias! 💪',
+  ),
+  [
+    'the snackbar puts the stored meal-type name after "diario de"',
+    'success.mealAddedMessage',
+    { mealType: text('es', 'home.mealTypes.snack') },
+    'Tu comida ha sido añadida a tu diario de Merienda.',
+  ],
+  [
+    'the setup summary starts with the character and ends with its personality, "listo" for Zey too',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('es', 'mivo.personality.fitness_bro.zey') },
+    'Zey está listo para ayudarte con un estilo de entrenamiento Chica Fitness',
+  ],
+  ['whole months', 'weight.achievableInMonths', { months: 3 }, 'Alcanzable en 3 meses'],
+  [
+    'the whole percent directly before "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    '¡Gran Progreso! Estás un 40% más cerca de tu meta.',
+  ],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'ayer'],
+  ['the chart day label in lower case', 'analytics.daysAgo', { days: 30 }, 'hace 30d'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 elemento'],
+  ['several items', 'journal.meal.items', { count: 3 }, '3 elementos'],
+  ['no items', 'journal.meal.items', { count: 0 }, '0 elementos'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Modo claro'],
+  ['the text beside it', 'profile.settings.theme', undefined, 'Tema'],
+  ['OK as in English', 'common.ok', undefined, 'OK'],
+  ['a unit label as in English', 'onboarding.metrics.weight.metricUnit', undefined, 'kg'],
+  ['the imperial height unit', 'onboarding.metrics.height.imperialUnit', undefined, 'pies y pulg'],
+];
+
+const german: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'de-DE'],
+  ...namelessGreetings(
+    'de',
+    'Hallo dort! Wie kann ich Ihnen heute helfen?',
+    'YO DORT! Bereit, ein paar Ernährungsziele zu ZERMALMEN? Lass uns über Gains reden! 💪',
+  ),
+  ['yesterday in lower case', 'common.yesterday', undefined, 'gestern'],
+  [
+    'the snackbar joins the meal-type name to "Tagebuch" with a hyphen',
+    'success.mealAddedMessage',
+    { mealType: text('de', 'home.mealTypes.snack') },
+    'Ihre Mahlzeit wurde zu Ihrem Snack-Tagebuch hinzugefügt.',
+  ],
+  [
+    'the roaster brings its capitalised article into the setup summary',
+    'mivo.setup.complete.description',
+    { character: 'Mivo', personality: text('de', 'mivo.personality.roaster.name') },
+    'Mivo hilft Ihnen ab sofort mit Der Sprücheklopfer-Stil-Coaching',
+  ],
+  [
+    'the whole percent directly before "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'Großer Fortschritt! Sie sind 40% näher an Ihrem Ziel!',
+  ],
+  ['whole months', 'weight.achievableInMonths', { months: 7 }, 'Erreichbar in 7 Monaten'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 Element'],
+  ['several items', 'journal.meal.items', { count: 2 }, '2 Elemente'],
+  ['a dotted member name', 'profile.settings.theme.dark', undefined, 'Dunkler Modus'],
+  ['the text beside it', 'profile.settings.theme', undefined, 'Design'],
+  ['OK as in English', 'common.ok', undefined, 'OK'],
+  ['a unit label as in English', 'onboarding.metrics.height.metricUnit', undefined, 'cm'],
+];
+
+const danish: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'da-DK'],
+  ...namelessGreetings(
+    'da',
+    'Hej der! Hvordan kan jeg hjælpe dig i dag?',
+    'YO DER! Klar til at KNUSE nogle ernæringsmål? Lad os snakke gains! 💪',
+  ),
+  [
+    'the snackbar puts the meal-type name between "din" and "dagbog"',
+    'success.mealAddedMessage',
+    { mealType: text('da', 'home.mealTypes.lunch') },
+    'Dit måltid er blevet tilføjet til din Frokost dagbog.',
+  ],
+  [
+    'the setup summary puts the personality before "stil coaching"',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('da', 'mivo.personality.fitness_bro.zey') },
+    'Zey er klar til at hjælpe dig med Fitness Pige stil coaching',
+  ],
+  ['a 30-day streak card title', 'cards.streakChampion', undefined, 'Serie Mester'],
+  ['a 100-day streak card title, the same', 'cards.streakMaster', undefined, 'Serie Mester'],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'i går'],
+  [
+    'the imperial height unit stays English',
+    'onboarding.metrics.height.imperialUnit',
+    undefined,
+    'ft & in',
+  ],
+  ['beside the Danish feet label', 'onboarding.metrics.height.feet', undefined, 'Fod'],
+  ['and the Danish inches label', 'onboarding.metrics.height.inches', undefined, 'Tommer'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 element'],
+  ['several items', 'journal.meal.items', { count: 4 }, '4 elementer'],
+  ['a dotted member name', 'profile.settings.theme.system', undefined, 'Følg systemet'],
+];
+
+const czech: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'cs-CZ'],
+  ...namelessGreetings(
+    'cs',
+    'Ahoj tady! Jak vám dnes mohu pomoci?',
+    'YO TADY! Připraven ROZDRTIT nějaké výživové cíle? Pojďme mluvit o gainech! 💪',
+  ),
+  [
+    'a personality greeting with a name',
+    'mivo.chat.welcome.zen_master',
+    { name: text('cs', 'mivo.chat.welcome.defaultName') },
+    'Vítejte, tady. Jsem tu, abych vás provedl na cestě k vyvážené výživě a vědomému stravování. Jak vám dnes mohu pomoci? 🧘\u200d♂️',
+  ],
+  [
+    'the whole percent directly before "%" while the goal is partly reached',
+    'analytics.progressMessage',
+    { percent: 25 },
+    'Skvělý pokrok! Jste o 25% blíže k vašemu cíli!',
+  ],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'Cíl splněn! 🎉'],
+  [
+    'a chart of fewer than two points',
+    'analytics.startYourJourney',
+    undefined,
+    'Začněte svou cestu',
+  ],
+  ['the day count joined to "denní"', 'cards.streakTitle', { count: 14 }, '🔥 14denní série'],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'včera'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 položka'],
+  ['two to four items take the bare key', 'journal.meal.items', { count: 3 }, '3 položky'],
+  ['five items', 'journal.meal.items', { count: 5 }, '5 položek'],
+  ['no items', 'journal.meal.items', { count: 0 }, '0 položek'],
+  ['22 is no "few" in Czech', 'journal.meal.items', { count: 22 }, '22 položek'],
+  [
+    'a dotted member name',
+    'profile.settings.feedback.description',
+    undefined,
+    'Sdílejte vaše názory, nahlaste chyby nebo navrhněte funkce',
+  ],
+  [
+    'the only percentage with a space',
+    'onboarding.gender.trustText',
+    undefined,
+    '95 % uživatelů dosahuje lepších výsledků s osobními doporučeními',
+  ],
+];
+
+describe.each([
+  ['es', spanish],
+  ['de', german],
+  ['da', danish],
+  ['cs', czech],
+] as const)('the %s catalogue through the lookup', (code, cases) => {
+  beforeAll(() => startRuntime(code));
+  afterAll(() => startRuntime('en'));
+
+  it.each(cases)('%s (%s)', (_what, key, values, expected) => {
+    expect(values ? i18n.t(key, values) : i18n.t(key)).toBe(expected);
+  });
+});
+
+describe('weekday letters of the weekly goal row, Monday first', () => {
+  it.each([
+    ['es', ['L', 'M', 'X', 'J', 'V', 'S', 'D']],
+    ['de', ['M', 'D', 'M', 'D', 'F', 'S', 'S']],
+    ['da', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
+    ['cs', ['P', 'Ú', 'S', 'Č', 'P', 'S', 'N']],
+  ])('%s', (code, letters) => {
+    expect(dayLetters(code)).toEqual(letters);
+  });
+
+  it('Spanish letters are seven distinct ones, with "X" for Wednesday', () => {
+    expect(new Set(dayLetters('es')).size).toBe(7);
+  });
+});

@@ -1,0 +1,272 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { i18n } from '@/i18n';
+import { kv } from '@/platform/kv/kv.node';
+import { disableScreenshotMode, enableScreenshotMode, getMockUser } from '@/services/screenshot/ScreenshotDataService';
+import { logger } from '@/utils/logger';
+
+import { UserProvider, useUser, type UserContextValue } from './UserContext';
+import { DEFAULT_USER_DATA, type UserData } from './userData';
+
+const KEY = 'userData';
+const stored = () => {
+  const text = kv.snapshot()[KEY];
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+/** Mounts the provider and answers a reader of its latest value. */
+function mountUser() {
+  const seen: { current: UserContextValue | null } = { current: null };
+  function Probe() {
+    seen.current = useUser();
+    return null;
+  }
+  const view = render(
+    <UserProvider>
+      <Probe />
+    </UserProvider>,
+  );
+  return { ctx: () => seen.current as UserContextValue, view };
+}
+
+async function mountLoaded() {
+  const mounted = mountUser();
+  await waitFor(() => expect(mounted.ctx().isLoading).toBe(false));
+  return mounted;
+}
+
+/** Holds the next call of a store operation until the test lets it go. */
+function holdNext(op: 'getItem' | 'setItem') {
+  const real = kv[op].bind(kv) as (...args: unknown[]) => Promise<unknown>;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const spy = (jest.spyOn(kv, op) as jest.SpyInstance).mockImplementationOnce(async (...args: unknown[]) => {
+    await released;
+    return real(...args);
+  });
+  return { release, spy };
+}
+
+beforeEach(async () => {
+  kv.reset();
+  logger.clear();
+  disableScreenshotMode();
+  await i18n.changeLanguage('en');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading the profile', () => {
+  const defaults = { ...DEFAULT_USER_DATA };
+  it.each([
+    ['nothing stored', undefined, defaults],
+    [
+      'a name and one macro',
+      JSON.stringify({ name: 'Ada', macroGoals: { protein: 120 } }),
+      { ...defaults, name: 'Ada', macroGoals: { protein: 120, carbs: 250, fat: 65 } },
+    ],
+    [
+      'nulls, which stay null',
+      JSON.stringify({ name: null, targetWeight: null, weight: 81 }),
+      { ...defaults, name: null, targetWeight: null, weight: 81 },
+    ],
+    [
+      'fields the defaults lack',
+      JSON.stringify({ initialWeight: 90, dataTracking: true }),
+      { ...defaults, initialWeight: 90, dataTracking: true },
+    ],
+    ['unparsable text', '{"name": "Ad', defaults],
+    ['a number', '42', defaults],
+    ['a text', '"Ada"', defaults],
+  ])('with %s', async (_case, text, expected) => {
+    if (text !== undefined) await kv.setItem(KEY, text);
+    const { ctx } = mountUser();
+    expect(ctx()).toMatchObject({ userData: null, isLoading: true, error: null });
+    await waitFor(() => expect(ctx().isLoading).toBe(false));
+    expect(ctx().userData).toEqual(expected);
+    expect(ctx().error).toBeNull();
+  });
+
+  it('falls back to the defaults when the store cannot be read', async () => {
+    kv.failNext('getItem');
+    const { ctx } = await mountLoaded();
+    expect(ctx().userData).toEqual(DEFAULT_USER_DATA);
+    expect(logger.has('Error loading data for key userData')).toBe(true);
+  });
+
+  it('changes nothing when the load ends after the provider is gone', async () => {
+    const { release } = holdNext('getItem');
+    const { ctx, view } = mountUser();
+    view.unmount();
+    await act(async () => release());
+    expect(ctx().isLoading).toBe(true);
+  });
+});
+
+describe('updating the profile', () => {
+  const start = { name: 'Ada', age: 41, weight: 80, initialWeight: 90, macroGoals: { protein: 130, carbs: 200, fat: 60 } };
+  it.each([
+    ['fat alone', { macroGoals: { fat: 70 } }, { macroGoals: { protein: 130, carbs: 200, fat: 70 } }],
+    ['an empty macro record', { macroGoals: {} }, { macroGoals: start.macroGoals }],
+    ['a field set to null', { targetWeight: null, name: null }, { targetWeight: null, name: null }],
+    ['a weight, keeping a field the defaults lack', { weight: 78.5 }, { weight: 78.5, initialWeight: 90 }],
+    ['a new field', { dataTracking: true }, { dataTracking: true, initialWeight: 90 }],
+  ])('merges %s and stores the whole profile', async (_case, change, expected) => {
+    await kv.setItem(KEY, JSON.stringify(start));
+    const { ctx } = await mountLoaded();
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await ctx().updateUserData(change as Partial<UserData>);
+    });
+    expect(result).toBe(true);
+    const whole = { ...DEFAULT_USER_DATA, ...start, ...expected };
+    expect(ctx().userData).toEqual(whole);
+    expect(stored()).toEqual(whole);
+  });
+
+  it('waits for the first load, so a change made while loading lands on the stored profile', async () => {
+    await kv.setItem(KEY, JSON.stringify(start));
+    const { release } = holdNext('getItem');
+    const { ctx } = mountUser();
+    let update: Promise<boolean> | undefined;
+    act(() => {
+      update = ctx().updateUserData({ name: 'Zoe' });
+    });
+    await act(async () => release());
+    await act(async () => {
+      await expect(update).resolves.toBe(true);
+    });
+    const whole = { ...DEFAULT_USER_DATA, ...start, name: 'Zoe' };
+    expect(ctx().userData).toEqual(whole);
+    expect(stored()).toEqual(whole);
+  });
+
+  it('keeps the new values held but reports a save that failed; the old profile comes back after a restart', async () => {
+    await kv.setItem(KEY, JSON.stringify(start));
+    const first = await mountLoaded();
+    kv.failNext('setItem');
+    let result: boolean | undefined;
+    await act(async () => {
+      result = await first.ctx().updateUserData({ weight: 75 });
+    });
+    expect(result).toBe(false);
+    expect(first.ctx()).toMatchObject({ error: 'Failed to update user data', userData: { weight: 75 } });
+    expect(logger.has('Error updating user data:', 'error')).toBe(true);
+    act(() => first.ctx().clearError());
+    expect(first.ctx().error).toBeNull();
+    first.view.unmount();
+
+    const second = await mountLoaded();
+    expect(second.ctx().userData).toMatchObject({ weight: 80 });
+  });
+
+  it('stores the last of two quick changes even when the first save is slow', async () => {
+    const { ctx } = await mountLoaded();
+    const slow = holdNext('setItem');
+    let first: Promise<boolean> | undefined;
+    let second: Promise<boolean> | undefined;
+    act(() => {
+      first = ctx().updateUserData({ weight: 71 });
+    });
+    await act(async () => {
+      second = ctx().updateUserData({ goal: 'lose' });
+      await Promise.resolve();
+    });
+    await act(async () => slow.release());
+    await act(async () => {
+      await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    });
+    expect(ctx().userData).toMatchObject({ weight: 71, goal: 'lose' });
+    expect(stored()).toMatchObject({ weight: 71, goal: 'lose' });
+  });
+
+  it('resets to the defaults and reports a reset that was not stored', async () => {
+    await kv.setItem(KEY, JSON.stringify(start));
+    const { ctx } = await mountLoaded();
+    await act(async () => {
+      await expect(ctx().resetUserData()).resolves.toBe(true);
+    });
+    expect(stored()).toEqual(DEFAULT_USER_DATA);
+    await act(async () => {
+      await ctx().updateUserData({ name: 'Ada' });
+    });
+    kv.failNext('setItem');
+    await act(async () => {
+      await expect(ctx().resetUserData()).resolves.toBe(false);
+    });
+    expect(ctx()).toMatchObject({ userData: DEFAULT_USER_DATA, error: 'Failed to reset user data' });
+    expect(stored()).toMatchObject({ name: 'Ada' });
+  });
+});
+
+describe('screenshot mode', () => {
+  const own = { name: 'Ada', weight: 80 };
+
+  it('holds the mock user of the language, swaps it on a language change and never stores', async () => {
+    await kv.setItem(KEY, JSON.stringify(own));
+    enableScreenshotMode();
+    await i18n.changeLanguage('de');
+    const { ctx } = await mountLoaded();
+    expect(ctx().userData).toEqual({ ...getMockUser('de'), lastActiveAt: expect.any(String) });
+    expect(ctx().userData).not.toHaveProperty('gender');
+
+    await act(async () => {
+      await i18n.changeLanguage('fr');
+    });
+    expect(ctx().userData).toMatchObject({ name: getMockUser('fr').name });
+
+    await act(async () => {
+      await expect(ctx().updateUserData({ weight: 60 })).resolves.toBe(true);
+      await expect(ctx().resetUserData()).resolves.toBe(true);
+    });
+    expect(ctx().error).toBeNull();
+    expect(stored()).toEqual(own);
+  });
+
+  it('keeps the mock profile out of storage after the mode is turned off', async () => {
+    await kv.setItem(KEY, JSON.stringify(own));
+    enableScreenshotMode();
+    const { ctx } = await mountLoaded();
+    disableScreenshotMode();
+    await act(async () => {
+      await ctx().updateUserData({ weight: 60 });
+    });
+    expect(ctx().userData).toMatchObject({ name: getMockUser('en').name, weight: 60 });
+    expect(stored()).toEqual(own);
+  });
+
+  it('stops storing once a language change in screenshot mode swapped in the mock user', async () => {
+    await kv.setItem(KEY, JSON.stringify(own));
+    const { ctx } = await mountLoaded();
+    enableScreenshotMode();
+    await act(async () => {
+      await i18n.changeLanguage('it');
+    });
+    disableScreenshotMode();
+    await act(async () => {
+      await ctx().updateUserData({ age: 50 });
+    });
+    expect(ctx().userData).toMatchObject({ name: getMockUser('it').name, age: 50 });
+    expect(stored()).toEqual(own);
+  });
+
+  it('leaves the own profile alone on a language change outside the mode', async () => {
+    await kv.setItem(KEY, JSON.stringify(own));
+    const { ctx } = await mountLoaded();
+    await act(async () => {
+      await i18n.changeLanguage('de');
+    });
+    expect(ctx().userData).toMatchObject(own);
+  });
+});
+
+it('refuses a reader outside the provider', () => {
+  function Orphan() {
+    useUser();
+    return null;
+  }
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Orphan />)).toThrow('useUser must be used within a UserProvider');
+});

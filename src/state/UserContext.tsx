@@ -1,0 +1,150 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { i18n } from '@/i18n';
+import { getMockUser, isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
+import { loadUserData, saveUserData } from '@/services/user/UserDataStorage';
+import { logger } from '@/utils/logger';
+
+import { DEFAULT_USER_DATA, mergeUserData, type UserData } from './userData';
+
+export interface UserContextValue {
+  /** Null until the first load has ended. */
+  userData: UserData | null;
+  isLoading: boolean;
+  error: string | null;
+  updateUserData: (change: Partial<UserData>) => Promise<boolean>;
+  resetUserData: () => Promise<boolean>;
+  clearError: () => void;
+}
+
+export const UserContext = createContext<UserContextValue | null>(null);
+
+const currentLanguage = () => i18n.language || 'en';
+
+function gate() {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+/**
+ * Holds the one user profile: loaded once on mount, merged and stored on every change. In
+ * screenshot mode it holds the mock user of the interface language instead, and then stores
+ * nothing, so the user's own profile is still there when the mode ends.
+ */
+export function UserProvider({ children }: { children?: React.ReactNode }) {
+  const [userData, setUserData] = useState<UserData | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [loaded] = useState(gate);
+  const held = useRef<UserData | null>(null);
+  const heldIsMock = useRef(false);
+  const mounted = useRef(true);
+  // Saves run one after another, so the stored profile is always the one held last.
+  const writes = useRef<Promise<unknown>>(Promise.resolve());
+
+  const hold = useCallback((profile: UserData, mock = false) => {
+    held.current = profile;
+    heldIsMock.current = heldIsMock.current || mock;
+    if (mounted.current) setUserData(profile);
+  }, []);
+
+  const showError = useCallback((text: string | null) => {
+    if (mounted.current) setError(text);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        if (isScreenshotMode()) {
+          const language = currentLanguage();
+          logger.log(`Screenshot mode enabled - using mock data for language: ${language}`);
+          hold(getMockUser(language), true);
+        } else {
+          hold(await loadUserData(DEFAULT_USER_DATA as UserData));
+        }
+        showError(null);
+      } catch (failure) {
+        logger.error('Error loading user data:', failure);
+        showError('Could not load user data');
+        hold(DEFAULT_USER_DATA as UserData);
+      } finally {
+        if (mounted.current) setIsLoading(false);
+        loaded.open();
+      }
+    })();
+
+    const onLanguageChanged = (language: string) => {
+      if (!isScreenshotMode()) return;
+      logger.log(`Language changed to ${language} in screenshot mode - updating mock user`);
+      hold(getMockUser(language), true);
+    };
+    i18n.on('languageChanged', onLanguageChanged);
+    return () => {
+      mounted.current = false;
+      i18n.off('languageChanged', onLanguageChanged);
+    };
+  }, [hold, showError, loaded]);
+
+  /** Stores the held profile's next value, unless it stands on the mock user. */
+  const store = useCallback(async (profile: UserData): Promise<boolean> => {
+    if (heldIsMock.current || isScreenshotMode()) {
+      logger.log('Screenshot mode - profile change kept in memory only');
+      return true;
+    }
+    const saved = writes.current.then(() => saveUserData(profile));
+    writes.current = saved.catch(() => undefined);
+    return saved;
+  }, []);
+
+  const updateUserData = useCallback(
+    async (change: Partial<UserData>): Promise<boolean> => {
+      try {
+        // A change made while the profile is still loading lands on the loaded profile, not on
+        // nothing: stored alone, it would replace every other field of the user's profile.
+        await loaded.opened;
+        const next = mergeUserData(held.current, change ?? {});
+        hold(next);
+        if (!(await store(next))) throw new Error('The profile was not stored');
+        showError(null);
+        return true;
+      } catch (failure) {
+        logger.error('Error updating user data:', failure);
+        showError('Failed to update user data');
+        return false;
+      }
+    },
+    [hold, loaded, showError, store],
+  );
+
+  const resetUserData = useCallback(async (): Promise<boolean> => {
+    try {
+      await loaded.opened;
+      hold(DEFAULT_USER_DATA as UserData);
+      if (!(await store(DEFAULT_USER_DATA as UserData))) throw new Error('The profile was not stored');
+      showError(null);
+      return true;
+    } catch (failure) {
+      logger.error('Error resetting user data:', failure);
+      showError('Failed to reset user data');
+      return false;
+    }
+  }, [hold, loaded, showError, store]);
+
+  const clearError = useCallback(() => setError(null), []);
+
+  const value = useMemo(
+    () => ({ userData, isLoading, error, updateUserData, resetUserData, clearError }),
+    [userData, isLoading, error, updateUserData, resetUserData, clearError],
+  );
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export function useUser(): UserContextValue {
+  const value = useContext(UserContext);
+  if (!value) throw new Error('useUser must be used within a UserProvider');
+  return value;
+}

@@ -1,0 +1,47 @@
+import type { MacroGoals, UserData } from '@/types/journal';
+
+export type { MacroGoals, UserData };
+
+/** What the onboarding goal calculation yields; the profile keeps it as `dailyCalorieGoal` and `macroGoals`. */
+export interface NutritionGoals {
+  calories: number;
+  macros: MacroGoals;
+}
+
+/**
+ * The profile before anything is stored, after a failed load and after a reset. Frozen: the
+ * provider may hold this very object, and a reader that changed it would change every later
+ * default.
+ */
+export const DEFAULT_USER_DATA: Readonly<UserData> = Object.freeze({
+  name: 'New User',
+  gender: 'not specified',
+  age: 30,
+  weight: 70,
+  height: 165,
+  goal: 'maintain',
+  activityLevel: 'moderate',
+  dailyCalorieGoal: 2000,
+  macroGoals: Object.freeze({ protein: 100, carbs: 250, fat: 65 }),
+  dietaryPreferences: Object.freeze([]) as unknown as string[],
+  useMetric: true,
+  targetWeight: null,
+  weightTrackingEnabled: true,
+  showWeightWidget: false,
+  lastWeightReminder: null,
+});
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The held profile with a change laid over it: every field the change carries wins (null
+ * included), except `macroGoals`, whose macros are laid over the held ones one level deeper, so a
+ * change of fat alone keeps protein and carbs.
+ */
+export function mergeUserData(held: Readonly<UserData> | null, change: Partial<UserData>): UserData {
+  const base = held ?? {};
+  const heldGoals = isRecord(base.macroGoals) ? base.macroGoals : {};
+  const changedGoals = isRecord(change.macroGoals) ? change.macroGoals : {};
+  return { ...base, ...change, macroGoals: { ...heldGoals, ...changedGoals } } as UserData;
+}
