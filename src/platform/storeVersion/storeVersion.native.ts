@@ -2,11 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { StoreLookupError, type StoreVersionPlatform } from './index';
-import { playStorePage } from './playStore';
-
-// The details page carries the published version as the first quoted dotted number inside three
-// opening brackets; nothing else on the page has that shape.
-const PUBLISHED_VERSION = /\[\[\["(\d+(?:\.\d+)+)"\]\]/;
+import { playStorePage, publishedVersionIn } from './playStore';
 
 async function fetchPage(url: string, timeoutMs: number): Promise<string> {
   const controller = new AbortController();
@@ -32,9 +28,9 @@ export const storeVersion: StoreVersionPlatform = {
     Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
   async latestVersion(packageId, timeoutMs) {
     const page = await fetchPage(`${playStorePage(packageId)}&hl=en`, timeoutMs);
-    const found = PUBLISHED_VERSION.exec(page);
-    if (!found) throw new StoreLookupError('failed', 'no version on the store page');
-    return found[1];
+    const version = publishedVersionIn(page);
+    if (!version) throw new StoreLookupError('failed', 'no version on the store page');
+    return version;
   },
   storeUrl: async (packageId) => playStorePage(packageId),
 };
