@@ -1,14 +1,24 @@
+const base = require('./jest.base');
+
+/**
+ * Every suite runs once over the synchronous SQLite test driver. The data-layer suites run a
+ * second time over the yielding driver, which gives the event loop a turn before each statement
+ * as the phone's bridge does, so that interleavings between statements are tested too.
+ */
+const DATA_LAYER = [
+  '<rootDir>/src/services/{database,storage,journal,migration,photos,user,weight,food,barcode}/**/*.test.ts',
+  '<rootDir>/src/utils/storage.test.ts',
+  '<rootDir>/src/app/prepareApp.test.ts',
+];
+
 module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/dev-backend'],
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  // Platform adapters have a Node binding (file.node.ts) that tests use in place of the phone one.
-  resolver: '<rootDir>/scripts/jest-resolver.js',
-  moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
-  },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|i18next|react-i18next))',
+  projects: [
+    { ...base, displayName: 'app' },
+    {
+      ...base,
+      displayName: 'data layer, yielding driver',
+      testMatch: DATA_LAYER,
+      setupFiles: [...base.setupFiles, '<rootDir>/jest.yielding.js'],
+    },
   ],
 };

@@ -1,6 +1,6 @@
 // Benchmarks run under jest so that they use the app's real TypeScript code and the Node
 // bindings (better-sqlite3) exactly as the unit tests do; bench/run.mjs invokes this config.
-const base = require('../jest.config');
+const base = require('../jest.base');
 
 module.exports = {
   ...base,

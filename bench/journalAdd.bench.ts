@@ -1,6 +1,6 @@
 import { DatabaseService } from '@/services/database';
 import { addFoodEntry } from '@/services/journal/JournalEntryService';
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { freshStore } from '@/services/testing/freshStore';
 import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';

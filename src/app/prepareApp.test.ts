@@ -1,6 +1,9 @@
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { kv } from '@/platform/kv/kv.node';
 import * as i18nModule from '@/i18n/runtime';
+import { i18n } from '@/i18n';
+import { appPlatform } from '@/platform/app';
+import { AlertService } from '@/services/alerts/AlertService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { TrackingManager } from '@/services/analytics/TrackingManager';
 import { MigrationService } from '@/services/migration/MigrationService';
@@ -10,7 +13,7 @@ import * as viralCards from '@/standIns/viralCards';
 import { logger } from '@/utils/logger';
 
 import * as dayChange from './dayChange';
-import { FIRST_OPENED_KEY, prepareApp } from './prepareApp';
+import { FIRST_OPENED_KEY, MIGRATION_ALERT_DELAY_MS, prepareApp } from './prepareApp';
 
 const calls: string[] = [];
 function track<T extends object>(target: T, method: keyof T & string, label: string = method) {
@@ -79,5 +82,40 @@ describe('prepareApp', () => {
     expect(AnalyticsService.initialize).toHaveBeenCalledTimes(2);
     expect(logger.has('Analytics initialization failed after retry:')).toBe(true);
     expect(calls).toContain('notifications');
+  });
+
+  describe('migration alert', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const migrationAlerts = (show: jest.SpyInstance) =>
+      show.mock.calls.map(([options]) => options as { buttons?: { onPress?: () => void }[] });
+
+    it('is never shown to a user who onboarded without logging a meal', async () => {
+      await kv.setItem('@nimbrel/data_migration_v1', 'completed');
+      await kv.setItem('alreadyLaunched', '"true"');
+      await kv.setItem('userData', '{"name":"Ada"}');
+      const show = jest.spyOn(AlertService, 'showAlert');
+      const migrate = jest.spyOn(MigrationService, 'migrateData');
+      await prepareApp();
+      jest.advanceTimersByTime(MIGRATION_ALERT_DELAY_MS * 2);
+      expect(migrate).not.toHaveBeenCalled();
+      expect(show).not.toHaveBeenCalled();
+    });
+
+    it('reports a run with failed items as failed, with a dialog that does not close the app', async () => {
+      await kv.setItem('journal_2026-12-20', '{not a list');
+      const show = jest.spyOn(AlertService, 'showAlert');
+      const exit = jest.spyOn(appPlatform, 'exitApp');
+      await prepareApp();
+      jest.advanceTimersByTime(MIGRATION_ALERT_DELAY_MS);
+      expect(logger.has('Migration failed:', 'error')).toBe(true);
+      const [alert] = migrationAlerts(show);
+      expect(alert).toMatchObject({ title: i18n.t('migration.errorTitle', 'Migration Issue') });
+      alert.buttons?.[0].onPress?.();
+      expect(exit).not.toHaveBeenCalled();
+    });
   });
 });

@@ -7,7 +7,7 @@ import { AlertService } from '@/services/alerts/AlertService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { DatabaseService, type ViralCardRecord } from '@/services/database';
 import { setStreakServices } from '@/services/journal/FoodEntryService';
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { getDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 

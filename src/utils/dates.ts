@@ -104,3 +104,27 @@ export function addLocalDays(date: Date, days: number): Date {
 export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
+
+/** Thrown by `requireDateKey`; its message is the refusal the day operations answer. */
+export class InvalidDateError extends Error {
+  constructor(readonly input: unknown) {
+    super('Invalid date');
+    this.name = 'InvalidDateError';
+  }
+}
+
+/**
+ * The date key of the input's local day, for operations that change a day: an input that is no
+ * real day (absent, empty, "2026-02-30", "garbage") throws instead of meaning today, so that no
+ * change lands on a day the caller did not name.
+ */
+export function requireDateKey(input: unknown): string {
+  return localDateKey(requireDate(input));
+}
+
+/** The input as a date-time, refusing as `requireDateKey` does. */
+export function requireDate(input: unknown): Date {
+  const date = input === undefined ? null : parseDateInput(input as DateInput | null);
+  if (!date) throw new InvalidDateError(input);
+  return date;
+}

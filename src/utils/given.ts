@@ -15,3 +15,9 @@ export const firstGiven = <T>(...values: unknown[]): T | undefined =>
 
 export const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
+
+/** Matches a stored list item (of any shape) by its id. */
+export const sameId =
+  (id: string) =>
+  (candidate: unknown): boolean =>
+    isRecord(candidate) && candidate.id === id;

@@ -9,4 +9,15 @@ export function getMealTypeByTime(): MealType {
   return 'Snack';
 }
 
-export default { getMealTypeByTime };
+const STORED_MEAL_TYPES: readonly MealType[] = ['Breakfast', 'Lunch', 'Dinner', 'Snack'];
+
+/**
+ * The meal type a journal row can hold (the rows take only the four): another case of one of
+ * them is that one ("lunch" is "Lunch"), anything else "Snack", where the readers show it anyway.
+ */
+export function storedMealType(value: unknown): MealType {
+  const text = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return STORED_MEAL_TYPES.find((type) => type.toLowerCase() === text) ?? 'Snack';
+}
+
+export default { getMealTypeByTime, storedMealType };

@@ -95,11 +95,25 @@ describe('key routing while SQLite is on', () => {
       { date: '2026-03-01', weight: 160, unit: 'lbs' },
     ],
     ['weight_2026-03-01', { weight: 70 }, { date: '2026-03-01', weight: 70, unit: 'kg' }],
-    ['weight_history', 80, { date: 'history', weight: 80, unit: 'kg' }],
   ])('routes %s = %j to the weight table', async (key, value, stored) => {
     expect(await saveData(key, value)).toBe(true);
     expect(await rows('SELECT date, weight, unit FROM weight_history')).toEqual([stored]);
     expect(await loadData(key)).toEqual(stored);
+    expect(await kv.getItem(key)).toBeNull();
+  });
+
+  it.each([
+    ['weight_history', 80],
+    ['weight_2026-02-30', 80],
+    ['journal_garbage', []],
+    ['journal_', []],
+    ['journal_2026-13-01', []],
+    ['waterAmount_2026-02-30', 500],
+  ])('refuses %s, whose date is no real day, and stores nothing', async (key, value) => {
+    expect(await saveData(key, value)).toBe(false);
+    for (const table of ['weight_history', 'journal_entries', 'water_intake']) {
+      expect(await rows(`SELECT * FROM ${table}`)).toEqual([]);
+    }
     expect(await kv.getItem(key)).toBeNull();
   });
 

@@ -1,17 +1,24 @@
 import { kv } from '@/platform/kv';
 import {
+  type AddedEntry,
+  DayFullError,
+  type DayEntry,
   JOURNAL_UPDATED_FLAG,
   JournalStorageAdapter,
-} from '@/services/journal/JournalStorageAdapter';
-import { KeyedQueue } from '@/services/journal/keyedQueue';
+  type RemovedEntry,
+} from '@/services/storage/JournalStorageAdapter';
 import { shouldUseSQLite } from '@/services/storage/storageConfig';
+import { StorageService } from '@/services/storage/StorageService';
+import type { JournalEntryInput } from '@/services/storage/types';
 import {
   addLocalDays,
   type DateInput,
   getDateKey,
   localDateKey,
+  requireDateKey,
   startOfLocalDay,
 } from '@/utils/dates';
+import { sameId } from '@/utils/given';
 import { logger } from '@/utils/logger';
 import { leadingNumber } from '@/utils/number';
 import { safeParseJSON, safeStringifyJSON } from '@/utils/validate';
@@ -48,6 +55,11 @@ export function getJournalKey(date?: DateInput | null): string {
   return STORAGE_KEYS.JOURNAL_PREFIX + getDateKey(date);
 }
 
+/** The day-list key of a date that must be a real day (see `requireDateKey`), for writers. */
+export function requireJournalKey(date: unknown): string {
+  return STORAGE_KEYS.JOURNAL_PREFIX + requireDateKey(date);
+}
+
 const familyDate = (key: string, prefix: string): string | null =>
   key.startsWith(prefix) ? key.slice(prefix.length) : null;
 
@@ -58,7 +70,7 @@ export async function saveData(key: string, value: unknown): Promise<boolean> {
       if (journalDate !== null) {
         // Anything but a list would replace the day with nothing: refuse it instead.
         if (!Array.isArray(value)) throw new Error('A day list must be a list of entries');
-        return await JournalStorageAdapter.saveJournalEntries(journalDate, value);
+        return await JournalStorageAdapter.saveJournalEntries(requireDateKey(journalDate), value);
       }
       const weightDate = familyDate(key, WEIGHT_PREFIX);
       if (weightDate !== null) {
@@ -68,14 +80,17 @@ export async function saveData(key: string, value: unknown): Promise<boolean> {
             : null;
         const weight = record ? record.weight : value;
         const unit = record && typeof record.unit === 'string' && record.unit ? record.unit : 'kg';
-        await JournalStorageAdapter.saveWeight(weightDate, Number(weight), unit);
+        await JournalStorageAdapter.saveWeight(requireDateKey(weightDate), Number(weight), unit);
         return true;
       }
       const waterDate = familyDate(key, WATER_PREFIX);
       if (waterDate !== null) {
         // The key-value layout held the day's total, so the value is the new total of the day.
         const amount = leadingNumber(value);
-        await JournalStorageAdapter.setWaterIntake(waterDate, Number.isNaN(amount) ? 0 : amount);
+        await JournalStorageAdapter.setWaterIntake(
+          requireDateKey(waterDate),
+          Number.isNaN(amount) ? 0 : amount,
+        );
         return true;
       }
     }
@@ -138,20 +153,74 @@ export async function getKeysWithPrefix(prefix: string): Promise<string[]> {
   }
 }
 
-const dayChanges = new KeyedQueue();
+export { DayFullError };
+export type { AddedEntry, DayEntry, RemovedEntry };
 
 /**
- * Runs a read-change-write of one day's list with every other change of that day held back
- * until it ends: two writers that load the same list at once would otherwise each save their
- * own copy, and the later save would drop the other's change. Every writer of day lists (entry
- * services, the meal analysis service) wraps its load and save of the day in this.
+ * The day operations of the entry services. Each runs as the day's one writer in the store
+ * (while SQLite is on, as row changes of the day); a day that cannot be read fails the change
+ * instead of being taken for an empty one, and a date that is no real day is refused. They pass
+ * failures on.
  */
-export function withJournalDay<T>(
-  date: DateInput | null | undefined,
-  task: (journalKey: string) => Promise<T>,
+export function addJournalDayEntry(
+  date: unknown,
+  entry: unknown,
+  options: { maxEntries?: number } = {},
+): Promise<AddedEntry> {
+  if (shouldUseSQLite()) return JournalStorageAdapter.addEntry(date, entry, options);
+  return changeKeyValueDay(date, (list, dateKey) => {
+    if (options.maxEntries !== undefined && list.length >= options.maxEntries)
+      throw new DayFullError(options.maxEntries);
+    const added = { ...(entry as JournalEntryInput), date: dateKey };
+    return {
+      list: [...list, added],
+      result: { entry: added, count: list.length + 1, imageUrl: null },
+    };
+  });
+}
+
+export function replaceJournalDayEntry(
+  date: unknown,
+  id: string,
+  next: (previous: DayEntry) => JournalEntryInput,
+): Promise<DayEntry | null> {
+  if (shouldUseSQLite()) return JournalStorageAdapter.replaceEntry(date, id, next);
+  return changeKeyValueDay(date, (list) => {
+    const index = list.findIndex(sameId(id));
+    if (index < 0) return { list: null, result: null };
+    const previous = list[index] as DayEntry;
+    list[index] = { ...next(previous), id };
+    return { list, result: previous };
+  });
+}
+
+export function removeJournalDayEntry(
+  date: unknown,
+  id: string,
+  options: { every?: boolean } = {},
+): Promise<RemovedEntry | null> {
+  if (shouldUseSQLite()) return JournalStorageAdapter.removeEntry(date, id, options);
+  return changeKeyValueDay(date, (list) => {
+    const index = list.findIndex(sameId(id));
+    if (index < 0) return { list: null, result: null };
+    const rest = list.filter((item, i) => (options.every ? !sameId(id)(item) : i !== index));
+    return { list: rest, result: { removed: list[index] as DayEntry, remaining: rest.length } };
+  });
+}
+
+/** Key-value layout: a read-change-write of the day's list, as the day's one writer. */
+function changeKeyValueDay<T>(
+  date: unknown,
+  change: (list: unknown[], dateKey: string) => { list: unknown[] | null; result: T },
 ): Promise<T> {
-  const key = getJournalKey(date);
-  return dayChanges.run(key, () => task(key));
+  return StorageService.changeJournalDay(date, async (day) => {
+    const key = STORAGE_KEYS.JOURNAL_PREFIX + day.date;
+    const text = await kv.getItem(key);
+    const stored = text === null ? [] : safeParseJSON<unknown[]>(text, []);
+    const { list, result } = change(Array.isArray(stored) ? [...stored] : [], day.date);
+    if (list) await kv.setItem(key, safeStringifyJSON(list));
+    return result;
+  });
 }
 
 /** Stamps the journal-updated flag with now; a failure is only a warning, the change stands. */
@@ -168,8 +237,8 @@ export async function markJournalUpdated(): Promise<void> {
  * alone would leave the day's rows in place) and stamps the journal-updated flag. True when the
  * emptied day was stored.
  */
-export async function clearJournalDay(date: DateInput | null | undefined): Promise<boolean> {
-  const saved = await withJournalDay(date, (key) => saveData(key, []));
+export async function clearJournalDay(date: unknown): Promise<boolean> {
+  const saved = await saveData(requireJournalKey(date), []);
   if (saved) await markJournalUpdated();
   return saved;
 }
@@ -246,6 +315,11 @@ export function cleanupStorage(): Promise<boolean> {
     })();
   }
   return cleanupInFlight;
+}
+
+/** The food with an image a recent-food list may keep (see `durableImageAddress`). */
+export function withDurableImage<T extends { imageUrl?: string | null }>(food: T): T {
+  return { ...food, imageUrl: StorageService.durableImageAddress(food.imageUrl) };
 }
 
 export async function loadRecentFoods(): Promise<unknown[]> {

@@ -1,9 +1,16 @@
 import Database from 'better-sqlite3';
 import path from 'path';
+import { setImmediate as nextTurn } from 'timers';
 
 import { makeTempFolder, whenTestFileEnds } from '../tempFolders.node';
 
-import type { PreparedStatement, RunResult, SqliteConnection, SqliteOpener, SqlParams } from './index';
+import type {
+  PreparedStatement,
+  RunResult,
+  SqliteConnection,
+  SqliteOpener,
+  SqlParams,
+} from './index';
 
 /**
  * Test binding over better-sqlite3: real SQLite files in a temporary folder of this test file.
@@ -24,6 +31,64 @@ export function startFreshDatabaseFolder(): string {
 
 export function databaseFolder(): string {
   return folder;
+}
+
+/**
+ * "sync" runs each statement at once, inside the call. "yielding" first gives the event loop one
+ * turn, as the phone's bridge to native SQLite does, so other callers' work runs between any
+ * two statements. The jest project "data layer (yielding driver)" sets NIMBREL_SQLITE_MODE.
+ */
+export type SqliteDriverMode = 'sync' | 'yielding';
+let forcedMode: SqliteDriverMode | null = null;
+
+export function setSqliteDriverMode(mode: SqliteDriverMode | null): void {
+  forcedMode = mode;
+}
+
+export function sqliteDriverMode(): SqliteDriverMode {
+  return forcedMode ?? (process.env.NIMBREL_SQLITE_MODE === 'yielding' ? 'yielding' : 'sync');
+}
+
+// The timers module's own setImmediate, which jest's fake timers do not replace.
+const turn = () => new Promise<void>((resolve) => nextTurn(resolve));
+
+/**
+ * Faults for tests: while a fault is set, statements whose SQL it matches fail with its error
+ * (at most `times` of them). Answers a function that removes the fault.
+ */
+interface Fault {
+  matches: (sql: string) => boolean;
+  error: () => Error;
+  left: number;
+}
+const faults = new Set<Fault>();
+
+export function injectSqliteFault(
+  matches: RegExp | ((sql: string) => boolean),
+  options: { times?: number; message?: string } = {},
+): () => void {
+  const fault: Fault = {
+    matches: typeof matches === 'function' ? matches : (sql) => matches.test(sql),
+    error: () => new Error(options.message ?? 'disk I/O error'),
+    left: options.times ?? Infinity,
+  };
+  faults.add(fault);
+  return () => faults.delete(fault);
+}
+
+export function clearSqliteFaults(): void {
+  faults.clear();
+}
+
+async function beforeStatement(sql: string): Promise<void> {
+  if (sqliteDriverMode() === 'yielding') await turn();
+  for (const fault of faults) {
+    if (fault.left > 0 && fault.matches(sql)) {
+      fault.left -= 1;
+      if (fault.left === 0) faults.delete(fault);
+      throw fault.error();
+    }
+  }
 }
 
 /**
@@ -65,7 +130,7 @@ function runStatement(statement: Database.Statement, params: SqlParams | undefin
   return toRunResult(statement.run(...args(params)));
 }
 
-function wrapStatement(statement: Database.Statement): PreparedStatement {
+function wrapStatement(statement: Database.Statement, sql: string): PreparedStatement {
   let finalized = false;
   const check = () => {
     if (finalized) throw new Error('statement has been finalized');
@@ -73,14 +138,17 @@ function wrapStatement(statement: Database.Statement): PreparedStatement {
   return {
     async run(params) {
       check();
+      await beforeStatement(sql);
       return guard(() => runStatement(statement, params));
     },
     async getFirst<T>(params?: SqlParams) {
       check();
+      await beforeStatement(sql);
       return guard(() => ((statement.get(...args(params)) as T | undefined) ?? null) as T | null);
     },
     async getAll<T>(params?: SqlParams) {
       check();
+      await beforeStatement(sql);
       return guard(() => statement.all(...args(params)) as T[]);
     },
     async finalize() {
@@ -92,24 +160,33 @@ function wrapStatement(statement: Database.Statement): PreparedStatement {
 function wrapDatabase(db: Database.Database): SqliteConnection {
   return {
     async exec(script) {
+      await beforeStatement(script);
       guard(() => db.exec(script));
     },
     async run(sql, params) {
+      await beforeStatement(sql);
       return guard(() => runStatement(db.prepare(sql), params));
     },
     async getFirst<T>(sql: string, params?: SqlParams) {
-      return guard(() => ((db.prepare(sql).get(...args(params)) as T | undefined) ?? null) as T | null);
+      await beforeStatement(sql);
+      return guard(
+        () => ((db.prepare(sql).get(...args(params)) as T | undefined) ?? null) as T | null,
+      );
     },
     async getAll<T>(sql: string, params?: SqlParams) {
+      await beforeStatement(sql);
       return guard(() => db.prepare(sql).all(...args(params)) as T[]);
     },
     async prepare(sql) {
-      return guard(() => wrapStatement(db.prepare(sql)));
+      if (sqliteDriverMode() === 'yielding') await turn();
+      return guard(() => wrapStatement(db.prepare(sql), sql));
     },
     async transaction<T>(task: () => Promise<T>) {
+      await beforeStatement('BEGIN');
       guard(() => db.exec('BEGIN'));
       try {
         const value = await task();
+        await beforeStatement('COMMIT');
         guard(() => db.exec('COMMIT'));
         return value;
       } catch (error) {

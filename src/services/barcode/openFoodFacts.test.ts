@@ -116,6 +116,16 @@ describe('mapping fallbacks', () => {
       { nutriments: { proteins_100g: 3 } },
       { calories_100g: 0, protein_100g: 3 },
     ],
+    [
+      'only kJ under energy-kj_100g, converted as the last step',
+      { nutriments: { 'energy-kj_100g': 1046 } },
+      { calories_100g: 250 },
+    ],
+    [
+      'energy_100g before energy-kj_100g',
+      { nutriments: { energy_100g: 418.4, 'energy-kj_100g': 1046 } },
+      { calories_100g: 100 },
+    ],
     ['nutriments that are not an object', { nutriments: 'n/a' }, { calories_100g: 0, fat_100g: 0 }],
     [
       'an empty product name',

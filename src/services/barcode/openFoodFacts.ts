@@ -36,13 +36,13 @@ export function productLookupUrl(code: string): string {
 }
 
 /**
- * `energy_100g` is kilojoules: it stands in for missing kcal only converted (to one decimal);
- * other numbers are copied as the answer gives them.
+ * Energy: `energy-kcal_100g`, else kilojoules converted (to one decimal) from `energy_100g`,
+ * else from `energy-kj_100g`; other numbers are copied as the answer gives them.
  */
 export function mapProduct(code: string, product: AnyRecord): BarcodeProduct {
   const n = isRecord(product.nutriments) ? product.nutriments : {};
   const kcal = numberOr0(n['energy-kcal_100g']);
-  const kj = numberOr0(n.energy_100g);
+  const kj = numberOr0(n.energy_100g) || numberOr0(n['energy-kj_100g']);
   return {
     barcode: code,
     product_name: String(

@@ -31,6 +31,17 @@ const COUNTABLE_TABLES = [
 ] as const;
 export type CountableTable = (typeof COUNTABLE_TABLES)[number];
 
+const JOURNAL_JOIN = `SELECT j.id, j.date, j.meal_type, j.servings, j.notes, j.photo_path, j.timestamp,
+    f.id AS food_id, f.name, f.brand, f.barcode, f.calories, f.protein, f.carbs, f.fat,
+    f.fiber, f.sugar, f.sodium, f.cholesterol, f.saturated_fat, f.serving_size,
+    f.serving_unit, f.image_url, f.is_custom
+   FROM journal_entries j JOIN foods f ON j.food_id = f.id`;
+
+/** LIKE pattern that finds `text` anywhere, with its own % and _ taken literally. */
+function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
 /** A value that is absent, null, 0, false or empty counts as not given. */
 function given<T>(value: T | null | undefined | 0 | false | ''): value is T {
   return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
@@ -49,7 +60,22 @@ function flag(value: unknown): number {
 }
 
 function has(changes: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(changes, key) && (changes as Record<string, unknown>)[key] !== undefined;
+  return (
+    Object.prototype.hasOwnProperty.call(changes, key) &&
+    (changes as Record<string, unknown>)[key] !== undefined
+  );
+}
+
+/** A row's suggestions; text that is not a JSON list of texts gives none, for that row only. */
+function parseSuggestions(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((s): s is string => typeof s === 'string') : [];
+  } catch {
+    logger.warn('Unreadable chat suggestions, showing none:', text);
+    return [];
+  }
 }
 
 /**
@@ -63,12 +89,32 @@ export function cleanupCutoff(days: number, now: Date = new Date()): string {
 }
 
 /**
- * Every table operation, over a connection that the owner hands out per statement. The owning
- * `DatabaseService` hands out its connection once no transaction holds it; inside a transaction
- * the task gets an instance bound to the transaction's connection.
+ * Runs one piece of work on the connection. The owning `DatabaseService` queues it behind all
+ * work asked for before (its gate); inside a transaction the work runs on the transaction's
+ * connection at once.
  */
+export type ConnectionRunner = <T>(work: (conn: SqliteConnection) => Promise<T>) => Promise<T>;
+
+/** One statement at a time, each handed to the runner on its own. */
+interface Statements {
+  run(sql: string, params?: SqlValue[]): Promise<RunResult>;
+  getFirst<T>(sql: string, params?: SqlValue[]): Promise<T | null>;
+  getAll<T>(sql: string, params?: SqlValue[]): Promise<T[]>;
+}
+
+/** Every table operation, over a connection reached only through the runner. */
 export class DatabaseQueries {
-  constructor(protected readonly connection: () => Promise<SqliteConnection>) {}
+  protected readonly q: Statements;
+
+  constructor(protected readonly withConnection: ConnectionRunner) {
+    this.q = {
+      run: (sql, params) => withConnection((c) => c.run(sql, params)),
+      getFirst: <T>(sql: string, params?: SqlValue[]) =>
+        withConnection((c) => c.getFirst<T>(sql, params)),
+      getAll: <T>(sql: string, params?: SqlValue[]) =>
+        withConnection((c) => c.getAll<T>(sql, params)),
+    };
+  }
 
   async saveFood(food: FoodRecord): Promise<number> {
     const result = await this.runPrepared(
@@ -100,19 +146,19 @@ export class DatabaseQueries {
   }
 
   async getFood(id: string): Promise<FoodRow | null> {
-    return (await this.connection()).getFirst<FoodRow>('SELECT * FROM foods WHERE id = ?', [id]);
+    return this.q.getFirst<FoodRow>('SELECT * FROM foods WHERE id = ?', [id]);
   }
 
   async searchFoods(text: string, limit = 20): Promise<FoodRow[]> {
-    const pattern = `%${text}%`;
-    return (await this.connection()).getAll<FoodRow>(
-      'SELECT * FROM foods WHERE name LIKE ? OR brand LIKE ? ORDER BY updated_at DESC LIMIT ?',
+    const pattern = containsPattern(text);
+    return this.q.getAll<FoodRow>(
+      "SELECT * FROM foods WHERE name LIKE ? ESCAPE '\\' OR brand LIKE ? ESCAPE '\\' ORDER BY updated_at DESC LIMIT ?",
       [pattern, pattern, limit],
     );
   }
 
   async getRecentFoods(limit = 20): Promise<RecentFoodRow[]> {
-    return (await this.connection()).getAll<RecentFoodRow>(
+    return this.q.getAll<RecentFoodRow>(
       `SELECT f.*, MAX(j.timestamp) AS last_used
        FROM foods f JOIN journal_entries j ON j.food_id = f.id
        GROUP BY f.id ORDER BY last_used DESC LIMIT ?`,
@@ -143,42 +189,89 @@ export class DatabaseQueries {
    * what the caller sees: SQLite reports the same fault again on finalising, under a message
    * that no longer names the constraint.
    */
-  private async runPrepared(sql: string, params: SqlValue[]): Promise<RunResult> {
-    const statement = await (await this.connection()).prepare(sql);
-    let failed = false;
-    try {
-      return await statement.run(params);
-    } catch (error) {
-      failed = true;
-      throw error;
-    } finally {
+  private runPrepared(sql: string, params: SqlValue[]): Promise<RunResult> {
+    // Prepare, run and finalise are one piece of work, so no other statement comes between.
+    return this.withConnection(async (conn) => {
+      const statement = await conn.prepare(sql);
+      let failed = false;
       try {
-        await statement.finalize();
+        return await statement.run(params);
       } catch (error) {
-        if (!failed) throw error;
+        failed = true;
+        throw error;
+      } finally {
+        try {
+          await statement.finalize();
+        } catch (error) {
+          if (!failed) throw error;
+        }
       }
-    }
+    });
   }
 
   async getJournalEntries(date: string): Promise<JournalJoinedRow[]> {
-    return (await this.connection()).getAll<JournalJoinedRow>(
-      `SELECT j.id, j.date, j.meal_type, j.servings, j.notes, j.photo_path, j.timestamp,
-        f.id AS food_id, f.name, f.brand, f.barcode, f.calories, f.protein, f.carbs, f.fat,
-        f.fiber, f.sugar, f.sodium, f.cholesterol, f.saturated_fat, f.serving_size,
-        f.serving_unit, f.image_url, f.is_custom
-       FROM journal_entries j JOIN foods f ON j.food_id = f.id
-       WHERE j.date = ?
-       ORDER BY j.timestamp ASC`,
+    return this.q.getAll<JournalJoinedRow>(
+      `${JOURNAL_JOIN} WHERE j.date = ? ORDER BY j.timestamp ASC`,
       [date],
     );
   }
 
+  /** One journal row of the day joined with its food, or null. */
+  async getJournalEntry(id: string, date: string): Promise<JournalJoinedRow | null> {
+    return this.q.getFirst<JournalJoinedRow>(`${JOURNAL_JOIN} WHERE j.id = ? AND j.date = ?`, [
+      id,
+      date,
+    ]);
+  }
+
+  /** The day a journal row is filed under, or null when there is no row with that id. */
+  async getJournalEntryDate(id: string): Promise<string | null> {
+    const row = await this.q.getFirst<{ date: string }>(
+      'SELECT date FROM journal_entries WHERE id = ?',
+      [id],
+    );
+    return row?.date ?? null;
+  }
+
+  async countJournalEntries(date: string): Promise<number> {
+    const row = await this.q.getFirst<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM journal_entries WHERE date = ?',
+      [date],
+    );
+    return row?.n ?? 0;
+  }
+
   async deleteJournalEntry(id: string): Promise<void> {
-    await (await this.connection()).run('DELETE FROM journal_entries WHERE id = ?', [id]);
+    await this.q.run('DELETE FROM journal_entries WHERE id = ?', [id]);
+  }
+
+  /** Deletes the row with that id only when it is filed under `date`; whether one was deleted. */
+  async deleteJournalEntryOfDay(id: string, date: string): Promise<boolean> {
+    const result = await this.q.run('DELETE FROM journal_entries WHERE id = ? AND date = ?', [
+      id,
+      date,
+    ]);
+    return result.changes > 0;
+  }
+
+  /**
+   * The id of a stored food with the same name and brand under another id, or null. Such a food
+   * takes the other one's place (UNIQUE(name, brand)); saving it under its own id would replace
+   * that row and fail on every journal row that uses it. NULL brands never collide.
+   */
+  async findFoodIdByNameAndBrand(
+    food: Pick<FoodRecord, 'id' | 'name' | 'brand'>,
+  ): Promise<string | null> {
+    if (!given(food.brand)) return null;
+    const row = await this.q.getFirst<{ id: string }>(
+      'SELECT id FROM foods WHERE name = ? AND brand = ? AND id <> ? LIMIT 1',
+      [food.name, food.brand, food.id],
+    );
+    return row?.id ?? null;
   }
 
   async getJournalStats(startDate: string, endDate: string): Promise<JournalStats> {
-    const row = await (await this.connection()).getFirst<JournalStats>(
+    const row = await this.q.getFirst<JournalStats>(
       `SELECT COUNT(DISTINCT j.date) AS days, COUNT(*) AS total_entries,
         SUM(f.calories * j.servings) AS total_calories,
         SUM(f.protein * j.servings) AS total_protein,
@@ -200,40 +293,60 @@ export class DatabaseQueries {
     );
   }
 
-  async saveWeight(date: string, weight: number, unit = 'kg', timestamp?: string | null): Promise<void> {
-    const conn = await this.connection();
+  async saveWeight(
+    date: string,
+    weight: number,
+    unit = 'kg',
+    timestamp?: string | null,
+  ): Promise<void> {
+    const conn = this.q;
     if (timestamp) {
-      await conn.run('INSERT OR REPLACE INTO weight_history (date, weight, unit, timestamp) VALUES (?, ?, ?, ?)', [
-        date,
-        weight,
-        unit,
-        timestamp,
-      ]);
+      await conn.run(
+        'INSERT OR REPLACE INTO weight_history (date, weight, unit, timestamp) VALUES (?, ?, ?, ?)',
+        [date, weight, unit, timestamp],
+      );
     } else {
-      await conn.run('INSERT OR REPLACE INTO weight_history (date, weight, unit) VALUES (?, ?, ?)', [date, weight, unit]);
+      await conn.run(
+        'INSERT OR REPLACE INTO weight_history (date, weight, unit) VALUES (?, ?, ?)',
+        [date, weight, unit],
+      );
     }
   }
 
   async getWeightHistory(limit = 30): Promise<WeightRow[]> {
-    return (await this.connection()).getAll<WeightRow>('SELECT * FROM weight_history ORDER BY date DESC LIMIT ?', [
+    return this.q.getAll<WeightRow>('SELECT * FROM weight_history ORDER BY date DESC LIMIT ?', [
       limit,
     ]);
   }
 
   async getLatestWeight(): Promise<WeightRow | null> {
-    return (await this.connection()).getFirst<WeightRow>('SELECT * FROM weight_history ORDER BY date DESC LIMIT 1');
+    return this.q.getFirst<WeightRow>('SELECT * FROM weight_history ORDER BY date DESC LIMIT 1');
   }
 
-  async saveWaterIntake(date: string, amount: number, unit = 'ml'): Promise<void> {
-    await (await this.connection()).run('INSERT INTO water_intake (date, amount, unit) VALUES (?, ?, ?)', [
-      date,
-      amount,
-      unit,
-    ]);
+  /** One water row; `timestamp` only when given (otherwise the column default). */
+  async saveWaterIntake(date: string, amount: number, unit = 'ml', timestamp?: string): Promise<void> {
+    if (timestamp) {
+      await this.q.run('INSERT INTO water_intake (date, amount, unit, timestamp) VALUES (?, ?, ?, ?)', [
+        date,
+        amount,
+        unit,
+        timestamp,
+      ]);
+    } else {
+      await this.q.run('INSERT INTO water_intake (date, amount, unit) VALUES (?, ?, ?)', [date, amount, unit]);
+    }
+  }
+
+  async hasWaterRow(date: string, timestamp: string): Promise<boolean> {
+    const row = await this.q.getFirst<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM water_intake WHERE date = ? AND timestamp = ?',
+      [date, timestamp],
+    );
+    return (row?.n ?? 0) > 0;
   }
 
   async getWaterIntake(date: string): Promise<number> {
-    const row = await (await this.connection()).getFirst<{ total: number | null }>(
+    const row = await this.q.getFirst<{ total: number | null }>(
       'SELECT SUM(amount) AS total FROM water_intake WHERE date = ?',
       [date],
     );
@@ -241,7 +354,7 @@ export class DatabaseQueries {
   }
 
   async saveMivoMessage(message: ChatMessageRecord): Promise<void> {
-    await (await this.connection()).run(
+    await this.q.run(
       `INSERT INTO mivo_messages (id, role, message, emotion, suggestions, shareable, is_widget_insight, timestamp)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       [
@@ -263,25 +376,37 @@ export class DatabaseQueries {
       suggestions: string | null;
       shareable: number;
     };
-    const rows = await (await this.connection()).getAll<Row>(
+    const rows = await this.q.getAll<Row>(
+      // By instant, not text: timestamps come as ISO text with "Z" or an offset, or as SQLite's
+      // own "YYYY-MM-DD HH:MM:SS" default, which do not sort together as text.
       `SELECT * FROM (
-         SELECT rowid AS seq, * FROM mivo_messages ORDER BY timestamp DESC, rowid DESC LIMIT ?
-       ) ORDER BY timestamp ASC, seq ASC`,
+         SELECT rowid AS seq, julianday(timestamp) AS instant, * FROM mivo_messages
+         ORDER BY instant DESC, rowid DESC LIMIT ?
+       ) ORDER BY instant ASC, seq ASC`,
       [limit],
     );
     return rows.map((row) => {
-      const { seq: _seq, ...stored } = row as Row & { seq: number };
+      const {
+        seq: _seq,
+        instant: _instant,
+        ...stored
+      } = row as Row & { seq: number; instant: number | null };
       return {
         ...stored,
-        suggestions: stored.suggestions ? (JSON.parse(stored.suggestions) as string[]) : [],
+        suggestions: parseSuggestions(stored.suggestions),
         shareable: Boolean(stored.shareable),
         isWidgetInsight: Boolean(stored.is_widget_insight),
       };
     });
   }
 
+  /** The stored message with that id (role, text and time as stored), or null. */
+  async getMivoMessage(id: string): Promise<{ role: string; message: string; timestamp: string } | null> {
+    return this.q.getFirst('SELECT role, message, timestamp FROM mivo_messages WHERE id = ?', [id]);
+  }
+
   async clearMivoMessages(): Promise<void> {
-    await (await this.connection()).run('DELETE FROM mivo_messages');
+    await this.q.run('DELETE FROM mivo_messages');
   }
 
   async saveUserProfile(profile: ProfileRecord): Promise<void> {
@@ -297,7 +422,7 @@ export class DatabaseQueries {
       profile.macros?.carbs ?? null,
       profile.macros?.fat ?? null,
     ];
-    await (await this.connection()).run(
+    await this.q.run(
       `INSERT OR REPLACE INTO user_profile (id, age, height, weight, gender, activity_level, goal,
         daily_calories, protein_target, carbs_target, fat_target)
        VALUES (1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -306,7 +431,7 @@ export class DatabaseQueries {
   }
 
   async getUserProfile(): Promise<StoredUserProfile | null> {
-    const row = await (await this.connection()).getFirst<UserProfileRow>('SELECT * FROM user_profile WHERE id = 1');
+    const row = await this.q.getFirst<UserProfileRow>('SELECT * FROM user_profile WHERE id = 1');
     if (!row) return null;
     return {
       ...row,
@@ -318,17 +443,17 @@ export class DatabaseQueries {
 
   async cleanupOldData(days = 90): Promise<void> {
     const cutoff = cleanupCutoff(days);
-    const conn = await this.connection();
+    const conn = this.q;
     await conn.run('DELETE FROM journal_entries WHERE date < ?', [cutoff]);
-    await (await this.connection()).run('DELETE FROM water_intake WHERE date < ?', [cutoff]);
-    await (await this.connection()).run(
+    await this.q.run('DELETE FROM water_intake WHERE date < ?', [cutoff]);
+    await this.q.run(
       `DELETE FROM foods WHERE is_custom = 0
        AND id NOT IN (SELECT DISTINCT food_id FROM journal_entries WHERE food_id IS NOT NULL)`,
     );
   }
 
   async saveViralCard(card: ViralCardRecord): Promise<void> {
-    await (await this.connection()).run(
+    await this.q.run(
       `INSERT OR REPLACE INTO viral_cards (id, type, subtype, issued_at, expires_at, viewed, viewed_at,
         shared, shared_at, shared_platform, saved, saved_at, deleted_at, active, priority, data)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -355,7 +480,7 @@ export class DatabaseQueries {
 
   async getViralCards(): Promise<ViralCardRecord[]> {
     type Row = { data: string; viewed: number; shared: number; saved: number; active: number };
-    const rows = await (await this.connection()).getAll<Row>(
+    const rows = await this.q.getAll<Row>(
       'SELECT data, viewed, shared, saved, active FROM viral_cards ORDER BY issued_at DESC',
     );
     const cards: ViralCardRecord[] = [];
@@ -403,18 +528,18 @@ export class DatabaseQueries {
     if (carried('deletedAt')) set('deleted_at', changes.deletedAt ?? null);
     if (assignments.length === 0) return;
 
-    await (await this.connection()).run(`UPDATE viral_cards SET ${assignments.join(', ')} WHERE id = ?`, [
+    await this.q.run(`UPDATE viral_cards SET ${assignments.join(', ')} WHERE id = ?`, [
       ...values,
       id,
     ]);
     try {
-      const row = await (await this.connection()).getFirst<{ data: string }>(
+      const row = await this.q.getFirst<{ data: string }>(
         'SELECT data FROM viral_cards WHERE id = ?',
         [id],
       );
       if (row) {
         const merged = { ...(JSON.parse(row.data) as ViralCardRecord), ...changes };
-        await (await this.connection()).run('UPDATE viral_cards SET data = ? WHERE id = ?', [
+        await this.q.run('UPDATE viral_cards SET data = ? WHERE id = ?', [
           JSON.stringify(merged),
           id,
         ]);
@@ -426,26 +551,26 @@ export class DatabaseQueries {
 
   /** Empties the share-card table (the share-card manager's "remove all"). */
   async clearViralCards(): Promise<void> {
-    await (await this.connection()).run('DELETE FROM viral_cards');
+    await this.q.run('DELETE FROM viral_cards');
   }
 
   /** Row count of one of a fixed set of tables. */
   async countRows(table: CountableTable): Promise<number> {
     if (!COUNTABLE_TABLES.includes(table)) throw new Error(`Unknown table: ${String(table)}`);
-    const row = await (await this.connection()).getFirst<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
+    const row = await this.q.getFirst<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
     return row?.n ?? 0;
   }
 
   /** Texts of stored records that can name a photo file, for the orphan sweep. */
   async getStoredPhotoReferences(): Promise<StoredPhotoReferences> {
-    const conn = await this.connection();
+    const conn = this.q;
     const journal = await conn.getAll<{ ref: string }>(
       "SELECT DISTINCT photo_path AS ref FROM journal_entries WHERE photo_path IS NOT NULL AND photo_path <> ''",
     );
-    const foods = await (await this.connection()).getAll<{ ref: string }>(
+    const foods = await this.q.getAll<{ ref: string }>(
       "SELECT DISTINCT image_url AS ref FROM foods WHERE image_url IS NOT NULL AND image_url <> ''",
     );
-    const cards = await (await this.connection()).getAll<{ ref: string }>('SELECT data AS ref FROM viral_cards');
+    const cards = await this.q.getAll<{ ref: string }>('SELECT data AS ref FROM viral_cards');
     return {
       journalPhotoPaths: journal.map((r) => r.ref),
       foodImageUrls: foods.map((r) => r.ref),

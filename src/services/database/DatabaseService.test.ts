@@ -108,6 +108,19 @@ describe('foods', () => {
     expect(await db.searchFoods("Bob's")).toHaveLength(1);
   });
 
+  it.each([
+    ['%', ['100% juice']],
+    ['_', ['a_b']],
+    ['0%', ['100% juice']],
+    ['\\', ['back\\slash']],
+    ['juice', ['100% juice', 'Juice']],
+  ])('searches %j as plain text', async (text, names) => {
+    for (const [id, name] of [['1', '100% juice'], ['2', 'Juice'], ['3', 'a_b'], ['4', 'axb'], ['5', 'back\\slash']]) {
+      await db.saveFood({ id, name });
+    }
+    expect((await db.searchFoods(text)).map((f) => f.name).sort()).toEqual(names);
+  });
+
   it('treats NULL brands as distinct and replaces a same name and brand under another id', async () => {
     await db.saveFood({ id: 'a', name: 'Cola' });
     await db.saveFood({ id: 'b', name: 'Cola' });
@@ -214,6 +227,28 @@ describe('coach messages', () => {
     const stamp = '2026-01-01T00:00:00.000Z';
     for (const id of ['a', 'b', 'c']) await db.saveMivoMessage({ id, role: 'user', message: id, timestamp: stamp });
     expect((await db.getMivoMessages(2)).map((m) => m.id)).toEqual(['b', 'c']);
+  });
+
+  it('gives [] for one row whose suggestions are not JSON and loads the rest', async () => {
+    await db.saveMivoMessage({ id: 'good', role: 'ai', message: 'hi', suggestions: ['a'], timestamp: '2026-01-01T08:00:00.000Z' });
+    await db.db!.run(
+      "INSERT INTO mivo_messages (id, role, message, suggestions, timestamp) VALUES ('bad', 'ai', 'x', '{not json', '2026-01-01T09:00:00.000Z')",
+    );
+    const messages = await db.getMivoMessages();
+    expect(messages.map((m) => [m.id, m.suggestions])).toEqual([
+      ['good', ['a']],
+      ['bad', []],
+    ]);
+  });
+
+  it('orders messages by their instant, whatever form their time text has', async () => {
+    await db.saveMivoMessage({ id: 'z-0900', role: 'user', message: '1', timestamp: '2026-01-01T09:00:00.000Z' });
+    await db.saveMivoMessage({ id: 'plus2-0800', role: 'user', message: '2', timestamp: '2026-01-01T10:00:00.000+02:00' });
+    await db.db!.run(
+      "INSERT INTO mivo_messages (id, role, message, timestamp) VALUES ('sqlite-0830', 'ai', '3', '2026-01-01 08:30:00')",
+    );
+    expect((await db.getMivoMessages()).map((m) => m.id)).toEqual(['plus2-0800', 'sqlite-0830', 'z-0900']);
+    expect((await db.getMivoMessages(2)).map((m) => m.id)).toEqual(['sqlite-0830', 'z-0900']);
   });
 
   it('decodes flags and suggestions and refuses a repeated id', async () => {
@@ -323,6 +358,38 @@ describe('transactions', () => {
     expect(await db.getWaterIntake('2026-01-01')).toBe(150);
   });
 
+  it.each([
+    ['a query', () => db.saveWaterIntake('2026-01-01', 50)],
+    ['a statement on the raw connection', () => db.db!.run("INSERT INTO water_intake (date, amount) VALUES ('2026-01-01', 50)")],
+  ])('never lets %s asked for before a transaction run inside it', async (_name, write) => {
+    // The write answers success before the other caller's transaction fails; its rollback must
+    // not take the write with it.
+    const answered = write();
+    const failing = db.withTransaction(async (tx) => {
+      await tx.saveWaterIntake('2026-01-01', 200);
+      await answered;
+      throw new Error('task failed');
+    });
+    await answered;
+    await expect(failing).rejects.toThrow('task failed');
+    expect(await db.getWaterIntake('2026-01-01')).toBe(50);
+  });
+
+  it('runs work in the order it was asked for', async () => {
+    const order: string[] = [];
+    await Promise.all([
+      db.saveWaterIntake('2026-01-01', 1).then(() => order.push('first')),
+      db.withTransaction(async (tx) => {
+        await tx.saveWaterIntake('2026-01-01', 2);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        order.push('transaction');
+      }),
+      db.db!.getFirst('SELECT 1').then(() => order.push('raw')),
+      db.getWaterIntake('2026-01-01').then((total) => order.push(`read ${total}`)),
+    ]);
+    expect(order).toEqual(['first', 'transaction', 'raw', 'read 3']);
+  });
+
   it('commits and answers the task result', async () => {
     const result = await db.withTransaction(async (tx) => {
       await tx.saveWaterIntake('2026-01-01', 200);
@@ -343,7 +410,7 @@ describe('prepared writes', () => {
       finalize: jest.fn().mockRejectedValue(new Error('Error finalizing statement')),
     };
     const conn = { prepare: jest.fn().mockResolvedValue(statement) } as unknown as SqliteConnection;
-    const queries = new DatabaseQueries(async () => conn);
+    const queries = new DatabaseQueries((work) => work(conn));
     await expect(
       queries.saveJournalEntry({ id: 'j', date: '2026-01-01', foodId: 'f', mealType: 'Brunch' }),
     ).rejects.toThrow('CHECK constraint failed');

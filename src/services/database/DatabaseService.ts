@@ -2,29 +2,28 @@ import { sqlite, type SqliteConnection, type SqliteOpener } from '@/platform/sql
 import { logger } from '@/utils/logger';
 import { sharedRun } from '@/utils/sharedRun';
 
+import { ConnectionGate, gatedConnection } from './connectionGate';
 import { DatabaseQueries } from './DatabaseQueries';
 import { ADD_FOOD_IMAGE_URL, SCHEMA_SCRIPT } from './schema';
 
 export class DatabaseServiceClass extends DatabaseQueries {
+  /** The open connection, seen through the gate: raw statements queue like every other. */
   db: SqliteConnection | null = null;
   readonly dbName: string = 'nimbrel.db';
   isInitialized = false;
 
-  /** Settles when the transaction that holds the connection ends; null when none does. */
-  private transactionDone: Promise<void> | null = null;
+  private connection: SqliteConnection | null = null;
+  private readonly gate: ConnectionGate;
 
   constructor(private readonly opener: SqliteOpener = sqlite) {
-    super(async () => {
-      // Statements outside a transaction wait until it has ended, so they are neither part of
-      // it nor undone by its rollback.
-      while (this.transactionDone) await this.transactionDone;
-      return this.requireConnection();
-    });
+    const gate = new ConnectionGate();
+    super((work) => gate.run(() => work(this.requireConnection())));
+    this.gate = gate;
   }
 
   private requireConnection(): SqliteConnection {
-    if (!this.db) throw new Error('Database not initialized');
-    return this.db;
+    if (!this.connection) throw new Error('Database not initialized');
+    return this.connection;
   }
 
   async initialize(): Promise<void> {
@@ -36,7 +35,9 @@ export class DatabaseServiceClass extends DatabaseQueries {
   // second connection.
   private readonly open = sharedRun(async () => {
     try {
-      this.db = await this.opener.open(this.dbName);
+      // A connection left by an open whose schema step failed is replaced, not reused.
+      this.connection = await this.opener.open(this.dbName);
+      this.db = gatedConnection(this.connection, this.gate);
       await this.createTables();
       this.isInitialized = true;
     } catch (error) {
@@ -46,10 +47,9 @@ export class DatabaseServiceClass extends DatabaseQueries {
   });
 
   async createTables(): Promise<void> {
-    const conn = this.requireConnection();
-    await conn.exec(SCHEMA_SCRIPT);
+    await this.withConnection((conn) => conn.exec(SCHEMA_SCRIPT));
     try {
-      await conn.exec(ADD_FOOD_IMAGE_URL);
+      await this.withConnection((conn) => conn.exec(ADD_FOOD_IMAGE_URL));
       logger.log('Added image_url column to foods table');
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
@@ -61,31 +61,30 @@ export class DatabaseServiceClass extends DatabaseQueries {
 
   /**
    * Runs `task` in one transaction: committed when it ends, rolled back (and the failure passed
-   * on) when it fails. The task must do its database work through the `tx` it is given; other
-   * callers' statements wait until the transaction has ended.
+   * on) when it fails. The task does its database work through the `tx` it is given, which runs
+   * on the transaction at once; everyone else's statements queue behind the transaction. (A task
+   * that used this service itself instead of `tx` would wait for its own transaction forever.)
    */
-  async withTransaction<T>(task: (tx: DatabaseQueries) => Promise<T>): Promise<T> {
-    const conn = this.requireConnection();
-    while (this.transactionDone) await this.transactionDone;
-    let release: () => void = () => undefined;
-    this.transactionDone = new Promise<void>((resolve) => {
-      release = resolve;
+  withTransaction<T>(task: (tx: DatabaseQueries) => Promise<T>): Promise<T> {
+    return this.gate.run(() => {
+      const conn = this.requireConnection();
+      const tx = new DatabaseQueries((work) => work(conn));
+      return conn.transaction(() => task(tx));
     });
-    try {
-      const tx = new DatabaseQueries(async () => conn);
-      return await conn.transaction(() => task(tx));
-    } finally {
-      this.transactionDone = null;
-      release();
-    }
   }
 
   async close(): Promise<void> {
-    if (!this.db) return;
-    const conn = this.db;
-    this.db = null;
+    if (!this.connection) return;
+    const conn = this.connection;
     this.isInitialized = false;
-    await conn.close();
+    // Work queued before the close still finds the connection; work queued after it does not.
+    await this.gate.run(async () => {
+      if (this.connection === conn) {
+        this.connection = null;
+        this.db = null;
+      }
+      await conn.close();
+    });
   }
 }
 

@@ -1,10 +1,13 @@
+import { DatabaseService } from '@/services/database';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
 import { journalEvents } from '@/services/journal/journalEvents';
-import { freshStore, kv } from '@/services/testing/freshStore';
+import { PhotoService } from '@/services/photos';
+import { StorageService } from '@/services/storage';
+import { freshStore, kv, writeTestJpeg } from '@/services/testing/freshStore';
 import { FAKE_TIMERS_WITH_IO } from '@/testing/devBackend';
 import type { Food, JournalEntry } from '@/types/journal';
+import { localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
-import * as storage from '@/utils/storage';
 import { getJournalKey, loadData, STORAGE_KEYS } from '@/utils/storage';
 
 import {
@@ -114,7 +117,8 @@ describe('addMealToJournal', () => {
     expect(added).toEqual([
       { type: 'entry_added', entry, date: target.toISOString(), timestamp: NOW.getTime() },
     ]);
-    expect((await storedRecent())[0]).toEqual(entry.food);
+    // The capture's address named no file that could be stored, so the recent food has none.
+    expect((await storedRecent())[0]).toEqual({ ...entry.food, imageUrl: null });
     expect(await kv.getItem(RECENT_FOODS_UPDATED)).toBe(String(NOW.getTime()));
   });
 
@@ -192,7 +196,7 @@ describe('addMealToJournal', () => {
   });
 
   it('reports a save that answers false, and announces nothing', async () => {
-    jest.spyOn(storage, 'saveData').mockResolvedValueOnce(false);
+    jest.spyOn(DatabaseService, 'withTransaction').mockRejectedValueOnce(new Error('disk full'));
     const report = jest.spyOn(ErrorReporter, 'reportError');
     const result = await addMealToJournal(meal({ calories: 0 }), NOW);
     expect(result).toEqual({ success: false, error: JOURNAL_MESSAGES.saveFailed });
@@ -229,6 +233,25 @@ describe('addMealToJournal', () => {
 });
 
 describe('recent foods', () => {
+  it('keep the stored photo of an added meal, never the temporary capture address', async () => {
+    const capture = writeTestJpeg('capture.jpg');
+    const result = await addMealToJournal(meal({ imageUrl: capture }), NOW);
+    expect(result.success).toBe(true);
+    const [recent] = await storedRecent();
+    const [stored] = await StorageService.getJournalEntries(localDateKey(NOW));
+    expect(recent.imageUrl).not.toBe(capture);
+    expect(recent.imageUrl).toBe(StorageService.durableImageAddress(stored.food.imageUrl));
+    expect(recent.imageUrl?.startsWith(PhotoService.photosDirectory)).toBe(true);
+  });
+
+  it.each([
+    ['a capture address', () => writeTestJpeg('capture.jpg'), null],
+    ['a web address', () => 'https://img.example/x.jpg', 'https://img.example/x.jpg'],
+  ])('keep no temporary address when given %s', async (_name, image, kept) => {
+    expect(await addToRecentFoods({ ...food('f1'), imageUrl: image() })).toBe(true);
+    expect((await storedRecent())[0].imageUrl).toBe(kept);
+  });
+
   it('puts a food first and drops its older copy', async () => {
     await kv.setItem(
       STORAGE_KEYS.RECENT_FOODS,

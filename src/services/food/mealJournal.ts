@@ -1,13 +1,15 @@
 import { kv } from '@/platform/kv';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
+import { failsAs } from '@/services/journal/entryResults';
 import { journalEvents, JOURNAL_EVENTS } from '@/services/journal/journalEvents';
-import { JOURNAL_UPDATED_FLAG } from '@/services/journal/JournalStorageAdapter';
+import { JOURNAL_UPDATED_FLAG } from '@/services/storage/JournalStorageAdapter';
 import type { Food, JournalEntry } from '@/types/journal';
 import { calculateNutritionTotals } from '@/utils/calculate';
 import { addLocalDays, parseDateInput, toISODate, type DateInput } from '@/utils/dates';
 import { isGiven, isRecord, messageOf } from '@/utils/given';
 import { logger } from '@/utils/logger';
 import {
+  addJournalDayEntry,
   cleanupStorage,
   clearJournalDay,
   getJournalKey,
@@ -16,7 +18,7 @@ import {
   saveData,
   STORAGE_KEYS,
   STORAGE_LIMITS,
-  withJournalDay,
+  withDurableImage,
 } from '@/utils/storage';
 import { generateUUID, validateFood, validateFoodEntry } from '@/utils/validate';
 
@@ -90,14 +92,15 @@ export async function addMealToJournal(
     return { success: false, error: JOURNAL_MESSAGES.tooOld };
 
   let entry: JournalEntry;
+  let recentFood: Food;
   try {
     await cleanupStorage();
     entry = buildJournalEntry(meal, target);
-    await withJournalDay(target, async (key) => {
-      const day = await loadData<unknown>(key, []);
-      const saved = await saveData(key, [...(Array.isArray(day) ? day : []), entry]);
-      if (!saved) throw new Error(JOURNAL_MESSAGES.saveFailed);
-    });
+    const added = await addJournalDayEntry(target, entry).catch(
+      failsAs(JOURNAL_MESSAGES.saveFailed),
+    );
+    // The recent food shows the stored photo: the capture's own address is a temporary file.
+    recentFood = { ...entry.food, imageUrl: added.imageUrl ?? entry.food.imageUrl };
   } catch (error) {
     logger.error('Error adding meal to journal:', error);
     await ErrorReporter.reportError('add_meal_to_journal_failed', error, {
@@ -124,7 +127,7 @@ export async function addMealToJournal(
     logger.warn('Error emitting journal event:', error);
   }
   try {
-    await addToRecentFoods(entry.food);
+    await addToRecentFoods(recentFood);
   } catch (error) {
     logger.warn('Error adding to recent foods, but meal was saved:', error);
   }
@@ -134,8 +137,9 @@ export async function addMealToJournal(
 /** Puts the food first among the recent foods: newest first, unique by id, at most 20. */
 export async function addToRecentFoods(food: unknown): Promise<boolean> {
   try {
-    const normalised = validateFood(food);
-    if (!normalised) throw new Error('Invalid food object');
+    const valid = validateFood(food);
+    if (!valid) throw new Error('Invalid food object');
+    const normalised = withDurableImage(valid);
     const stored = await loadData<unknown>(STORAGE_KEYS.RECENT_FOODS, []);
     if (!Array.isArray(stored)) throw new Error('Stored recent foods are not a list');
     const others = stored.filter((f) => !(isRecord(f) && f.id === normalised.id));

@@ -9,7 +9,7 @@ import {
   updateFoodEntry,
 } from '@/services/journal/FoodEntryService';
 import { journalEvents } from '@/services/journal/journalEvents';
-import { StorageService } from '@/services/storage';
+import { DatabaseService } from '@/services/database';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import { addLocalDays } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -115,7 +115,7 @@ describe('journal-updated flag', () => {
   });
 
   it('reports a failed save', async () => {
-    jest.spyOn(StorageService, 'replaceJournalDay').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(DatabaseService, 'withTransaction').mockRejectedValueOnce(new Error('disk full'));
     expect(await addFoodEntry({ food: food('A') })).toEqual({
       success: false,
       error: 'Failed to save food entry',
@@ -125,8 +125,9 @@ describe('journal-updated flag', () => {
 
 describe('streak check after an add', () => {
   it('issues a card for the current streak and logs it', async () => {
-    const triggerStreakCard = jest.fn(async (count: number, _t: (key: string, options?: Record<string, unknown>) => string) =>
-      count === 7 ? { id: 'card' } : null,
+    const triggerStreakCard = jest.fn(
+      async (count: number, _t: (key: string, options?: Record<string, unknown>) => string) =>
+        count === 7 ? { id: 'card' } : null,
     );
     setStreakServices({ calculateDayStreak: async () => 7, triggerStreakCard });
     await addFoodEntry({ food: food('A') });

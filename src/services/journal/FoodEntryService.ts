@@ -2,25 +2,31 @@ import i18next, { t as translate } from 'i18next';
 
 import { kv } from '@/platform/kv';
 import type { JournalEntry } from '@/types/journal';
-import { addLocalDays, type DateInput, getDateKey, parseDateInput } from '@/utils/dates';
+import { addLocalDays, type DateInput, getDateKey, requireDate } from '@/utils/dates';
 import { formatDate } from '@/utils/format';
 import { logger } from '@/utils/logger';
 import {
+  addJournalDayEntry,
   clearJournalDay,
-  getJournalKey,
-  loadData,
   markJournalUpdated,
-  saveData,
-  withJournalDay,
+  removeJournalDayEntry,
+  replaceJournalDayEntry,
 } from '@/utils/storage';
 import { validateFoodEntry } from '@/utils/validate';
 
-import { type DeleteResult, EntryError, type EntryResult, messageOf, sameId } from './entryResults';
-import { makeDayReaders, MEAL_TYPES, sortNewestFirst } from './JournalEntryService';
+import {
+  type DeleteResult,
+  EntryError,
+  type EntryResult,
+  failsAs,
+  filedAs,
+  messageOf,
+} from './entryResults';
+import { loadDay, makeDayReaders, MEAL_TYPES, sortNewestFirst } from './JournalEntryService';
 
 export type { DeleteResult, EntryResult } from './entryResults';
 export { MEAL_TYPES } from './JournalEntryService';
-export { JOURNAL_UPDATED_FLAG } from './JournalStorageAdapter';
+export { JOURNAL_UPDATED_FLAG } from '@/services/storage/JournalStorageAdapter';
 
 /**
  * Day-list operations that refuse days more than two weeks back, mark every change in the
@@ -45,11 +51,6 @@ export function setStreakServices(services: StreakServices | null): void {
   streakServices = services;
 }
 
-async function loadDay(day: Date): Promise<unknown[]> {
-  const stored = await loadData<unknown[]>(getJournalKey(day), []);
-  return Array.isArray(stored) ? stored : [];
-}
-
 function translator(): Translate {
   return i18next.isInitialized ? (translate as Translate) : (key: string) => key;
 }
@@ -68,28 +69,20 @@ async function checkStreak(): Promise<void> {
   }
 }
 
-/** The day of a date argument as a date-time; throws on a value that is no date. */
-function requireDay(date: unknown): Date {
-  const day = parseDateInput(date as DateInput);
-  if (!day) throw new Error(`Invalid date: ${String(date)}`);
-  return day;
-}
-
 export async function addFoodEntry(input: unknown): Promise<EntryResult> {
   try {
     const normalised = validateFoodEntry(input);
     if (!normalised) throw new EntryError('Invalid food entry data');
     const given = (input as { date?: unknown }).date;
-    const day = given ? requireDay(given) : new Date();
+    const day = given ? requireDate(given) : new Date();
     if (day.getTime() < addLocalDays(new Date(), -MAX_AGE_DAYS).getTime()) {
       throw new EntryError('Cannot add meals to dates older than 2 weeks');
     }
-    const entry: JournalEntry = { ...normalised, timestamp: new Date().toISOString() };
-    await withJournalDay(day, async (key) => {
-      const list = await loadDay(day);
-      list.push(entry);
-      if (!(await saveData(key, list))) throw new EntryError('Failed to save food entry');
-    });
+    const stamped: JournalEntry = { ...normalised, timestamp: new Date().toISOString() };
+    const added = await addJournalDayEntry(day, stamped).catch(
+      failsAs('Failed to save food entry'),
+    );
+    const entry = filedAs(stamped, added.entry);
     await markJournalUpdated();
     await checkStreak();
     return { success: true, entry };
@@ -104,15 +97,12 @@ export async function updateFoodEntry(input: unknown): Promise<EntryResult> {
     const normalised = validateFoodEntry(input);
     const raw = input as { id?: unknown; date?: unknown } | null;
     if (!normalised || !raw?.id || !raw.date) throw new EntryError('Invalid entry data for update');
-    const day = requireDay(normalised.date);
+    const day = requireDate(normalised.date);
     const entry: JournalEntry = { ...normalised, timestamp: new Date().toISOString() };
-    await withJournalDay(day, async (key) => {
-      const list = await loadDay(day);
-      const index = list.findIndex(sameId(entry.id));
-      if (index < 0) throw new EntryError('Entry not found');
-      list[index] = entry;
-      if (!(await saveData(key, list))) throw new EntryError('Failed to update entry');
-    });
+    const found = await replaceJournalDayEntry(day, entry.id, () => entry).catch(
+      failsAs('Failed to update entry'),
+    );
+    if (!found) throw new EntryError('Entry not found');
     await markJournalUpdated();
     return { success: true, entry };
   } catch (error) {
@@ -123,14 +113,10 @@ export async function updateFoodEntry(input: unknown): Promise<EntryResult> {
 
 export async function deleteFoodEntry(entryId: string, date: DateInput): Promise<DeleteResult> {
   try {
-    const day = requireDay(date);
-    await withJournalDay(day, async (key) => {
-      const list = await loadDay(day);
-      const index = list.findIndex(sameId(entryId));
-      if (index < 0) throw new EntryError('Entry not found');
-      list.splice(index, 1);
-      if (!(await saveData(key, list))) throw new EntryError('Failed to save after deletion');
-    });
+    const removal = await removeJournalDayEntry(requireDate(date), entryId).catch(
+      failsAs('Failed to save after deletion'),
+    );
+    if (!removal) throw new EntryError('Entry not found');
     await markJournalUpdated();
     return { success: true };
   } catch (error) {
@@ -141,7 +127,7 @@ export async function deleteFoodEntry(entryId: string, date: DateInput): Promise
 
 export async function getFoodEntriesForDate(date: DateInput): Promise<JournalEntry[]> {
   try {
-    const day = requireDay(date);
+    const day = requireDate(date);
     const stored = await loadDay(day);
     logger.log(`Retrieved ${stored.length} entries for date: ${day.toDateString()}`);
     return sortNewestFirst(stored);
@@ -171,7 +157,7 @@ export async function getWeeklyNutritionData(
   startDate: DateInput,
 ): Promise<WeeklyNutritionRecord[]> {
   try {
-    const start = requireDay(startDate);
+    const start = requireDate(startDate);
     const week: WeeklyNutritionRecord[] = [];
     for (let i = 0; i < 7; i++) {
       const day = addLocalDays(start, i);

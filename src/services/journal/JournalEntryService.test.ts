@@ -1,3 +1,4 @@
+import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { DatabaseService } from '@/services/database';
 import {
   addFoodEntry,
@@ -13,7 +14,6 @@ import {
   updateFoodEntry,
 } from '@/services/journal/JournalEntryService';
 import type { JournalEventName } from '@/services/journal/journalEvents';
-import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import * as UserDataStorage from '@/services/user/UserDataStorage';
 import { logger } from '@/utils/logger';
@@ -112,7 +112,7 @@ describe('addFoodEntry', () => {
 
   it('reports a failed save and emits nothing', async () => {
     jest
-      .spyOn(StorageService, 'replaceJournalDay')
+      .spyOn(DatabaseService, 'withTransaction')
       .mockRejectedValueOnce(new Error('database is locked'));
     expect(await addFoodEntry({ food: food('Soup') })).toEqual({
       success: false,
@@ -204,7 +204,7 @@ describe('updateFoodEntry and deleteFoodEntry', () => {
 
   it('reports a failed update save', async () => {
     const entry = await seed();
-    jest.spyOn(StorageService, 'replaceJournalDay').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(DatabaseService, 'withTransaction').mockRejectedValueOnce(new Error('disk full'));
     expect(await updateFoodEntry({ ...entry, notes: 'x' })).toEqual({
       success: false,
       error: 'Failed to update entry',
@@ -231,8 +231,8 @@ describe('updateFoodEntry and deleteFoodEntry', () => {
       success: false,
       error: 'Entry not found',
     });
-    jest.spyOn(StorageService, 'replaceJournalDay').mockRejectedValueOnce(new Error('disk full'));
     const [entry] = await getFoodEntriesForDate('2026-12-25');
+    injectSqliteFault(/^DELETE FROM journal_entries/, { times: 1 });
     expect(await deleteFoodEntry(entry.id, '2026-12-25')).toEqual({
       success: false,
       error: 'Failed to save after deletion',

@@ -1,11 +1,25 @@
 import type { JournalEntry, MealType } from '@/types/journal';
 import { calculateCaloriesByMeal, calculateNutritionTotals } from '@/utils/calculate';
-import { type DateInput, parseDateInput } from '@/utils/dates';
+import { type DateInput, parseDateInput, requireDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
-import { getJournalKey, loadData, saveData, withJournalDay } from '@/utils/storage';
+import {
+  addJournalDayEntry,
+  clearJournalDay,
+  getJournalKey,
+  loadData,
+  removeJournalDayEntry,
+  replaceJournalDayEntry,
+} from '@/utils/storage';
 import { validateFoodEntry } from '@/utils/validate';
 
-import { type DeleteResult, EntryError, type EntryResult, messageOf, sameId } from './entryResults';
+import {
+  type DeleteResult,
+  EntryError,
+  type EntryResult,
+  failsAs,
+  filedAs,
+  messageOf,
+} from './entryResults';
 import { JOURNAL_EVENTS, journalEvents } from './journalEvents';
 
 export { JOURNAL_EVENTS, journalEvents, JournalEventEmitter } from './journalEvents';
@@ -27,13 +41,9 @@ export const MEAL_TYPES: readonly MealType[] = ['Breakfast', 'Lunch', 'Dinner', 
 
 export type MealGroups = Record<MealType, JournalEntry[]>;
 
-/** The day of a date argument; a value that is no date falls back to now, as date keys do. */
-function dayOf(date: unknown): Date {
-  return parseDateInput(date as DateInput) ?? new Date();
-}
-
-async function loadDay(date: unknown): Promise<unknown[]> {
-  const stored = await loadData<unknown[]>(getJournalKey(dayOf(date)), []);
+/** The stored list of a day named by a date-time; a value that is no day is refused. */
+export async function loadDay(date: unknown): Promise<unknown[]> {
+  const stored = await loadData<unknown[]>(getJournalKey(requireDate(date)), []);
   return Array.isArray(stored) ? stored : [];
 }
 
@@ -42,15 +52,13 @@ export async function addFoodEntry(input: unknown): Promise<EntryResult> {
     const normalised = validateFoodEntry(input);
     if (!normalised) throw new EntryError('Invalid food entry data');
     const given = (input as { date?: unknown }).date;
-    const day = given ? dayOf(given) : new Date();
-    const entry: JournalEntry = { ...normalised, timestamp: new Date().toISOString() };
-    const totalEntries = await withJournalDay(day, async (key) => {
-      const list = await loadDay(day);
-      list.push(entry);
-      if (!(await saveData(key, list))) throw new EntryError('Failed to save food entry');
-      return list.length;
-    });
-    journalEvents.emit(JOURNAL_EVENTS.ENTRY_ADDED, { entry, date: day, totalEntries });
+    const day = given ? requireDate(given) : new Date();
+    const stamped: JournalEntry = { ...normalised, timestamp: new Date().toISOString() };
+    const added = await addJournalDayEntry(day, stamped).catch(
+      failsAs('Failed to save food entry'),
+    );
+    const entry = filedAs(stamped, added.entry);
+    journalEvents.emit(JOURNAL_EVENTS.ENTRY_ADDED, { entry, date: day, totalEntries: added.count });
     journalEvents.emit(JOURNAL_EVENTS.DATA_CHANGED, { date: day });
     return { success: true, entry };
   } catch (error) {
@@ -65,18 +73,17 @@ export async function updateFoodEntry(input: unknown): Promise<EntryResult> {
     const raw = input as { id?: unknown; date?: unknown } | null;
     // Normalising fills a missing id and date, so the input itself must carry both.
     if (!normalised || !raw?.id || !raw.date) throw new EntryError('Invalid entry data for update');
-    const day = dayOf(normalised.date);
+    const day = requireDate(normalised.date);
     const entry: JournalEntry = { ...normalised, timestamp: new Date().toISOString() };
-    const previousEntry = await withJournalDay(day, async (key) => {
-      const list = await loadDay(day);
-      const index = list.findIndex(sameId(entry.id));
-      if (index < 0) throw new EntryError('Entry not found');
-      const previous = list[index] as JournalEntry;
-      list[index] = entry;
-      if (!(await saveData(key, list))) throw new EntryError('Failed to update entry');
-      return previous;
+    const previousEntry = await replaceJournalDayEntry(day, entry.id, () => entry).catch(
+      failsAs('Failed to update entry'),
+    );
+    if (!previousEntry) throw new EntryError('Entry not found');
+    journalEvents.emit(JOURNAL_EVENTS.ENTRY_UPDATED, {
+      entry,
+      date: day,
+      previousEntry: previousEntry as JournalEntry,
     });
-    journalEvents.emit(JOURNAL_EVENTS.ENTRY_UPDATED, { entry, date: day, previousEntry });
     journalEvents.emit(JOURNAL_EVENTS.DATA_CHANGED, { date: day });
     return { success: true, entry };
   } catch (error) {
@@ -87,20 +94,15 @@ export async function updateFoodEntry(input: unknown): Promise<EntryResult> {
 
 export async function deleteFoodEntry(entryId: string, date: DateInput): Promise<DeleteResult> {
   try {
-    const day = dayOf(date);
-    const { deletedEntry, remainingEntries } = await withJournalDay(day, async (key) => {
-      const list = await loadDay(day);
-      const index = list.findIndex(sameId(entryId));
-      if (index < 0) throw new EntryError('Entry not found');
-      const [removed] = list.splice(index, 1);
-      if (!(await saveData(key, list))) throw new EntryError('Failed to save after deletion');
-      return { deletedEntry: removed as JournalEntry, remainingEntries: list.length };
-    });
+    const removal = await removeJournalDayEntry(requireDate(date), entryId).catch(
+      failsAs('Failed to save after deletion'),
+    );
+    if (!removal) throw new EntryError('Entry not found');
     journalEvents.emit(JOURNAL_EVENTS.ENTRY_DELETED, {
       entryId,
-      deletedEntry,
+      deletedEntry: removal.removed as JournalEntry,
       date,
-      remainingEntries,
+      remainingEntries: removal.remaining,
     });
     journalEvents.emit(JOURNAL_EVENTS.DATA_CHANGED, { date });
     return { success: true };
@@ -112,7 +114,7 @@ export async function deleteFoodEntry(entryId: string, date: DateInput): Promise
 
 export async function clearEntriesForDate(date: DateInput): Promise<boolean> {
   try {
-    const saved = await withJournalDay(dayOf(date), (key) => saveData(key, []));
+    const saved = await clearJournalDay(date);
     if (saved) journalEvents.emit(JOURNAL_EVENTS.DATA_CHANGED, { date });
     return saved;
   } catch (error) {

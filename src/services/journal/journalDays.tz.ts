@@ -1,4 +1,5 @@
 import { DatabaseService } from '@/services/database';
+import { StorageService } from '@/services/storage';
 import {
   addFoodEntry,
   deleteFoodEntry,
@@ -81,5 +82,14 @@ describe(`journal days in ${zone}`, () => {
     }
     expect(await cleanupStorage()).toBe(true);
     expect(await rowDates()).toEqual([localDateKey(addLocalDays(now, -365)), localDateKey(now)]);
+  });
+
+  it('files an entry saved without a date under the local day, not the UTC day', async () => {
+    // A local time whose UTC date is another day: early morning east of UTC, late evening west.
+    const now = zone === 'Asia/Tokyo' ? new Date(2026, 5, 10, 5, 0) : new Date(2026, 5, 10, 22, 0);
+    expect(now.toISOString().slice(0, 10)).not.toBe('2026-06-10');
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await StorageService.saveJournalEntry({ id: 'undated', food, mealType: 'Lunch' });
+    expect(await rowDates()).toEqual(['2026-06-10']);
   });
 });

@@ -7,7 +7,13 @@ import { freshStore, kv, writeTestJpeg } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
 import legacyStore from './fixtures/legacyStore.json';
-import { MigrationService, type MigrationProgress } from './MigrationService';
+import {
+  MIGRATION_GAVE_UP,
+  MIGRATION_INCOMPLETE,
+  MigrationIncompleteError,
+  MigrationService,
+  type MigrationProgress,
+} from './MigrationService';
 
 const STATUS = '@nimbrel/data_migration_v1';
 const ATTEMPTS = '@nimbrel/migration_attempts';
@@ -18,8 +24,10 @@ async function load(data: Record<string, string>) {
 }
 
 const rows = <T>(sql: string) => DatabaseService.db!.getAll<T>(sql);
+const oneDay = JSON.stringify([{ id: 'a', mealType: 'Lunch', food: { id: 'fa', name: 'A' } }]);
 
 beforeEach(freshStore);
+afterEach(() => jest.restoreAllMocks());
 
 describe('needsMigration', () => {
   it('marks an empty store as done without the fresh flag', async () => {
@@ -40,20 +48,48 @@ describe('needsMigration', () => {
   });
 
   it('forces a re-run when the status says done but the database is empty, then settles', async () => {
-    await load({ [STATUS]: 'completed', alreadyLaunched: '"true"', userData: legacyStore.userData });
+    await load({ [STATUS]: 'completed', alreadyLaunched: '"true"', 'journal_2026-12-20': oneDay });
     expect(await MigrationService.needsMigration()).toBe(true);
     expect(logger.has('Migration marked as complete but SQLite is empty', 'warn')).toBe(true);
     expect(await kv.getItem(STATUS)).toBeNull();
     expect(await kv.getItem(ATTEMPTS)).toBe('1');
 
     await MigrationService.migrateData();
-    expect(await DatabaseService.getUserProfile()).toMatchObject({ age: 34, dailyCalories: 1800 });
+    expect(await rows('SELECT id FROM journal_entries')).toEqual([{ id: 'a' }]);
     expect(await kv.getItem(ATTEMPTS)).toBeNull();
     expect(await MigrationService.needsMigration()).toBe(false);
   });
 
+  it.each([
+    ['with a completed status', { [STATUS]: 'completed' }],
+    ['without a status', {}],
+  ])(
+    'never migrates a user who onboarded without logging a meal, %s',
+    async (_label, status: Record<string, string>) => {
+      await load({ ...status, alreadyLaunched: '"true"', userData: legacyStore.userData });
+      expect(await MigrationService.needsMigration()).toBe(false);
+      expect(await MigrationService.needsMigration()).toBe(false);
+      expect(await kv.getItem(STATUS)).toBe('completed');
+      expect(await kv.getItem(ATTEMPTS)).toBeNull();
+      expect(await rows('SELECT * FROM user_profile')).toEqual([]);
+    },
+  );
+
+  it('never migrates a fresh install, on its first start or later ones', async () => {
+    expect(await MigrationService.needsMigration()).toBe(false);
+    // The app itself writes these once the user has onboarded and logged meals.
+    await load({ alreadyLaunched: '"true"', userData: '{}', recentFoods: '[]' });
+    expect(await MigrationService.needsMigration()).toBe(false);
+    expect(await kv.getItem(STATUS)).toBe('completed');
+  });
+
   it("maps the profile's calorie goal and macro goals to the profile row", async () => {
-    const profile = { age: 41, goal: 'gain', dailyCalorieGoal: 2600, macroGoals: { protein: 150, carbs: 300, fat: 80 } };
+    const profile = {
+      age: 41,
+      goal: 'gain',
+      dailyCalorieGoal: 2600,
+      macroGoals: { protein: 150, carbs: 300, fat: 80 },
+    };
     await load({ alreadyLaunched: '"true"', userData: JSON.stringify(profile) });
     await MigrationService.migrateData();
     expect(await DatabaseService.getUserProfile()).toMatchObject({
@@ -63,11 +99,13 @@ describe('needsMigration', () => {
     });
   });
 
-  it('gives up after three forced re-runs', async () => {
-    await load({ [STATUS]: 'completed', userData: '{}', [ATTEMPTS]: '3' });
+  it('gives up for good after three forced re-runs', async () => {
+    await load({ [STATUS]: 'completed', 'journal_2026-12-20': oneDay, [ATTEMPTS]: '3' });
     expect(await MigrationService.needsMigration()).toBe(false);
     expect(logger.has('Migration failed after 3 attempts', 'error')).toBe(true);
-    expect(await kv.getItem(STATUS)).toBeNull();
+    expect(await kv.getItem(STATUS)).toBe(MIGRATION_GAVE_UP);
+    expect(await MigrationService.needsMigration()).toBe(false);
+    expect(await kv.getItem(STATUS)).toBe(MIGRATION_GAVE_UP);
   });
 
   it('answers false when the store fails', async () => {
@@ -116,23 +154,37 @@ describe('migrateData on a legacy store', () => {
       'https://cdn.example.com/pasta.jpg',
     );
 
-    expect(await rows('SELECT date, weight, unit, timestamp FROM weight_history ORDER BY date')).toEqual([
+    expect(
+      await rows('SELECT date, weight, unit, timestamp FROM weight_history ORDER BY date'),
+    ).toEqual([
       { date: '2026-12-19', weight: 73, unit: 'kg', timestamp: '2026-12-19T07:00:00.000Z' },
-      { date: '2026-12-20', weight: 72.2, unit: 'kg', timestamp: expect.stringMatching(/^2\d{3}-\d\d-\d\d \d\d:/) },
+      {
+        date: '2026-12-20',
+        weight: 72.2,
+        unit: 'kg',
+        timestamp: expect.stringMatching(/^2\d{3}-\d\d-\d\d \d\d:/),
+      },
       { date: '2026-12-21', weight: 160, unit: 'lbs', timestamp: '2026-12-21T07:00:00.000Z' },
     ]);
     expect(await rows('SELECT date, amount, unit FROM water_intake')).toEqual([
       { date: '2026-12-20', amount: 750, unit: 'ml' },
     ]);
     expect((await StorageService.getMivoMessages()).map((m) => m.id)).toEqual(['m1', 'm2']);
-    expect((await DatabaseService.getFood('f3'))?.image_url).toBe('https://cdn.example.com/pasta.jpg');
+    expect((await DatabaseService.getFood('f3'))?.image_url).toBe(
+      'https://cdn.example.com/pasta.jpg',
+    );
     const [card] = await DatabaseService.getViralCards();
     expect(card).toMatchObject({ id: 'card_1', comment: 'Great start', imageUrl: null });
-    expect(await DatabaseService.getUserProfile()).toMatchObject({ age: 34, macros: { protein: 120 } });
+    expect(await DatabaseService.getUserProfile()).toMatchObject({
+      age: 34,
+      macros: { protein: 120 },
+    });
   });
 
   it('removes the migrated keys and keeps the others', async () => {
-    expect(Object.keys(kv.snapshot()).sort()).toEqual(['alreadyLaunched', STATUS, 'userData', 'userLanguage'].sort());
+    expect(Object.keys(kv.snapshot()).sort()).toEqual(
+      ['alreadyLaunched', STATUS, 'userData', 'userLanguage'].sort(),
+    );
     expect(await kv.getItem(STATUS)).toBe('completed');
     expect(logger.has('Cleaned up 11 migrated keys')).toBe(true);
     expect(await MigrationService.needsMigration()).toBe(false);
@@ -142,8 +194,16 @@ describe('migrateData on a legacy store', () => {
     expect(reports.map((r) => r.progress)).toEqual([
       0, 0.1, 0.1, 0.45, 0.45, 0.6, 0.6, 0.7, 0.7, 0.8, 0.8, 0.9, 0.9, 0.95, 0.95, 1, 1,
     ]);
-    expect(reports[1]).toEqual({ step: 'User Profile', progress: 0.1, message: 'User Profile completed' });
-    expect(reports[2]).toEqual({ step: 'Journal Entries', progress: 0.1, message: 'Migrating Journal Entries...' });
+    expect(reports[1]).toEqual({
+      step: 'User Profile',
+      progress: 0.1,
+      message: 'User Profile completed',
+    });
+    expect(reports[2]).toEqual({
+      step: 'Journal Entries',
+      progress: 0.1,
+      message: 'Migrating Journal Entries...',
+    });
     expect(reports[reports.length - 1]).toEqual({
       step: 'Complete',
       progress: 1,
@@ -153,35 +213,168 @@ describe('migrateData on a legacy store', () => {
 });
 
 describe('items that fail', () => {
-  it('stores a day up to its failing entry, keeps that day key, and goes on with the next day', async () => {
+  const failSavesOf = (id: string) => {
+    const save = StorageService.saveJournalEntry.bind(StorageService);
+    return jest
+      .spyOn(StorageService, 'saveJournalEntry')
+      .mockImplementation((entry) =>
+        entry.id === id ? Promise.reject(new Error('disk full')) : save(entry),
+      );
+  };
+
+  it('stores a day up to its failing entry, keeps that day key, goes on, and reports the run as failed', async () => {
     await load({
       'journal_2026-12-20': JSON.stringify([
         { id: 'ok', mealType: 'Lunch', food: { id: 'a', name: 'A' } },
-        { id: 'bad', mealType: 'Brunch', food: { id: 'b', name: 'B' } },
+        { id: 'bad', mealType: 'Lunch', food: { id: 'b', name: 'B' } },
         { id: 'after', mealType: 'Lunch', food: { id: 'c', name: 'C' } },
       ]),
-      'journal_2026-12-21': JSON.stringify([{ id: 'next', mealType: 'Dinner', food: { id: 'd', name: 'D' } }]),
+      'journal_2026-12-21': JSON.stringify([
+        { id: 'next', mealType: 'Dinner', food: { id: 'd', name: 'D' } },
+      ]),
       'waterAmount_2026-12-20': '500',
     });
-    await MigrationService.migrateData();
-    expect(await rows('SELECT id FROM journal_entries ORDER BY id')).toEqual([{ id: 'next' }, { id: 'ok' }]);
+    failSavesOf('bad');
+    const run = MigrationService.migrateData();
+    await expect(run).rejects.toThrow(MigrationIncompleteError);
+    await expect(run).rejects.toMatchObject({ stored: 3, failed: 1, finalAttempt: false });
+    expect(await rows('SELECT id FROM journal_entries ORDER BY id')).toEqual([
+      { id: 'next' },
+      { id: 'ok' },
+    ]);
     expect(logger.has('Error migrating journal journal_2026-12-20:', 'error')).toBe(true);
 
-    // The day that failed stays readable from the key-value store; the others are gone.
-    expect(Object.keys(kv.snapshot()).sort()).toEqual(['journal_2026-12-20', STATUS].sort());
+    // The day that failed stays readable from the key-value store, and is tried again.
+    expect(Object.keys(kv.snapshot()).sort()).toEqual(
+      ['journal_2026-12-20', STATUS, ATTEMPTS].sort(),
+    );
+    expect(await kv.getItem(STATUS)).toBe(MIGRATION_INCOMPLETE);
     expect(MigrationService.keptLegacyKeys).toEqual(['journal_2026-12-20']);
     expect(logger.has('Kept 1 legacy keys with unmigrated items', 'warn')).toBe(true);
+
+    jest.restoreAllMocks();
+    expect(await MigrationService.needsMigration()).toBe(true);
+    expect(await MigrationService.migrateData()).toBe(true);
+    expect(await rows('SELECT id FROM journal_entries ORDER BY id')).toEqual(
+      ['after', 'bad', 'next', 'ok'].map((id) => ({ id })),
+    );
+    expect(await rows('SELECT amount FROM water_intake')).toEqual([{ amount: 500 }]);
+    expect(await kv.getItem(STATUS)).toBe('completed');
+    expect(await kv.getItem(ATTEMPTS)).toBeNull();
+  });
+
+  it('stores each item exactly once when a run is repeated over the same keys', async () => {
+    await load({
+      'journal_2026-12-20': JSON.stringify([
+        { mealType: 'Lunch', food: { name: 'No id' } },
+        { id: 'x', mealType: 'Lunch', food: { id: 'fx', name: 'X' } },
+        { id: 'x', mealType: 'Dinner', food: { id: 'fy', name: 'Same id, other meal' } },
+      ]),
+      'journal_2026-12-21': JSON.stringify([
+        { id: 'x', mealType: 'Snack', food: { id: 'fz', name: 'Z' } },
+      ]),
+      'waterAmount_2026-12-20': '500',
+      mivoChatHistory: JSON.stringify([
+        { id: 'm1', role: 'user', message: 'hi', timestamp: '2026-12-20T08:00:00.000Z' },
+        { role: 'ai', message: 'no id', timestamp: '2026-12-20T08:01:00.000Z' },
+        {
+          id: 'm1',
+          role: 'ai',
+          message: 'another under m1',
+          timestamp: '2026-12-20T08:02:00.000Z',
+        },
+      ]),
+      '@nimbrel/viral_cards': JSON.stringify([
+        { id: 'c1', type: 'meal', issuedAt: 't', expiresAt: 't' },
+      ]),
+    });
+    // The first run's clean-up fails, so the second run meets every key again.
+    kv.failNext('multiRemove');
+    expect(await MigrationService.migrateData()).toBe(true);
+    expect(await MigrationService.migrateData()).toBe(true);
+    const entries = await rows<{ date: string; name: string }>(
+      'SELECT j.date, f.name FROM journal_entries j JOIN foods f ON f.id = j.food_id ORDER BY j.date, f.name',
+    );
+    expect(entries).toEqual([
+      { date: '2026-12-20', name: 'No id' },
+      { date: '2026-12-20', name: 'Same id, other meal' },
+      { date: '2026-12-20', name: 'X' },
+      { date: '2026-12-21', name: 'Z' },
+    ]);
+    expect(await rows('SELECT amount FROM water_intake')).toEqual([{ amount: 500 }]);
+    expect((await StorageService.getMivoMessages()).map((m) => m.message)).toEqual([
+      'hi',
+      'no id',
+      'another under m1',
+    ]);
+    expect(await DatabaseService.countRows('viral_cards')).toBe(1);
+  });
+
+  it('tries a profile that could not be stored again at the next start', async () => {
+    await load({ alreadyLaunched: '"true"', userData: legacyStore.userData, 'waterAmount_2026-12-20': '500' });
+    jest.spyOn(StorageService, 'saveUserProfile').mockRejectedValueOnce(new Error('disk full'));
+    await expect(MigrationService.migrateData()).rejects.toMatchObject({ stored: 1, failed: 1 });
+    expect(await MigrationService.needsMigration()).toBe(true);
+    expect(await MigrationService.migrateData()).toBe(true);
+    expect(await DatabaseService.getUserProfile()).toMatchObject({ age: 34 });
+    expect(await MigrationService.needsMigration()).toBe(false);
+  });
+
+  it('maps a meal type outside the four, case-insensitively, else to Snack', async () => {
+    await load({
+      'journal_2026-12-20': JSON.stringify([
+        { id: 'a', mealType: 'lunch', food: { id: 'fa', name: 'A' } },
+        { id: 'b', mealType: 'BREAKFAST', food: { id: 'fb', name: 'B' } },
+        { id: 'c', mealType: 'Brunch', food: { id: 'fc', name: 'C' } },
+        { id: 'd', food: { id: 'fd', name: 'D' } },
+      ]),
+    });
+    expect(await MigrationService.migrateData()).toBe(true);
+    expect(await rows('SELECT id, meal_type FROM journal_entries ORDER BY id')).toEqual([
+      { id: 'a', meal_type: 'Lunch' },
+      { id: 'b', meal_type: 'Breakfast' },
+      { id: 'c', meal_type: 'Snack' },
+      { id: 'd', meal_type: 'Snack' },
+    ]);
+  });
+
+  it('stops trying after the third failed run, for good', async () => {
+    await load({
+      'journal_2026-12-20': JSON.stringify([
+        { id: 'bad', mealType: 'Lunch', food: { id: 'b', name: 'B' } },
+      ]),
+    });
+    failSavesOf('bad');
+    for (const attempt of [1, 2, 3]) {
+      expect(await MigrationService.needsMigration()).toBe(true);
+      await expect(MigrationService.migrateData()).rejects.toMatchObject({
+        failed: 1,
+        finalAttempt: attempt === 3,
+      });
+    }
+    expect(await kv.getItem(STATUS)).toBe(MIGRATION_GAVE_UP);
+    expect(await MigrationService.needsMigration()).toBe(false);
+    // The day is still shown from the key-value store.
+    expect(await kv.getItem('journal_2026-12-20')).not.toBeNull();
   });
 
   it.each([
-    ['a chat message with a repeated id', 'mivoChatHistory', '[{"id":"x","role":"user","message":"a"},{"id":"x","role":"user","message":"b"}]'],
-    ['a share card without type', '@nimbrel/viral_cards', '[{"id":"c","issuedAt":"t","expiresAt":"t"}]'],
+    [
+      'a chat message whose role is not one of the two',
+      'mivoChatHistory',
+      '[{"id":"x","role":"robot","message":"a"}]',
+    ],
+    [
+      'a share card without type',
+      '@nimbrel/viral_cards',
+      '[{"id":"c","issuedAt":"t","expiresAt":"t"}]',
+    ],
     ['a weight that is not a number', 'weight_2026-12-20', '{"unit":"kg"}'],
     ['a list that is not JSON', 'recentFoods', '[{'],
-  ])('keeps the key of %s', async (_label, key, value) => {
+  ])('keeps the key of %s and reports the run as failed', async (_label, key, value) => {
     await load({ [key]: value, 'waterAmount_2026-12-20': '500' });
-    await MigrationService.migrateData();
-    expect(Object.keys(kv.snapshot()).sort()).toEqual([key, STATUS].sort());
+    await expect(MigrationService.migrateData()).rejects.toMatchObject({ stored: 1, failed: 1 });
+    expect(Object.keys(kv.snapshot()).sort()).toEqual([key, STATUS, ATTEMPTS].sort());
   });
 });
 
@@ -231,7 +424,9 @@ describe('running', () => {
   it('passes on a failure to open storage and is ready for another run', async () => {
     await DatabaseService.close();
     StorageService.isInitialized = false;
-    const open = jest.spyOn(DatabaseService, 'createTables').mockRejectedValueOnce(new Error('disk full'));
+    const open = jest
+      .spyOn(DatabaseService, 'createTables')
+      .mockRejectedValueOnce(new Error('disk full'));
     try {
       await expect(MigrationService.migrateData()).rejects.toThrow('disk full');
       expect(logger.has('Migration failed:', 'error')).toBe(true);

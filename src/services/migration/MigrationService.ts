@@ -8,6 +8,7 @@ import {
 } from '@/services/storage';
 import { toProfileRecord } from '@/services/user/profileRecord';
 import { logger } from '@/utils/logger';
+import { storedMealType } from '@/utils/mealType';
 
 export interface MigrationProgress {
   step: string;
@@ -29,9 +30,37 @@ const USER_DATA_KEY = 'userData';
 const USAGE_MARKERS = ['alreadyLaunched', '@nimbrel/hasCompletedOnboarding'];
 const MAX_ATTEMPTS = 3;
 const REMOVE_BATCH = 10;
+/** Status of a run that left items behind: the next start tries them again. */
+export const MIGRATION_INCOMPLETE = 'incomplete';
+/** Status once the attempts are used up: the store stays as it is and nothing runs again. */
+export const MIGRATION_GAVE_UP = 'failed';
 
 const isFamilyKey = (key: string) =>
   key.startsWith(JOURNAL_PREFIX) || key.startsWith(WEIGHT_PREFIX) || key.startsWith(WATER_PREFIX);
+
+/**
+ * Keys that only the key-value layout of earlier versions wrote. `userData` is not among them
+ * (the profile stays in the key-value store), nor is `recentFoods`, which this version writes
+ * too: neither says that data is waiting to be moved.
+ */
+const isUnmigratedKey = (key: string) => isFamilyKey(key) || key === CHAT_KEY || key === CARDS_KEY;
+
+/** The legacy water row of a day carries this time, so that a second run can find it. */
+const legacyWaterStamp = (date: string) => `${date}T00:00:00.000`;
+
+/** A run that stored only some of the items; those left are tried again at the next start. */
+export class MigrationIncompleteError extends Error {
+  constructor(
+    readonly stored: number,
+    readonly failed: number,
+    readonly finalAttempt: boolean,
+  ) {
+    super(
+      `Migration stored ${stored} items, ${failed} failed${finalAttempt ? '; no more attempts' : ''}`,
+    );
+    this.name = 'MigrationIncompleteError';
+  }
+}
 const isWebAddress = (uri: string) => uri.startsWith('http://') || uri.startsWith('https://');
 const afterPrefix = (key: string, prefix: string) => key.replace(prefix, '');
 
@@ -58,6 +87,9 @@ export class MigrationServiceClass {
   private migratedKeys = new Set<string>();
   /** Legacy keys the last clean-up kept because some of their items were not stored. */
   keptLegacyKeys: string[] = [];
+  /** Items of the current run: stored (or found stored by an earlier run), and failed. */
+  private storedItems = 0;
+  private failedItems = 0;
 
   constructor(
     private readonly storage: StorageServiceClass = StorageService,
@@ -84,24 +116,29 @@ export class MigrationServiceClass {
         return false;
       }
       const status = await this.kv.getItem(this.MIGRATION_KEY);
+      if (status === MIGRATION_GAVE_UP) return false;
+      // What the last run left behind may sit under keys that always stay (the profile).
+      if (status === MIGRATION_INCOMPLETE) return true;
       const keys = await this.kv.getAllKeys();
-      const hasLegacyData = keys.some(
-        (key) => isFamilyKey(key) || key === CHAT_KEY || key === RECENT_FOODS_KEY || key === USER_DATA_KEY,
-      );
+      const unmigrated = keys.some(isUnmigratedKey);
 
       if (status === 'completed') {
-        if (!hasLegacyData) return false;
+        if (!unmigrated) return false;
         if (await this.checkSQLiteHasData()) return false;
         logger.warn('Migration marked as complete but SQLite is empty. Forcing re-migration.');
-        await this.kv.removeItem(this.MIGRATION_KEY);
         if ((await this.getMigrationAttempts()) >= MAX_ATTEMPTS) {
-          logger.error(`Migration failed after ${MAX_ATTEMPTS} attempts - staying with the key-value store`);
+          logger.error(
+            `Migration failed after ${MAX_ATTEMPTS} attempts - staying with the key-value store`,
+          );
+          await this.kv.setItem(this.MIGRATION_KEY, MIGRATION_GAVE_UP);
           return false;
         }
+        await this.kv.removeItem(this.MIGRATION_KEY);
         await this.incrementMigrationAttempts();
         return true;
       }
-      if (hasLegacyData) return true;
+      // Recent foods alone are legacy data only before any migration status was written.
+      if (unmigrated || (status === null && keys.includes(RECENT_FOODS_KEY))) return true;
       if (status === null) {
         await this.kv.setItem(this.FRESH_INSTALL_KEY, 'true');
         await this.kv.setItem(this.MIGRATION_KEY, 'completed');
@@ -117,7 +154,9 @@ export class MigrationServiceClass {
     try {
       if ((await this.kv.getItem(this.FRESH_INSTALL_KEY)) === 'true') return true;
       const keys = await this.kv.getAllKeys();
-      return !keys.some((key) => isFamilyKey(key) || key === USER_DATA_KEY || USAGE_MARKERS.includes(key));
+      return !keys.some(
+        (key) => isFamilyKey(key) || key === USER_DATA_KEY || USAGE_MARKERS.includes(key),
+      );
     } catch (error) {
       logger.error('Error checking fresh install:', error);
       return false;
@@ -171,6 +210,8 @@ export class MigrationServiceClass {
     }
     this.isMigrating = true;
     this.migratedKeys = new Set();
+    this.storedItems = 0;
+    this.failedItems = 0;
     const report = (progress: MigrationProgress) => onProgress?.(progress);
     try {
       await this.storage.initialize();
@@ -195,6 +236,7 @@ export class MigrationServiceClass {
           logger.error(`Error migrating ${step}:`, error);
         }
       }
+      if (this.failedItems > 0) await this.endIncomplete();
       await this.kv.setItem(this.MIGRATION_KEY, 'completed');
       await this.resetMigrationAttempts();
       report({ step: 'Complete', progress: 1, message: 'Migration completed successfully!' });
@@ -208,10 +250,61 @@ export class MigrationServiceClass {
     }
   }
 
+  /**
+   * Ends a run that left items behind: it counts as an attempt, the status says to try again
+   * (or, with the attempts used up, that nothing runs again), and the run fails with its counts.
+   */
+  private async endIncomplete(): Promise<never> {
+    const attempts = (await this.getMigrationAttempts()) + 1;
+    const finalAttempt = attempts >= MAX_ATTEMPTS;
+    await this.kv.setItem(this.MIGRATION_ATTEMPT_KEY, String(attempts));
+    await this.kv.setItem(
+      this.MIGRATION_KEY,
+      finalAttempt ? MIGRATION_GAVE_UP : MIGRATION_INCOMPLETE,
+    );
+    throw new MigrationIncompleteError(this.storedItems, this.failedItems, finalAttempt);
+  }
+
+  /**
+   * The legacy list under `key`: null when there is none, and when it cannot be read, which
+   * counts as a failed item (the key stays for the next run).
+   */
+  private async readList<T>(key: string, label: string): Promise<T[] | null> {
+    const text = await this.kv.getItem(key);
+    if (text === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed === null) return [];
+      if (!Array.isArray(parsed)) throw new Error(`${key} is not a list`);
+      return parsed as T[];
+    } catch (error) {
+      this.failedItems++;
+      logger.error(label, error);
+      return null;
+    }
+  }
+
+  /** Runs one item's save, counting it; answers whether it was stored. */
+  private async item(label: string, save: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await save();
+      this.storedItems++;
+      return true;
+    } catch (error) {
+      this.failedItems++;
+      logger.error(label, error);
+      return false;
+    }
+  }
+
   async migrateUserProfile(): Promise<void> {
     try {
       const text = await this.kv.getItem(USER_DATA_KEY);
-      if (text) await this.storage.saveUserProfile(toProfileRecord(JSON.parse(text)));
+      if (text) {
+        await this.item('Error migrating user profile:', () =>
+          this.storage.saveUserProfile(toProfileRecord(JSON.parse(text))),
+        );
+      }
     } catch (error) {
       logger.error('Error migrating user profile:', error);
     }
@@ -224,17 +317,12 @@ export class MigrationServiceClass {
       for (const key of keys) {
         const date = afterPrefix(key, JOURNAL_PREFIX);
         try {
-          const list = JSON.parse((await this.kv.getItem(key)) ?? '[]') as JournalEntryInput[] | null;
-          for (const entry of list ?? []) {
-            const imageUrl = await this.migrateEntryImage(entry);
-            const food = entry.food ? { ...entry.food, imageUrl } : entry.food;
-            await this.storage.saveJournalEntry({
-              ...entry,
-              food,
-              imageUrl,
-              date,
-              timestamp: entry.timestamp || entry.date || new Date().toISOString(),
-            });
+          const list = JSON.parse((await this.kv.getItem(key)) ?? '[]') as
+            JournalEntryInput[] | null;
+          const ids = new Set<string>();
+          for (const [index, entry] of (list ?? []).entries()) {
+            await this.storage.saveJournalEntry(await this.legacyEntry(entry, date, index, ids));
+            this.storedItems++;
           }
           this.migratedKeys.add(key);
           done++;
@@ -246,12 +334,44 @@ export class MigrationServiceClass {
             });
           }
         } catch (error) {
+          this.failedItems++;
           logger.error(`Error migrating journal ${key}:`, error);
         }
       }
     } catch (error) {
       logger.error('Error migrating journal entries:', error);
     }
+  }
+
+  /**
+   * A legacy entry as the journal rows can hold it. Its id is its own unless it has none, it
+   * came earlier in the same list, or another day holds it: then it is one made of the day and
+   * the entry's place in the list, which a later run makes again, so no run stores it twice
+   * and none moves another day's entry. A meal type outside the four is mapped, so that the
+   * entry is stored and shown instead of refused.
+   */
+  private async legacyEntry(
+    entry: JournalEntryInput,
+    date: string,
+    index: number,
+    ids: Set<string>,
+  ): Promise<JournalEntryInput> {
+    let id = entry.id ? String(entry.id) : null;
+    if (!id || ids.has(id) || ((await this.storage.db.getJournalEntryDate(id)) ?? date) !== date) {
+      id = `legacy-${date}-${index}`;
+    }
+    ids.add(id);
+    const imageUrl = await this.migrateEntryImage(entry);
+    const food = entry.food ? { ...entry.food, imageUrl } : entry.food;
+    return {
+      ...entry,
+      id,
+      food,
+      imageUrl,
+      mealType: storedMealType(entry.mealType),
+      date,
+      timestamp: entry.timestamp || entry.date || new Date().toISOString(),
+    };
   }
 
   /**
@@ -272,20 +392,27 @@ export class MigrationServiceClass {
       const keys = await this.kv.getAllKeys();
       for (const key of keys) {
         if (!key.startsWith(WEIGHT_PREFIX) || key === WEIGHT_HISTORY_KEY) continue;
-        try {
-          const value = JSON.parse((await this.kv.getItem(key)) ?? 'null') as LegacyWeight | number | null;
+        const stored = await this.item(`Error migrating weight ${key}:`, async () => {
+          const value = JSON.parse((await this.kv.getItem(key)) ?? 'null') as
+            LegacyWeight | number | null;
           await this.saveLegacyWeight(afterPrefix(key, WEIGHT_PREFIX), value);
-          this.migratedKeys.add(key);
-        } catch (error) {
-          logger.error(`Error migrating weight ${key}:`, error);
-        }
+        });
+        if (stored) this.migratedKeys.add(key);
       }
       if (keys.includes(WEIGHT_HISTORY_KEY)) {
-        const list = JSON.parse((await this.kv.getItem(WEIGHT_HISTORY_KEY)) ?? '[]') as LegacyWeight[] | null;
-        for (const record of list ?? []) await this.saveLegacyWeight(record.date as string, record);
-        this.migratedKeys.add(WEIGHT_HISTORY_KEY);
+        const list = JSON.parse((await this.kv.getItem(WEIGHT_HISTORY_KEY)) ?? '[]') as
+          LegacyWeight[] | null;
+        let allStored = true;
+        for (const record of list ?? []) {
+          const stored = await this.item(`Error migrating weight of ${String(record?.date)}:`, () =>
+            this.saveLegacyWeight(record.date as string, record),
+          );
+          allStored &&= stored;
+        }
+        if (allStored) this.migratedKeys.add(WEIGHT_HISTORY_KEY);
       }
     } catch (error) {
+      this.failedItems++;
       logger.error('Error migrating weight history:', error);
     }
   }
@@ -293,20 +420,33 @@ export class MigrationServiceClass {
   private async saveLegacyWeight(date: string, value: LegacyWeight | number | null): Promise<void> {
     const record = typeof value === 'object' && value !== null ? value : null;
     const weight = record && record.weight !== undefined ? record.weight : (value as number);
-    await this.storage.saveWeight(date, weight, record?.unit || 'kg', record?.timestamp || undefined);
+    await this.storage.saveWeight(
+      date,
+      weight,
+      record?.unit || 'kg',
+      record?.timestamp || undefined,
+    );
   }
 
+  /**
+   * One row per legacy day total. The row carries a fixed time of its day, so a later run
+   * that finds it does not add the day's water a second time.
+   */
   async migrateWaterIntake(): Promise<void> {
     try {
       const keys = (await this.kv.getAllKeys()).filter((key) => key.startsWith(WATER_PREFIX));
       for (const key of keys) {
-        try {
+        const stored = await this.item(`Error migrating water intake ${key}:`, async () => {
           const amount = parseFloat((await this.kv.getItem(key)) ?? '');
-          if (amount > 0) await this.storage.saveWaterIntake(afterPrefix(key, WATER_PREFIX), amount);
-          this.migratedKeys.add(key);
-        } catch (error) {
-          logger.error(`Error migrating water intake ${key}:`, error);
-        }
+          if (!(amount > 0)) return;
+          const date = afterPrefix(key, WATER_PREFIX);
+          const stamp = legacyWaterStamp(date);
+          await this.storage.db.withTransaction(async (tx) => {
+            if (!(await tx.hasWaterRow(date, stamp)))
+              await tx.saveWaterIntake(date, amount, 'ml', stamp);
+          });
+        });
+        if (stored) this.migratedKeys.add(key);
       }
     } catch (error) {
       logger.error('Error migrating water intake:', error);
@@ -315,9 +455,12 @@ export class MigrationServiceClass {
 
   async migrateRecentFoods(): Promise<void> {
     try {
-      const text = await this.kv.getItem(RECENT_FOODS_KEY);
-      if (text === null) return;
-      const foods = (JSON.parse(text) as (FoodRecord & EntryFoodFields)[] | null) ?? [];
+      const foods = await this.readList<FoodRecord & EntryFoodFields>(
+        RECENT_FOODS_KEY,
+        'Error migrating recent foods:',
+      );
+      if (!foods) return;
+      let allStored = true;
       for (const food of foods) {
         let imageUrl = food.imageUrl ?? null;
         if (imageUrl) {
@@ -331,23 +474,46 @@ export class MigrationServiceClass {
             imageUrl = null;
           }
         }
-        await this.storage.saveRecentFood({ ...food, imageUrl });
+        const withImage = { ...food, imageUrl };
+        allStored &&= await this.item(`Error migrating recent food ${String(food?.id)}:`, () =>
+          this.storage.saveRecentFood(withImage),
+        );
       }
-      this.migratedKeys.add(RECENT_FOODS_KEY);
+      if (allStored) this.migratedKeys.add(RECENT_FOODS_KEY);
     } catch (error) {
       logger.error('Error migrating recent foods:', error);
     }
   }
 
+  /**
+   * Oldest first. A message already stored by an earlier run is not stored again; a different
+   * message under an id already taken gets one made of its place in the list.
+   */
   async migrateMivoChat(): Promise<void> {
     try {
-      const text = await this.kv.getItem(CHAT_KEY);
-      if (text === null) return;
-      const messages = (JSON.parse(text) as ChatMessageRecord[] | null) ?? [];
+      const messages = await this.readList<ChatMessageRecord>(
+        CHAT_KEY,
+        'Error migrating Mivo chat:',
+      );
+      if (!messages) return;
       const time = (m: ChatMessageRecord) => new Date(m.timestamp ?? 0).getTime();
       const sorted = [...messages].sort((a, b) => time(a) - time(b));
-      for (const message of sorted) await this.storage.saveMivoMessage(message);
-      this.migratedKeys.add(CHAT_KEY);
+      let allStored = true;
+      for (const [index, message] of sorted.entries()) {
+        allStored &&= await this.item(
+          `Error migrating Mivo chat message ${String(message?.id)}:`,
+          async () => {
+            for (const id of [message.id ? String(message.id) : null, `legacy-chat-${index}`]) {
+              if (!id) continue;
+              const existing = await this.storage.db.getMivoMessage(id);
+              if (!existing) return this.storage.saveMivoMessage({ ...message, id });
+              if (existing.role === message.role && existing.message === message.message) return;
+            }
+            throw new Error('Message id already taken by another message');
+          },
+        );
+      }
+      if (allStored) this.migratedKeys.add(CHAT_KEY);
     } catch (error) {
       logger.error('Error migrating Mivo chat:', error);
     }
@@ -355,27 +521,23 @@ export class MigrationServiceClass {
 
   async migrateViralCards(): Promise<void> {
     try {
-      const text = await this.kv.getItem(CARDS_KEY);
-      if (text === null) return;
-      const cards = (JSON.parse(text) as ViralCardRecord[] | null) ?? [];
+      const cards = await this.readList<ViralCardRecord>(CARDS_KEY, 'Error migrating viral cards:');
+      if (!cards) return;
       let allStored = true;
       for (const card of cards) {
-        try {
-          const copy: ViralCardRecord = { ...card };
-          if (typeof card.imageUrl === 'string' && card.imageUrl) {
-            try {
-              const fileName = await this.storage.photos.migratePhotoFromUri(card.imageUrl);
-              copy.imageUrl = fileName ? this.storage.photos.photosDirectory + fileName : null;
-            } catch (error) {
-              logger.warn('Failed to migrate viral card image:', error);
-              copy.imageUrl = null;
-            }
+        const copy: ViralCardRecord = { ...card };
+        if (typeof card.imageUrl === 'string' && card.imageUrl) {
+          try {
+            const fileName = await this.storage.photos.migratePhotoFromUri(card.imageUrl);
+            copy.imageUrl = fileName ? this.storage.photos.photosDirectory + fileName : null;
+          } catch (error) {
+            logger.warn('Failed to migrate viral card image:', error);
+            copy.imageUrl = null;
           }
-          await this.storage.db.saveViralCard(copy);
-        } catch (error) {
-          allStored = false;
-          logger.error(`Error migrating viral card ${card.id}:`, error);
         }
+        allStored &&= await this.item(`Error migrating viral card ${card.id}:`, () =>
+          this.storage.db.saveViralCard(copy),
+        );
       }
       if (allStored) this.migratedKeys.add(CARDS_KEY);
     } catch (error) {
@@ -404,7 +566,10 @@ export class MigrationServiceClass {
       }
       logger.log(`Cleaned up ${removable.length} migrated keys`);
       if (this.keptLegacyKeys.length > 0) {
-        logger.warn(`Kept ${this.keptLegacyKeys.length} legacy keys with unmigrated items`, this.keptLegacyKeys);
+        logger.warn(
+          `Kept ${this.keptLegacyKeys.length} legacy keys with unmigrated items`,
+          this.keptLegacyKeys,
+        );
       }
     } catch (error) {
       logger.error('Error cleaning up migrated data:', error);

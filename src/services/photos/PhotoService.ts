@@ -9,6 +9,8 @@ export interface SavePhotoOptions {
   maxHeight?: number;
   quality?: number;
   createThumbnail?: boolean;
+  /** Keep the orphan sweep off the new photo until `release` (for a record about to name it). */
+  reserve?: boolean;
 }
 
 export interface SavedPhoto {
@@ -35,6 +37,15 @@ const PLACEHOLDERS = ['[BASE64_IMAGE_REMOVED]', '[FILE_IMAGE_REMOVED]'];
 const BASE64_IMAGE = /^data:image\/(\w+);base64,([\s\S]+)$/;
 
 export class PhotoServiceClass {
+  /**
+   * Names of photos written but not yet named by a stored record: the orphan sweep leaves them
+   * alone until `release`, so a sweep that runs while an entry is being saved cannot take its
+   * photo.
+   */
+  private readonly reserved = new Set<string>();
+  /** Per running sweep, the names released since it began reading what to keep. */
+  private readonly runningSweeps = new Set<Set<string>>();
+
   constructor(
     private readonly files: FileStore = defaultFiles,
     private readonly images: ImageResizer = defaultImages,
@@ -69,10 +80,20 @@ export class PhotoServiceClass {
     return `photo_${Date.now()}_${suffix}.${extension}`;
   }
 
+  /**
+   * Ends the reservation of a stored photo once a record names it (or it has been discarded).
+   * A sweep already running spares it as well: its list of what to keep may predate the record.
+   */
+  release(fileName: string): void {
+    this.reserved.delete(fileName);
+    for (const spared of this.runningSweeps) spared.add(fileName);
+  }
+
   async savePhoto(source: string, options: SavePhotoOptions = {}): Promise<SavedPhoto> {
     const compress = options.compress === undefined ? true : Boolean(options.compress);
     const { maxWidth = 1920, maxHeight = 1920, quality = 0.85, createThumbnail = true } = options;
     const fileName = this.generatePhotoFileName('jpg');
+    if (options.reserve) this.reserved.add(fileName);
     const path = this.photosDirectory + fileName;
     const thumbnailPath = this.thumbnailsDirectory + fileName;
     const local = this.files.isLocalFile(source);
@@ -86,7 +107,13 @@ export class PhotoServiceClass {
       }
       if (createThumbnail && local) {
         try {
-          await this.storeResized(source, thumbnailPath, THUMBNAIL_BOX, THUMBNAIL_BOX, THUMBNAIL_QUALITY);
+          await this.storeResized(
+            source,
+            thumbnailPath,
+            THUMBNAIL_BOX,
+            THUMBNAIL_BOX,
+            THUMBNAIL_QUALITY,
+          );
         } catch (error) {
           logger.warn('Thumbnail creation failed:', error);
         }
@@ -103,7 +130,13 @@ export class PhotoServiceClass {
     }
   }
 
-  private async storeResized(source: string, to: string, maxWidth: number, maxHeight: number, quality: number) {
+  private async storeResized(
+    source: string,
+    to: string,
+    maxWidth: number,
+    maxHeight: number,
+    quality: number,
+  ) {
     // The resizer reads what an image view could show (in the browser a stored file is an object URL).
     const readable = await this.files.displayUri(source);
     const output = await this.images.resizeToJpeg(readable, { maxWidth, maxHeight, quality });
@@ -172,18 +205,30 @@ export class PhotoServiceClass {
     }
   }
 
-  async cleanupOrphanedPhotos(keep: readonly string[]): Promise<void> {
-    const keepSet = new Set(keep);
+  /**
+   * Deletes every file of both folders whose name is not kept. `keep` may be a read of the
+   * names that records hold, which then runs after the sweep has begun watching releases; photos
+   * reserved or released meanwhile are spared either way.
+   */
+  async cleanupOrphanedPhotos(
+    keep: readonly string[] | (() => Promise<readonly string[]>),
+  ): Promise<void> {
+    const spared = new Set<string>();
+    this.runningSweeps.add(spared);
     try {
+      const keepSet = new Set(typeof keep === 'function' ? await keep() : keep);
+      const orphan = (name: string) =>
+        !keepSet.has(name) && !this.reserved.has(name) && !spared.has(name);
       for (const folder of [this.photosDirectory, this.thumbnailsDirectory]) {
         const names = await this.files.readDirectory(folder);
         for (const name of names) {
-          if (keepSet.has(name)) continue;
-          await this.files.delete(folder + name).catch(() => undefined);
+          if (orphan(name)) await this.files.delete(folder + name).catch(() => undefined);
         }
       }
     } catch (error) {
       logger.error('Error cleaning up orphaned photos:', error);
+    } finally {
+      this.runningSweeps.delete(spared);
     }
   }
 
@@ -203,8 +248,10 @@ export class PhotoServiceClass {
       const photos = await this.files.readDirectory(this.photosDirectory);
       const thumbnails = await this.files.readDirectory(this.thumbnailsDirectory);
       let totalSizeBytes = 0;
-      for (const name of photos) totalSizeBytes += await this.getFileSize(this.photosDirectory + name);
-      for (const name of thumbnails) totalSizeBytes += await this.getFileSize(this.thumbnailsDirectory + name);
+      for (const name of photos)
+        totalSizeBytes += await this.getFileSize(this.photosDirectory + name);
+      for (const name of thumbnails)
+        totalSizeBytes += await this.getFileSize(this.thumbnailsDirectory + name);
       return {
         photoCount: photos.length,
         thumbnailCount: thumbnails.length,

@@ -3,8 +3,10 @@ import fs from 'fs';
 import { DatabaseService } from '@/services/database';
 import { PhotoService } from '@/services/photos';
 import { files, freshStore, kv, writeTestJpeg } from '@/services/testing/freshStore';
+import { localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
+import { JournalStorageAdapter } from './JournalStorageAdapter';
 import { StorageService } from './StorageService';
 import type { JournalEntryInput } from './types';
 
@@ -36,6 +38,7 @@ function entry(over: Partial<JournalEntryInput> = {}): JournalEntryInput {
 }
 
 beforeEach(freshStore);
+afterEach(() => jest.restoreAllMocks());
 
 describe('saving and reading entries', () => {
   it('round-trips an entry with its food', async () => {
@@ -81,9 +84,9 @@ describe('saving and reading entries', () => {
     );
   });
 
-  it('files an entry without date under the UTC date of today', async () => {
+  it('files an entry without date under the local day of today', async () => {
     await StorageService.saveJournalEntry(entry({ date: undefined }));
-    expect((await rawRow('e1'))?.date).toBe(new Date().toISOString().split('T')[0]);
+    expect((await rawRow('e1'))?.date).toBe(localDateKey(new Date()));
   });
 
   it('keeps a web image as the reference without storing a file', async () => {
@@ -242,5 +245,67 @@ describe('clean-up', () => {
     expect(photoFiles()).toEqual([journal, recentFood, card].sort());
     expect(thumbnailFiles()).toEqual([journal, recentFood, card].sort());
     expect(photoFiles()).not.toContain(orphan);
+  });
+});
+
+describe('a food of the same name and brand under another id', () => {
+  const cola = (id: string, calories: number) => ({ id, name: 'Cola', brand: 'Fizz', calories });
+
+  it.each([
+    ['the facade', (e: JournalEntryInput) => StorageService.saveJournalEntry(e)],
+    ['the adapter', (e: JournalEntryInput) => JournalStorageAdapter.addJournalEntry(TODAY, e)],
+  ])('is stored through %s: the entry takes the stored food row', async (_path, save) => {
+    await StorageService.saveJournalEntry(entry({ id: 'first', food: cola('scan-1', 140) }));
+    await save(entry({ id: 'second', food: cola('scan-2', 150) }));
+    const rows = await DatabaseService.db!.getAll<{ id: string; food_id: string }>(
+      'SELECT id, food_id FROM journal_entries ORDER BY id',
+    );
+    expect(rows).toEqual([
+      { id: 'first', food_id: 'scan-1' },
+      { id: 'second', food_id: 'scan-1' },
+    ]);
+    expect((await DatabaseService.getFood('scan-1'))?.calories).toBe(150);
+  });
+
+  it('is stored as a recent food without touching the entries that use the stored row', async () => {
+    await StorageService.saveJournalEntry(entry({ id: 'first', food: cola('scan-1', 140) }));
+    await StorageService.saveRecentFood(cola('recent-1', 140));
+    expect(await DatabaseService.countRows('foods')).toBe(1);
+    expect((await StorageService.getJournalEntries(TODAY)).map((e) => e.food.id)).toEqual(['scan-1']);
+  });
+});
+
+describe('the orphan sweep while an entry is being saved', () => {
+  it('spares the photo of an entry whose row is not written yet', async () => {
+    const capture = writeTestJpeg('capture.jpg');
+    const save = PhotoService.savePhoto.bind(PhotoService);
+    jest.spyOn(PhotoService, 'savePhoto').mockImplementationOnce(async (source, options) => {
+      const saved = await save(source, options);
+      // The sweep runs to its end between the photo copy and the journal row.
+      await StorageService.cleanupOldData();
+      return saved;
+    });
+    await StorageService.saveJournalEntry(entry({ imageUrl: capture }));
+    const row = await rawRow('e1');
+    expect(row?.photo_path).toBeTruthy();
+    expect(photoFiles()).toEqual([row!.photo_path]);
+  });
+
+  it('spares the photo of an entry written after the sweep read what to keep', async () => {
+    const capture = writeTestJpeg('capture.jpg');
+    let saving: Promise<void> | null = null;
+    const list = files.readDirectory.bind(files);
+    jest.spyOn(files, 'readDirectory').mockImplementation(async (folder) => {
+      // The save starts and ends after the sweep has read the records, before it lists files.
+      if (!saving) {
+        saving = StorageService.saveJournalEntry(entry({ imageUrl: capture }));
+        await saving;
+      }
+      return list(folder);
+    });
+    await StorageService.cleanupOldData();
+    await saving;
+    const row = await rawRow('e1');
+    expect(photoFiles()).toEqual([row!.photo_path]);
   });
 });

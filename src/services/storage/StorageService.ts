@@ -13,12 +13,16 @@ import {
   type WeightRow,
 } from '@/services/database';
 import { PhotoService, type PhotoServiceClass, type SavePhotoOptions } from '@/services/photos';
+import { localDateKey, requireDateKey } from '@/utils/dates';
+import { KeyedQueue } from '@/utils/keyedQueue';
 import { logger } from '@/utils/logger';
 import { sharedRun } from '@/utils/sharedRun';
 
 import type {
   EntryFoodFields,
+  JournalDayWriter,
   JournalEntryInput,
+  SavedJournalEntry,
   StorageInfo,
   StoredJournalEntry,
   WeightRecord,
@@ -55,10 +59,14 @@ interface PhotoPlan {
   foodImageUrl: string | null;
   /** A file this save stored, to be removed again when the save fails. */
   newFileName: string | null;
+  /** A stored photo the orphan sweep must spare until the save has ended. */
+  heldFileName: string | null;
 }
 
 export class StorageServiceClass {
   isInitialized = false;
+  /** One writer per day, keyed by date key. */
+  private readonly journalDays = new KeyedQueue();
 
   constructor(
     readonly db: DatabaseServiceClass = DatabaseService,
@@ -83,15 +91,31 @@ export class StorageServiceClass {
 
   // ---- journal -------------------------------------------------------------------------
 
-  async saveJournalEntry(entry: JournalEntryInput): Promise<void> {
+  /**
+   * Runs `change` as the one writer of the day of `date`: every path that changes a day comes
+   * through here, so two of them never read the same day and write over each other. Reads of a
+   * day do not wait. A date that is no real day is refused.
+   */
+  async changeJournalDay<T>(
+    date: unknown,
+    change: (day: JournalDayWriter) => Promise<T>,
+  ): Promise<T> {
+    const dateKey = requireDateKey(date);
     await this.initialize();
-    const plan = await this.planPhoto(entry);
-    try {
-      await this.db.withTransaction((tx) => this.writeEntry(tx, entry, plan));
-    } catch (error) {
-      await this.discardNewPhotos([plan]);
-      throw error;
-    }
+    return this.journalDays.run(dateKey, () => change(this.dayWriter(dateKey)));
+  }
+
+  /**
+   * Upserts one entry. An entry without a date is filed under today's local day. When its id is
+   * stored under another day the row moves, so both days are held.
+   */
+  async saveJournalEntry(entry: JournalEntryInput): Promise<void> {
+    const dateKey =
+      entry.date === undefined || entry.date === null
+        ? localDateKey(new Date())
+        : requireDateKey(entry.date);
+    await this.initialize();
+    await this.holdingDaysOf(entry.id, [dateKey], () => this.dayWriter(dateKey).put(entry));
   }
 
   /**
@@ -99,35 +123,96 @@ export class StorageServiceClass {
    * the rows it had and the failure is passed on.
    */
   async replaceJournalDay(date: string, entries: readonly JournalEntryInput[]): Promise<void> {
-    await this.initialize();
-    // Photo files are stored before the transaction so that file work never holds it open.
-    const plans: PhotoPlan[] = [];
-    try {
-      for (const entry of entries) plans.push(await this.planPhoto(entry));
-      await this.db.withTransaction(async (tx) => {
-        const existing = await tx.getJournalEntries(date);
-        for (const row of existing) await tx.deleteJournalEntry(row.id);
-        for (let i = 0; i < entries.length; i++) {
-          await this.writeEntry(tx, { ...entries[i], date }, plans[i]);
-        }
-      });
-    } catch (error) {
-      await this.discardNewPhotos(plans);
-      throw error;
-    }
+    await this.changeJournalDay(date, (day) => day.replace(entries));
   }
 
   async getJournalEntries(date: string): Promise<StoredJournalEntry[]> {
     await this.initialize();
+    return this.readJournalDay(date);
+  }
+
+  async deleteJournalEntry(id: string): Promise<void> {
+    await this.initialize();
+    await this.holdingDaysOf(id, [], async () => {
+      await this.db.deleteJournalEntry(id);
+    });
+  }
+
+  /**
+   * Runs `task` holding `dateKeys` and the day the row `id` is filed under. Should the row move
+   * to another day while the days are being taken, it starts over with the new day.
+   */
+  private async holdingDaysOf<T>(
+    id: string,
+    dateKeys: string[],
+    task: () => Promise<T>,
+  ): Promise<T> {
+    for (;;) {
+      const filedUnder = await this.db.getJournalEntryDate(id);
+      const keys = filedUnder ? [...dateKeys, filedUnder] : dateKeys;
+      if (keys.length === 0) return task();
+      const outcome = await this.journalDays.runAll(keys, async () =>
+        (await this.db.getJournalEntryDate(id)) === filedUnder ? { value: await task() } : null,
+      );
+      if (outcome) return outcome.value;
+    }
+  }
+
+  private dayWriter(date: string): JournalDayWriter {
+    return {
+      date,
+      read: () => this.readJournalDay(date),
+      count: () => this.db.countJournalEntries(date),
+      find: async (id) => {
+        const row = await this.db.getJournalEntry(id, date);
+        return row ? this.toJournalEntry(row) : null;
+      },
+      dateOf: (id) => this.db.getJournalEntryDate(id),
+      put: async (entry) => {
+        const [saved] = await this.writeJournalEntries(date, [entry], false);
+        return saved;
+      },
+      remove: (id) => this.db.deleteJournalEntryOfDay(id, date),
+      replace: (entries) => this.writeJournalEntries(date, entries, true),
+    };
+  }
+
+  private async readJournalDay(date: string): Promise<StoredJournalEntry[]> {
     const rows = await this.db.getJournalEntries(date);
     const entries: StoredJournalEntry[] = [];
     for (const row of rows) entries.push(await this.toJournalEntry(row));
     return entries;
   }
 
-  async deleteJournalEntry(id: string): Promise<void> {
-    await this.initialize();
-    await this.db.deleteJournalEntry(id);
+  /**
+   * Files `entries` under `date` in one transaction, first removing the day's other rows when
+   * `replaceDay`. Photo files are stored before the transaction, so file work never holds it
+   * open; the new ones are removed again when the transaction fails.
+   */
+  private async writeJournalEntries(
+    date: string,
+    entries: readonly JournalEntryInput[],
+    replaceDay: boolean,
+  ): Promise<SavedJournalEntry[]> {
+    const plans: PhotoPlan[] = [];
+    try {
+      for (const entry of entries) plans.push(await this.planPhoto(entry));
+      return await this.db.withTransaction(async (tx) => {
+        if (replaceDay) {
+          for (const row of await tx.getJournalEntries(date)) await tx.deleteJournalEntry(row.id);
+        }
+        const saved: SavedJournalEntry[] = [];
+        for (let i = 0; i < entries.length; i++) {
+          saved.push(await this.writeEntry(tx, { ...entries[i], date }, plans[i]));
+        }
+        return saved;
+      });
+    } catch (error) {
+      await this.discardNewPhotos(plans);
+      throw error;
+    } finally {
+      for (const plan of plans) if (plan.heldFileName) this.photos.release(plan.heldFileName);
+    }
   }
 
   private buildFood(entry: JournalEntryInput, imageUrl: string | null): FoodRecord {
@@ -140,7 +225,10 @@ export class StorageServiceClass {
       ...(picked as Partial<FoodRecord>),
       id: String(picked.id ?? entry.id),
       name: picked.name as string,
-      servingSize: picked.servingSize === undefined || picked.servingSize === null ? null : String(picked.servingSize),
+      servingSize:
+        picked.servingSize === undefined || picked.servingSize === null
+          ? null
+          : String(picked.servingSize),
       imageUrl,
       isCustom: food.isCustom ?? entry.isCustom ?? false,
       barcode: null,
@@ -161,29 +249,40 @@ export class StorageServiceClass {
   private async planPhoto(entry: JournalEntryInput): Promise<PhotoPlan> {
     const source = this.imageSource(entry);
     const foodImage = entry.food?.imageUrl || entry.imageUrl || null;
-    if (!source) return { photoPath: null, foodImageUrl: foodImage, newFileName: null };
+    if (!source)
+      return { photoPath: null, foodImageUrl: foodImage, newFileName: null, heldFileName: null };
 
     const stored = this.photos.fileNameOf(source);
     if (stored) {
       const durable = this.photos.photosDirectory + stored;
-      return { photoPath: stored, foodImageUrl: durable, newFileName: null };
+      return { photoPath: stored, foodImageUrl: durable, newFileName: null, heldFileName: stored };
     }
     if (this.photos.isLocalImage(source)) {
       try {
-        const saved = await this.photos.savePhoto(source);
-        return { photoPath: saved.fileName, foodImageUrl: saved.path, newFileName: saved.fileName };
+        const saved = await this.photos.savePhoto(source, { reserve: true });
+        return {
+          photoPath: saved.fileName,
+          foodImageUrl: saved.path,
+          newFileName: saved.fileName,
+          heldFileName: saved.fileName,
+        };
       } catch (error) {
         logger.warn('Failed to save photo:', error);
         const keep = foodImage && !this.photos.isLocalImage(foodImage) ? foodImage : null;
-        return { photoPath: null, foodImageUrl: keep, newFileName: null };
+        return { photoPath: null, foodImageUrl: keep, newFileName: null, heldFileName: null };
       }
     }
-    if (isWebAddress(source)) return { photoPath: source, foodImageUrl: foodImage, newFileName: null };
-    return { photoPath: null, foodImageUrl: foodImage, newFileName: null };
+    if (isWebAddress(source))
+      return { photoPath: source, foodImageUrl: foodImage, newFileName: null, heldFileName: null };
+    return { photoPath: null, foodImageUrl: foodImage, newFileName: null, heldFileName: null };
   }
 
-  private async writeEntry(tx: DatabaseQueries, entry: JournalEntryInput, plan: PhotoPlan): Promise<void> {
-    const food = this.buildFood(entry, plan.foodImageUrl);
+  private async writeEntry(
+    tx: DatabaseQueries,
+    entry: JournalEntryInput,
+    plan: PhotoPlan,
+  ): Promise<SavedJournalEntry> {
+    const food = await this.storableFood(tx, this.buildFood(entry, plan.foodImageUrl));
     await tx.saveFood(food);
     const servings =
       typeof entry.servingSize === 'number' && given(entry.servingSize)
@@ -193,7 +292,8 @@ export class StorageServiceClass {
           : 1;
     await tx.saveJournalEntry({
       id: entry.id,
-      date: entry.date || new Date().toISOString().split('T')[0],
+      // The local day: today's UTC date is another day for hours around midnight.
+      date: entry.date || localDateKey(new Date()),
       foodId: food.id,
       mealType: entry.mealType as string,
       servings,
@@ -201,6 +301,13 @@ export class StorageServiceClass {
       photoPath: plan.photoPath,
       timestamp: entry.timestamp || new Date().toISOString(),
     });
+    return { id: entry.id, foodId: food.id, imageUrl: plan.foodImageUrl };
+  }
+
+  /** The food as it can be stored: under the id of a stored food of the same name and brand. */
+  private async storableFood(tx: DatabaseQueries, food: FoodRecord): Promise<FoodRecord> {
+    const sameProduct = await tx.findFoodIdByNameAndBrand(food);
+    return sameProduct ? { ...food, id: sameProduct } : food;
   }
 
   private async discardNewPhotos(plans: readonly PhotoPlan[]): Promise<void> {
@@ -214,7 +321,9 @@ export class StorageServiceClass {
     // The row's own photo is the durable copy; the food's image is the fallback.
     let imageUrl: string | null = null;
     if (row.photo_path) {
-      imageUrl = isWebAddress(row.photo_path) ? row.photo_path : this.photos.photosDirectory + row.photo_path;
+      imageUrl = isWebAddress(row.photo_path)
+        ? row.photo_path
+        : this.photos.photosDirectory + row.photo_path;
     } else if (row.image_url) {
       imageUrl = row.image_url;
     }
@@ -249,9 +358,23 @@ export class StorageServiceClass {
 
   // ---- foods ---------------------------------------------------------------------------
 
+  /**
+   * An image address a record may keep: a stored photo as its path in the photo folder (not a
+   * display address of this session), a web address as it is; a capture's temporary file or
+   * any other local address gives null, since it will be gone.
+   */
+  durableImageAddress(uri: string | null | undefined): string | null {
+    if (!uri) return null;
+    const stored = this.photos.fileNameOf(uri);
+    if (stored) return this.photos.photosDirectory + stored;
+    return this.photos.isLocalImage(uri) ? null : uri;
+  }
+
   async saveRecentFood(food: FoodRecord): Promise<void> {
     await this.initialize();
-    await this.db.saveFood(food);
+    await this.db.withTransaction(async (tx) => {
+      await tx.saveFood(await this.storableFood(tx, food));
+    });
   }
 
   async getRecentFoods(limit = 20): Promise<RecentFoodRow[]> {
@@ -268,14 +391,21 @@ export class StorageServiceClass {
   private async withDisplayImages<T extends { image_url: string | null }>(rows: T[]): Promise<T[]> {
     const shown: T[] = [];
     for (const row of rows) {
-      shown.push(row.image_url ? { ...row, image_url: await this.photos.getDisplayUri(row.image_url) } : row);
+      shown.push(
+        row.image_url ? { ...row, image_url: await this.photos.getDisplayUri(row.image_url) } : row,
+      );
     }
     return shown;
   }
 
   // ---- weight and water ----------------------------------------------------------------
 
-  async saveWeight(date: string, weight: number, unit = 'kg', timestamp?: string | null): Promise<void> {
+  async saveWeight(
+    date: string,
+    weight: number,
+    unit = 'kg',
+    timestamp?: string | null,
+  ): Promise<void> {
     await this.initialize();
     await this.db.saveWeight(date, weight, unit, timestamp);
   }
@@ -357,8 +487,10 @@ export class StorageServiceClass {
   async cleanupOldData(days = 90): Promise<void> {
     await this.initialize();
     await this.db.cleanupOldData(days);
-    const references = await this.db.getStoredPhotoReferences();
-    await this.photos.cleanupOrphanedPhotos(this.photoNamesToKeep(references));
+    // The keep list is read once the sweep watches for photos of saves that end meanwhile.
+    await this.photos.cleanupOrphanedPhotos(async () =>
+      this.photoNamesToKeep(await this.db.getStoredPhotoReferences()),
+    );
   }
 
   /** File names of the photo folders that any stored record still names. */
@@ -402,7 +534,8 @@ function toWeightRecord(row: WeightRow): WeightRecord {
 function collectStrings(value: unknown, visit: (text: string) => void): void {
   if (typeof value === 'string') visit(value);
   else if (Array.isArray(value)) value.forEach((item) => collectStrings(item, visit));
-  else if (value && typeof value === 'object') Object.values(value).forEach((item) => collectStrings(item, visit));
+  else if (value && typeof value === 'object')
+    Object.values(value).forEach((item) => collectStrings(item, visit));
 }
 
 export const StorageService = new StorageServiceClass();

@@ -74,3 +74,31 @@ export interface StorageInfo {
   photos: PhotoStorageInfo;
   database: { isInitialized: boolean };
 }
+
+/** What a save filed: the entry's id, the id of the food row it uses, the food's durable image. */
+export interface SavedJournalEntry {
+  id: string;
+  foodId: string;
+  imageUrl: string | null;
+}
+
+/**
+ * The writer of one day, handed out only while it is that day's turn (`changeJournalDay`). Each
+ * write is one transaction.
+ */
+export interface JournalDayWriter {
+  readonly date: string;
+  /** The day's rows, oldest first; a failure is passed on, never read as an empty day. */
+  read(): Promise<StoredJournalEntry[]>;
+  count(): Promise<number>;
+  /** The entry of this day with that id, or null. */
+  find(id: string): Promise<StoredJournalEntry | null>;
+  /** The day (of any) the row with that id is filed under, or null. */
+  dateOf(id: string): Promise<string | null>;
+  /** Upserts one entry into this day. */
+  put(entry: JournalEntryInput): Promise<SavedJournalEntry>;
+  /** Deletes the row of this day with that id; whether there was one. */
+  remove(id: string): Promise<boolean>;
+  /** Makes `entries` the whole day; answers what each was filed as, in order. */
+  replace(entries: readonly JournalEntryInput[]): Promise<SavedJournalEntry[]>;
+}

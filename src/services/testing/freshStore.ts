@@ -5,12 +5,13 @@ import jpeg from 'jpeg-js';
 
 import { files } from '@/platform/files/files.node';
 import { kv } from '@/platform/kv/kv.node';
-import { startFreshDatabaseFolder } from '@/platform/sqlite/sqlite.node';
+import { clearSqliteFaults, startFreshDatabaseFolder } from '@/platform/sqlite/sqlite.node';
 import { DatabaseService } from '@/services/database';
 import { StorageService } from '@/services/storage';
 import { logger } from '@/utils/logger';
 
 export async function resetStore(): Promise<void> {
+  clearSqliteFaults();
   await DatabaseService.close();
   startFreshDatabaseFolder();
   files.startFreshDocumentFolder();

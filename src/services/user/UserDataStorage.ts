@@ -2,21 +2,27 @@ import {
   type DeleteResult,
   EntryError,
   type EntryResult,
+  failsAs,
+  filedAs,
   messageOf,
 } from '@/services/journal/entryResults';
 import type { Food, JournalEntry, UserData } from '@/types/journal';
-import { type DateInput, toISODate } from '@/utils/dates';
+import { type DateInput, requireDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import {
+  addJournalDayEntry,
   checkFirstLaunch,
   cleanupStorage,
   getJournalKey,
   loadData,
+  removeJournalDayEntry,
+  replaceJournalDayEntry,
+  requireJournalKey,
   resetOnboarding,
   saveData,
   STORAGE_KEYS,
   STORAGE_LIMITS,
-  withJournalDay,
+  withDurableImage,
 } from '@/utils/storage';
 import { validateFood, validateFoodEntry, validateUserData } from '@/utils/validate';
 
@@ -65,7 +71,7 @@ export async function saveFoodEntries(
 ): Promise<boolean> {
   try {
     return await saveData(
-      getJournalKey(date),
+      requireJournalKey(date),
       normaliseAll(entries).slice(0, STORAGE_LIMITS.MAX_ENTRIES_PER_DAY),
     );
   } catch (error) {
@@ -79,23 +85,18 @@ export async function addFoodEntry(
   date: DateInput = new Date(),
 ): Promise<EntryResult> {
   try {
+    const day = requireDate(date);
     await cleanupStorage();
     const entry = validateFoodEntry(
-      typeof input === 'object' && input !== null ? { ...input, date: toISODate(date) } : input,
+      typeof input === 'object' && input !== null ? { ...input, date: day.toISOString() } : input,
     );
     if (!entry) throw new EntryError('Invalid food entry data');
-    await withJournalDay(date, async () => {
-      const list = await loadFoodEntries(date);
-      // Saving a full day would cut the new entry off the end of the list: refuse it instead.
-      if (list.length >= STORAGE_LIMITS.MAX_ENTRIES_PER_DAY) {
-        throw new EntryError(
-          `Cannot add more than ${STORAGE_LIMITS.MAX_ENTRIES_PER_DAY} entries to one day`,
-        );
-      }
-      if (!(await saveFoodEntries(date, [...list, entry])))
-        throw new EntryError('Failed to save food entry');
-    });
-    return { success: true, entry };
+    // A full day refuses the new entry (a saved list would cut it off the end); changes of
+    // the entries a day holds never cut it.
+    const added = await addJournalDayEntry(day, entry, {
+      maxEntries: STORAGE_LIMITS.MAX_ENTRIES_PER_DAY,
+    }).catch(failsAs('Failed to save food entry'));
+    return { success: true, entry: filedAs(entry, added.entry) };
   } catch (error) {
     logger.error('Error adding food entry:', error);
     return { success: false, error: messageOf(error) };
@@ -108,14 +109,12 @@ export async function updateFoodEntry(input: unknown): Promise<EntryResult> {
     if (!raw || !raw.id || !raw.date) throw new EntryError('Invalid entry data for update');
     const entry = validateFoodEntry(input);
     if (!entry) throw new EntryError('Invalid food entry data');
-    const day = entry.date;
-    await withJournalDay(day, async () => {
-      const list = await loadFoodEntries(day);
-      const index = list.findIndex((e) => e.id === entry.id);
-      if (index < 0) throw new EntryError('Entry not found');
-      list[index] = entry;
-      if (!(await saveFoodEntries(day, list))) throw new EntryError('Failed to save updated entry');
-    });
+    const found = await replaceJournalDayEntry(
+      requireDate(entry.date),
+      entry.id,
+      () => entry,
+    ).catch(failsAs('Failed to save updated entry'));
+    if (!found) throw new EntryError('Entry not found');
     return { success: true, entry };
   } catch (error) {
     logger.error('Error updating food entry:', error);
@@ -126,13 +125,10 @@ export async function updateFoodEntry(input: unknown): Promise<EntryResult> {
 export async function deleteFoodEntry(entryId: string, date: DateInput): Promise<DeleteResult> {
   try {
     if (!entryId) throw new EntryError('No entry ID provided');
-    await withJournalDay(date, async () => {
-      const list = await loadFoodEntries(date);
-      const rest = list.filter((e) => e.id !== entryId);
-      if (rest.length === list.length) throw new EntryError('Entry not found');
-      if (!(await saveFoodEntries(date, rest)))
-        throw new EntryError('Failed to save after deletion');
-    });
+    const removal = await removeJournalDayEntry(requireDate(date), entryId, { every: true }).catch(
+      failsAs('Failed to save after deletion'),
+    );
+    if (!removal) throw new EntryError('Entry not found');
     return { success: true };
   } catch (error) {
     logger.error('Error deleting food entry:', error);
@@ -142,8 +138,9 @@ export async function deleteFoodEntry(entryId: string, date: DateInput): Promise
 
 export async function addToRecentFoods(input: unknown): Promise<boolean> {
   try {
-    const food = validateFood(input);
-    if (!food) throw new EntryError('Invalid food object');
+    const valid = validateFood(input);
+    if (!valid) throw new EntryError('Invalid food object');
+    const food = withDurableImage(valid);
     const stored = await loadData<unknown[]>(STORAGE_KEYS.RECENT_FOODS, []);
     const others = (Array.isArray(stored) ? stored : []).filter(
       (f) => !(typeof f === 'object' && f !== null && (f as { id?: unknown }).id === food.id),

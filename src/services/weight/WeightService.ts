@@ -1,9 +1,9 @@
 import { kv } from '@/platform/kv';
-import { type WeightRecord, JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { type WeightRecord, JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { shouldUseSQLite } from '@/services/storage/storageConfig';
 import type { WeightEntry } from '@/types/journal';
 import { LB_PER_KG } from '@/utils/convert';
-import { addLocalDays, type DateInput, getDateKey, parseDateInput } from '@/utils/dates';
+import { addLocalDays, type DateInput, getDateKey, parseDateInput, requireDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import { roundHalfUp } from '@/utils/number';
 import { safeParseJSON } from '@/utils/validate';
@@ -58,7 +58,8 @@ export class WeightServiceClass {
   async saveWeightForDate(date: DateInput, weight: number, unit = 'kg'): Promise<boolean> {
     try {
       const record: WeightEntry = {
-        date: getDateKey(date),
+        // A date that is no real day is refused, not taken for today.
+        date: requireDateKey(date),
         weight,
         unit,
         timestamp: new Date().toISOString(),

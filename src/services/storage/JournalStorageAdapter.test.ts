@@ -1,5 +1,5 @@
 import { DatabaseQueries, DatabaseService } from '@/services/database';
-import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import { toProfileRecord } from '@/services/user/profileRecord';

@@ -22,6 +22,17 @@ export class KeyedQueue {
     return result;
   }
 
+  /**
+   * Runs `task` once it holds every one of `keys`. The keys are taken in sorted order, so two
+   * tasks that need the same two keys never each hold one and wait for the other.
+   */
+  runAll<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    const sorted = [...new Set(keys)].sort();
+    const hold = (index: number): Promise<T> =>
+      index === sorted.length ? task() : this.run(sorted[index], () => hold(index + 1));
+    return hold(0);
+  }
+
   /** Whether any task of the key is queued or running. */
   isBusy(key: string): boolean {
     return this.tails.has(key);

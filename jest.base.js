@@ -1,0 +1,14 @@
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/dev-backend'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  // Platform adapters have a Node binding (file.node.ts) that tests use in place of the phone one.
+  resolver: '<rootDir>/scripts/jest-resolver.js',
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|i18next|react-i18next))',
+  ],
+};

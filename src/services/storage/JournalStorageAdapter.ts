@@ -1,0 +1,419 @@
+import { kv } from '@/platform/kv';
+import type { JournalStats, ProfileRecord } from '@/services/database';
+import type { JournalEntry } from '@/types/journal';
+import { requireDateKey } from '@/utils/dates';
+import { KeyedQueue } from '@/utils/keyedQueue';
+import { sameId } from '@/utils/given';
+import { logger } from '@/utils/logger';
+import { storedMealType } from '@/utils/mealType';
+import { generateUUID, safeParseJSON } from '@/utils/validate';
+
+import { StorageService, type StorageServiceClass } from './StorageService';
+import type {
+  JournalDayWriter,
+  JournalEntryInput,
+  StoredJournalEntry,
+  WeightRecord,
+} from './types';
+
+/** Key-value key of the legacy day list, read when SQLite holds nothing for the day. */
+const LEGACY_JOURNAL_PREFIX = 'journal_';
+const MIGRATION_STATUS_KEY = '@nimbrel/data_migration_v1';
+export const JOURNAL_UPDATED_FLAG = 'JOURNAL_UPDATED_FLAG';
+
+/** An entry the journal rows can hold, or null for an item without a food (no reader shows it). */
+function storableEntry(item: unknown): JournalEntryInput | null {
+  if (typeof item !== 'object' || item === null) return null;
+  const entry = item as JournalEntryInput;
+  if (typeof entry.food !== 'object' || entry.food === null || Array.isArray(entry.food))
+    return null;
+  return {
+    ...entry,
+    id: entry.id ? String(entry.id) : generateUUID(),
+    mealType: storedMealType(entry.mealType),
+    food: { ...entry.food, name: entry.food.name || 'Unknown Food' },
+  };
+}
+
+/**
+ * What of a day list the journal rows can hold. A day is saved whole, so one entry the rows
+ * refuse would make every later save of that day fail: an item without a food is left out, an
+ * entry without an id gets one, and a meal type outside the four is mapped (`storedMealType`).
+ */
+function storableEntries(entries: readonly unknown[]): JournalEntryInput[] {
+  return entries.map(storableEntry).filter((entry): entry is JournalEntryInput => entry !== null);
+}
+
+function requireStorable(item: unknown): JournalEntryInput {
+  const entry = storableEntry(item);
+  if (!entry) throw new Error('Invalid food entry data');
+  return entry;
+}
+
+/** The entry under a new id, and its food too when the food carried the same id. */
+function renewed(entry: JournalEntryInput): JournalEntryInput {
+  const id = generateUUID();
+  return { ...entry, id, food: entry.food?.id === entry.id ? { ...entry.food, id } : entry.food };
+}
+
+/** Refusal of an add to a day that already holds the most entries a day may have. */
+export class DayFullError extends Error {
+  constructor(readonly limit: number) {
+    super(`Cannot add more than ${limit} entries to one day`);
+    this.name = 'DayFullError';
+  }
+}
+
+export interface AddedEntry {
+  /** The entry as filed: its id may be new (see `addEntry`) and its date is the date key. */
+  entry: JournalEntryInput;
+  /** Entries of the day after the add. */
+  count: number;
+  /** The durable address of the food's image (a stored photo's, never a capture's), or null. */
+  imageUrl: string | null;
+}
+
+export interface RemovedEntry {
+  removed: DayEntry;
+  remaining: number;
+}
+
+/** A day's entry as read back: from SQLite, or from the legacy key-value list. */
+export type DayEntry = StoredJournalEntry | JournalEntry;
+
+export type { WeightRecord };
+
+/**
+ * Day lists, weights, water and profile over the storage facade, in the shapes that callers
+ * written for the key-value layout expect.
+ */
+export class JournalStorageAdapterClass {
+  isInitialized = false;
+  /** Setting a day's water total reads the sum first; two settings of one day must not interleave. */
+  private readonly waterWrites = new KeyedQueue();
+
+  constructor(private readonly facade: StorageServiceClass) {}
+
+  async initialize(): Promise<void> {
+    if (this.isInitialized) return;
+    await this.facade.initialize();
+    this.isInitialized = true;
+  }
+
+  /**
+   * Replaces the whole day in one transaction: a failure leaves the day as it was. A key-value
+   * copy of the day from before the move to SQLite is removed, since it no longer is the day.
+   */
+  async saveJournalEntries(dateKey: string, entries: readonly unknown[]): Promise<boolean> {
+    try {
+      await this.initialize();
+      await this.facade.changeJournalDay(dateKey, async (day) => {
+        const list: JournalEntryInput[] = [];
+        for (const entry of storableEntries(entries)) list.push(await this.ownEntry(day, entry));
+        await day.replace(list);
+        await kv.removeItem(LEGACY_JOURNAL_PREFIX + day.date);
+      });
+      return true;
+    } catch (error) {
+      logger.error('Error saving journal entries:', error);
+      throw error;
+    }
+  }
+
+  async getJournalEntries(dateKey: string): Promise<DayEntry[]> {
+    try {
+      await this.initialize();
+      const rows = await this.facade.getJournalEntries(dateKey);
+      if (rows.length > 0) return rows;
+      return await this.readLegacyDay(dateKey);
+    } catch (error) {
+      logger.error('Error getting journal entries:', error);
+      try {
+        return await this.readLegacyDay(dateKey);
+      } catch (fallbackError) {
+        logger.error('Key-value fallback for journal entries failed as well:', fallbackError);
+        return [];
+      }
+    }
+  }
+
+  private async readLegacyDay(dateKey: string): Promise<DayEntry[]> {
+    const text = await kv.getItem(LEGACY_JOURNAL_PREFIX + dateKey);
+    if (text === null) return [];
+    if ((await kv.getItem(MIGRATION_STATUS_KEY)) === 'completed') {
+      logger.warn(
+        'Found unmigrated journal data in key-value storage despite completed migration for date:',
+        dateKey,
+      );
+    }
+    const parsed = safeParseJSON<JournalEntry[]>(text, []);
+    return Array.isArray(parsed) ? parsed : [];
+  }
+
+  /**
+   * The legacy key-value list of the day when SQLite holds no row for it (so that the list is
+   * what readers show), else null. A failed read is passed on: a change must not take a day it
+   * could not read for an empty one.
+   */
+  private async legacyDayFor(day: JournalDayWriter): Promise<unknown[] | null> {
+    if ((await day.count()) > 0) return null;
+    const text = await kv.getItem(LEGACY_JOURNAL_PREFIX + day.date);
+    if (text === null) return null;
+    const parsed = safeParseJSON<unknown[]>(text, []);
+    return Array.isArray(parsed) && parsed.length > 0 ? parsed : null;
+  }
+
+  /** The entry, renewed when its id is stored under another day (which it must not move). */
+  private async ownEntry(day: JournalDayWriter, entry: JournalEntryInput): Promise<JournalEntryInput> {
+    const filedUnder = await day.dateOf(entry.id);
+    return filedUnder !== null && filedUnder !== day.date ? renewed(entry) : entry;
+  }
+
+  /** Files a changed legacy list as the day's rows; the key-value copy then goes. */
+  private async adoptLegacyDay(day: JournalDayWriter, list: readonly unknown[]) {
+    const saved = await day.replace(storableEntries(list));
+    await kv.removeItem(LEGACY_JOURNAL_PREFIX + day.date);
+    return saved;
+  }
+
+  /**
+   * Adds one entry to the day as one row. An entry whose id is already stored (on any day) is
+   * a new entry all the same: it gets a new id, and so does its food when the food carried the
+   * same id, so the stored entry is never moved or overwritten. With `maxEntries`, a day that
+   * holds that many already refuses the add.
+   */
+  async addEntry(
+    date: unknown,
+    entry: unknown,
+    options: { maxEntries?: number } = {},
+  ): Promise<AddedEntry> {
+    await this.initialize();
+    return this.facade.changeJournalDay(date, async (day) => {
+      const legacy = await this.legacyDayFor(day);
+      const count = legacy ? storableEntries(legacy).length : await day.count();
+      if (options.maxEntries !== undefined && count >= options.maxEntries)
+        throw new DayFullError(options.maxEntries);
+      let added: JournalEntryInput = { ...requireStorable(entry), date: day.date };
+      if ((await day.dateOf(added.id)) !== null || legacy?.some(sameId(added.id))) added = renewed(added);
+      if (legacy) {
+        const saved = await this.adoptLegacyDay(day, [...legacy, added]);
+        const imageUrl = saved.find((s) => s.id === added.id)?.imageUrl ?? null;
+        return { entry: added, count: count + 1, imageUrl };
+      }
+      const saved = await day.put(added);
+      return { entry: added, count: count + 1, imageUrl: saved.imageUrl };
+    });
+  }
+
+  async addJournalEntry(dateKey: string, entry: JournalEntryInput): Promise<boolean> {
+    try {
+      await this.addEntry(dateKey, entry);
+      return true;
+    } catch (error) {
+      logger.error('Error adding journal entry:', error);
+      throw error;
+    }
+  }
+
+  /**
+   * Replaces the entry of the day with that id by `next(previous)`, in one step: a refused
+   * change leaves the entry as it was. Answers the previous entry, or null when the day has
+   * none with that id.
+   */
+  async replaceEntry(
+    date: unknown,
+    id: string,
+    next: (previous: DayEntry) => JournalEntryInput,
+  ): Promise<DayEntry | null> {
+    await this.initialize();
+    return this.facade.changeJournalDay(date, async (day) => {
+      const legacy = await this.legacyDayFor(day);
+      if (legacy) {
+        const index = legacy.findIndex(sameId(id));
+        if (index < 0) return null;
+        const previous = legacy[index] as DayEntry;
+        const list = [...legacy];
+        list[index] = { ...requireStorable(next(previous)), id };
+        await this.adoptLegacyDay(day, list);
+        return previous;
+      }
+      const previous = await day.find(id);
+      if (!previous) return null;
+      await day.put({ ...requireStorable(next(previous)), id, date: day.date });
+      return previous;
+    });
+  }
+
+  async updateJournalEntry(
+    dateKey: string,
+    id: string,
+    changes: Partial<JournalEntryInput>,
+  ): Promise<boolean> {
+    try {
+      const previous = await this.replaceEntry(dateKey, id, (existing) => ({
+        ...(existing as JournalEntryInput),
+        ...changes,
+      }));
+      if (!previous) return false;
+      try {
+        await kv.setItem(JOURNAL_UPDATED_FLAG, String(Date.now()));
+      } catch (error) {
+        // The change is stored; only the marker for readers is missing.
+        logger.warn('Error setting journal update flag:', error);
+      }
+      return true;
+    } catch (error) {
+      logger.error('Error updating journal entry:', error);
+      throw error;
+    }
+  }
+
+  /**
+   * Removes the entry of the day with that id (with `every`, each such entry of a legacy list).
+   * Answers it and how many entries the day keeps, or null when the day has none with that id.
+   */
+  async removeEntry(
+    date: unknown,
+    id: string,
+    options: { every?: boolean } = {},
+  ): Promise<RemovedEntry | null> {
+    await this.initialize();
+    return this.facade.changeJournalDay(date, async (day) => {
+      const legacy = await this.legacyDayFor(day);
+      if (legacy) {
+        const index = legacy.findIndex(sameId(id));
+        if (index < 0) return null;
+        const rest = options.every
+          ? legacy.filter((item) => !sameId(id)(item))
+          : legacy.filter((_, i) => i !== index);
+        await this.adoptLegacyDay(day, rest);
+        return { removed: legacy[index] as DayEntry, remaining: rest.length };
+      }
+      // Everything is read before the write, so a failing read never follows a stored change.
+      const removed = await day.find(id);
+      if (!removed) return null;
+      const count = await day.count();
+      await day.remove(id);
+      return { removed, remaining: count - 1 };
+    });
+  }
+
+  /** Deletes the entry from its day; one that is not on `dateKey` is looked for on every day. */
+  async deleteJournalEntry(dateKey: string, id: string): Promise<boolean> {
+    try {
+      await this.initialize();
+      if (!(await this.removeEntry(dateKey, id))) await this.facade.deleteJournalEntry(id);
+      return true;
+    } catch (error) {
+      logger.error('Error deleting journal entry:', error);
+      throw error;
+    }
+  }
+
+  async getJournalStats(startDate: string, endDate: string): Promise<JournalStats | null> {
+    try {
+      await this.initialize();
+      return await this.facade.db.getJournalStats(startDate, endDate);
+    } catch (error) {
+      logger.error('Error getting journal stats:', error);
+      return null;
+    }
+  }
+
+  async hasJournalData(dateKey: string): Promise<boolean> {
+    return (await this.getJournalEntries(dateKey)).length > 0;
+  }
+
+  async getRecentFoods(limit = 20) {
+    try {
+      await this.initialize();
+      return await this.facade.getRecentFoods(limit);
+    } catch (error) {
+      logger.error('Error getting recent foods:', error);
+      return [];
+    }
+  }
+
+  async searchFoods(text: string, limit = 20) {
+    try {
+      await this.initialize();
+      return await this.facade.searchFoods(text, limit);
+    } catch (error) {
+      logger.error('Error searching foods:', error);
+      return [];
+    }
+  }
+
+  /** A date that is no real day is refused, rather than stored as a day of its own. */
+  async saveWeight(
+    dateKey: string,
+    weight: number,
+    unit = 'kg',
+    timestamp?: string,
+  ): Promise<void> {
+    const date = requireDateKey(dateKey);
+    await this.initialize();
+    await this.facade.saveWeight(date, weight, unit, timestamp);
+  }
+
+  /**
+   * The weight of one day, looked up among the newest 365 weights (the facade has no lookup by
+   * date); an older weight is not found.
+   */
+  async getWeight(dateKey: string): Promise<WeightRecord | null> {
+    try {
+      await this.initialize();
+      const history = await this.facade.getWeightHistory(365);
+      const found = history.find((w) => w.date === dateKey);
+      return found ? { date: found.date, weight: found.weight, unit: found.unit } : null;
+    } catch (error) {
+      logger.error('Error getting weight:', error);
+      return null;
+    }
+  }
+
+  async getWeightHistory(limit = 30): Promise<WeightRecord[]> {
+    await this.initialize();
+    return this.facade.getWeightHistory(limit);
+  }
+
+  /** Adds one water row of `amount` millilitres; the day's intake is the sum of its rows. */
+  async saveWaterIntake(dateKey: string, amount: number): Promise<void> {
+    await this.initialize();
+    await this.facade.saveWaterIntake(dateKey, amount);
+  }
+
+  /**
+   * Makes the day's intake `total` millilitres by adding one row of the difference, for callers
+   * that hold the day's total (as the key-value layout did) rather than the amount just drunk.
+   */
+  async setWaterIntake(dateKey: string, total: number): Promise<void> {
+    await this.initialize();
+    await this.waterWrites.run(dateKey, async () => {
+      const difference = total - (await this.facade.getWaterIntake(dateKey));
+      if (difference !== 0) await this.facade.saveWaterIntake(dateKey, difference);
+    });
+  }
+
+  async getWaterIntake(dateKey: string): Promise<number> {
+    await this.initialize();
+    return this.facade.getWaterIntake(dateKey);
+  }
+
+  async cleanupOldData(days = 90): Promise<void> {
+    await this.initialize();
+    await this.facade.cleanupOldData(days);
+  }
+
+  async saveUserProfile(profile: ProfileRecord): Promise<void> {
+    await this.initialize();
+    await this.facade.saveUserProfile(profile);
+  }
+
+  async getUserProfile() {
+    await this.initialize();
+    return this.facade.getUserProfile();
+  }
+}
+
+export const JournalStorageAdapter = new JournalStorageAdapterClass(StorageService);
