@@ -2,6 +2,7 @@ import { appConfig } from '@/platform/appConfig';
 import { kv } from '@/platform/kv';
 import { linking } from '@/platform/linking';
 import { storeReview } from '@/platform/storeReview';
+import { KeyedQueue } from '@/utils/keyedQueue';
 import { logger } from '@/utils/logger';
 
 export const RATING_KEYS = {
@@ -61,12 +62,8 @@ async function countOr0(key: string, failure: string): Promise<number> {
  * once, a prompt recorded while a meal is counted) would each start from the same old value and
  * one would be lost. Updates therefore run one after the other.
  */
-let updates: Promise<unknown> = Promise.resolve();
-function serial<T>(update: () => Promise<T>): Promise<T> {
-  const run = updates.then(update, update);
-  updates = run.catch(() => undefined);
-  return run;
-}
+const counterUpdates = new KeyedQueue();
+const serial = <T>(update: () => Promise<T>) => counterUpdates.run('rating', update);
 
 /** The store app's page of the app, opened at its reviews. */
 export function storeReviewLink(): string {
