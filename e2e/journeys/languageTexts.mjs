@@ -25,7 +25,12 @@ const LANGUAGES = [
     search: 'deutsch',
     name: 'German',
     locale: 'de-DE',
-    tabs: { HomeTab: 'Heute', JournalTab: 'Tagebuch', StatsTab: 'Statistiken', ProfileTab: 'Profil' },
+    tabs: {
+      HomeTab: 'Heute',
+      JournalTab: 'Tagebuch',
+      StatsTab: 'Statistiken',
+      ProfileTab: 'Profil',
+    },
     languageRow: 'Sprache',
     dialog: { title: 'Ungespeicherte Änderungen', cancel: 'Abbrechen', discard: 'Verwerfen' },
     addFood: {
@@ -65,6 +70,76 @@ const LANGUAGES = [
       added: 'Vaše jídlo bylo přidáno do vašeho deníku Oběd.',
     },
   },
+  {
+    code: 'fr',
+    search: 'français',
+    name: 'French',
+    locale: 'fr-FR',
+    tabs: {
+      HomeTab: "Aujourd'hui",
+      JournalTab: 'Journal',
+      StatsTab: 'Statistiques',
+      ProfileTab: 'Profil',
+    },
+    languageRow: 'Langue',
+    dialog: { title: 'Modifications non enregistrées', cancel: 'Annuler', discard: 'Jeter' },
+    addFood: {
+      title: 'Ajouter un Aliment Manuellement',
+      results: 'Résultats de la Saisie Manuelle',
+      add: 'Ajouter à : Déjeuner',
+      added: 'Votre repas a été ajouté à votre journal : Déjeuner.',
+    },
+  },
+  {
+    code: 'it',
+    search: 'italiano',
+    name: 'Italian',
+    locale: 'it-IT',
+    tabs: { HomeTab: 'Oggi', JournalTab: 'Diario', StatsTab: 'Statistiche', ProfileTab: 'Profilo' },
+    languageRow: 'Lingua',
+    dialog: { title: 'Modifiche non salvate', cancel: 'Annulla', discard: 'Scartare' },
+    addFood: {
+      title: 'Aggiungi Cibo Manualmente',
+      results: "Risultati dell'Inserimento Manuale",
+      add: 'Aggiungi a Pranzo',
+      added: 'Il tuo pasto è stato aggiunto al diario: Pranzo.',
+    },
+  },
+  {
+    code: 'hr',
+    search: 'hrvatski',
+    name: 'Croatian',
+    locale: 'hr-HR',
+    tabs: { HomeTab: 'Danas', JournalTab: 'Dnevnik', StatsTab: 'Statistike', ProfileTab: 'Profil' },
+    languageRow: 'Jezik',
+    dialog: { title: 'Nespremljene promjene', cancel: 'Odustani', discard: 'Odbaci' },
+    addFood: {
+      title: 'Ručno Dodaj Hranu',
+      results: 'Rezultati Ručnog Unosa',
+      add: 'Dodaj u Ručak',
+      added: 'Tvoj obrok je dodan u dnevnik: Ručak.',
+    },
+  },
+  {
+    code: 'lt',
+    search: 'lietuvių',
+    name: 'Lithuanian',
+    locale: 'lt-LT',
+    tabs: {
+      HomeTab: 'Šiandien',
+      JournalTab: 'Dienoraštis',
+      StatsTab: 'Statistika',
+      ProfileTab: 'Profilis',
+    },
+    languageRow: 'Kalba',
+    dialog: { title: 'Neišsaugoti pakeitimai', cancel: 'Atšaukti', discard: 'Atmesti' },
+    addFood: {
+      title: 'Pridėti Maistą Rankiniu Būdu',
+      results: 'Rankinio Įvedimo Rezultatai',
+      add: 'Pridėti prie Pietūs',
+      added: 'Jūsų valgymas pridėtas į dienoraštį: Pietūs.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {
@@ -72,7 +147,11 @@ async function chooseLanguage(page, language) {
   await page.getByTestId('language-search').fill(language.search);
   await page.getByTestId(`language-option-${language.code}`).click();
   await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
-  await expectEqual(await text(page, 'current-language'), language.name, 'the language row names the choice');
+  await expectEqual(
+    await text(page, 'current-language'),
+    language.name,
+    'the language row names the choice',
+  );
   await expectEqual(await text(page, 'current-locale'), language.locale, 'the catalogue in use');
 }
 
@@ -113,7 +192,10 @@ export default LANGUAGES.map((language) => ({
     await chooseLanguage(page, language);
     await expectTabLabels(page, language.tabs);
     await expectEqual(
-      await page.getByTestId('language-picker-open').getByText(language.languageRow, { exact: true }).count(),
+      await page
+        .getByTestId('language-picker-open')
+        .getByText(language.languageRow, { exact: true })
+        .count(),
       1,
       'the language row label',
     );
@@ -121,7 +203,11 @@ export default LANGUAGES.map((language) => ({
     await addFoodFromJournal(page, language.addFood);
 
     await openTab(page, appUrl, 'ProfileTab');
-    await expectEqual(await text(page, 'current-locale'), language.locale, 'the choice after a reload');
+    await expectEqual(
+      await text(page, 'current-locale'),
+      language.locale,
+      'the choice after a reload',
+    );
     await expectTabLabels(page, language.tabs);
   },
 }));
