@@ -2,18 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { analyticsTest } from '@/platform/analytics/analytics.node';
-import { kv } from '@/platform/kv/kv.node';
 import { linking } from '@/platform/linking/linking.node';
 import { storeReview } from '@/platform/storeReview/storeReview.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { RATING_KEYS } from '@/services/rating/RatingPromptService';
+import { freshStore, kv } from '@/services/testing/freshStore';
+import { MivoProvider } from '@/state/mivo';
 import { ThemeProvider } from '@/theme';
+
+import { MivoAvatar } from '@/components/mivo/MivoAvatar';
 
 import { RatingPromptModal } from './RatingPromptModal';
 
 beforeAll(() => AnalyticsService.initialize());
-beforeEach(() => {
-  kv.reset();
+beforeEach(async () => {
+  await freshStore();
   analyticsTest.reset();
   storeReview.reset();
   linking.opened.length = 0;
@@ -33,7 +36,9 @@ async function draw(mealCount?: number, visible = true) {
   const onClose = jest.fn();
   const view = render(
     <ThemeProvider>
-      <RatingPromptModal visible={visible} onClose={onClose} mealCount={mealCount} />
+      <MivoProvider>
+        <RatingPromptModal visible={visible} onClose={onClose} mealCount={mealCount} />
+      </MivoProvider>
     </ThemeProvider>,
   );
   await act(async () => {});
@@ -41,6 +46,7 @@ async function draw(mealCount?: number, visible = true) {
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const avatar = () => screen.UNSAFE_getByType(MivoAvatar).props;
 const title = () => screen.getByTestId('rating-title').props.children;
 
 describe('RatingPromptModal', () => {
@@ -59,9 +65,31 @@ describe('RatingPromptModal', () => {
     expect(events()).toEqual([['rating_prompt_shown', { stage: 1, meal_count: 11 }]]);
   });
 
-  it('shows the first-meal texts by default', async () => {
+  it('shows the first-meal texts by default, with the first coach before any set-up', async () => {
     await draw();
     expect(title()).toBe('Congratulations! 🎉');
+    expect(avatar()).toMatchObject({
+      character: 'mivo',
+      personality: 'default',
+      emotion: 'happy',
+      size: 72,
+    });
+  });
+
+  it("draws the user's coach, its mood following the answer", async () => {
+    const preferences = {
+      character: 'zey',
+      personality: 'roaster',
+      setupComplete: true,
+      enabled: true,
+    };
+    await kv.setItem('mivoPreferences', JSON.stringify(preferences));
+    await draw(1);
+    await waitFor(() =>
+      expect(avatar()).toMatchObject({ character: 'zey', personality: 'roaster' }),
+    );
+    await press('rating-answer-not_really');
+    expect(avatar().emotion).toBe('disappointed');
   });
 
   it('"I love it" then "Rate Now" rates, opens the store and closes', async () => {
@@ -129,12 +157,16 @@ describe('RatingPromptModal', () => {
     await press('rating-answer-okay');
     view.rerender(
       <ThemeProvider>
-        <RatingPromptModal visible={false} onClose={() => {}} mealCount={1} />
+        <MivoProvider>
+          <RatingPromptModal visible={false} onClose={() => {}} mealCount={1} />
+        </MivoProvider>
       </ThemeProvider>,
     );
     view.rerender(
       <ThemeProvider>
-        <RatingPromptModal visible onClose={() => {}} mealCount={1} />
+        <MivoProvider>
+          <RatingPromptModal visible onClose={() => {}} mealCount={1} />
+        </MivoProvider>
       </ThemeProvider>,
     );
     await act(async () => {});

@@ -14,13 +14,13 @@ import {
   View,
 } from 'react-native';
 
+import { MivoAvatar } from '@/components/mivo/MivoAvatar';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
-import { useMivo } from '@/standIns/providers';
+import { useMivo } from '@/state/mivo';
 import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { CoachAvatarSlot as MivoAvatar } from './CoachAvatarSlot';
 import { dialogStyles } from './dialogStyles';
 import { FeedbackModal } from './FeedbackModal';
 
@@ -79,11 +79,9 @@ const STAGE_TWO: Record<
   },
 };
 
-/** The coach's character and personality, where the coach state has them. */
+/** The coach's character and personality; the first coach in its plain mood before any set-up. */
 function useCoachLook(): { character: string; personality: string } {
-  const preferences = (
-    useMivo() as { preferences?: { character?: string | null; personality?: string | null } }
-  ).preferences;
+  const { preferences } = useMivo();
   return {
     character: preferences?.character || 'mivo',
     personality: preferences?.personality || 'default',

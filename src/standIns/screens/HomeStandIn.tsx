@@ -1,6 +1,8 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MivoWidget, MivoWidgetErrorBoundary } from '@/components';
 import { RatingPromptModal } from '@/components/engagement/RatingPromptModal';
 import { useRatingPromptOnFocus } from '@/components/engagement/useRatingPromptOnFocus';
 import { useJournalData } from '@/state/JournalDataProvider';
@@ -11,13 +13,14 @@ import { getDateKey } from '@/utils/dates';
 import { StandInScreen } from './StandInScreen';
 
 /**
- * Until the home dashboard lands: the selected day, the names of its entries and what they hold,
- * the day streak, and the rating prompt that the dashboard shows at meal milestones.
+ * Until the home dashboard lands: the coach widget, the selected day, the names of its entries and
+ * what they hold, the day streak, and the rating prompt that the dashboard shows at meal milestones.
  */
 export function HomeStandIn() {
   const { selectedDate, foodEntries, lastUpdate } = useJournalData();
   const { theme } = useThemeContext();
   const ratingPrompt = useRatingPromptOnFocus();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [streak, setStreak] = useState<number | null>(null);
 
   useEffect(() => {
@@ -31,6 +34,9 @@ export function HomeStandIn() {
   const line = [styles.line, { color: theme.colors.text }];
   return (
     <StandInScreen>
+      <MivoWidgetErrorBoundary>
+        <MivoWidget navigation={navigation} style={styles.widget} />
+      </MivoWidgetErrorBoundary>
       <Text style={line} testID="home-selected-day">
         {getDateKey(selectedDate)}
       </Text>
@@ -52,4 +58,7 @@ export function HomeStandIn() {
   );
 }
 
-const styles = StyleSheet.create({ line: { fontFamily: 'Inter_500Medium', fontSize: 16 } });
+const styles = StyleSheet.create({
+  line: { fontFamily: 'Inter_500Medium', fontSize: 16 },
+  widget: { marginBottom: 16 },
+});
