@@ -90,7 +90,7 @@ export default [
       await openHome(page, appUrl);
       await page.getByTestId('rating-prompt').waitFor({ timeout: 10000 });
       await page.getByText('Congratulations! 🎉').waitFor();
-      await page.getByTestId('mivo-avatar').waitFor();
+      await page.getByTestId('rating-prompt').getByTestId('mivo-avatar').waitFor();
       await page.getByTestId('rating-answer-love').click();
       await page.getByText("That's wonderful!").waitFor();
       await page.getByTestId('rating-main').click();
