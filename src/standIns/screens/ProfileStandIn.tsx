@@ -7,6 +7,7 @@ import { DevShowcase } from '@/app/DevShowcase';
 import { FeedbackModal } from '@/components/engagement/FeedbackModal';
 import { ThemePicker, useThemeContext } from '@/theme';
 
+import { NotificationSwitchRow } from './NotificationSwitchRow';
 import { StandInScreen } from './StandInScreen';
 
 /** Until the profile screen lands: the settings rows that exist so far. */
@@ -18,6 +19,7 @@ export function ProfileStandIn() {
   return (
     <StandInScreen>
       <ThemePicker />
+      <NotificationSwitchRow />
       <Pressable accessibilityRole="button" onPress={() => setFeedbackOpen(true)} testID="profile-open-feedback">
         <Text style={[styles.row, { color: theme.colors.text }]}>{t('feedback.title')}</Text>
       </Pressable>
