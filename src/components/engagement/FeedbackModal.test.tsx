@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { keyboard } from '@/platform/keyboard/keyboard.node';
 import { AlertService, type SnackbarRequest } from '@/services/alerts/AlertService';
 import { devBackendSuite, ioUntil } from '@/testing/devBackend';
 import { ThemeProvider } from '@/theme';
@@ -49,9 +50,19 @@ async function send() {
 }
 
 describe('FeedbackModal', () => {
-  it('draws nothing while hidden', async () => {
+  it('draws nothing and watches no keyboard while hidden', async () => {
+    keyboard.reset();
     await draw(false);
     expect(screen.queryByTestId('feedback-form')).toBeNull();
+    expect(keyboard.listeners()).toBe(0);
+  });
+
+  it('watches the keyboard while shown, and stops when unmounted', async () => {
+    keyboard.reset();
+    await draw();
+    expect(keyboard.listeners()).toBe(2);
+    screen.unmount();
+    expect(keyboard.listeners()).toBe(0);
   });
 
   it('keeps the send button disabled for an empty or blank message', async () => {

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { keyboard } from '@/platform/keyboard';
 import { AlertService } from '@/services/alerts/AlertService';
 import {
   buildFeedbackRequest,
@@ -45,19 +45,13 @@ function useKeyboardSpacer(active: boolean): Animated.Value {
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!active) return;
-    const to = (value: number, duration?: number) =>
-      Animated.timing(height, {
-        toValue: value,
-        duration: duration || 250,
-        useNativeDriver: false,
-      }).start();
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      to(e.endCoordinates.height, e.duration),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', (e) => to(0, e?.duration));
+    const to = (value: number) =>
+      Animated.timing(height, { toValue: value, duration: 250, useNativeDriver: false }).start();
+    const removeShow = keyboard.onShow((keyboardHeight) => to(keyboardHeight));
+    const removeHide = keyboard.onHide(() => to(0));
     return () => {
-      shown.remove();
-      hidden.remove();
+      removeShow();
+      removeHide();
     };
   }, [active, height]);
   return height;

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
-  Keyboard,
   Modal,
   Platform,
   Pressable,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { MivoAvatar } from '@/components/mivo/MivoAvatar';
+import { keyboard } from '@/platform/keyboard';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { useMivo } from '@/state/mivo';
@@ -177,7 +177,7 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.fill} onPress={keyboard.dismiss} accessible={false}>
         <Animated.View style={[styles.veil, { opacity }]} />
         <View style={styles.center} pointerEvents="box-none">
           <Animated.View
