@@ -5,6 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button, MivoWidget, MivoWidgetErrorBoundary } from '@/components';
+import { RatingPromptModal } from '@/components/engagement/RatingPromptModal';
+import { useRatingPromptOnFocus } from '@/components/engagement/useRatingPromptOnFocus';
 import { WeightInputModal } from '@/components/weight/WeightInputModal';
 import { WeightService } from '@/services/weight/WeightService';
 import { useJournalData } from '@/state/JournalDataProvider';
@@ -16,11 +18,13 @@ import { StandInScreen } from './StandInScreen';
 
 /**
  * Until the home dashboard lands: the coach widget, the selected day, the names of its entries and
- * what they hold, the day's weight with the weight dialog, and the day streak.
+ * what they hold, the day's weight with the weight dialog, the day streak, and the rating prompt that
+ * the dashboard shows at meal milestones.
  */
 export function HomeStandIn() {
   const { selectedDate, foodEntries, lastUpdate } = useJournalData();
   const { theme } = useThemeContext();
+  const ratingPrompt = useRatingPromptOnFocus();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [streak, setStreak] = useState<number | null>(null);
   const { t } = useTranslation();
@@ -77,6 +81,7 @@ export function HomeStandIn() {
           {`streak ${streak}`}
         </Text>
       ) : null}
+      <RatingPromptModal visible={ratingPrompt.visible} mealCount={ratingPrompt.mealCount} onClose={ratingPrompt.hide} />
     </StandInScreen>
   );
 }
