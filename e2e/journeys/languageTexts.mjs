@@ -25,7 +25,12 @@ const LANGUAGES = [
     search: 'deutsch',
     name: 'German',
     locale: 'de-DE',
-    tabs: { HomeTab: 'Heute', JournalTab: 'Tagebuch', StatsTab: 'Statistiken', ProfileTab: 'Profil' },
+    tabs: {
+      HomeTab: 'Heute',
+      JournalTab: 'Tagebuch',
+      StatsTab: 'Statistiken',
+      ProfileTab: 'Profil',
+    },
     languageRow: 'Sprache',
     dialog: { title: 'Ungespeicherte Änderungen', cancel: 'Abbrechen', discard: 'Verwerfen' },
     addFood: {
@@ -65,6 +70,26 @@ const LANGUAGES = [
       added: 'Vaše jídlo bylo přidáno do vašeho deníku Oběd.',
     },
   },
+  {
+    code: 'fi',
+    search: 'suomi',
+    name: 'Finnish',
+    locale: 'fi-FI',
+    tabs: {
+      HomeTab: 'Tänään',
+      JournalTab: 'Päiväkirja',
+      StatsTab: 'Tilastot',
+      ProfileTab: 'Profiili',
+    },
+    languageRow: 'Kieli',
+    dialog: { title: 'Tallentamattomat muutokset', cancel: 'Peruuta', discard: 'Hylkää' },
+    addFood: {
+      title: 'Lisää ruoka käsin',
+      results: 'Käsin syötetyn ruoan tulokset',
+      add: 'Lisää kohteeseen Lounas',
+      added: 'Ateriasi on lisätty Lounas-päiväkirjaasi.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {
@@ -72,7 +97,11 @@ async function chooseLanguage(page, language) {
   await page.getByTestId('language-search').fill(language.search);
   await page.getByTestId(`language-option-${language.code}`).click();
   await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
-  await expectEqual(await text(page, 'current-language'), language.name, 'the language row names the choice');
+  await expectEqual(
+    await text(page, 'current-language'),
+    language.name,
+    'the language row names the choice',
+  );
   await expectEqual(await text(page, 'current-locale'), language.locale, 'the catalogue in use');
 }
 
@@ -113,7 +142,10 @@ export default LANGUAGES.map((language) => ({
     await chooseLanguage(page, language);
     await expectTabLabels(page, language.tabs);
     await expectEqual(
-      await page.getByTestId('language-picker-open').getByText(language.languageRow, { exact: true }).count(),
+      await page
+        .getByTestId('language-picker-open')
+        .getByText(language.languageRow, { exact: true })
+        .count(),
       1,
       'the language row label',
     );
@@ -121,7 +153,11 @@ export default LANGUAGES.map((language) => ({
     await addFoodFromJournal(page, language.addFood);
 
     await openTab(page, appUrl, 'ProfileTab');
-    await expectEqual(await text(page, 'current-locale'), language.locale, 'the choice after a reload');
+    await expectEqual(
+      await text(page, 'current-locale'),
+      language.locale,
+      'the choice after a reload',
+    );
     await expectTabLabels(page, language.tabs);
   },
 }));

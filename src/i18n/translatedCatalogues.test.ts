@@ -188,11 +188,61 @@ const czech: Case[] = [
   ],
 ];
 
+const finnish: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'fi-FI'],
+  ...namelessGreetings(
+    'fi',
+    'Hei siellä! Miten voin auttaa sinua tänään?',
+    'Moi SIELLÄ! Valmis MURSKAAMAAN ravitsemustavoitteita? Puhutaan tuloksista! 💪',
+  ),
+  [
+    'the snackbar puts the stored meal-type name straight before "-päiväkirjaasi"',
+    'success.mealAddedMessage',
+    { mealType: text('fi', 'home.mealTypes.snack') },
+    'Ateriasi on lisätty Välipala-päiväkirjaasi.',
+  ],
+  [
+    'the setup summary opens with the character and puts the personality before " -tyylisellä"',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('fi', 'mivo.personality.fitness_bro.zey') },
+    'Zey on valmis auttamaan sinua Kuntosisko -tyylisellä valmennuksella',
+  ],
+  [
+    'the week selector writes two weeks out',
+    'analytics.twoWeeksAgo',
+    undefined,
+    '2 viikkoa sitten',
+  ],
+  ['and three weeks', 'analytics.threeWeeksAgo', undefined, '3 viikkoa sitten'],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'eilen'],
+  ['the chart day label', 'analytics.daysAgo', { days: 5 }, '5 pv sitten'],
+  [
+    'the whole percent directly before "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'Mahtavaa edistystä! Olet 40% lähempänä tavoitettasi!',
+  ],
+  ['the step counter', 'onboarding.progress.stepText', { current: 2, total: 8 }, 'Vaihe 2/8'],
+  ['one item takes the singular', 'journal.meal.items', { count: 1 }, '1 kohde'],
+  ['several items take the partitive', 'journal.meal.items', { count: 3 }, '3 kohdetta'],
+  ['no items take the partitive', 'journal.meal.items', { count: 0 }, '0 kohdetta'],
+  [
+    'a dotted member name',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Pidätkö Nimbrelistä? Kerro kokemuksestasi muille',
+  ],
+  ['the text beside it', 'profile.settings.rateApp', undefined, 'Arvostele Nimbrel'],
+  ['the share card counts in kcal', 'viralMoments.units.cal', undefined, 'kcal'],
+  ['OK as in English', 'common.ok', undefined, 'OK'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
   ['da', danish],
   ['cs', czech],
+  ['fi', finnish],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -208,6 +258,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['de', ['M', 'D', 'M', 'D', 'F', 'S', 'S']],
     ['da', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
     ['cs', ['P', 'Ú', 'S', 'Č', 'P', 'S', 'N']],
+    ['fi', ['M', 'T', 'K', 'T', 'P', 'L', 'S']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
