@@ -90,6 +90,21 @@ const LANGUAGES = [
       added: 'Ateriasi on lisätty Lounas-päiväkirjaasi.',
     },
   },
+  {
+    code: 'et',
+    search: 'eesti',
+    name: 'Estonian',
+    locale: 'et-EE',
+    tabs: { HomeTab: 'Täna', JournalTab: 'Päevik', StatsTab: 'Statistika', ProfileTab: 'Profiil' },
+    languageRow: 'Keel',
+    dialog: { title: 'Salvestamata muudatused', cancel: 'Tühista', discard: 'Loobu' },
+    addFood: {
+      title: 'Lisa Toit Käsitsi',
+      results: 'Käsitsi Sisestuse Tulemused',
+      add: 'Lisa Lõunasöök juurde',
+      added: 'Sinu söögikord on lisatud sinu Lõunasöök päevikusse.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -237,12 +237,72 @@ const finnish: Case[] = [
   ['OK as in English', 'common.ok', undefined, 'OK'],
 ];
 
+const estonian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'et-EE'],
+  ...namelessGreetings(
+    'et',
+    'Tere sõber! Kuidas saan sind täna aidata?',
+    'YO SÕBER! Valmis toitumiseesmärke PURUSTAMA? Räägime gainsidest! 💪',
+  ),
+  [
+    'the target weight in whole months',
+    'weight.achievableInMonths',
+    { months: 4 },
+    'Saavutatav 4 kuuga',
+  ],
+  ['as the weeks are shown', 'weight.achievableIn', { weeks: 6 }, 'Saavutatav 6 nädalaga'],
+  [
+    'the snackbar puts the stored meal-type name between "sinu" and "päevikusse"',
+    'success.mealAddedMessage',
+    { mealType: text('et', 'home.mealTypes.lunch') },
+    'Sinu söögikord on lisatud sinu Lõunasöök päevikusse.',
+  ],
+  [
+    'a shared coach message ends with hashtags',
+    'mivo.chat.share.hashtag',
+    undefined,
+    '#MivoAI #ToitumisTreener #TervislikElu',
+  ],
+  ['the week selector, two weeks', 'analytics.twoWeeksAgo', undefined, '2n tagasi'],
+  ['and three weeks', 'analytics.threeWeeksAgo', undefined, '3n tagasi'],
+  ['yesterday capitalised', 'common.yesterday', undefined, 'Eile'],
+  [
+    'the unsaved-meal warning speaks formally',
+    'camera.results.unsavedMealWarning',
+    undefined,
+    'Teil on salvestamata söögikord. Kas soovite sellest loobuda?',
+  ],
+  [
+    'the step counter puts the ending after the total',
+    'onboarding.progress.stepText',
+    { current: 2, total: 8 },
+    'Samm 2 8-st',
+  ],
+  ['one item in the nominative', 'journal.meal.items', { count: 1 }, '1 ese'],
+  ['several items in the partitive', 'journal.meal.items', { count: 3 }, '3 eset'],
+  [
+    'the barcode line, translated with a space',
+    'camera.barcode.per100g',
+    undefined,
+    '100 g kohta:',
+  ],
+  [
+    'a dotted member name',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Armastad Nimbrelit? Jaga oma kogemust teistega',
+  ],
+  ['the text beside it', 'profile.settings.rateApp', undefined, 'Hinda Nimbrelit'],
+  ['BMI is KMI', 'labels.bmi', undefined, 'KMI'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
   ['da', danish],
   ['cs', czech],
   ['fi', finnish],
+  ['et', estonian],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -259,11 +319,16 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['da', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
     ['cs', ['P', 'Ú', 'S', 'Č', 'P', 'S', 'N']],
     ['fi', ['M', 'T', 'K', 'T', 'P', 'L', 'S']],
+    ['et', ['E', 'T', 'K', 'N', 'R', 'L', 'P']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
 
   it('Spanish letters are seven distinct ones, with "X" for Wednesday', () => {
     expect(new Set(dayLetters('es')).size).toBe(7);
+  });
+
+  it('Estonian letters are seven distinct ones, "E" for Monday to "P" for Sunday', () => {
+    expect(new Set(dayLetters('et')).size).toBe(7);
   });
 });
