@@ -105,6 +105,26 @@ const LANGUAGES = [
       added: 'Sinu söögikord on lisatud sinu Lõunasöök päevikusse.',
     },
   },
+  {
+    code: 'el',
+    search: 'ελληνικά',
+    name: 'Greek',
+    locale: 'el-GR',
+    tabs: {
+      HomeTab: 'Σήμερα',
+      JournalTab: 'Ημερολόγιο',
+      StatsTab: 'Στατιστικά',
+      ProfileTab: 'Προφίλ',
+    },
+    languageRow: 'Γλώσσα',
+    dialog: { title: 'Μη αποθηκευμένες αλλαγές', cancel: 'Ακύρωση', discard: 'Απόρριψη' },
+    addFood: {
+      title: 'Χειροκίνητη Προσθήκη Φαγητού',
+      results: 'Αποτελέσματα Χειροκίνητης Καταχώρησης',
+      add: 'Προσθήκη σε Μεσημεριανό',
+      added: 'Το γεύμα σας προστέθηκε στο ημερολόγιο Μεσημεριανό σας.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -296,6 +296,88 @@ const estonian: Case[] = [
   ['BMI is KMI', 'labels.bmi', undefined, 'KMI'],
 ];
 
+// Greek capitals carry no accent, so the fitness greeting gets the name upper-cased in the Greek way.
+const greekNameless = text('el', 'mivo.chat.welcome.defaultName');
+const greek: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'el-GR'],
+  [
+    'the default greeting fills in the word for "there"',
+    'mivo.chat.welcome.default',
+    { name: greekNameless },
+    'Γεια σας εκεί! Πώς μπορώ να σας βοηθήσω σήμερα;',
+  ],
+  [
+    'the fitness greeting shows that word in capitals, unaccented',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: greekNameless.toLocaleUpperCase('el') },
+    'Γεια σου ΕΚΕΙ! Έτοιμος να ΣΥΝΤΡΙΨΕΙΣ μερικούς διατροφικούς στόχους; Ας μιλήσουμε για gains! 💪',
+  ],
+  [
+    'the snackbar puts the stored meal-type name between "ημερολόγιο" and "σας"',
+    'success.mealAddedMessage',
+    { mealType: text('el', 'home.mealTypes.breakfast') },
+    'Το γεύμα σας προστέθηκε στο ημερολόγιο Πρωινό σας.',
+  ],
+  [
+    'the typing line sets "Ο" before Zey too',
+    'mivo.chat.typing',
+    { name: 'Zey' },
+    'Ο Zey πληκτρολογεί...',
+  ],
+  [
+    'the setup summary puts the personality before "στυλ προπόνησης"',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('el', 'mivo.personality.fitness_bro.zey') },
+    'Ο Zey είναι έτοιμος να σας βοηθήσει με Κοπέλα του Γυμναστηρίου στυλ προπόνησης',
+  ],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'χθες'],
+  ['the first chart point', 'analytics.daysAgo', { days: 30 }, 'Πριν από 30 ημέρες'],
+  ['and its last point', 'common.today', undefined, 'Σήμερα'],
+  [
+    'the whole percent directly before "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'Μεγάλη Πρόοδος! Είστε 40% πιο κοντά στον στόχο σας!',
+  ],
+  ['whole months', 'weight.achievableInMonths', { months: 5 }, 'Εφικτό σε 5 μήνες'],
+  ['a reached weight goal', 'analytics.goalAchieved', undefined, 'Ο στόχος επιτεύχθηκε! 🎉'],
+  [
+    'the question mark is ";" mid-text too',
+    'mivo.personality.roaster.sample',
+    undefined,
+    'Άλλη πίτσα; Οι αρτηρίες σου μόλις σε διέγραψαν από φίλους. 🍕',
+  ],
+  ['the logo text in Greek letters', 'app.name', undefined, 'Νίμπρελ'],
+  [
+    'the about entry in Greek letters',
+    'profile.settings.about.title',
+    undefined,
+    'Σχετικά με την Νίμπρελ',
+  ],
+  [
+    'the rate-app entry in Latin letters',
+    'profile.settings.rateApp',
+    undefined,
+    'Αξιολογήστε το Nimbrel',
+  ],
+  [
+    'a dotted member name',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Σας αρέσει το Nimbrel; Μοιραστείτε την εμπειρία σας με άλλους',
+  ],
+  [
+    'the share card branding in Latin letters',
+    'viralMoments.branding.appName',
+    undefined,
+    'Nimbrel',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 αντικείμενο'],
+  ['several items', 'journal.meal.items', { count: 2 }, '2 αντικείμενα'],
+  ['the barcode line in grams', 'camera.barcode.per100g', undefined, 'Ανά 100γρ:'],
+  ['the widget unit written out', 'widget.kcal', undefined, 'θερμίδες'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -303,6 +385,7 @@ describe.each([
   ['cs', czech],
   ['fi', finnish],
   ['et', estonian],
+  ['el', greek],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -320,6 +403,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['cs', ['P', 'Ú', 'S', 'Č', 'P', 'S', 'N']],
     ['fi', ['M', 'T', 'K', 'T', 'P', 'L', 'S']],
     ['et', ['E', 'T', 'K', 'N', 'R', 'L', 'P']],
+    ['el', ['Δ', 'Τ', 'Τ', 'Π', 'Π', 'Σ', 'Κ']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
