@@ -125,6 +125,21 @@ const LANGUAGES = [
       added: 'Το γεύμα σας προστέθηκε στο ημερολόγιο Μεσημεριανό σας.',
     },
   },
+  {
+    code: 'bg',
+    search: 'български',
+    name: 'Bulgarian',
+    locale: 'bg-BG',
+    tabs: { HomeTab: 'Днес', JournalTab: 'Дневник', StatsTab: 'Статистика', ProfileTab: 'Профил' },
+    languageRow: 'Език',
+    dialog: { title: 'Незапазени Промени', cancel: 'Отказ', discard: 'Отхвърли' },
+    addFood: {
+      title: 'Добави Храна Ръчно',
+      results: 'Резултати от Ръчното Въвеждане',
+      add: 'Добави към Обяд',
+      added: 'Храненето ти е добавено в дневника за Обяд.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

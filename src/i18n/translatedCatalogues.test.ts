@@ -378,6 +378,59 @@ const greek: Case[] = [
   ['the widget unit written out', 'widget.kcal', undefined, 'θερμίδες'],
 ];
 
+const bulgarian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'bg-BG'],
+  ...namelessGreetings(
+    'bg',
+    'Здравей приятелю! Как мога да ти помогна днес?',
+    'ЙО ПРИЯТЕЛЮ! Готов ли си да СМАЧКАШ малко хранителни цели? Да поговорим за мускули! 💪',
+  ),
+  [
+    'the whole percent directly before "%" while the goal is partly reached',
+    'analytics.progressMessage',
+    { percent: 60 },
+    'Страхотен напредък! Вие сте на 60% по-близо до целта си!',
+  ],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'Целта е постигната! 🎉'],
+  [
+    'a chart of fewer than two points',
+    'analytics.startYourJourney',
+    undefined,
+    'Започнете пътуването си',
+  ],
+  ['the share card brand line in Cyrillic', 'viralMoments.branding.appName', undefined, 'Нимбрел'],
+  [
+    'its tagline with the Cyrillic "АИ"',
+    'viralMoments.branding.tagline',
+    undefined,
+    'Проследяване на Храненето с АИ',
+  ],
+  ['the rate-app entry in Latin letters', 'profile.settings.rateApp', undefined, 'Оценете Nimbrel'],
+  [
+    'a dotted member name',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Харесвате Nimbrel? Споделете опита си с други',
+  ],
+  [
+    'a rating dialog in Latin letters',
+    'rating.firstMeal.message',
+    undefined,
+    'Току-що записахте първото си ястие! Как ви харесва Nimbrel досега?',
+  ],
+  [
+    'the snackbar puts the stored meal-type name after "дневника за"',
+    'success.mealAddedMessage',
+    { mealType: text('bg', 'home.mealTypes.snack') },
+    'Храненето ти е добавено в дневника за Междинно.',
+  ],
+  ['the amount follows the participle', 'cards.weightLost', { amount: 3 }, 'Загубени 3 кг'],
+  ['the day count follows "преди"', 'analytics.daysAgo', { days: 7 }, 'преди 7д'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 елемент'],
+  ['several items take the counting form', 'journal.meal.items', { count: 5 }, '5 елемента'],
+  ['"&" becomes "и"', 'onboarding.metrics.height.imperialUnit', undefined, 'фута и инча'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -386,6 +439,7 @@ describe.each([
   ['fi', finnish],
   ['et', estonian],
   ['el', greek],
+  ['bg', bulgarian],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -404,6 +458,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['fi', ['M', 'T', 'K', 'T', 'P', 'L', 'S']],
     ['et', ['E', 'T', 'K', 'N', 'R', 'L', 'P']],
     ['el', ['Δ', 'Τ', 'Τ', 'Π', 'Π', 'Σ', 'Κ']],
+    ['bg', ['П', 'В', 'С', 'Ч', 'П', 'С', 'Н']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
