@@ -421,7 +421,9 @@ describe('the command line', () => {
     for (const name of fs.readdirSync(I18N).filter((n) => n.endsWith('.i18n.json'))) {
       fs.copyFileSync(path.join(I18N, name), path.join(folder, name));
     }
-    fs.mkdirSync(path.join(folder, 'expectations'));
+    // The shipped catalogues are held to the shipped expectations (a placeholder exception lives
+    // there); a case writes its own over them.
+    fs.cpSync(EXPECTATIONS, path.join(folder, 'expectations'), { recursive: true });
   });
   afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
 

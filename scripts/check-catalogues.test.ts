@@ -192,6 +192,10 @@ describe('the catalogue folder', () => {
     for (const name of fs.readdirSync(I18N).filter((n) => n.endsWith('.i18n.json'))) {
       fs.copyFileSync(path.join(I18N, name), path.join(folder, name));
     }
+    // A translated catalogue may depart from English where its expectation says so.
+    fs.cpSync(path.join(I18N, 'expectations'), path.join(folder, 'expectations'), {
+      recursive: true,
+    });
   });
   afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
 
@@ -236,7 +240,7 @@ describe('the catalogue folder', () => {
     ]);
   });
 
-  // The copied folder holds the shipped catalogues but no expectations; each case adds its own.
+  // The copied folder holds the shipped catalogues and their expectations.
   const pendingLines = (stdout: string) =>
     stdout.split('\n').filter((l) => / pending$/.test(l)).length;
   it.each([

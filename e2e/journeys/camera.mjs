@@ -12,7 +12,7 @@ const GALLERY_PHOTO = writeFixtureJpeg(path.join(ARTIFACTS, 'fixtures', 'meal.jp
 const PHOTO_MEAL = 'Sample plate: grilled chicken with rice';
 const REFINED_MEAL = 'Sample plate (refined): grilled chicken with half rice';
 
-async function capture(page, backend) {
+export async function capture(page, backend) {
   // A short delay on the answer keeps the analysing view on screen long enough to be seen.
   await backend.queueFault({ path: '/api/analyze', delay: 800, times: 1 });
   await page.getByTestId('camera-capture').click();

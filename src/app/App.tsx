@@ -14,7 +14,8 @@ import { PlatformAlertHost } from '@/platform/alert';
 import { appPlatform } from '@/platform/app';
 import { MigrationScreen } from '@/screens/migration/MigrationScreen';
 import { shouldShowMigrationScreen } from '@/services/storage';
-import { JournalDataProvider, MivoProvider } from '@/standIns/providers';
+import { MivoProvider } from '@/standIns/providers';
+import { JournalDataProvider } from '@/state/JournalDataProvider';
 import { UserProvider } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
 

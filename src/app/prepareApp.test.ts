@@ -9,7 +9,7 @@ import { TrackingManager } from '@/services/analytics/TrackingManager';
 import { MigrationService } from '@/services/migration/MigrationService';
 import { StorageService } from '@/services/storage';
 import { SmartNotificationManager } from '@/standIns/notifications';
-import * as viralCards from '@/standIns/viralCards';
+import * as analyticsCalculations from '@/utils/analyticsCalculations';
 import { logger } from '@/utils/logger';
 
 import * as dayChange from './dayChange';
@@ -39,7 +39,7 @@ beforeEach(() => {
   track(AnalyticsService, 'initialize', 'analytics');
   track(AnalyticsService, 'logFirstAppOpen');
   track(SmartNotificationManager, 'init', 'notifications');
-  track(viralCards, 'calculateDayStreak');
+  track(analyticsCalculations, 'calculateDayStreak');
 });
 
 const appOpened = () => analyticsTest.events().filter((e) => e.name === 'app_opened');

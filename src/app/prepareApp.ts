@@ -9,7 +9,8 @@ import { MigrationService } from '@/services/migration/MigrationService';
 import { shouldUseSQLite, StorageService } from '@/services/storage';
 import { SmartNotificationManager } from '@/standIns/notifications';
 import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
-import { calculateDayStreak, ViralCardManager } from '@/standIns/viralCards';
+import { ViralCardManager } from '@/standIns/viralCards';
+import { calculateDayStreak } from '@/utils/analyticsCalculations';
 import { logger } from '@/utils/logger';
 
 import { checkForDayChange, loadRememberedDay } from './dayChange';

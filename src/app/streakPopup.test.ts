@@ -1,7 +1,7 @@
 import { navigationRef } from '@/navigation/NavigationService';
 import { AlertService } from '@/services/alerts/AlertService';
 import { ViralCardManager } from '@/standIns/viralCards';
-import * as viralCards from '@/standIns/viralCards';
+import * as analyticsCalculations from '@/utils/analyticsCalculations';
 
 import { checkStreakMilestones, STREAK_POPUP_DELAY_MS } from './prepareApp';
 
@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 describe('start-up streak popup', () => {
   it('opens the share-card screen on the new card from "Show Card"', async () => {
     const card = { id: 'card_1_abc', type: 'streak', subtype: 'daily_logging', issuedAt: '', expiresAt: '' };
-    jest.spyOn(viralCards, 'calculateDayStreak').mockResolvedValue(7);
+    jest.spyOn(analyticsCalculations, 'calculateDayStreak').mockResolvedValue(7);
     jest.spyOn(ViralCardManager, 'triggerStreakCard').mockResolvedValue(card);
     const viralCard = jest.spyOn(AlertService, 'viralCard').mockImplementation(() => {});
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
@@ -34,7 +34,7 @@ describe('start-up streak popup', () => {
   });
 
   it.each([0, 8])('a streak of %i shows no popup', async (streak) => {
-    jest.spyOn(viralCards, 'calculateDayStreak').mockResolvedValue(streak);
+    jest.spyOn(analyticsCalculations, 'calculateDayStreak').mockResolvedValue(streak);
     const viralCard = jest.spyOn(AlertService, 'viralCard').mockImplementation(() => {});
     await checkStreakMilestones();
     jest.advanceTimersByTime(STREAK_POPUP_DELAY_MS * 2);

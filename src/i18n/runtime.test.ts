@@ -221,6 +221,9 @@ describe('initI18n', () => {
     [null, ['tl-PH'], 'tl'],
     [null, [], 'en'],
     [null, ['fr-CA', 'de-DE'], 'fr'],
+    [null, ['it-CH'], 'it'],
+    [null, ['hr-BA'], 'hr'],
+    [null, ['lt-LT', 'ru-RU'], 'lt'],
     ['', ['sv-SE'], 'sv'],
     ['zh-TW', ['ja-JP'], 'zh-TW'],
     ['zh-tw', ['ja-JP'], 'ja'],
@@ -237,7 +240,8 @@ describe('initI18n', () => {
     await kv.setItem(USER_LANGUAGE_KEY, 'fr');
     await initI18n();
     expect(i18n.t('locale')).toBe('fr-FR');
-    expect(i18n.t('common.loading')).toBe('Loading...');
+    expect(i18n.t('common.loading')).toBe('Chargement...');
+    expect([i18n.options.fallbackLng].flat()).toEqual(['en']);
   });
 
   it('a failing store read is logged and start-up goes on', async () => {

@@ -431,6 +431,192 @@ const bulgarian: Case[] = [
   ['"&" becomes "и"', 'onboarding.metrics.height.imperialUnit', undefined, 'фута и инча'],
 ];
 
+const french: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'fr-FR'],
+  ['the save button', 'common.save', undefined, 'Enregistrer'],
+  ['the statistics tab', 'tabs.stats', undefined, 'Statistiques'],
+  ['breakfast with its hyphen', 'home.mealTypes.breakfast', undefined, 'Petit-déjeuner'],
+  ...namelessGreetings(
+    'fr',
+    "Salut là ! Comment puis-je vous aider aujourd'hui ?",
+    'YO LÀ ! Prêt à ÉCRASER quelques objectifs nutritionnels ? Parlons gains ! 💪',
+  ),
+  // The one-item text is written out, so whatever count selects it shows the digit 1.
+  ['one item', 'journal.meal.items', { count: 1 }, '1 élément'],
+  ['four items', 'journal.meal.items', { count: 4 }, '4 éléments'],
+  ['a meal without items', 'journal.meal.empty', undefined, "Aucun élément pour l'instant"],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Thème'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Mode clair'],
+  ['another', 'profile.settings.theme.dark', undefined, 'Mode sombre'],
+  ['and the third', 'profile.settings.theme.system', undefined, 'Suivre le système'],
+  ['the rate entry', 'profile.settings.rateApp', undefined, 'Évaluer Nimbrel'],
+  [
+    'its dotted description beside it',
+    'profile.settings.rateApp.description',
+    undefined,
+    "Vous aimez Nimbrel ? Partagez votre expérience avec d'autres",
+  ],
+  [
+    'the notification status in four lines',
+    'alerts.notificationStatus.message',
+    { enabled: 'oui', permissions: 'accordées', scheduled: 'oui', daily: 3 },
+    'Activée : oui\nAutorisations : accordées\nPlanifiée : oui\nNombre quotidien : 3',
+  ],
+  [
+    'losing weight while aiming to gain',
+    'analytics.losingInstead',
+    undefined,
+    'Vous perdez au lieu de gagner',
+  ],
+  [
+    'the whole percent directly before "%"',
+    'dashboard.percentOfGoal',
+    { percent: 80 },
+    "80% de l'objectif quotidien",
+  ],
+  ['the days-ago label', 'analytics.daysAgo', { days: 5 }, 'Il y a 5j'],
+];
+
+const italian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'it-IT'],
+  ['the save button', 'common.save', undefined, 'Salva'],
+  ['the journal tab', 'tabs.journal', undefined, 'Diario'],
+  ['the snack', 'home.mealTypes.snack', undefined, 'Spuntino'],
+  ...namelessGreetings(
+    'it',
+    'Ciao lì! Come posso aiutarti oggi?',
+    'YO LÌ! Pronto a SPACCARE qualche obiettivo nutrizionale? Parliamo di guadagni! 💪',
+  ),
+  ['one item', 'journal.meal.items', { count: 1 }, '1 elemento'],
+  ['four items', 'journal.meal.items', { count: 4 }, '4 elementi'],
+  ['no items', 'journal.meal.items', { count: 0 }, '0 elementi'],
+  ['a meal without items', 'journal.meal.empty', undefined, 'Ancora nessun articolo'],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Tema'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Modalità chiara'],
+  ['another', 'profile.settings.theme.dark', undefined, 'Modalità scura'],
+  ['and the third', 'profile.settings.theme.system', undefined, 'Segui sistema'],
+  ['the rate entry', 'profile.settings.rateApp', undefined, 'Valuta Nimbrel'],
+  [
+    'its dotted description beside it',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Ti piace Nimbrel? Condividi la tua esperienza con gli altri',
+  ],
+  [
+    'the notification status in four lines',
+    'alerts.notificationStatus.message',
+    { enabled: 'sì', permissions: 'concessi', scheduled: 'sì', daily: 3 },
+    'Abilitato: sì\nPermessi: concessi\nProgrammato: sì\nConteggio Giornaliero: 3',
+  ],
+  [
+    'losing weight while aiming to gain',
+    'analytics.losingInstead',
+    undefined,
+    'Stai perdendo anziché guadagnare',
+  ],
+  [
+    'the setup summary stays masculine for Zey',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('it', 'mivo.personality.fitness_bro.zey') },
+    'Zey è pronto ad aiutarti con un coaching in stile Amica del Fitness',
+  ],
+  ['the days-ago label written out', 'analytics.daysAgo', { days: 5 }, '5 giorni fa'],
+];
+
+const croatian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'hr-HR'],
+  ['the save button', 'common.save', undefined, 'Spremi'],
+  ['the statistics tab', 'tabs.stats', undefined, 'Statistike'],
+  ['the snack', 'home.mealTypes.snack', undefined, 'Grickalica'],
+  ...namelessGreetings(
+    'hr',
+    'Bok ej! Kako ti danas mogu pomoći?',
+    'EJ EJ! Spreman/na DROBITI prehrambene ciljeve? Hajmo pričat o napretku! 💪',
+  ),
+  ['one item', 'journal.meal.items', { count: 1 }, '1 stavka'],
+  ['21 takes the singular too', 'journal.meal.items', { count: 21 }, '21 stavka'],
+  // Two to four are "few", which has no text of its own: the bare key shows the genitive plural.
+  ['three items', 'journal.meal.items', { count: 3 }, '3 stavki'],
+  ['five items', 'journal.meal.items', { count: 5 }, '5 stavki'],
+  ['a meal without items', 'journal.meal.empty', undefined, 'Još nema stavki'],
+  [
+    'the genitive plural after any number',
+    'weight.achievableIn',
+    { weeks: 2 },
+    'Ostvarivo u 2 tjedana',
+  ],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Tema'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Svijetli način'],
+  ['another', 'profile.settings.theme.dark', undefined, 'Tamni način'],
+  ['and the third', 'profile.settings.theme.system', undefined, 'Slijedi sustav'],
+  ['the rate entry, informal', 'profile.settings.rateApp', undefined, 'Ocijeni Nimbrel'],
+  [
+    'its dotted description beside it, formal',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Volite li Nimbrel? Podijelite svoje iskustvo s drugima',
+  ],
+  [
+    'the notification status in four lines',
+    'alerts.notificationStatus.message',
+    { enabled: 'da', permissions: 'odobreno', scheduled: 'da', daily: 3 },
+    'Omogućeno: da\nDozvole: odobreno\nZakazano: da\nDnevni Broj: 3',
+  ],
+  ['the profile calls overweight', 'profile.bmi.overweight.category', undefined, 'Pretilo'],
+  ['and obese by the same word', 'profile.bmi.obese.category', undefined, 'Pretilo'],
+  ['the onboarding says overweight', 'onboarding.bmi.overweight', undefined, 'Pretil'],
+  ['and obese apart', 'onboarding.bmi.obese', undefined, 'Pretio'],
+  ['weeks ago without a space', 'analytics.twoWeeksAgo', undefined, 'prije 2tj'],
+  ['days ago after "prije"', 'analytics.daysAgo', { days: 4 }, 'prije 4d'],
+];
+
+const lithuanian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'lt-LT'],
+  ['the save button', 'common.save', undefined, 'Išsaugoti'],
+  ['the journal tab', 'tabs.journal', undefined, 'Dienoraštis'],
+  ['the product name', 'app.name', undefined, 'Nimbrel'],
+  ...namelessGreetings(
+    'lt',
+    'Sveiki drauge! Kaip galiu jums padėti šiandien?',
+    'LABAS DRAUGE! Ar esi pasiruošęs SUTRIUŠKINTI kelis mitybos tikslus? Pakalbėkime apie prieaugius! 💪',
+  ),
+  ['one item', 'journal.meal.items', { count: 1 }, '1 produktas'],
+  ['21 takes the singular too', 'journal.meal.items', { count: 21 }, '21 produktas'],
+  // "few" (2 to 9 outside the teens) has no text of its own: the bare key holds that form.
+  ['three items', 'journal.meal.items', { count: 3 }, '3 produktai'],
+  ['ten items', 'journal.meal.items', { count: 10 }, '10 produktų'],
+  ['twelve items', 'journal.meal.items', { count: 12 }, '12 produktų'],
+  [
+    'the notification status in four lines',
+    'alerts.notificationStatus.message',
+    { enabled: 'taip', permissions: 'suteikti', scheduled: 'taip', daily: 3 },
+    'Įjungta: taip\nLeidimai: suteikti\nSuplanuota: taip\nDienos Skaičius: 3',
+  ],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Tema'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Šviesus režimas'],
+  ['another', 'profile.settings.theme.dark', undefined, 'Tamsus režimas'],
+  ['and the third', 'profile.settings.theme.system', undefined, 'Sekti sistemą'],
+  ['the top-level theme name', 'theme.light', undefined, 'Šviesus'],
+  ['the rate entry', 'profile.settings.rateApp', undefined, 'Įvertinkite Nimbrel'],
+  [
+    'its dotted description beside it',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Patinka Nimbrel? Pasidalinkite savo patirtimi su kitais',
+  ],
+  ['the week tab', 'analytics.7days', undefined, '7 Dienos'],
+  ['the month tab, another noun form', 'analytics.30days', undefined, '30 Dienų'],
+  ['the quarter tab', 'analytics.90days', undefined, '90 Dienų'],
+  [
+    'the setup summary stays masculine for Zey',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('lt', 'mivo.personality.fitness_bro.zey') },
+    'Zey pasiruošęs padėti jums su Fitness Sesė stiliaus treniruote',
+  ],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'Tikslas pasiektas! 🎉'],
+  ['days ago, the number joined to "d"', 'analytics.daysAgo', { days: 6 }, '6d prieš'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -440,6 +626,10 @@ describe.each([
   ['et', estonian],
   ['el', greek],
   ['bg', bulgarian],
+  ['fr', french],
+  ['it', italian],
+  ['hr', croatian],
+  ['lt', lithuanian],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -459,6 +649,10 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['et', ['E', 'T', 'K', 'N', 'R', 'L', 'P']],
     ['el', ['Δ', 'Τ', 'Τ', 'Π', 'Π', 'Σ', 'Κ']],
     ['bg', ['П', 'В', 'С', 'Ч', 'П', 'С', 'Н']],
+    ['fr', ['L', 'M', 'M', 'J', 'V', 'S', 'D']],
+    ['it', ['L', 'M', 'M', 'G', 'V', 'S', 'D']],
+    ['hr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
+    ['lt', ['P', 'A', 'T', 'K', 'Pn', 'Š', 'S']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
@@ -469,5 +663,25 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
 
   it('Estonian letters are seven distinct ones, "E" for Monday to "P" for Sunday', () => {
     expect(new Set(dayLetters('et')).size).toBe(7);
+  });
+});
+
+describe('French onboarding questions keep their "?" on the line of the last word', () => {
+  const TWINS = [
+    ['onboarding.gender.question', 'onboarding.questions.gender'],
+    ['onboarding.age.question', 'onboarding.questions.birthdate'],
+    ['onboarding.weight.question', 'onboarding.questions.weight'],
+    ['onboarding.height.question', 'onboarding.questions.height'],
+    ['onboarding.goalQuestion.question', 'onboarding.questions.goal'],
+  ];
+
+  it('only the birth-date question gives both genders', () => {
+    expect(text('fr', 'onboarding.age.question')).toBe('Quand êtes-vous né(e)\u00a0?');
+    expect(text('fr', 'onboarding.questions.birthdate')).toBe('Quand êtes-vous né ?');
+  });
+
+  it.each(TWINS)('%s holds a no-break space, its twin %s an ordinary one', (question, twin) => {
+    expect(text('fr', question)).toMatch(/[^\s]\u00a0\?$/);
+    expect(text('fr', twin)).toMatch(/[^\s] \?$/);
   });
 });

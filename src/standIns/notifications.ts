@@ -12,6 +12,10 @@ export const SmartNotificationManager = {
   async init(): Promise<boolean> {
     return true;
   },
+  /** No nudges are sent yet. */
+  async sendContextualNotification(_day: unknown): Promise<string | false> {
+    return false;
+  },
 };
 
 export const RatingPromptService = {

@@ -1,37 +1,20 @@
 /**
- * The least of the share-card manager that the start-up needs: the day streak and the streak
- * milestone card with its dialog. The full manager replaces this module.
+ * The least of the share-card manager that the start-up and the journal follow-up need: the
+ * streak milestone card with its dialog, and a meal card that is only logged. The full manager
+ * replaces this module.
  */
 import { navigationRef } from '@/navigation/NavigationService';
 import { AlertService } from '@/services/alerts/AlertService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { DatabaseService, type ViralCardRecord } from '@/services/database';
 import { setStreakServices } from '@/services/journal/FoodEntryService';
-import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
-import { getDateKey } from '@/utils/dates';
+import { calculateDayStreak } from '@/utils/analyticsCalculations';
 import { logger } from '@/utils/logger';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const STREAK_CARD_VALID_DAYS = 7;
-
-/** Consecutive local days with at least one entry, counting back from the date's own day. */
-export async function calculateDayStreak(date: Date = new Date(), limit = 365): Promise<number> {
-  let streak = 0;
-  try {
-    const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-    while (streak < limit) {
-      const entries = await JournalStorageAdapter.getJournalEntries(getDateKey(day));
-      if (entries.length === 0) break;
-      streak += 1;
-      day.setDate(day.getDate() - 1);
-    }
-  } catch (error) {
-    logger.error('Error calculating day streak:', error);
-  }
-  return streak;
-}
 
 export function isStreakMilestone(count: number): boolean {
   return [7, 14, 21, 30].includes(count) || (count > 30 && (count - 30) % 10 === 0);
@@ -42,6 +25,12 @@ function newCardId(): string {
 }
 
 class ViralCardManagerStandIn {
+  /** Meal cards come with the share-card manager; until then a logged meal issues none. */
+  async triggerMealCard(entries: readonly unknown[]): Promise<null> {
+    logger.log('Meal card not issued yet for', entries.length, 'recent entries');
+    return null;
+  }
+
   async triggerStreakCard(count: number, t?: Translate | null): Promise<ViralCardRecord | null> {
     if (!isStreakMilestone(count)) return null;
     try {

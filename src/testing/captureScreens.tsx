@@ -12,8 +12,9 @@ import { navigationRef } from '@/navigation/NavigationService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AlertService, type AlertOptions } from '@/services/alerts/AlertService';
 import { freshStore } from '@/services/testing/freshStore';
-import { JournalDataProvider } from '@/standIns/providers';
+import { MivoProvider, UserProvider } from '@/standIns/providers';
 import { AddFoodScreen } from '@/standIns/screens';
+import { JournalDataProvider } from '@/state/JournalDataProvider';
 import { startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
 import { ThemeProvider } from '@/theme';
 
@@ -41,14 +42,18 @@ export function press(alert: AlertOptions | undefined, text: string) {
 export function renderApp() {
   return render(
     <ThemeProvider>
-      <JournalDataProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack.Navigator screenOptions={{ headerShown: false }}>
-            <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
-            <RootStack.Screen name="AddFoodModal" component={AddFoodScreen} />
-          </RootStack.Navigator>
-        </NavigationContainer>
-      </JournalDataProvider>
+      <UserProvider>
+        <MivoProvider>
+          <JournalDataProvider>
+            <NavigationContainer ref={navigationRef}>
+              <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
+                <RootStack.Screen name="AddFoodModal" component={AddFoodScreen} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </JournalDataProvider>
+        </MivoProvider>
+      </UserProvider>
     </ThemeProvider>,
   );
 }

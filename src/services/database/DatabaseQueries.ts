@@ -241,6 +241,32 @@ export class DatabaseQueries {
     return row?.n ?? 0;
   }
 
+  /**
+   * The rows of every day from `startDate` to `endDate` (date keys, both included) in one read,
+   * with the same join and columns as the day read, by day and then oldest first: readers of
+   * many days (streaks, weekly figures) get them without one statement per day.
+   */
+  async getJournalEntriesInRange(startDate: string, endDate: string): Promise<JournalJoinedRow[]> {
+    return this.q.getAll<JournalJoinedRow>(
+      `${JOURNAL_JOIN} WHERE j.date BETWEEN ? AND ? ORDER BY j.date ASC, j.timestamp ASC`,
+      [startDate, endDate],
+    );
+  }
+
+  /**
+   * Date keys from `startDate` to `endDate` on which the day read would find at least one row:
+   * an entry whose food row is missing does not count, as the day read's join drops it.
+   */
+  async getLoggedDates(startDate: string, endDate: string): Promise<string[]> {
+    const rows = await this.q.getAll<{ date: string }>(
+      `SELECT DISTINCT j.date AS date
+       FROM journal_entries j JOIN foods f ON j.food_id = f.id
+       WHERE j.date BETWEEN ? AND ?`,
+      [startDate, endDate],
+    );
+    return rows.map((row) => row.date);
+  }
+
   async deleteJournalEntry(id: string): Promise<void> {
     await this.q.run('DELETE FROM journal_entries WHERE id = ?', [id]);
   }

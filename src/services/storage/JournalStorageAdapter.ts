@@ -137,6 +137,43 @@ export class JournalStorageAdapterClass {
     }
   }
 
+  /**
+   * The day lists of `dateKeys`, each exactly as `getJournalEntries` gives it, from one range
+   * read: only the days it holds no rows for go to the day read (and so to its fallback to the
+   * legacy key-value list). When the range read fails, every day is read on its own.
+   */
+  async getJournalEntriesForDays(dateKeys: readonly string[]): Promise<Map<string, DayEntry[]>> {
+    const days = new Map<string, DayEntry[]>();
+    if (dateKeys.length === 0) return days;
+    const sorted = [...dateKeys].sort();
+    let stored: Map<string, DayEntry[]> | null = null;
+    try {
+      await this.initialize();
+      stored = await this.facade.getJournalEntriesInRange(sorted[0], sorted[sorted.length - 1]);
+    } catch (error) {
+      logger.error('Error getting journal entries for a range of days:', error);
+    }
+    for (const key of dateKeys) {
+      const rows = stored?.get(key);
+      days.set(key, rows && rows.length > 0 ? rows : await this.getJournalEntries(key));
+    }
+    return days;
+  }
+
+  /**
+   * Date keys from `startKey` to `endKey` that hold entries in SQLite, from one read; null when
+   * it fails. A day missing here may still have a legacy list: ask `getJournalEntries`.
+   */
+  async getLoggedDates(startKey: string, endKey: string): Promise<Set<string> | null> {
+    try {
+      await this.initialize();
+      return await this.facade.getLoggedDates(startKey, endKey);
+    } catch (error) {
+      logger.error('Error getting logged days:', error);
+      return null;
+    }
+  }
+
   private async readLegacyDay(dateKey: string): Promise<DayEntry[]> {
     const text = await kv.getItem(LEGACY_JOURNAL_PREFIX + dateKey);
     if (text === null) return [];

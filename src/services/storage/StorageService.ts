@@ -215,6 +215,28 @@ export class StorageServiceClass {
     }
   }
 
+  /**
+   * Entries of the days from `startDate` to `endDate` (both included) from one read, each day's
+   * list exactly as `getJournalEntries` gives it; a day without rows is absent from the map.
+   */
+  async getJournalEntriesInRange(startDate: string, endDate: string): Promise<Map<string, StoredJournalEntry[]>> {
+    await this.initialize();
+    const byDay = new Map<string, StoredJournalEntry[]>();
+    for (const row of await this.db.getJournalEntriesInRange(startDate, endDate)) {
+      const entry = await this.toJournalEntry(row);
+      const day = byDay.get(row.date);
+      if (day) day.push(entry);
+      else byDay.set(row.date, [entry]);
+    }
+    return byDay;
+  }
+
+  /** Date keys from `startDate` to `endDate` that hold at least one entry with its food. */
+  async getLoggedDates(startDate: string, endDate: string): Promise<Set<string>> {
+    await this.initialize();
+    return new Set(await this.db.getLoggedDates(startDate, endDate));
+  }
+
   private buildFood(entry: JournalEntryInput, imageUrl: string | null): FoodRecord {
     const food: EntryFoodFields = entry.food ?? {};
     const picked: Record<string, unknown> = {};

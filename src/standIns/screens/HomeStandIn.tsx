@@ -1,30 +1,49 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useJournalData } from '@/standIns/providers';
+import { useJournalData } from '@/state/JournalDataProvider';
 import { useThemeContext } from '@/theme';
+import { calculateDayStreak } from '@/utils/analyticsCalculations';
 import { getDateKey } from '@/utils/dates';
 
 import { StandInScreen } from './StandInScreen';
 
-/** Until the home dashboard lands: the selected day, the names of its entries and what they hold. */
+/**
+ * Until the home dashboard lands: the selected day, the names of its entries and what they hold,
+ * and the day streak.
+ */
 export function HomeStandIn() {
-  const { selectedDate, dayData } = useJournalData();
+  const { selectedDate, foodEntries, lastUpdate } = useJournalData();
   const { theme } = useThemeContext();
-  const entries = dayData?.entries ?? [];
+  const [streak, setStreak] = useState<number | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    void calculateDayStreak().then((count) => active && setStreak(count));
+    return () => {
+      active = false;
+    };
+  }, [lastUpdate]);
+
+  const line = [styles.line, { color: theme.colors.text }];
   return (
     <StandInScreen>
-      <Text style={[styles.line, { color: theme.colors.text }]} testID="home-selected-day">
+      <Text style={line} testID="home-selected-day">
         {getDateKey(selectedDate)}
       </Text>
-      <Text style={[styles.line, { color: theme.colors.text }]} testID="home-entries">
-        {entries.map((e) => e.food?.name).join(', ')}
+      <Text style={line} testID="home-entries">
+        {foodEntries.map((e) => e.food?.name).join(', ')}
       </Text>
-      <Text style={[styles.line, { color: theme.colors.text }]} testID="home-nutrients">
-        {entries
+      <Text style={line} testID="home-nutrients">
+        {foodEntries
           .map((e) => `${e.food?.calories} kcal, P ${e.food?.protein} g, C ${e.food?.carbs} g, F ${e.food?.fat} g`)
           .join('; ')}
       </Text>
+      {streak !== null ? (
+        <Text style={line} testID="home-streak">
+          {`streak ${streak}`}
+        </Text>
+      ) : null}
     </StandInScreen>
   );
 }

@@ -2,18 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useJournalData } from '@/standIns/providers';
+import { useJournalData } from '@/state/JournalDataProvider';
 import { useThemeContext } from '@/theme';
 import { addLocalDays, getDateKey } from '@/utils/dates';
 
 import { StandInScreen } from './StandInScreen';
 
 /**
- * Until the journal screen lands: the selected day, a step back by one day, and the meal card's
- * add button, which opens the add-by-text screen for that day as the journal will.
+ * Until the journal screen lands: the selected day with the names of its entries, a step back by
+ * one day, and the meal card's add button, which opens the add-by-text screen for that day as the
+ * journal will.
  */
 export function JournalStandIn() {
-  const { selectedDate, setSelectedDate } = useJournalData();
+  const { selectedDate, changeDate, foodEntries } = useJournalData();
   const { theme } = useThemeContext();
   const navigation = useNavigation();
   const line = [styles.line, { color: theme.colors.text }];
@@ -22,7 +23,10 @@ export function JournalStandIn() {
       <Text style={line} testID="journal-selected-day">
         {getDateKey(selectedDate)}
       </Text>
-      <Pressable testID="journal-previous-day" onPress={() => setSelectedDate(addLocalDays(selectedDate, -1))}>
+      <Text style={line} testID="journal-entries">
+        {foodEntries.map((e) => e.food?.name).join(', ')}
+      </Text>
+      <Pressable testID="journal-previous-day" onPress={() => changeDate(addLocalDays(selectedDate, -1))}>
         <Text style={line}>‹ previous day</Text>
       </Pressable>
       <Pressable

@@ -1,0 +1,226 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import * as JournalEntryService from '@/services/journal/JournalEntryService';
+import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
+import { disableScreenshotMode, enableScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
+import { freshStore } from '@/services/testing/freshStore';
+import { UserProvider } from '@/state/UserContext';
+import type { JournalEntry } from '@/types/journal';
+import { addLocalDays, localDateKey } from '@/utils/dates';
+import { logger } from '@/utils/logger';
+
+import { type JournalDataContextValue, JournalDataProvider, useJournalData } from './JournalDataProvider';
+import {
+  type CoachStateView,
+  resetFollowUpPorts,
+  setCardPort,
+  setCoachPort,
+  setCoachStateHook,
+  setNotificationPort,
+} from './journalFollowUpPorts';
+
+let journal: JournalDataContextValue;
+function Probe() {
+  journal = useJournalData();
+  return null;
+}
+
+const renderProvider = () =>
+  render(
+    <UserProvider>
+      <JournalDataProvider>
+        <Probe />
+      </JournalDataProvider>
+    </UserProvider>,
+  );
+
+const food = (name: string, calories = 300) => ({ name, calories, protein: 20, carbs: 30, fat: 10 });
+const names = () => journal.foodEntries.map((e) => e.food.name);
+
+beforeEach(async () => {
+  await freshStore();
+  JournalStorageAdapter.isInitialized = false;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFollowUpPorts();
+});
+
+describe('JournalDataProvider', () => {
+  it('fails outside the provider with its own message', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useJournalData must be used within JournalDataProvider');
+  });
+
+  it('offers the default record first, then the selected day; a new entry shows without a reload', async () => {
+    await JournalEntryService.addFoodEntry({ food: food('Porridge'), mealType: 'Breakfast', date: new Date().toISOString() });
+    renderProvider();
+    expect(journal.foodEntries).toEqual([]);
+    expect(journal.entriesByMeal).toEqual({});
+    await waitFor(() => expect(names()).toEqual(['Porridge']));
+    expect(journal.lastUpdate).not.toBeNull();
+    expect(journal.sectionData[0]).toMatchObject({ title: 'Breakfast', calories: 300 });
+
+    await act(() => JournalEntryService.addFoodEntry({ food: food('Soup', 150), mealType: 'Lunch', date: new Date().toISOString() }));
+    await waitFor(() => expect(names()).toEqual(['Soup', 'Porridge']), { timeout: 3000 });
+    expect(journal.nutritionTotals.calories).toBe(450);
+
+    act(() => journal.invalidateCache(new Date()));
+    expect(journal.foodEntries).toEqual([]);
+    expect(journal.entriesByMeal).toEqual({});
+  });
+
+  it('shares one storage read among simultaneous reads of a day', async () => {
+    renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    const reads = jest.spyOn(JournalEntryService, 'getFoodEntriesForDate');
+    const day = addLocalDays(new Date(), -4);
+    const [a, b, c] = await act(() =>
+      Promise.all([journal.getJournalDataForDate(day), journal.getJournalDataForDate(day), journal.getJournalDataForDate(day, true)]),
+    );
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(a).toBe(b);
+    expect(b).toBe(c);
+  });
+
+  it('never puts a slow load of an earlier day under the day selected since', async () => {
+    const earlier = addLocalDays(new Date(), -2);
+    await JournalEntryService.addFoodEntry({ food: food('Earlier'), date: earlier.toISOString() });
+    await JournalEntryService.addFoodEntry({ food: food('Today'), date: new Date().toISOString() });
+    renderProvider();
+    await waitFor(() => expect(names()).toEqual(['Today']));
+
+    const read = JournalEntryService.getFoodEntriesForDate;
+    let release: () => void = () => undefined;
+    jest.spyOn(JournalEntryService, 'getFoodEntriesForDate').mockImplementation(async (date) => {
+      const entries = await read(date);
+      if (localDateKey(new Date(date as Date)) === localDateKey(earlier)) {
+        await new Promise<void>((resolve) => (release = resolve));
+      }
+      return entries;
+    });
+    act(() => journal.changeDate(earlier));
+    await waitFor(() => expect(journal.loading).toBe(true));
+    act(() => journal.changeDate(new Date()));
+    await waitFor(() => expect(names()).toEqual(['Today']));
+    await act(async () => release());
+    await waitFor(() => expect(journal.loading).toBe(false));
+    expect(localDateKey(journal.selectedDate)).toBe(localDateKey(new Date()));
+    expect(names()).toEqual(['Today']);
+    await expect(journal.getJournalDataForDate(earlier)).resolves.toMatchObject({ entries: [{ food: { name: 'Earlier' } }] });
+  });
+
+  it('keeps the offered day when a load fails, and reads again on the next load', async () => {
+    await JournalEntryService.addFoodEntry({ food: food('Kept'), date: new Date().toISOString() });
+    renderProvider();
+    await waitFor(() => expect(names()).toEqual(['Kept']));
+    jest.spyOn(JournalEntryService, 'getFoodEntriesForDate').mockRejectedValueOnce(new Error('disk I/O error'));
+    await act(() => journal.loadCurrentDateData(true));
+    expect(logger.has('Error loading journal data:', 'error')).toBe(true);
+    expect(names()).toEqual(['Kept']);
+    await act(() => journal.loadCurrentDateData(true));
+    expect(names()).toEqual(['Kept']);
+  });
+
+  it('follows the change of day: today becomes the selected day and is read from storage', async () => {
+    const yesterday = addLocalDays(new Date(), -1);
+    renderProvider();
+    act(() => journal.changeDate(yesterday));
+    await waitFor(() => expect(localDateKey(journal.selectedDate)).toBe(localDateKey(yesterday)));
+    await JournalEntryService.addFoodEntry({ food: food('After midnight'), date: new Date().toISOString() });
+    await act(() => journal.getJournalDataForDate(new Date()));
+    const reads = jest.spyOn(JournalEntryService, 'getFoodEntriesForDate');
+    act(() =>
+      journalEvents.emit(JOURNAL_EVENTS.DAY_CHANGED, {
+        previousDate: yesterday.toDateString(),
+        newDate: new Date().toDateString(),
+        timestamp: Date.now(),
+      }),
+    );
+    await waitFor(() => expect(names()).toEqual(['After midnight']));
+    expect(localDateKey(journal.selectedDate)).toBe(localDateKey(new Date()));
+    expect(reads).toHaveBeenCalled();
+  });
+
+  it('answers the three change operations at once, without touching storage', async () => {
+    renderProvider();
+    const reads = jest.spyOn(JournalEntryService, 'getFoodEntriesForDate');
+    const entry = { id: 'x', date: localDateKey(new Date()) } as Partial<JournalEntry>;
+    await act(async () => {
+      await journal.addEntry(entry);
+      await journal.updateEntry(entry);
+      await journal.deleteEntry('x');
+    });
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('serves the mock meals in screenshot mode: none for a future day, three for today', async () => {
+    await JournalEntryService.addFoodEntry({ food: food('Private'), date: new Date().toISOString() });
+    enableScreenshotMode();
+    try {
+      renderProvider();
+      await waitFor(() => expect(journal.foodEntries).toHaveLength(3));
+      expect(names()).not.toContain('Private');
+      await expect(journal.getJournalDataForDate(addLocalDays(new Date(), 1))).resolves.toMatchObject({ entries: [] });
+    } finally {
+      disableScreenshotMode();
+    }
+  });
+
+  it('hands a logged meal through the ports: the reloaded day to the notifications, the meal to the card', async () => {
+    const sendContextualNotification = jest.fn(async () => false as const);
+    const triggerMealCard = jest.fn(async () => null);
+    const triggerStreakCard = jest.fn(async () => null);
+    setNotificationPort({ sendContextualNotification });
+    setCardPort({ triggerMealCard, triggerStreakCard });
+    renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    await act(() => JournalEntryService.addFoodEntry({ food: food('Curry', 640), mealType: 'Dinner', date: new Date().toISOString() }));
+    await waitFor(() => expect(triggerStreakCard).toHaveBeenCalledWith(1, expect.any(Function)), { timeout: 3000 });
+    expect(sendContextualNotification).toHaveBeenCalledWith(expect.objectContaining({ entries: [expect.objectContaining({ food: expect.objectContaining({ name: 'Curry' }) })] }));
+    expect(triggerMealCard).toHaveBeenCalledWith(
+      [expect.objectContaining({ food: expect.objectContaining({ name: 'Curry' }) })],
+      expect.objectContaining({ calories: 640 }),
+      expect.any(Object),
+      expect.any(Function),
+    );
+  });
+
+  it('replays a meal logged while the coach loaded once the coach state has loaded', async () => {
+    const updateWidgetWithAIResponse = jest.fn();
+    let coachState: CoachStateView = {
+      isLoading: true,
+      preferences: { character: 'mivo', personality: 'zen_master', enabled: true },
+      setWidgetLoading: () => undefined,
+      addWidgetInsightToChat: jest.fn(),
+      updateWidgetWithAIResponse,
+    };
+    setCoachStateHook(() => coachState);
+    const getAIMessage = jest.fn(async () => ({ success: true, data: { message: 'Calm and balanced.', emotion: 'happy' } }));
+    setCoachPort({ formatUserContext: () => ({}), getAIMessage });
+    const triggerMealCard = jest.fn(async () => null);
+    setCardPort({ triggerMealCard, triggerStreakCard: async () => null });
+
+    const view = renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    await act(() => JournalEntryService.addFoodEntry({ food: food('Tea', 5), date: new Date().toISOString() }));
+    await waitFor(() => expect(triggerMealCard).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(triggerMealCard.mock.calls[0]).toHaveLength(4);
+    expect(getAIMessage).not.toHaveBeenCalled();
+
+    coachState = { ...coachState, isLoading: false };
+    view.rerender(
+      <UserProvider>
+        <JournalDataProvider>
+          <Probe />
+        </JournalDataProvider>
+      </UserProvider>,
+    );
+    await waitFor(() => expect(updateWidgetWithAIResponse).toHaveBeenCalledWith({ message: 'Calm and balanced.', emotion: 'happy' }));
+    expect(getAIMessage).toHaveBeenCalledTimes(1);
+    expect(triggerMealCard).toHaveBeenCalledTimes(1);
+    expect(coachState.addWidgetInsightToChat).not.toHaveBeenCalled();
+  });
+});
