@@ -162,6 +162,12 @@ const routes = {
     const eventType = request.event_type === undefined ? 'insight' : request.event_type;
     if (!COACH_EVENTS.includes(eventType))
       throw new BadRequest(`event_type must be one of ${COACH_EVENTS.join(', ')}`);
+    if (eventType !== 'insight' && !isObject(request.event_data))
+      throw new BadRequest(`event_data must be an object with event_type ${eventType}`);
+    for (const field of ['character', 'personality']) {
+      if (request[field] !== undefined && request[field] !== null && !isText(request[field]))
+        throw new BadRequest(`${field} must be a text or null`);
+    }
     for (const list of ['recent_journal', 'chat_history']) {
       if (request[list] !== undefined && !Array.isArray(request[list]))
         throw new BadRequest(`${list} must be a list`);

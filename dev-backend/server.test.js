@@ -202,16 +202,28 @@ describe('analysis', () => {
 });
 
 describe('coach, feedback and release notes', () => {
-  it('answers a widget and a chat message', async () => {
-    const widget = await post('/api/ai', json(coachRequest({ event_type: 'addedFood' })));
-    expect(widget.status).toBe(200);
-    expect(widget.json).toEqual({
-      success: true,
-      data: expect.objectContaining({ message: expect.any(String), emotion: 'excited' }),
-    });
+  it.each([
+    ['widget', 'insight', null, 'Sample coach insight from the development backend.', 'happy'],
+    ['widget', 'addedFood', { name: 'Soup', calories: 200, mealType: 'Lunch' }, 'Sample comment on the meal you just logged.', 'excited'],
+    ['widget', 'achievement', { type: 'streak_achievement', streakCount: 7 }, 'Sample congratulations on your achievement!', 'excited'],
+  ])('answers a %s request for %s in the reply shape', async (mode, eventType, eventData, message, emotion) => {
+    const res = await post('/api/ai', json(coachRequest({ mode, event_type: eventType, event_data: eventData })));
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ success: true, data: { message, emotion, shareable: false } });
+  });
+
+  it('answers a chat message with suggestions', async () => {
     const chat = await post('/api/ai', json(coachRequest({ mode: 'chat', user_message: 'hi' })));
-    expect(chat.json.data.suggestions).toHaveLength(3);
-    expect(backend.requests()[1].json.user_message).toBe('hi');
+    expect(chat.json).toEqual({
+      success: true,
+      data: {
+        message: 'Sample chat reply from the development backend.',
+        emotion: 'neutral',
+        shareable: false,
+        suggestions: ['Check my progress', 'Give me meal ideas', 'Review my macros'],
+      },
+    });
+    expect(backend.requests()[0].json.user_message).toBe('hi');
   });
 
   it.each([
@@ -228,6 +240,9 @@ describe('coach, feedback and release notes', () => {
     ['an unknown mode', json(coachRequest({ mode: 'shout' })), /mode/],
     ['a chat without message', json(coachRequest({ mode: 'chat' })), /user_message/],
     ['no user id', json(coachRequest({ user_id: '' })), /user_id/],
+    ['a meal event without its data', json(coachRequest({ event_type: 'addedFood' })), /event_data/],
+    ['an achievement with a list as data', json(coachRequest({ event_type: 'achievement', event_data: [] })), /event_data/],
+    ['a character that is not text', json(coachRequest({ character: 7 })), /character/],
   ])('refuses a coach request with %s', async (_label, payload, message) => {
     const res = await post('/api/ai', payload);
     expect(res.status).toBe(400);

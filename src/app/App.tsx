@@ -14,14 +14,18 @@ import { PlatformAlertHost } from '@/platform/alert';
 import { appPlatform } from '@/platform/app';
 import { MigrationScreen } from '@/screens/migration/MigrationScreen';
 import { shouldShowMigrationScreen } from '@/services/storage';
-import { MivoProvider } from '@/standIns/providers';
 import { JournalDataProvider } from '@/state/JournalDataProvider';
+import { MivoProvider } from '@/state/mivo';
+import { connectCoachToJournal } from '@/state/mivo/connectJournal';
 import { UserProvider } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
 
 import { useDayChangeWatch } from './useDayChangeWatch';
 import { prepareApp } from './prepareApp';
 import { ThemedApp } from './ThemedApp';
+
+// The journal's follow-up of a new meal asks the coach, whose state sits above the journal's.
+connectCoachToJournal();
 
 // The splash screen stays up until the first layout of the app.
 void appPlatform.holdSplash().catch(() => {});

@@ -8,6 +8,8 @@
 export { default as AppHeader, type AppHeaderProps } from './AppHeader';
 export { default as Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { default as Card, type CardProps, type CardVariant } from './Card';
+export { MivoWidget, MivoWidget as SafeMivoWidget, type MivoWidgetProps } from './mivo/MivoWidget';
+export { MivoWidgetErrorBoundaryWrapper as MivoWidgetErrorBoundary } from './mivo/MivoWidgetErrorBoundary';
 export { InteractiveSlider, type InteractiveSliderProps } from './profile/InteractiveSlider';
 export { FeetInchesSlider, type FeetInchesSliderProps } from './profile/FeetInchesSlider';
 export { HeightInput, type HeightInputProps, type HeightValue } from './profile/HeightInput';

@@ -15,6 +15,7 @@ import { freshStore } from '@/services/testing/freshStore';
 import { MivoProvider, UserProvider } from '@/standIns/providers';
 import { AddFoodScreen } from '@/standIns/screens';
 import { JournalDataProvider } from '@/state/JournalDataProvider';
+import { connectCoachToJournal } from '@/state/mivo/connectJournal';
 import { startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
 import { ThemeProvider } from '@/theme';
 
@@ -40,6 +41,7 @@ export function press(alert: AlertOptions | undefined, text: string) {
 }
 
 export function renderApp() {
+  connectCoachToJournal();
   return render(
     <ThemeProvider>
       <UserProvider>

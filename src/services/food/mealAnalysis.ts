@@ -12,6 +12,7 @@ import { kv } from '@/platform/kv';
 import { API_BASE_URL, API_ENDPOINTS } from '@/services/api/endpoints';
 import type { BarcodeProduct } from '@/services/barcode/openFoodFacts';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
+import { getUserId } from '@/services/user/userId';
 import type { Food } from '@/types/journal';
 import { firstGiven, messageOf } from '@/utils/given';
 import { logger } from '@/utils/logger';
@@ -32,7 +33,7 @@ import type { AnalysisResult, AnalyzedMeal } from './types';
  * and the mapping of its answer to an `AnalyzedMeal`. Every operation answers a result record.
  */
 
-export const USER_ID_KEY = '@nimbrel_user_id';
+export { getUserId, USER_ID_KEY } from '@/services/user/userId';
 export const LAST_MEAL_ANALYSIS_KEY = 'LAST_MEAL_ANALYSIS';
 /** A generous limit per attempt: the analysing view must end even when the backend never answers. */
 export const ANALYSIS_TIMEOUT_MS = 60000;
@@ -67,10 +68,6 @@ interface PhotoRun {
 const analyzeUrl = () => `${API_BASE_URL}${API_ENDPOINTS.ANALYZE}`;
 const analyzeManualUrl = () => `${API_BASE_URL}${API_ENDPOINTS.ANALYZE_MANUAL}`;
 
-function randomSuffix(): string {
-  return Math.random().toString(36).substring(2, 11);
-}
-
 /** The build constants' version, else the manifest's, else the fixed one. */
 export function getAppVersion(): string {
   return device.buildVersion() || device.manifestVersion() || FALLBACK_APP_VERSION;
@@ -78,20 +75,6 @@ export function getAppVersion(): string {
 
 function currentLanguage(): string {
   return i18next.language || 'en';
-}
-
-export async function getUserId(): Promise<string> {
-  try {
-    const stored = await kv.getItem(USER_ID_KEY);
-    if (stored) return stored;
-    const id = `user_${Date.now()}_${randomSuffix()}`;
-    await kv.setItem(USER_ID_KEY, id);
-    logger.log('Generated new user ID:', id);
-    return id;
-  } catch (error) {
-    logger.error('Error getting user ID:', error);
-    return `session_${Date.now()}_${randomSuffix()}`;
-  }
 }
 
 /** The upload's file name: the text after the address's last "/". */

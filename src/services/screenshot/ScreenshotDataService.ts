@@ -1,6 +1,9 @@
 import { SCREENSHOT_MODE } from '@/config';
 
+import { getMockMivoMessage } from './mockMivoMessages';
 import { MOCK_FALLBACK_LANGUAGE, MOCK_USER_ROWS, rowFor } from './mockUsers';
+
+export { getMockMivoMessage, type MockMivoMessage } from './mockMivoMessages';
 
 /** The demo address the mock user shows in every language. */
 export const MOCK_USER_EMAIL = 'demo@nimbrel.app';
@@ -83,6 +86,7 @@ export function getMockUser(language: string = MOCK_FALLBACK_LANGUAGE): MockUser
 /** The one instance the app shares; the other mock records join it as they land. */
 export const ScreenshotDataService = {
   getMockUser,
+  getMockMivoMessage,
   isScreenshotMode,
   enableScreenshotMode,
   disableScreenshotMode,

@@ -1,6 +1,8 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MivoWidget, MivoWidgetErrorBoundary } from '@/components';
 import { useJournalData } from '@/state/JournalDataProvider';
 import { useThemeContext } from '@/theme';
 import { calculateDayStreak } from '@/utils/analyticsCalculations';
@@ -9,12 +11,13 @@ import { getDateKey } from '@/utils/dates';
 import { StandInScreen } from './StandInScreen';
 
 /**
- * Until the home dashboard lands: the selected day, the names of its entries and what they hold,
- * and the day streak.
+ * Until the home dashboard lands: the coach widget, the selected day, the names of its entries and
+ * what they hold, and the day streak.
  */
 export function HomeStandIn() {
   const { selectedDate, foodEntries, lastUpdate } = useJournalData();
   const { theme } = useThemeContext();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [streak, setStreak] = useState<number | null>(null);
 
   useEffect(() => {
@@ -28,6 +31,9 @@ export function HomeStandIn() {
   const line = [styles.line, { color: theme.colors.text }];
   return (
     <StandInScreen>
+      <MivoWidgetErrorBoundary>
+        <MivoWidget navigation={navigation} style={styles.widget} />
+      </MivoWidgetErrorBoundary>
       <Text style={line} testID="home-selected-day">
         {getDateKey(selectedDate)}
       </Text>
@@ -48,4 +54,7 @@ export function HomeStandIn() {
   );
 }
 
-const styles = StyleSheet.create({ line: { fontFamily: 'Inter_500Medium', fontSize: 16 } });
+const styles = StyleSheet.create({
+  line: { fontFamily: 'Inter_500Medium', fontSize: 16 },
+  widget: { marginBottom: 16 },
+});

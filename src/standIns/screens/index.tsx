@@ -8,7 +8,7 @@ export { AuthGate } from './AuthGate';
 export { OnboardingStandIn as OnboardingScreen } from './OnboardingStandIn';
 
 export const MivoSetupScreen = StandInScreen;
-export const MivoChatScreen = StandInScreen;
+export { MivoChatStandIn as MivoChatScreen } from './MivoChatStandIn';
 export const MivoSettingsScreen = StandInScreen;
 export const CustomizePromptsScreen = StandInScreen;
 export const MockCameraScreen = StandInScreen;

@@ -1,0 +1,187 @@
+import { assert, expectEqual, waitForApp } from '../harness.mjs';
+
+const INSIGHT = 'Sample coach insight from the development backend.';
+const COMMENT = 'Sample comment on the meal you just logged.';
+const TEXT_MEAL = 'Sample described meal: oatmeal with banana';
+const ERROR_LINE = "Couldn't load message. Tap to chat.";
+
+/** A returning user whose coach is set up (Mivo, The Roaster). */
+const coachReady = {
+  script: () => {
+    if (localStorage.getItem('alreadyLaunched')) return;
+    localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+    localStorage.setItem(
+      'mivoPreferences',
+      JSON.stringify({
+        character: 'mivo',
+        personality: 'roaster',
+        setupComplete: true,
+        enabled: true,
+      }),
+    );
+  },
+};
+
+const returningWithoutCoach = {
+  script: () => {
+    if (!localStorage.getItem('alreadyLaunched'))
+      localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+  },
+};
+
+async function openHome(page, appUrl) {
+  await page.goto(appUrl);
+  await waitForApp(page);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+}
+
+const aiRequests = (backend) => backend.requests().filter((r) => r.path === '/api/ai');
+
+/** Logs a described meal for today's lunch from the journal tab, as a person would. */
+async function addMealByText(page) {
+  await page.getByTestId('tab-JournalTab').click();
+  await page.getByTestId('journal-add-food').click();
+  await page.getByTestId('add-food-description').fill('oatmeal with a banana');
+  await page.getByTestId('add-food-analyze').click();
+  await page.getByText(TEXT_MEAL).waitFor({ timeout: 15000 });
+  await page.getByText('Add to Lunch').click();
+  await page
+    .getByText('Your meal has been added to your Lunch journal.')
+    .waitFor({ timeout: 10000 });
+  await page.getByTestId('screen-JournalMain').waitFor();
+}
+
+/** Waits until the development backend holds the coach request number `n` (from 1), hanging. */
+async function hangingRequest(page, backend, n) {
+  for (let i = 0; i < 100 && aiRequests(backend)[n - 1]?.status !== 'hang'; i += 1)
+    await page.waitForTimeout(100);
+  assert(aiRequests(backend)[n - 1]?.status === 'hang', `coach request ${n} is hanging`);
+}
+
+const plainCards = (page) =>
+  page.consoleLines.filter((l) => l.includes('Meal card not issued yet for')).length;
+
+async function chatLines(page) {
+  await page.getByTestId('mivo-widget').click();
+  await page.getByTestId('screen-MivoChat').waitFor();
+  return page.getByTestId('chat-message').allInnerTexts();
+}
+
+export default [
+  {
+    name: 'coach: before setup the home widget invites to meet the coach and opens the setup',
+    open: { init: returningWithoutCoach },
+    async run({ page, appUrl, backend }) {
+      await openHome(page, appUrl);
+      await page.getByText('Meet your AI coach').waitFor({ timeout: 10000 });
+      await page.getByText('Get personalized nutrition insights').waitFor();
+      await page.getByTestId('mivo-widget-setup').click();
+      await page.getByTestId('screen-MivoSetup').waitFor();
+      await expectEqual(aiRequests(backend).length, 0, 'no coach request before setup');
+    },
+  },
+  {
+    name: 'coach: the widget shows "Thinking..." then its insight, which the chat holds after a reload without a second request',
+    open: { init: coachReady },
+    async run({ page, appUrl, backend }) {
+      backend.queueFault({ path: '/api/ai', delay: 1500 });
+      await openHome(page, appUrl);
+      await page.getByTestId('mivo-widget').getByText('Thinking...').waitFor({ timeout: 10000 });
+      await page.getByTestId('mivo-widget').getByText(INSIGHT).waitFor({ timeout: 10000 });
+      await expectEqual(
+        await page.getByTestId('mivo-widget-personality').innerText(),
+        'The Roaster',
+        'personality line',
+      );
+      const [request] = aiRequests(backend);
+      await expectEqual(request.json.event_type, 'insight', 'an insight is asked for');
+      assert(
+        /^user_\d+_[0-9a-z]{9}$/.test(request.json.user_id),
+        `stored user id sent: ${request.json.user_id}`,
+      );
+      await page.reload();
+      await page.getByTestId('mivo-widget').getByText(INSIGHT).waitFor({ timeout: 15000 });
+      const lines = await chatLines(page);
+      await expectEqual(
+        JSON.stringify(lines),
+        JSON.stringify([`ai: ${INSIGHT}`]),
+        'one insight in the chat',
+      );
+      await expectEqual(aiRequests(backend).length, 1, 'the fresh cache served after the reload');
+    },
+  },
+  {
+    name: 'coach: a meal added shows "Thinking..." then the coach\'s comment on home, which the chat holds after a reload',
+    open: { init: coachReady },
+    async run({ page, appUrl, backend }) {
+      const widget = page.getByTestId('mivo-widget');
+      await openHome(page, appUrl);
+      await widget.getByText(INSIGHT).waitFor({ timeout: 10000 });
+      backend.queueFault({ path: '/api/ai', delay: 4000 });
+      await addMealByText(page);
+      await page.getByTestId('tab-HomeTab').click();
+      await widget.getByText('Thinking...').waitFor({ timeout: 5000 });
+      await widget.getByText(COMMENT).waitFor({ timeout: 15000 });
+      const comment = aiRequests(backend)[1].json;
+      await expectEqual(comment.event_type, 'addedFood', 'the meal is commented');
+      await expectEqual(comment.event_data.name, TEXT_MEAL, 'about the meal just logged');
+      await page.reload();
+      await widget.getByText(COMMENT).waitFor({ timeout: 15000 });
+      const lines = await chatLines(page);
+      await expectEqual(
+        JSON.stringify(lines),
+        JSON.stringify([`ai: ${INSIGHT}`, `ai: ${COMMENT}`]),
+        'insight and comment in the chat',
+      );
+      await expectEqual(aiRequests(backend).length, 2, 'nothing asked again after the reload');
+    },
+  },
+  ...[
+    ['answering 500', { status: 500 }],
+    ['answering malformed JSON', { body: 'malformed' }],
+    ['hanging', { hang: true }],
+  ].map(([label, fault]) => ({
+    name: `coach: with /ai ${label} the widget ends loading in its error line, a meal gets the plain card, and no chat message or cache is kept`,
+    open: { init: coachReady },
+    async run({ page, appUrl, backend }) {
+      const widget = page.getByTestId('mivo-widget');
+      backend.queueFault({ path: '/api/ai', times: 10, ...fault });
+      if (fault.hang) await page.clock.install();
+      await openHome(page, appUrl);
+      if (fault.hang) {
+        await widget.getByText('Thinking...').waitFor({ timeout: 10000 });
+        await hangingRequest(page, backend, 1);
+        await page.clock.fastForward('00:29');
+        await page.waitForTimeout(300);
+        assert(await widget.getByText('Thinking...').isVisible(), 'still thinking before 30 s');
+        await page.clock.fastForward('00:02');
+      }
+      await widget.getByText(ERROR_LINE).waitFor({ timeout: 10000 });
+      await addMealByText(page);
+      await page.getByTestId('tab-HomeTab').click();
+      if (fault.hang) {
+        // The error line stands over the follow-up's loading state, so only the time-out shows.
+        await hangingRequest(page, backend, 2);
+        await page.clock.fastForward('00:29');
+        await page.waitForTimeout(300);
+        await expectEqual(plainCards(page), 0, 'no card while the comment is awaited');
+        await page.clock.fastForward('00:02');
+      }
+      for (let i = 0; i < 100 && plainCards(page) === 0; i += 1) await page.waitForTimeout(100);
+      await expectEqual(plainCards(page), 1, 'the plain meal card is issued');
+      await widget.getByText(ERROR_LINE).waitFor({ timeout: 5000 });
+      assert(!(await widget.getByText('Thinking...').isVisible()), 'loading has ended');
+      await expectEqual(
+        aiRequests(backend)[1]?.json.event_type,
+        'addedFood',
+        'the meal was put to the coach',
+      );
+      await expectEqual(
+        await page.evaluate(() => localStorage.getItem('mivoWidgetCache')),
+        null,
+        'no widget cache',
+      );
+      await expectEqual((await chatLines(page)).length, 0, 'no chat message');
+    },
+  })),
+];

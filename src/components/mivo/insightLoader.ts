@@ -1,0 +1,126 @@
+/**
+ * The widget's fetch of a fresh insight. One load runs at a time: the first check, a language
+ * change and a return to the foreground may all ask while one is running, and each such ask
+ * must not add another insight to the chat. An ask made meanwhile is checked again once the
+ * running load has ended, so a stale cache still gets its fresh insight.
+ */
+import { SCREENSHOT_MODE } from '@/config';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { HapticsService } from '@/services/haptics/HapticsService';
+import { MivoService } from '@/services/mivo/MivoService';
+import type { MivoReplyData, RecentJournalDayRecord } from '@/services/mivo/types';
+import { getMockMivoMessage, isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
+import type { MivoContextValue, MivoWidgetCache } from '@/state/mivo';
+import type { UserData } from '@/types/journal';
+import { isRecord } from '@/utils/given';
+import { logger } from '@/utils/logger';
+
+export const WIDGET_HISTORY_DAYS = 90;
+
+export interface InsightInputs {
+  mivo: MivoContextValue;
+  userData: UserData | null | undefined;
+  getHistory: (days: number) => Promise<RecentJournalDayRecord[]>;
+  language: string;
+}
+
+export interface InsightView {
+  setShown(message: MivoReplyData): void;
+  /** Shows a cached insight and remembers which one it was. */
+  showCache(cache: MivoWidgetCache): void;
+  setLoading(loading: boolean): void;
+  setError(error: boolean): void;
+}
+
+/** A reply's `data` the widget can show: a record whose message is non-blank text. */
+export function isShowableReply(data: unknown): data is MivoReplyData {
+  return isRecord(data) && typeof data.message === 'string' && data.message.trim() !== '';
+}
+
+/** The loader reads its inputs as last handed over with `update`, never a copy from an earlier render. */
+export function createInsightLoader(first: InsightInputs, view: InsightView) {
+  let inputs = first;
+  const latest = () => inputs;
+  let running: Promise<void> | null = null;
+  let askedMeanwhile = false;
+
+  async function fetchInsight(): Promise<void> {
+    view.setLoading(true);
+    view.setError(false);
+    const { mivo, userData, getHistory, language } = latest();
+    try {
+      if (SCREENSHOT_MODE || isScreenshotMode()) {
+        view.setShown(getMockMivoMessage(language || 'en', 'widget'));
+        return;
+      }
+      const history = await getHistory(WIDGET_HISTORY_DAYS);
+      const context = MivoService.formatUserContext(userData);
+      const { character, personality } = mivo.preferences;
+      const reply = await MivoService.getAIMessage(
+        'widget',
+        character,
+        personality,
+        context,
+        history,
+      );
+      if (reply?.success === true && isShowableReply(reply.data)) {
+        view.setShown(reply.data);
+        await mivo.updateWidgetCache(reply.data);
+        await HapticsService.mivoMessageReceived();
+        await AnalyticsService.logMivoWidgetViewed();
+        await mivo.addWidgetInsightToChat(reply.data);
+      } else {
+        view.setError(true);
+      }
+    } catch (error) {
+      logger.error('Error loading Mivo message:', error);
+      view.setError(true);
+    } finally {
+      view.setLoading(false);
+    }
+  }
+
+  function load(): Promise<void> {
+    if (running) {
+      askedMeanwhile = true;
+      return running;
+    }
+    running = fetchInsight().finally(() => {
+      running = null;
+      if (askedMeanwhile) {
+        askedMeanwhile = false;
+        if (latest().mivo.shouldUpdateWidget()) void load();
+      }
+    });
+    return running;
+  }
+
+  /**
+   * The check when the widget is shown and when the coach or the language changes: nothing
+   * until the coach is set up; a fetch when there is no fresh cache; else the cache.
+   */
+  function check(): void {
+    const { mivo } = latest();
+    const { setupComplete, character, personality } = mivo.preferences;
+    if (mivo.isLoading || !setupComplete || !character || !personality) return;
+    if (
+      isScreenshotMode() ||
+      !mivo.widgetCache ||
+      !isShowableReply(mivo.widgetCache.message) ||
+      mivo.shouldUpdateWidget()
+    ) {
+      void load();
+      return;
+    }
+    view.showCache(mivo.widgetCache);
+  }
+
+  return {
+    load,
+    check,
+    latest,
+    update(next: InsightInputs) {
+      inputs = next;
+    },
+  };
+}

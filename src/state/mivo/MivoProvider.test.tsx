@@ -1,0 +1,548 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { StorageService } from '@/services/storage';
+import { freshStore, kv } from '@/services/testing/freshStore';
+import {
+  disableScreenshotMode,
+  enableScreenshotMode,
+} from '@/services/screenshot/ScreenshotDataService';
+import { logger } from '@/utils/logger';
+
+import { useMivo } from './MivoProvider';
+import { renderMivo, run } from './testing/renderMivo';
+
+const MINUTE = 60000;
+const DEFAULT_PROMPT_LABELS = [
+  'Check my journal',
+  'Give me tips',
+  'Review my goals',
+  'Motivate me',
+];
+const reply = (message: string, emotion = 'happy') => ({ message, emotion });
+
+beforeEach(async () => {
+  await freshStore();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function storeMessages(count: number) {
+  for (let i = 0; i < count; i += 1) {
+    await StorageService.saveMivoMessage({
+      id: `m${i}`,
+      role: i % 2 ? 'ai' : 'user',
+      message: `text ${i}`,
+      timestamp: new Date(Date.UTC(2025, 0, 1, 0, i)).toISOString(),
+    });
+  }
+}
+
+describe('start-up load', () => {
+  it.each([
+    [
+      'the old character name',
+      { character: 'qira', personality: 'roaster', setupComplete: true, enabled: false },
+      { character: 'zey', enabled: false },
+    ],
+    [
+      'no enabled field',
+      { character: 'mivo', personality: 'zen_master', setupComplete: true },
+      { character: 'mivo', enabled: true },
+    ],
+  ])('mends %s and writes the record back', async (_label, stored, expected) => {
+    await kv.setItem('mivoPreferences', JSON.stringify(stored));
+    const { mivo } = await renderMivo();
+    expect(mivo().preferences).toEqual({ ...stored, ...expected });
+    expect(JSON.parse((await kv.getItem('mivoPreferences')) as string)).toEqual({
+      ...stored,
+      ...expected,
+    });
+  });
+
+  it('without stored preferences uses the defaults and writes nothing', async () => {
+    const { mivo } = await renderMivo();
+    expect(mivo().preferences).toEqual({
+      character: null,
+      personality: null,
+      setupComplete: false,
+      enabled: true,
+    });
+    expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
+    expect(kv.snapshot()).toEqual({});
+  });
+
+  it('loads the newest 100 of 150 stored messages, oldest first, with the cache and prompts', async () => {
+    await storeMessages(150);
+    const cache = {
+      message: reply('cached'),
+      timestamp: 5,
+      character: 'mivo',
+      personality: 'roaster',
+    };
+    await kv.setItem('mivoWidgetCache', JSON.stringify(cache));
+    await kv.setItem(
+      'mivoCustomPrompts',
+      JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]),
+    );
+    const { mivo } = await renderMivo();
+    expect(mivo().chatHistory).toHaveLength(100);
+    expect(mivo().chatHistory[0]).toEqual({
+      id: 'm50',
+      role: 'user',
+      message: 'text 50',
+      emotion: 'neutral',
+      suggestions: [],
+      shareable: false,
+      timestamp: '2025-01-01T00:50:00.000Z',
+      isWidgetInsight: false,
+    });
+    expect(mivo().chatHistory[99].id).toBe('m149');
+    expect(mivo().widgetCache).toEqual(cache);
+    expect(mivo().customPrompts).toEqual([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]);
+  });
+
+  it('stops at preferences that are not JSON: defaults, empty chat, default prompts, loading ended', async () => {
+    await storeMessages(3);
+    await kv.setItem('mivoPreferences', '{not json');
+    const { mivo } = await renderMivo();
+    expect(mivo().preferences.setupComplete).toBe(false);
+    expect(mivo().chatHistory).toEqual([]);
+    expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
+    expect(logger.has('Error loading Mivo data:')).toBe(true);
+    expect(await kv.getItem('mivoPreferences')).toBe('{not json');
+  });
+
+  it('keeps what it read before a corrupt widget cache and leaves the prompts at their defaults', async () => {
+    await storeMessages(2);
+    await kv.setItem(
+      'mivoPreferences',
+      JSON.stringify({
+        character: 'mivo',
+        personality: 'roaster',
+        setupComplete: true,
+        enabled: true,
+      }),
+    );
+    await kv.setItem('mivoWidgetCache', '[[');
+    await kv.setItem(
+      'mivoCustomPrompts',
+      JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]),
+    );
+    const { mivo } = await renderMivo();
+    expect(mivo().preferences.personality).toBe('roaster');
+    expect(mivo().chatHistory).toHaveLength(2);
+    expect(mivo().widgetCache).toBeNull();
+    expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
+  });
+
+  it('goes on with an empty chat when the history read fails', async () => {
+    jest
+      .spyOn(StorageService, 'getMivoMessages')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    await kv.setItem(
+      'mivoCustomPrompts',
+      JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]),
+    );
+    const { mivo } = await renderMivo();
+    expect(mivo().chatHistory).toEqual([]);
+    expect(mivo().customPrompts[0].id).toBe('x');
+    expect(logger.has('Error loading chat history:')).toBe(true);
+  });
+
+  it('in screenshot mode fixes the preferences and reads nothing', async () => {
+    enableScreenshotMode();
+    const read = jest.spyOn(kv, 'getItem');
+    try {
+      const { mivo } = await renderMivo();
+      expect(mivo().preferences).toEqual({
+        character: 'mivo',
+        personality: 'fitness_bro',
+        setupComplete: true,
+        enabled: true,
+      });
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      disableScreenshotMode();
+    }
+  });
+
+  it('useMivo outside the provider names the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Lost() {
+      useMivo();
+      return null;
+    }
+    expect(() => render(<Lost />)).toThrow('useMivo must be used within a MivoProvider');
+  });
+});
+
+describe('chat history', () => {
+  it('completes a message, appends it and stores it', async () => {
+    const { mivo } = await renderMivo();
+    expect(await run(() => mivo().addChatMessage({ role: 'user', message: 'hello' }))).toBe(true);
+    const [message] = mivo().chatHistory;
+    expect(message).toEqual({
+      id: expect.stringMatching(/^user_\d+_[0-9a-z]{9}$/),
+      role: 'user',
+      message: 'hello',
+      emotion: 'neutral',
+      suggestions: [],
+      shareable: false,
+      timestamp: expect.any(String),
+      isWidgetInsight: false,
+    });
+    expect(await StorageService.getMivoMessages()).toEqual([
+      expect.objectContaining({ id: message.id, message: 'hello' }),
+    ]);
+  });
+
+  it.each([
+    ['an empty message', { role: 'ai', message: '' }],
+    ['no role', { message: 'hi' }],
+    ['a message that is not text', { role: 'ai', message: 42 }],
+  ])('refuses %s and stores nothing', async (_label, input) => {
+    const { mivo } = await renderMivo();
+    expect(await run(() => mivo().addChatMessage(input))).toBe(false);
+    expect(mivo().chatHistory).toEqual([]);
+    expect(await StorageService.getMivoMessages()).toEqual([]);
+    expect(logger.has('Invalid message: missing required fields')).toBe(true);
+  });
+
+  it('answers false when the stored insert fails, so the caller knows it will not survive a restart', async () => {
+    const { mivo } = await renderMivo();
+    await StorageService.saveMivoMessage({ id: 'taken', role: 'ai', message: 'first' });
+    expect(
+      await run(() => mivo().addChatMessage({ id: 'taken', role: 'user', message: 'second' })),
+    ).toBe(false);
+    expect(logger.has('Error saving message to StorageService:')).toBe(true);
+    expect(mivo().chatHistory.map((m) => m.message)).toEqual(['second']);
+    expect((await StorageService.getMivoMessages()).map((m) => m.message)).toEqual(['first']);
+  });
+
+  it('keeps the call order of concurrent adds in memory and in storage', async () => {
+    const { mivo } = await renderMivo();
+    const stamp = '2025-02-01T10:00:00.000Z';
+    const results = await run(() =>
+      Promise.all(
+        ['a', 'b', 'c'].map((text) =>
+          mivo().addChatMessage({ role: 'user', message: text, timestamp: stamp }),
+        ),
+      ),
+    );
+    expect(results).toEqual([true, true, true]);
+    expect(mivo().chatHistory.map((m) => m.message)).toEqual(['a', 'b', 'c']);
+    expect((await StorageService.getMivoMessages()).map((m) => m.message)).toEqual(['a', 'b', 'c']);
+    expect(mivo().getChatStats()).toEqual({ totalMessages: 3, userMessages: 3, aiMessages: 0 });
+  });
+
+  it('copies a widget insight as an AI message and refuses one without text', async () => {
+    const { mivo } = await renderMivo();
+    expect(
+      await run(() =>
+        mivo().addWidgetInsightToChat({ ...reply('Nice soup', 'excited'), suggestions: ['More?'] }),
+      ),
+    ).toBe(true);
+    expect(mivo().chatHistory[0]).toMatchObject({
+      id: expect.stringMatching(/^widget_insight_\d+_[0-9a-z]{9}$/),
+      role: 'ai',
+      message: 'Nice soup',
+      emotion: 'excited',
+      suggestions: ['More?'],
+      shareable: false,
+      isWidgetInsight: true,
+    });
+    expect(await run(() => mivo().addWidgetInsightToChat({ emotion: 'happy' } as never))).toBe(
+      false,
+    );
+    expect(logger.has('Error adding widget insight to chat:')).toBe(true);
+    expect((await StorageService.getMivoMessages()).map((m) => m.isWidgetInsight)).toEqual([true]);
+  });
+
+  it('clearChatHistory empties memory, the table and the older key', async () => {
+    await storeMessages(2);
+    await kv.setItem('mivoChatHistory', '[]');
+    const { mivo } = await renderMivo();
+    expect(await run(() => mivo().clearChatHistory())).toBe(true);
+    expect(mivo().chatHistory).toEqual([]);
+    expect(await StorageService.getMivoMessages()).toEqual([]);
+    expect(await kv.getItem('mivoChatHistory')).toBeNull();
+  });
+});
+
+describe('preferences and reset', () => {
+  const setUp = { character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true };
+
+  it('completes the setup when a personality joins a stored character, and forces a widget update', async () => {
+    await kv.setItem(
+      'mivoPreferences',
+      JSON.stringify({ character: 'zey', personality: null, setupComplete: false, enabled: true }),
+    );
+    await kv.setItem(
+      'mivoWidgetCache',
+      JSON.stringify({
+        message: reply('old'),
+        timestamp: Date.now(),
+        character: 'zey',
+        personality: null,
+      }),
+    );
+    await kv.setItem('mivoWidgetLastTrigger', String(Date.now()));
+    const { mivo } = await renderMivo();
+    expect(await run(() => mivo().updatePreferences({ personality: 'zen_master' }))).toBe(true);
+    expect(mivo().preferences).toEqual({
+      character: 'zey',
+      personality: 'zen_master',
+      setupComplete: true,
+      enabled: true,
+    });
+    expect(await kv.getItem('mivoSetupComplete')).toBe('true');
+    expect(JSON.parse((await kv.getItem('mivoPreferences')) as string).setupComplete).toBe(true);
+    expect(mivo().widgetCache).toBeNull();
+    expect(await kv.getItem('mivoWidgetCache')).toBeNull();
+  });
+
+  it('switching the coach off triggers no widget update', async () => {
+    await kv.setItem('mivoPreferences', JSON.stringify(setUp));
+    await kv.setItem(
+      'mivoWidgetCache',
+      JSON.stringify({
+        message: reply('kept'),
+        timestamp: Date.now(),
+        character: 'mivo',
+        personality: 'roaster',
+      }),
+    );
+    const { mivo } = await renderMivo();
+    expect(await run(() => mivo().updatePreferences({ enabled: false }))).toBe(true);
+    expect(mivo().widgetCache?.message.message).toBe('kept');
+    expect(await kv.getItem('mivoWidgetLastTrigger')).toBeNull();
+    expect(await kv.getItem('mivoSetupComplete')).toBeNull();
+  });
+
+  it('answers false when storing fails, with the change kept in memory', async () => {
+    const { mivo } = await renderMivo();
+    kv.failNext('setItem');
+    expect(await run(() => mivo().updatePreferences({ enabled: false }))).toBe(false);
+    expect(mivo().preferences.enabled).toBe(false);
+    expect(logger.has('Error updating Mivo preferences:')).toBe(true);
+  });
+
+  it('resetMivo leaves no coach key and no chat row, and shows the defaults', async () => {
+    await kv.setItem('mivoPreferences', JSON.stringify(setUp));
+    await kv.setItem(
+      'mivoCustomPrompts',
+      JSON.stringify([{ id: 'x', label: 'X', message: 'go', icon: 'flag' }]),
+    );
+    await storeMessages(3);
+    const { mivo } = await renderMivo();
+    await run(() => mivo().updateWidgetCache(reply('cached')));
+    await run(() => mivo().triggerWidgetUpdate(true));
+    await run(() => mivo().updatePreferences({ character: 'zey' }));
+    await kv.setItem('mivoSetupComplete', 'true');
+    await kv.setItem('mivoChatHistory', '[]');
+    await kv.setItem('unrelated', 'stays');
+    expect(await run(() => mivo().resetMivo())).toBe(true);
+    expect(kv.snapshot()).toEqual({ unrelated: 'stays' });
+    expect(await StorageService.getMivoMessages()).toEqual([]);
+    expect(mivo().preferences).toEqual({
+      character: null,
+      personality: null,
+      setupComplete: false,
+      enabled: true,
+    });
+    expect(mivo().chatHistory).toEqual([]);
+    expect(mivo().widgetCache).toBeNull();
+    expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
+  });
+
+  it('stores custom prompts as given and restores the defaults', async () => {
+    const { mivo } = await renderMivo();
+    const prompts = [{ id: 'a', label: 'A', message: 'say a', icon: 'star' }];
+    expect(await run(() => mivo().updateCustomPrompts(prompts))).toBe(true);
+    expect(JSON.parse((await kv.getItem('mivoCustomPrompts')) as string)).toEqual(prompts);
+    expect(await run(() => mivo().resetPromptsToDefault())).toBe(true);
+    expect(
+      JSON.parse((await kv.getItem('mivoCustomPrompts')) as string).map(
+        (p: { id: string }) => p.id,
+      ),
+    ).toEqual(['journal', 'tips', 'goals', 'motivation']);
+    kv.failNext('setItem');
+    expect(await run(() => mivo().updateCustomPrompts(prompts))).toBe(false);
+    expect(logger.has('Error updating custom prompts:')).toBe(true);
+  });
+});
+
+describe('widget cache and triggers', () => {
+  const coach = { character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true };
+  beforeEach(async () => {
+    await kv.setItem('mivoPreferences', JSON.stringify(coach));
+  });
+
+  it('caches a reply with the time and the coach it was made for; a missing reply is refused', async () => {
+    const { mivo } = await renderMivo();
+    expect(await run(() => mivo().updateWidgetCache(reply('fresh')))).toBe(true);
+    const stored = JSON.parse((await kv.getItem('mivoWidgetCache')) as string);
+    expect(stored).toEqual({
+      message: reply('fresh'),
+      timestamp: expect.any(Number),
+      character: 'mivo',
+      personality: 'roaster',
+    });
+    expect(mivo().widgetCache).toEqual(stored);
+    expect(await run(() => mivo().updateWidgetCache(null))).toBe(false);
+    expect(logger.has('Error updating widget cache:')).toBe(true);
+  });
+
+  it('shouldUpdateWidget: stale only past 4 hours, or for another personality', async () => {
+    jest.useFakeTimers({
+      now: new Date(2025, 5, 1, 12),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const { mivo } = await renderMivo();
+    expect(mivo().shouldUpdateWidget()).toBe(true);
+    await run(() => mivo().updateWidgetCache(reply('x')));
+    jest.setSystemTime(Date.now() + 14400000);
+    expect(mivo().shouldUpdateWidget()).toBe(false);
+    jest.setSystemTime(Date.now() + 1);
+    expect(mivo().shouldUpdateWidget()).toBe(true);
+    jest.setSystemTime(Date.now() - 14400001);
+    expect(mivo().shouldUpdateWidget()).toBe(false);
+    await run(() => mivo().updatePreferences({ personality: 'zen_master' }));
+    await run(() => mivo().updateWidgetCache(reply('for zen')));
+    await act(async () => {
+      await mivo().updatePreferences({ personality: 'science_nerd' });
+    });
+    expect(mivo().shouldUpdateWidget()).toBe(true);
+  });
+
+  it.each([
+    [
+      'no arguments, 5 minutes after the last trigger',
+      [] as [boolean?, string?],
+      5 * MINUTE,
+      false,
+    ],
+    ['no arguments, exactly 10 minutes after', [], 10 * MINUTE, true],
+    ['reason "meal", 1 minute after', [false, 'meal'], MINUTE, false],
+    ['reason "meal", 3 minutes after', [false, 'meal'], 3 * MINUTE, true],
+    ['reason "share", 3 minutes after', [false, 'share'], 3 * MINUTE, false],
+    ['force, 1 second after', [true], 1000, true],
+  ])('triggerWidgetUpdate with %s', async (_label, args, elapsed, fires) => {
+    const last = Date.now() - elapsed;
+    await kv.setItem('mivoWidgetLastTrigger', String(last));
+    const { mivo } = await renderMivo();
+    await run(() => mivo().updateWidgetCache(reply('cached')));
+    expect(await run(() => mivo().triggerWidgetUpdate(...(args as [boolean?, string?])))).toBe(
+      fires,
+    );
+    expect(mivo().widgetCache === null).toBe(fires);
+    expect((await kv.getItem('mivoWidgetCache')) === null).toBe(fires);
+    const stamp = Number(await kv.getItem('mivoWidgetLastTrigger'));
+    if (fires) expect(stamp).toBeGreaterThan(last);
+    else expect(stamp).toBe(last);
+  });
+
+  it('triggers without a stamp, and answers false when the store fails', async () => {
+    const { mivo } = await renderMivo();
+    expect(await run(() => mivo().triggerWidgetUpdate())).toBe(true);
+    kv.failNext('getItem');
+    expect(await run(() => mivo().triggerWidgetUpdate())).toBe(false);
+    expect(logger.has('Error triggering widget update:')).toBe(true);
+  });
+
+  it.each([
+    [
+      '9 min 59 s after the last trigger',
+      9 * MINUTE + 59000,
+      { canTrigger: false, minutesSinceLastTrigger: 9 },
+    ],
+    ['10 minutes after', 10 * MINUTE, { canTrigger: true, minutesSinceLastTrigger: 10 }],
+    ['no stamp', null, { canTrigger: true, minutesSinceLastTrigger: null }],
+  ])('getWidgetTriggerStatus with %s', async (_label, elapsed, status) => {
+    jest.useFakeTimers({
+      now: new Date(2025, 5, 1, 12),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    if (elapsed !== null) await kv.setItem('mivoWidgetLastTrigger', String(Date.now() - elapsed));
+    const { mivo } = await renderMivo();
+    expect(await run(() => mivo().getWidgetTriggerStatus())).toEqual(status);
+  });
+
+  it('getWidgetTriggerStatus answers the neutral record when the read fails', async () => {
+    const { mivo } = await renderMivo();
+    kv.failNext('getItem');
+    expect(await run(() => mivo().getWidgetTriggerStatus())).toEqual({
+      canTrigger: true,
+      minutesSinceLastTrigger: null,
+    });
+    expect(logger.has('Error checking widget trigger status:')).toBe(true);
+  });
+});
+
+describe('updateWidgetWithAIResponse', () => {
+  /** Holds the widget-cache writes until released, the way a slow device store would. */
+  function holdCacheWrites() {
+    const release: (() => void)[] = [];
+    const write = kv.setItem.bind(kv);
+    jest.spyOn(kv, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'mivoWidgetCache') await new Promise<void>((resolve) => release.push(resolve));
+      return write(key, value);
+    });
+    return release;
+  }
+
+  it('the latest of two calls owns the loading flag and the cache, whichever answer lands last', async () => {
+    const release = holdCacheWrites();
+    const { mivo } = await renderMivo();
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = mivo().updateWidgetWithAIResponse(reply('first'));
+      second = mivo().updateWidgetWithAIResponse(reply('second'));
+    });
+    expect(mivo().isGeneratingWidget).toBe(true);
+    await waitFor(() => expect(release).toHaveLength(2));
+    await act(async () => {
+      release[1]();
+      await second;
+    });
+    expect(mivo().isGeneratingWidget).toBe(false);
+    act(() => mivo().setWidgetLoading(true));
+    await act(async () => {
+      release[0]();
+      await first;
+    });
+    // The late first answer neither ends the newer loading state nor takes over the cache in memory.
+    expect(mivo().isGeneratingWidget).toBe(true);
+    expect(mivo().widgetCache?.message.message).toBe('second');
+  });
+
+  it('a hung cache write ends the loading state after 30 s with its log line', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    holdCacheWrites();
+    const { mivo } = await renderMivo();
+    act(() => void mivo().updateWidgetWithAIResponse(reply('slow')));
+    expect(mivo().isGeneratingWidget).toBe(true);
+    act(() => jest.advanceTimersByTime(29999));
+    expect(mivo().isGeneratingWidget).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(mivo().isGeneratingWidget).toBe(false);
+    expect(logger.has('Widget update timeout - clearing loading state')).toBe(true);
+  });
+
+  it('without a record only ends the loading state; after unmount nothing changes', async () => {
+    const { mivo, view } = await renderMivo();
+    act(() => mivo().setWidgetLoading(true));
+    expect(await run(() => mivo().updateWidgetWithAIResponse())).toBe(true);
+    expect(mivo().isGeneratingWidget).toBe(false);
+    expect(mivo().widgetCache).toBeNull();
+    const last = mivo();
+    view.unmount();
+    last.setWidgetLoading(true);
+    expect(await last.updateWidgetWithAIResponse(reply('late'))).toBe(true);
+    expect(await kv.getItem('mivoWidgetCache')).toBeNull();
+  });
+});

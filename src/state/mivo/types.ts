@@ -1,0 +1,68 @@
+import type { ChatMessage, MivoReplyData } from '@/services/mivo/types';
+
+export type { ChatMessage, MivoReplyData };
+
+/** The coach's character and personality with the setup and enabled flags. */
+export interface MivoPreferences {
+  character: string | null;
+  personality: string | null;
+  setupComplete: boolean;
+  enabled: boolean;
+}
+
+/** The home widget's last insight and what it was made for. */
+export interface MivoWidgetCache {
+  message: MivoReplyData;
+  timestamp: number;
+  character: string | null;
+  personality: string | null;
+}
+
+/** One quick-prompt button of the chat. */
+export interface CustomPrompt {
+  id: string;
+  label: string;
+  message: string;
+  icon: string;
+}
+
+/** A message as callers hand it in: role and text required, the rest completed. */
+export type ChatMessageInput = Omit<Partial<ChatMessage>, 'role' | 'message'> & {
+  role?: string;
+  message?: unknown;
+};
+
+export interface ChatStats {
+  totalMessages: number;
+  userMessages: number;
+  aiMessages: number;
+}
+
+export interface WidgetTriggerStatus {
+  canTrigger: boolean;
+  minutesSinceLastTrigger: number | null;
+}
+
+export interface MivoContextValue {
+  preferences: MivoPreferences;
+  chatHistory: ChatMessage[];
+  isLoading: boolean;
+  widgetCache: MivoWidgetCache | null;
+  customPrompts: CustomPrompt[];
+  isGeneratingWidget: boolean;
+  updatePreferences: (changes: Partial<MivoPreferences>) => Promise<boolean>;
+  addChatMessage: (message: ChatMessageInput) => Promise<boolean>;
+  clearChatHistory: () => Promise<boolean>;
+  resetMivo: () => Promise<boolean>;
+  getChatStats: () => ChatStats;
+  updateWidgetCache: (message: MivoReplyData | null | undefined) => Promise<boolean>;
+  clearWidgetCache: () => Promise<boolean>;
+  shouldUpdateWidget: () => boolean;
+  triggerWidgetUpdate: (force?: boolean, reason?: string) => Promise<boolean>;
+  getWidgetTriggerStatus: () => Promise<WidgetTriggerStatus>;
+  addWidgetInsightToChat: (message: MivoReplyData | null | undefined) => Promise<boolean>;
+  updateCustomPrompts: (prompts: CustomPrompt[]) => Promise<boolean>;
+  resetPromptsToDefault: () => Promise<boolean>;
+  updateWidgetWithAIResponse: (message?: MivoReplyData | null) => Promise<boolean>;
+  setWidgetLoading: (loading: boolean) => void;
+}
