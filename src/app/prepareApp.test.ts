@@ -8,7 +8,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { TrackingManager } from '@/services/analytics/TrackingManager';
 import { MigrationService } from '@/services/migration/MigrationService';
 import { StorageService } from '@/services/storage';
-import { SmartNotificationManager } from '@/standIns/notifications';
+import { SmartNotificationManager } from '@/services/notifications';
 import * as analyticsCalculations from '@/utils/analyticsCalculations';
 import { logger } from '@/utils/logger';
 

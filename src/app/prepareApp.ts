@@ -7,7 +7,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { TrackingManager } from '@/services/analytics/TrackingManager';
 import { MigrationService } from '@/services/migration/MigrationService';
 import { shouldUseSQLite, StorageService } from '@/services/storage';
-import { SmartNotificationManager } from '@/standIns/notifications';
+import { SmartNotificationManager } from '@/services/notifications';
 import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import { ViralCardManager } from '@/standIns/viralCards';
 import { calculateDayStreak } from '@/utils/analyticsCalculations';

@@ -20,6 +20,7 @@ import {
   MivoSetupScreen,
   MockCameraResultScreen,
   MockCameraScreen,
+  NotificationPreferencesScreen,
   OnboardingScreen,
   ProfileScreen,
   SearchScreen,
@@ -92,6 +93,7 @@ export function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={useStackOptions()}>
       <Profile.Screen name="ProfileMain" component={ProfileScreen} />
+      <Profile.Screen name="NotificationPreferences" component={NotificationPreferencesScreen} />
     </Profile.Navigator>
   );
 }

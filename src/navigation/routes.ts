@@ -24,6 +24,7 @@ export const ROUTES = {
   CameraScreen: 'CameraScreen',
   Analytics: 'Analytics',
   ProfileMain: 'ProfileMain',
+  NotificationPreferences: 'NotificationPreferences',
 } as const;
 
 export type RouteName = keyof typeof ROUTES;
@@ -37,7 +38,14 @@ export function isSourceTab(value: unknown): value is SourceTab {
 }
 
 /** Routes on which the tab bar is hidden. */
-export const TAB_BAR_HIDDEN_ON: readonly string[] = ['CameraScreen', 'AddFood', 'FoodDetails', 'Search', 'CameraTab'];
+export const TAB_BAR_HIDDEN_ON: readonly string[] = [
+  'CameraScreen',
+  'AddFood',
+  'FoodDetails',
+  'Search',
+  'CameraTab',
+  'NotificationPreferences',
+];
 
 type Params = Record<string, unknown> | undefined;
 

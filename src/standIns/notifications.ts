@@ -1,22 +1,11 @@
 /**
- * The least of notifications and engagement that the start-up and the camera need. The real
- * notification manager and rating prompt replace this module.
+ * The least of the rating prompt that the camera needs. The real rating prompt replaces this
+ * module.
  */
 import { kv } from '@/platform/kv';
 import { logger } from '@/utils/logger';
 
 export const RATING_MEALS_LOGGED_KEY = 'rating_meals_logged_count';
-
-export const SmartNotificationManager = {
-  /** Nothing is scheduled yet; the call answers like a set-up that succeeded. */
-  async init(): Promise<boolean> {
-    return true;
-  },
-  /** No nudges are sent yet. */
-  async sendContextualNotification(_day: unknown): Promise<string | false> {
-    return false;
-  },
-};
 
 export const RatingPromptService = {
   async incrementMealCount(): Promise<number> {

@@ -1,10 +1,11 @@
 /**
  * What the journal's change follow-up needs of the coach, the share cards and the notifications,
- * each behind one small port. The defaults below are the stand-ins; the coach, share-card and
- * notification modules each put their own in place with the setter of their port, once, when
- * they load (before the journal provider first renders).
+ * each behind one small port. The defaults below are the smart notification manager and, until
+ * the coach and share-card modules land, stand-ins for those two; each of them puts its own in
+ * place with the setter of its port, once, when it loads (before the journal provider first
+ * renders).
  */
-import { SmartNotificationManager } from '@/standIns/notifications';
+import { SmartNotificationManager } from '@/services/notifications';
 import { ViralCardManager } from '@/standIns/viralCards';
 import type { UserData } from '@/types/journal';
 
@@ -120,7 +121,7 @@ export const setNotificationPort = (port: NotificationPort): void => void (ports
 /** The ports in place now; the follow-up looks them up at each use. */
 export const followUpPorts = (): Readonly<Ports> => ports;
 
-/** Puts the stand-ins back (for tests). */
+/** Puts the defaults back (for tests). */
 export function resetFollowUpPorts(): void {
   Object.assign(ports, standIns);
 }

@@ -18,7 +18,10 @@ export function OnboardingStandIn() {
   const complete = async () => {
     await saveData(ALREADY_LAUNCHED_KEY, 'true');
     navigation.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'MainTabs', params: { screen: 'HomeTab' } }] }),
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'MainTabs', params: { screen: 'HomeTab' } }],
+      }),
     );
   };
 
@@ -37,6 +40,11 @@ export function OnboardingStandIn() {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 999, paddingVertical: 12, paddingHorizontal: 24, alignSelf: 'flex-start' },
+  button: {
+    borderRadius: 999,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    alignSelf: 'flex-start',
+  },
   text: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
 });

@@ -4,6 +4,7 @@ import { BodyMetricsShowcase } from '@/app/BodyMetricsShowcase';
 import { DevShowcase } from '@/app/DevShowcase';
 import { ThemePicker } from '@/theme';
 
+import { NotificationSwitchRow } from './NotificationSwitchRow';
 import { StandInScreen } from './StandInScreen';
 
 /** Until the profile screen lands: the settings rows that exist so far. */
@@ -11,6 +12,7 @@ export function ProfileStandIn() {
   return (
     <StandInScreen>
       <ThemePicker />
+      <NotificationSwitchRow />
       <DevShowcase />
       <BodyMetricsShowcase />
     </StandInScreen>

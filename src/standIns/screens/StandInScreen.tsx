@@ -23,7 +23,10 @@ export function StandInScreen({ children }: { children?: React.ReactNode }) {
         {route.name}
       </Text>
       {params ? (
-        <Text style={[styles.params, { color: theme.colors.textSecondary }]} testID="stand-in-params">
+        <Text
+          style={[styles.params, { color: theme.colors.textSecondary }]}
+          testID="stand-in-params"
+        >
           {params}
         </Text>
       ) : null}

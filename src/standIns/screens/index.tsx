@@ -22,3 +22,4 @@ export const SearchScreen = StandInScreen;
 export { CameraScreen } from '@/screens/camera/CameraScreen';
 export const AnalyticsScreen = StandInScreen;
 export { ProfileStandIn as ProfileScreen } from './ProfileStandIn';
+export { NotificationPreferencesScreen } from '@/screens/profile/NotificationPreferencesScreen';

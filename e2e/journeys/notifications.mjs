@@ -1,0 +1,189 @@
+import {
+  assert,
+  backgroundOf,
+  expectEqual,
+  openTab,
+  returningUser,
+  textOf as text,
+} from '../harness.mjs';
+
+// The notification switch sits on the profile tab until the profile screen lands.
+const openProfile = (page, url) => openTab(page, url, 'ProfileTab');
+
+/** The browser binding's recorded daily schedule, as "type hh:mm" lines. */
+const schedule = (page) =>
+  page.evaluate(() =>
+    JSON.parse(localStorage.getItem('@nimbrel/notification_schedule') ?? '[]').map((n) => {
+      const pad = (v) => String(v).padStart(2, '0');
+      const kind = n.content.data.mealType
+        ? `${n.content.data.type}:${n.content.data.mealType}`
+        : n.content.data.type;
+      return `${kind} ${pad(n.trigger.hour)}:${pad(n.trigger.minute)}`;
+    }),
+  );
+
+async function waitForSchedule(page, expected, message) {
+  try {
+    await page.waitForFunction(
+      (want) => {
+        const list = JSON.parse(localStorage.getItem('@nimbrel/notification_schedule') ?? '[]');
+        return list.length === want;
+      },
+      expected.length,
+      { timeout: 5000 },
+    );
+  } finally {
+    await expectEqual(JSON.stringify(await schedule(page)), JSON.stringify(expected), message);
+  }
+}
+
+const checked = (page, testId) =>
+  page.getByTestId(testId).evaluate((el) => (el.querySelector('input') ?? el).checked);
+
+const PRIMARY = 'rgb(16, 185, 129)';
+
+const ALL = [
+  'meal_reminder:breakfast 08:00',
+  'meal_reminder:lunch 12:30',
+  'meal_reminder:dinner 18:30',
+  'water_reminder 10:00',
+  'water_reminder 15:00',
+  'day_summary 21:00',
+];
+
+export default [
+  {
+    name: 'notifications: a refused permission shows the permission dialog and the switch stays off',
+    open: { init: returningUser },
+    async run({ page, context, appUrl }) {
+      await context.clearPermissions();
+      await page.addInitScript(() => {
+        // A browser that refuses: the page is told "denied" whatever it asks.
+        Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+        Notification.requestPermission = async () => 'denied';
+      });
+      await openProfile(page, appUrl);
+      await page.getByTestId('notification-switch').click();
+      await page.getByTestId('alert-dialog').waitFor();
+      await expectEqual(
+        await text(page, 'alert-title'),
+        'Notification Permission Required',
+        'the permission dialog shows',
+      );
+      await page.getByTestId('alert-button-0').click();
+      await expectEqual(await checked(page, 'notification-switch'), false, 'the switch stays off');
+      assert(
+        (await page.getByTestId('notification-preferences-open').count()) === 0,
+        'no gear while off',
+      );
+      await expectEqual(JSON.stringify(await schedule(page)), '[]', 'nothing is scheduled');
+    },
+  },
+  {
+    name: 'notifications: preference toggles change the recorded schedule, survive a reload, and a time tap explains Smart Timing',
+    open: { init: returningUser },
+    async run({ page, context, appUrl }) {
+      await context.grantPermissions(['notifications'], { origin: appUrl });
+      await openProfile(page, appUrl);
+
+      await page.getByTestId('notification-switch').click();
+      await page.getByTestId('alert-dialog').waitFor();
+      await expectEqual(
+        await text(page, 'alert-title'),
+        'Smart Notifications Enabled',
+        'switching on is confirmed',
+      );
+      await page.getByTestId('alert-button-0').click();
+      await waitForSchedule(page, ALL, 'switching on schedules every reminder');
+
+      await page.getByTestId('notification-preferences-open').click();
+      await page.getByText('Notification Preferences').waitFor();
+      await page.getByTestId('meal-reminder-switch-breakfast').click();
+      await waitForSchedule(page, ALL.slice(1), 'breakfast off drops its reminder');
+      await page.getByTestId('water-frequency-gentle').click();
+      await waitForSchedule(
+        page,
+        [...ALL.slice(1, 4), ALL[5]],
+        'gentle water keeps one water reminder',
+      );
+
+      await page.reload();
+      await openProfile(page, appUrl);
+      await expectEqual(
+        await checked(page, 'notification-switch'),
+        true,
+        'the switch is still on after a reload',
+      );
+      await page.getByTestId('notification-preferences-open').click();
+      await page.getByTestId('notification-preferences').waitFor();
+      await expectEqual(
+        await checked(page, 'meal-reminder-switch-breakfast'),
+        false,
+        'breakfast stays off',
+      );
+      await expectEqual(
+        await backgroundOf(page, 'water-frequency-gentle'),
+        PRIMARY,
+        'gentle stays chosen (filled)',
+      );
+      await expectEqual(
+        JSON.stringify(await schedule(page)),
+        JSON.stringify([...ALL.slice(1, 4), ALL[5]]),
+        'the schedule survives',
+      );
+
+      await page.getByTestId('time-row-lunch-button').click();
+      await page.getByTestId('platform-alert').waitFor();
+      await expectEqual(
+        await text(page, 'platform-alert-title'),
+        'Smart Timing',
+        'a time tap explains the timing',
+      );
+      await page.getByTestId('platform-alert-button-0').click();
+      await page.getByTestId('platform-alert').waitFor({ state: 'hidden' });
+
+      await page.getByTestId('notification-preferences-header-left').click();
+      await page.getByTestId('notification-switch').click();
+      await waitForSchedule(page, [], 'switching off cancels every reminder');
+    },
+  },
+  {
+    name: 'notifications: a daily reminder fires at its time while the page is open',
+    open: { init: returningUser },
+    async run({ page, context, appUrl }) {
+      await context.grantPermissions(['notifications'], { origin: appUrl });
+      // Keeps what the page shows, so the journey can see the notification it raised.
+      await page.addInitScript(() => {
+        const Original = window.Notification;
+        window.shownNotifications = [];
+        class Recording extends Original {
+          constructor(title, options) {
+            super(title, options);
+            window.shownNotifications.push(title);
+          }
+        }
+        Object.defineProperty(Recording, 'permission', { get: () => Original.permission });
+        Recording.requestPermission = (...args) => Original.requestPermission(...args);
+        window.Notification = Recording;
+      });
+      const now = new Date();
+      await page.clock.install({
+        time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7, 58),
+      });
+      await openProfile(page, appUrl);
+      await page.getByTestId('notification-switch').click();
+      await page.getByTestId('alert-button-0').click();
+      await waitForSchedule(page, ALL, 'switching on schedules every reminder');
+
+      await page.clock.fastForward('03:00');
+      await page.waitForFunction(() => window.shownNotifications.length > 0, null, {
+        timeout: 5000,
+      });
+      await expectEqual(
+        JSON.stringify(await page.evaluate(() => window.shownNotifications)),
+        '["Breakfast Time!"]',
+        'breakfast at 08:00',
+      );
+    },
+  },
+];

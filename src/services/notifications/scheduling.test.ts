@@ -1,0 +1,212 @@
+import {
+  EVERY_REMINDER_OFF,
+  kv,
+  notifications,
+  setUpNotificationTests,
+  scheduleLines,
+  storedSettings,
+  storeSettings,
+} from '@/services/testing/notifications';
+import { logger } from '@/utils/logger';
+
+import { SmartNotificationManager as M } from './SmartNotificationManager';
+import { defaultSettings } from './notificationSettings';
+
+setUpNotificationTests();
+
+const ALL = [
+  'meal_reminder:breakfast 08:00 meal_reminders',
+  'meal_reminder:lunch 12:30 meal_reminders',
+  'meal_reminder:dinner 18:30 meal_reminders',
+  'water_reminder 10:00 water_reminders',
+  'water_reminder 15:00 water_reminders',
+  'day_summary 21:00 summaries',
+];
+const defaults = defaultSettings();
+
+describe('scheduleSmartNotifications', () => {
+  it('schedules nothing and answers false while switched off', async () => {
+    expect(await M.scheduleSmartNotifications()).toBe(false);
+    expect(notifications.scheduled).toEqual([]);
+  });
+
+  it.each([
+    ['the defaults', {}, ALL],
+    [
+      'breakfast off',
+      {
+        mealReminders: {
+          ...defaults.mealReminders,
+          breakfast: { enabled: false, defaultTime: { hour: 8, minute: 0 } },
+        },
+      },
+      ALL.slice(1),
+    ],
+    [
+      'gentle water',
+      { waterReminders: { ...defaults.waterReminders, frequency: 'gentle' } },
+      [...ALL.slice(0, 4), ALL[5]],
+    ],
+    [
+      'water off',
+      { waterReminders: { ...defaults.waterReminders, enabled: false } },
+      [...ALL.slice(0, 3), ALL[5]],
+    ],
+    ['summary off', { daySummary: { ...defaults.daySummary, enabled: false } }, ALL.slice(0, 5)],
+    ['every reminder off', EVERY_REMINDER_OFF, []],
+  ])('%s', async (_, change, expected) => {
+    await storeSettings({ enabled: true, ...change });
+    expect(await M.scheduleSmartNotifications()).toBe(true);
+    expect(scheduleLines()).toEqual(expected);
+  });
+
+  it('a frequency other than gentle uses the first two times; the third is never scheduled', async () => {
+    const times = [
+      { hour: 9, minute: 5 },
+      { hour: 13, minute: 45 },
+      { hour: 20, minute: 0 },
+    ];
+    const ids = await M.scheduleWaterReminders({ enabled: true, frequency: 'often', times });
+    expect(ids).toHaveLength(2);
+    expect(scheduleLines()).toEqual([
+      'water_reminder 09:05 water_reminders',
+      'water_reminder 13:45 water_reminders',
+    ]);
+  });
+
+  it('replaces the whole set on each run', async () => {
+    await storeSettings({ enabled: true });
+    await M.scheduleSmartNotifications();
+    await storeSettings({
+      enabled: true,
+      waterReminders: { ...defaults.waterReminders, frequency: 'gentle' },
+    });
+    await M.scheduleSmartNotifications();
+    expect(scheduleLines()).toEqual([...ALL.slice(0, 4), ALL[5]]);
+  });
+
+  it('carries the texts, sound and priority of each kind', async () => {
+    await storeSettings({ enabled: true });
+    await M.scheduleSmartNotifications();
+    const [breakfast, , , water, , summary] = notifications.scheduled.map((n) => n.content);
+    expect(breakfast).toEqual({
+      title: 'Breakfast Time!',
+      body: 'Time to track your breakfast. Keep your nutrition goals on track!',
+      data: { type: 'meal_reminder', mealType: 'breakfast', scheduled: true },
+      sound: true,
+      priority: 'default',
+    });
+    expect(water).toMatchObject({
+      title: 'Stay Hydrated!',
+      sound: false,
+      priority: 'low',
+      data: { type: 'water_reminder', scheduled: true },
+    });
+    expect(summary).toMatchObject({
+      title: 'Daily Summary 📊',
+      body: 'Check how you did today and plan for tomorrow!',
+      sound: true,
+      data: { type: 'day_summary', scheduled: true },
+    });
+  });
+
+  it('one failed reminder does not stop the others', async () => {
+    await storeSettings({ enabled: true });
+    notifications.failNext('schedule', new Error('alarm full'), 1);
+    expect(await M.scheduleSmartNotifications()).toBe(true);
+    expect(scheduleLines()).toEqual([ALL[0], ...ALL.slice(2)]);
+    expect(logger.has('Error scheduling lunch reminder:')).toBe(true);
+  });
+
+  it('a failed water reminder keeps the ones before it and answers an empty list', async () => {
+    notifications.failNext('schedule', new Error('alarm full'), 1);
+    expect(await M.scheduleWaterReminders(defaults.waterReminders)).toEqual([]);
+    expect(scheduleLines()).toEqual(['water_reminder 10:00 water_reminders']);
+    expect(logger.has('Error scheduling water reminders:')).toBe(true);
+  });
+
+  it('keeps the old set instead of doubling it when the old set cannot be cancelled', async () => {
+    await storeSettings({ enabled: true });
+    await M.scheduleSmartNotifications();
+    notifications.failNext('cancelAll');
+    expect(await M.scheduleSmartNotifications()).toBe(false);
+    expect(scheduleLines()).toEqual(ALL);
+  });
+
+  it('two runs started together give one set, not two interleaved ones', async () => {
+    await storeSettings({ enabled: true });
+    await Promise.all([M.scheduleSmartNotifications(), M.scheduleSmartNotifications()]);
+    expect(scheduleLines()).toEqual(ALL);
+  });
+});
+
+describe('setEnabled', () => {
+  it('switching on with permission granted stores the switch and schedules every reminder', async () => {
+    notifications.setPermission('undetermined', 'granted');
+    expect(await M.setEnabled(true)).toBe(true);
+    expect(notifications.requests).toEqual(['undetermined']);
+    expect((await storedSettings())?.enabled).toBe(true);
+    expect(scheduleLines()).toEqual(ALL);
+  });
+
+  it('asks nothing when permission is already granted', async () => {
+    expect(await M.setEnabled(true)).toBe(true);
+    expect(notifications.requests).toEqual([]);
+  });
+
+  it.each([
+    ['refused', 'denied'],
+    ['unavailable', 'unavailable'],
+  ])('switching on with the permission %s answers false and stores nothing', async (_, answer) => {
+    notifications.setPermission('undetermined', answer as 'denied');
+    expect(await M.setEnabled(true)).toBe(false);
+    expect(await storedSettings()).toBeNull();
+    expect(notifications.scheduled).toEqual([]);
+  });
+
+  it('switching on when the permission cannot be read answers false', async () => {
+    notifications.failNext('getPermissions');
+    expect(await M.setEnabled(true)).toBe(false);
+    expect(logger.has('Error requesting notification permissions:')).toBe(true);
+  });
+
+  it('switching off asks for no permission and cancels every reminder', async () => {
+    await storeSettings({ enabled: true });
+    await M.scheduleSmartNotifications();
+    notifications.setPermission('denied');
+    expect(await M.setEnabled(false)).toBe(true);
+    expect(notifications.requests).toEqual([]);
+    expect((await storedSettings())?.enabled).toBe(false);
+    expect(notifications.scheduled).toEqual([]);
+  });
+
+  it.each([true, false])(
+    'answers false and changes nothing else when the switch (%s) cannot be stored',
+    async (on) => {
+      await storeSettings({ enabled: !on });
+      if (!on) await M.scheduleSmartNotifications();
+      kv.failNext('setItem');
+      expect(await M.setEnabled(on)).toBe(false);
+      expect((await storedSettings())?.enabled).toBe(!on);
+      expect(scheduleLines()).toEqual(on ? [] : ALL);
+    },
+  );
+
+  it('with every reminder off, switching on schedules nothing and answers true', async () => {
+    await storeSettings(EVERY_REMINDER_OFF);
+    expect(await M.setEnabled(true)).toBe(true);
+    expect(notifications.scheduled).toEqual([]);
+  });
+
+  it('answers false and puts the stored switch back when scheduling fails', async () => {
+    jest.spyOn(M, 'scheduleSmartNotifications').mockResolvedValueOnce(false);
+    expect(await M.setEnabled(true)).toBe(false);
+    expect((await storedSettings())?.enabled).toBe(false);
+  });
+
+  it('answers false when the old reminders cannot be cleared before scheduling', async () => {
+    notifications.failNext('cancelAll');
+    expect(await M.setEnabled(true)).toBe(false);
+    expect((await storedSettings())?.enabled).toBe(false);
+  });
+});
