@@ -140,6 +140,61 @@ const LANGUAGES = [
       added: 'Jūsų valgymas pridėtas į dienoraštį: Pietūs.',
     },
   },
+  {
+    code: 'hu',
+    search: 'magyar',
+    name: 'Hungarian',
+    locale: 'hu-HU',
+    tabs: { HomeTab: 'Ma', JournalTab: 'Napló', StatsTab: 'Statisztikák', ProfileTab: 'Profil' },
+    languageRow: 'Nyelv',
+    dialog: { title: 'Mentettlen változások', cancel: 'Mégse', discard: 'Elvetés' },
+    addFood: {
+      title: 'Étel Kézi Hozzáadása',
+      results: 'Kézi Bejegyzés Eredményei',
+      add: 'Hozzáadás ehhez: Ebéd',
+      added: 'Az étkezésed hozzáadva a Ebéd naplóhoz.',
+    },
+  },
+  {
+    code: 'id',
+    search: 'bahasa indonesia',
+    name: 'Indonesian',
+    locale: 'id-ID',
+    tabs: {
+      HomeTab: 'Hari Ini',
+      JournalTab: 'Jurnal',
+      StatsTab: 'Statistik',
+      ProfileTab: 'Profil',
+    },
+    languageRow: 'Bahasa',
+    dialog: { title: 'Perubahan Belum Tersimpan', cancel: 'Batal', discard: 'Buang' },
+    addFood: {
+      title: 'Tambah Makanan Manual',
+      results: 'Hasil Catatan Manual',
+      add: 'Tambah ke Makan Siang',
+      added: 'Makanan Anda telah ditambahkan ke jurnal Makan Siang Anda.',
+    },
+  },
+  {
+    code: 'ms',
+    search: 'bahasa melayu',
+    name: 'Malay',
+    locale: 'ms-MY',
+    tabs: {
+      HomeTab: 'Hari Ini',
+      JournalTab: 'Jurnal',
+      StatsTab: 'Statistik',
+      ProfileTab: 'Profil',
+    },
+    languageRow: 'Bahasa',
+    dialog: { title: 'Perubahan Belum Disimpan', cancel: 'Batal', discard: 'Buang' },
+    addFood: {
+      title: 'Tambah Makanan Secara Manual',
+      results: 'Hasil Catatan Manual',
+      add: 'Tambah ke Makan Tengahari',
+      added: 'Hidangan anda telah ditambah ke jurnal Makan Tengahari anda.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {
