@@ -2,8 +2,9 @@ import { expectEqual, openTab, returningUser, textOf as text } from '../harness.
 
 // One row per translated language: what to type into the picker, and the texts a person then sees
 // on the tab bar, in the profile's dialog and through an add-by-text on the journal tab (the
-// snackbar fills in that language's meal-type name). The journal calendar is not built yet, so its
-// weekday and month names are not checked here.
+// snackbar fills in that language's meal-type name). Rows with `calendarMonths` (January first, as
+// the calendar title writes them) also check that the journal calendar titles the month in the
+// catalogue's locale.
 const LANGUAGES = [
   {
     code: 'es',
@@ -215,6 +216,20 @@ const LANGUAGES = [
     search: 'magyar',
     name: 'Hungarian',
     locale: 'hu-HU',
+    calendarMonths: [
+      'január',
+      'február',
+      'március',
+      'április',
+      'május',
+      'június',
+      'július',
+      'augusztus',
+      'szeptember',
+      'október',
+      'november',
+      'december',
+    ],
     tabs: { HomeTab: 'Ma', JournalTab: 'Napló', StatsTab: 'Statisztikák', ProfileTab: 'Profil' },
     languageRow: 'Nyelv',
     dialog: { title: 'Mentettlen változások', cancel: 'Mégse', discard: 'Elvetés' },
@@ -230,6 +245,20 @@ const LANGUAGES = [
     search: 'bahasa indonesia',
     name: 'Indonesian',
     locale: 'id-ID',
+    calendarMonths: [
+      'Januari',
+      'Februari',
+      'Maret',
+      'April',
+      'Mei',
+      'Juni',
+      'Juli',
+      'Agustus',
+      'September',
+      'Oktober',
+      'November',
+      'Desember',
+    ],
     tabs: {
       HomeTab: 'Hari Ini',
       JournalTab: 'Jurnal',
@@ -250,6 +279,20 @@ const LANGUAGES = [
     search: 'bahasa melayu',
     name: 'Malay',
     locale: 'ms-MY',
+    calendarMonths: [
+      'Januari',
+      'Februari',
+      'Mac',
+      'April',
+      'Mei',
+      'Jun',
+      'Julai',
+      'Ogos',
+      'September',
+      'Oktober',
+      'November',
+      'Disember',
+    ],
     tabs: {
       HomeTab: 'Hari Ini',
       JournalTab: 'Jurnal',
@@ -297,6 +340,13 @@ async function expectDialog(page, dialog) {
   await expectEqual(await text(page, 'last-alert-action'), dialog.discard, 'the pressed button');
 }
 
+async function expectCalendarMonth(page, months) {
+  await page.getByTestId('tab-JournalTab').click();
+  const title = await text(page, 'calendar-title');
+  const month = months[new Date().getMonth()];
+  await expectEqual(title.includes(month), true, `the calendar title "${title}" names ${month}`);
+}
+
 async function addFoodFromJournal(page, addFood) {
   await page.getByTestId('tab-JournalTab').click();
   await page.getByTestId('meal-card-Lunch-add').click();
@@ -325,6 +375,7 @@ export default LANGUAGES.map((language) => ({
       'the language row label',
     );
     await expectDialog(page, language.dialog);
+    if (language.calendarMonths) await expectCalendarMonth(page, language.calendarMonths);
     await addFoodFromJournal(page, language.addFood);
 
     await openTab(page, appUrl, 'ProfileTab');
