@@ -2,8 +2,9 @@ import { expectEqual, openTab, returningUser, textOf as text } from '../harness.
 
 // One row per translated language: what to type into the picker, and the texts a person then sees
 // on the tab bar, in the profile's dialog and through an add-by-text on the journal tab (the
-// snackbar fills in that language's meal-type name). The journal calendar is not built yet, so its
-// weekday and month names are not checked here.
+// snackbar fills in that language's meal-type name). Rows with `calendarMonths` (January first, as
+// the calendar title writes them) also check that the journal calendar titles the month in the
+// catalogue's locale.
 const LANGUAGES = [
   {
     code: 'es',
@@ -280,6 +281,103 @@ const LANGUAGES = [
       added: 'Jūsų valgymas pridėtas į dienoraštį: Pietūs.',
     },
   },
+  {
+    code: 'hu',
+    search: 'magyar',
+    name: 'Hungarian',
+    locale: 'hu-HU',
+    calendarMonths: [
+      'január',
+      'február',
+      'március',
+      'április',
+      'május',
+      'június',
+      'július',
+      'augusztus',
+      'szeptember',
+      'október',
+      'november',
+      'december',
+    ],
+    tabs: { HomeTab: 'Ma', JournalTab: 'Napló', StatsTab: 'Statisztikák', ProfileTab: 'Profil' },
+    languageRow: 'Nyelv',
+    dialog: { title: 'Mentettlen változások', cancel: 'Mégse', discard: 'Elvetés' },
+    addFood: {
+      title: 'Étel Kézi Hozzáadása',
+      results: 'Kézi Bejegyzés Eredményei',
+      add: 'Hozzáadás ehhez: Ebéd',
+      added: 'Az étkezésed hozzáadva a Ebéd naplóhoz.',
+    },
+  },
+  {
+    code: 'id',
+    search: 'bahasa indonesia',
+    name: 'Indonesian',
+    locale: 'id-ID',
+    calendarMonths: [
+      'Januari',
+      'Februari',
+      'Maret',
+      'April',
+      'Mei',
+      'Juni',
+      'Juli',
+      'Agustus',
+      'September',
+      'Oktober',
+      'November',
+      'Desember',
+    ],
+    tabs: {
+      HomeTab: 'Hari Ini',
+      JournalTab: 'Jurnal',
+      StatsTab: 'Statistik',
+      ProfileTab: 'Profil',
+    },
+    languageRow: 'Bahasa',
+    dialog: { title: 'Perubahan Belum Tersimpan', cancel: 'Batal', discard: 'Buang' },
+    addFood: {
+      title: 'Tambah Makanan Manual',
+      results: 'Hasil Catatan Manual',
+      add: 'Tambah ke Makan Siang',
+      added: 'Makanan Anda telah ditambahkan ke jurnal Makan Siang Anda.',
+    },
+  },
+  {
+    code: 'ms',
+    search: 'bahasa melayu',
+    name: 'Malay',
+    locale: 'ms-MY',
+    calendarMonths: [
+      'Januari',
+      'Februari',
+      'Mac',
+      'April',
+      'Mei',
+      'Jun',
+      'Julai',
+      'Ogos',
+      'September',
+      'Oktober',
+      'November',
+      'Disember',
+    ],
+    tabs: {
+      HomeTab: 'Hari Ini',
+      JournalTab: 'Jurnal',
+      StatsTab: 'Statistik',
+      ProfileTab: 'Profil',
+    },
+    languageRow: 'Bahasa',
+    dialog: { title: 'Perubahan Belum Disimpan', cancel: 'Batal', discard: 'Buang' },
+    addFood: {
+      title: 'Tambah Makanan Secara Manual',
+      results: 'Hasil Catatan Manual',
+      add: 'Tambah ke Makan Tengahari',
+      added: 'Hidangan anda telah ditambah ke jurnal Makan Tengahari anda.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {
@@ -312,6 +410,13 @@ async function expectDialog(page, dialog) {
   await expectEqual(await text(page, 'last-alert-action'), dialog.discard, 'the pressed button');
 }
 
+async function expectCalendarMonth(page, months) {
+  await page.getByTestId('tab-JournalTab').click();
+  const title = await text(page, 'calendar-title');
+  const month = months[new Date().getMonth()];
+  await expectEqual(title.includes(month), true, `the calendar title "${title}" names ${month}`);
+}
+
 async function addFoodFromJournal(page, addFood) {
   await page.getByTestId('tab-JournalTab').click();
   await page.getByTestId('meal-card-Lunch-add').click();
@@ -340,6 +445,7 @@ export default LANGUAGES.map((language) => ({
       'the language row label',
     );
     await expectDialog(page, language.dialog);
+    if (language.calendarMonths) await expectCalendarMonth(page, language.calendarMonths);
     await addFoodFromJournal(page, language.addFood);
 
     await openTab(page, appUrl, 'ProfileTab');
