@@ -140,6 +140,26 @@ const LANGUAGES = [
       added: 'Jūsų valgymas pridėtas į dienoraštį: Pietūs.',
     },
   },
+  {
+    code: 'ar',
+    search: 'العربية',
+    name: 'Arabic',
+    locale: 'ar-SA',
+    tabs: {
+      HomeTab: 'اليوم',
+      JournalTab: 'المذكرة',
+      StatsTab: 'الإحصائيات',
+      ProfileTab: 'الملف الشخصي',
+    },
+    languageRow: 'اللغة',
+    dialog: { title: 'تغييرات غير محفوظة', cancel: 'إلغاء', discard: 'تجاهل' },
+    addFood: {
+      title: 'إضافة طعام يدوياً',
+      results: 'نتائج الإدخال اليدوي',
+      add: 'أضف إلى الغداء',
+      added: 'تمت إضافة وجبتك إلى مذكرة الغداء الخاصة بك.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -374,6 +374,52 @@ const lithuanian: Case[] = [
   ['days ago, the number joined to "d"', 'analytics.daysAgo', { days: 6 }, '6d prieš'],
 ];
 
+const arabic: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'ar-SA'],
+  ...namelessGreetings(
+    'ar',
+    'أهلاً صديقي! كيف يمكنني مساعدتك اليوم؟',
+    'يا صديقي! هل أنت جاهز لتحطيم أهداف التغذية؟ لنتحدث عن المكاسب! 💪',
+  ),
+  ['the typing line, masculine for Mivo', 'mivo.chat.typing', { name: 'Mivo' }, 'Mivo يكتب...'],
+  ['and masculine for Zey', 'mivo.chat.typing', { name: 'Zey' }, 'Zey يكتب...'],
+  [
+    'the setup summary keeps the masculine for Zey too',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('ar', 'mivo.personality.fitness_bro.zey') },
+    'Zey مستعد لمساعدتك بأسلوب تدريب أخت الفتنس',
+  ],
+  [
+    'the snackbar puts the meal-type name after "مذكرة"',
+    'success.mealAddedMessage',
+    { mealType: text('ar', 'home.mealTypes.snack') },
+    'تمت إضافة وجبتك إلى مذكرة وجبة خفيفة الخاصة بك.',
+  ],
+  [
+    'the percent followed by "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'تقدم رائع! أنت 40% أقرب إلى هدفك!',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 عنصر'],
+  ['several items', 'journal.meal.items', { count: 3 }, '3 عناصر'],
+  ['eleven items, the same noun form', 'journal.meal.items', { count: 11 }, '11 عناصر'],
+  ['days ago, the number after "منذ"', 'analytics.daysAgo', { days: 5 }, 'منذ 5 يوم'],
+  ['two weeks ago in the dual', 'analytics.twoWeeksAgo', undefined, 'منذ أسبوعين'],
+  [
+    'the tatweel before a placeholder',
+    'onboarding.healthProfile.personalizedFor',
+    { goal: 'X' },
+    'مخصص لـ X',
+  ],
+  ['the exceeded count after its verb', 'widget.exceeded', { count: 120 }, 'تجاوزت 120'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'الوضع الفاتح'],
+  ['the text beside it', 'profile.settings.theme', undefined, 'المظهر'],
+  ['the weight unit', 'onboarding.metrics.weight.metricUnit', undefined, 'كغ'],
+  ['but "كجم" on the share card', 'cards.weightLost', { amount: 4 }, 'تم فقدان 4 كجم'],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'تهانينا! لقد حققت هدفك! 🎉'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -383,6 +429,7 @@ describe.each([
   ['it', italian],
   ['hr', croatian],
   ['lt', lithuanian],
+  ['ar', arabic],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -402,6 +449,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['it', ['L', 'M', 'M', 'G', 'V', 'S', 'D']],
     ['hr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
     ['lt', ['P', 'A', 'T', 'K', 'Pn', 'Š', 'S']],
+    ['ar', ['الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
