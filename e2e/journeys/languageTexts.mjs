@@ -160,6 +160,21 @@ const LANGUAGES = [
       added: 'تمت إضافة وجبتك إلى مذكرة الغداء الخاصة بك.',
     },
   },
+  {
+    code: 'fa',
+    search: 'فارسی',
+    name: 'Persian',
+    locale: 'fa-IR',
+    tabs: { HomeTab: 'امروز', JournalTab: 'دفترچه', StatsTab: 'آمار', ProfileTab: 'پروفایل' },
+    languageRow: 'زبان',
+    dialog: { title: 'تغییرات ذخیره\u200cنشده', cancel: 'لغو', discard: 'رد کردن' },
+    addFood: {
+      title: 'افزودن دستی غذا',
+      results: 'نتایج ورود دستی',
+      add: 'افزودن به ناهار',
+      added: 'وعده شما به دفترچه ناهار شما اضافه شد.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -420,6 +420,56 @@ const arabic: Case[] = [
   ['a reached goal', 'analytics.goalAchieved', undefined, 'تهانينا! لقد حققت هدفك! 🎉'],
 ];
 
+const ZWNJ = '\u200c';
+const persian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'fa-IR'],
+  ...namelessGreetings(
+    'fa',
+    `سلام دوست! امروز چطور می${ZWNJ}تونم کمکت کنم؟`,
+    `هی دوست! آماده${ZWNJ}ای اهداف تغذیه${ZWNJ}ات رو بترکونی؟ بیا درباره عضله حرف بزنیم! 💪`,
+  ),
+  [
+    'a Latin profile name shows in capitals in the fitness greeting',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: 'SARA' },
+    `هی SARA! آماده${ZWNJ}ای اهداف تغذیه${ZWNJ}ات رو بترکونی؟ بیا درباره عضله حرف بزنیم! 💪`,
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 مورد'],
+  ['many items, the same noun', 'journal.meal.items', { count: 5 }, '5 مورد'],
+  [
+    'the percent in ASCII digits followed by the ASCII "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    `پیشرفت عالی! شما 40% به هدف خود نزدیک${ZWNJ}تر شدید!`,
+  ],
+  [
+    'the daily-goal percent takes "٪"',
+    'dashboard.percentOfGoal',
+    { percent: 80 },
+    '80٪ از هدف روزانه',
+  ],
+  [
+    'the snackbar puts the meal-type name after "دفترچه"',
+    'success.mealAddedMessage',
+    { mealType: text('fa', 'home.mealTypes.snack') },
+    `وعده شما به دفترچه میان${ZWNJ}وعده شما اضافه شد.`,
+  ],
+  [
+    'the setup summary opens with the Latin character name',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('fa', 'mivo.personality.fitness_bro.zey') },
+    'Zey آماده است تا با سبک مربیگری دختر ورزشی به شما کمک کند',
+  ],
+  ['the share line after the coach name', 'mivo.chat.share.says', undefined, `می${ZWNJ}گوید:`],
+  ['three hashtags', 'mivo.chat.share.hashtag', undefined, '#MivoAI #مربی_تغذیه #زندگی_سالم'],
+  ['months in ASCII digits', 'weight.achievableInMonths', { months: 3 }, 'قابل دستیابی در 3 ماه'],
+  ['a fixed number in Persian digits', 'analytics.7days', undefined, '۷ روز'],
+  ['the barcode label keeps ASCII digits', 'camera.barcode.per100g', undefined, 'در هر 100 گرم:'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'حالت روشن'],
+  ['the text beside it', 'profile.settings.theme', undefined, 'پوسته'],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'هدف محقق شد! 🎉'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -430,6 +480,7 @@ describe.each([
   ['hr', croatian],
   ['lt', lithuanian],
   ['ar', arabic],
+  ['fa', persian],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -450,6 +501,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['hr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
     ['lt', ['P', 'A', 'T', 'K', 'Pn', 'Š', 'S']],
     ['ar', ['الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد']],
+    ['fa', ['ی', 'د', 'س', 'چ', 'پ', 'ش', 'ی']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
