@@ -175,6 +175,21 @@ const LANGUAGES = [
       added: 'وعده شما به دفترچه ناهار شما اضافه شد.',
     },
   },
+  {
+    code: 'bn',
+    search: 'বাংলা',
+    name: 'Bengali',
+    locale: 'bn-BD',
+    tabs: { HomeTab: 'আজ', JournalTab: 'ডায়েরি', StatsTab: 'পরিসংখ্যান', ProfileTab: 'প্রোফাইল' },
+    languageRow: 'ভাষা',
+    dialog: { title: 'অসংরক্ষিত পরিবর্তন', cancel: 'বাতিল করুন', discard: 'বাদ দিন' },
+    addFood: {
+      title: 'ম্যানুয়ালি খাবার যোগ করুন',
+      results: 'ম্যানুয়াল এন্ট্রির ফলাফল',
+      add: 'দুপুরের খাবার এ যোগ করুন',
+      added: 'আপনার খাবার আপনার দুপুরের খাবার ডায়েরিতে যোগ করা হয়েছে।',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

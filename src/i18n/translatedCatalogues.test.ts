@@ -470,6 +470,63 @@ const persian: Case[] = [
   ['a reached goal', 'analytics.goalAchieved', undefined, 'هدف محقق شد! 🎉'],
 ];
 
+const bengali: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'bn-BD'],
+  ...namelessGreetings(
+    'bn',
+    'নমস্কার বন্ধু! আজ আমি আপনাকে কীভাবে সাহায্য করতে পারি?',
+    'কী খবর বন্ধু! কিছু পুষ্টি লক্ষ্য ধ্বংস করার জন্য প্রস্তুত? চলো গেইনসের কথা বলি! 💪',
+  ),
+  [
+    'the snackbar puts the meal-type name before the word for diary',
+    'success.mealAddedMessage',
+    { mealType: text('bn', 'home.mealTypes.snack') },
+    'আপনার খাবার আপনার জলখাবার ডায়েরিতে যোগ করা হয়েছে।',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1টি আইটেম'],
+  ['many items read alike', 'journal.meal.items', { count: 4 }, '4টি আইটেম'],
+  [
+    'the step line names the total first',
+    'onboarding.progress.stepText',
+    { current: 2, total: 9 },
+    '9 এর মধ্যে 2 ধাপ',
+  ],
+  [
+    'the share-card empty state keeps ASCII digits',
+    'viralMoments.noCards.achievements.streaks',
+    undefined,
+    'স্ট্রিক তৈরি করুন (7, 14, 30+ দিন)',
+  ],
+  [
+    'an activity description in Bengali digits',
+    'onboarding.activity.light.description',
+    undefined,
+    'সপ্তাহে ১-৩ দিন হালকা ব্যায়াম',
+  ],
+  ['a statistics range in Bengali digits', 'analytics.7days', undefined, '৭ দিন'],
+  [
+    'the typing line with an honorific verb',
+    'mivo.chat.typing',
+    { name: 'Mivo' },
+    'Mivo টাইপ করছেন...',
+  ],
+  [
+    'the percent followed by "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'মহান অগ্রগতি! আপনি আপনার লক্ষ্য থেকে 40% কাছাকাছি!',
+  ],
+  ['days ago written out', 'analytics.daysAgo', { days: 3 }, '3 দিন আগে'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'লাইট মোড'],
+  ['the text beside it', 'profile.settings.theme', undefined, 'থিম'],
+  [
+    'a reached goal',
+    'analytics.goalAchieved',
+    undefined,
+    'অভিনন্দন! আপনি আপনার লক্ষ্যে পৌঁছে গেছেন! 🎉',
+  ],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -481,6 +538,7 @@ describe.each([
   ['lt', lithuanian],
   ['ar', arabic],
   ['fa', persian],
+  ['bn', bengali],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -502,12 +560,21 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['lt', ['P', 'A', 'T', 'K', 'Pn', 'Š', 'S']],
     ['ar', ['الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد']],
     ['fa', ['ی', 'د', 'س', 'چ', 'پ', 'ش', 'ی']],
+    ['bn', ['সো', 'ম', 'বু', 'বৃ', 'শু', 'শ', 'র']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
 
   it('Spanish letters are seven distinct ones, with "X" for Wednesday', () => {
     expect(new Set(dayLetters('es')).size).toBe(7);
+  });
+
+  it('Bengali letters are seven distinct ones, where English repeats "T" and "S"', () => {
+    expect(new Set(dayLetters('bn')).size).toBe(7);
+  });
+
+  it('Persian gives Monday and Sunday the same letter', () => {
+    expect(dayLetters('fa')[0]).toBe(dayLetters('fa')[6]);
   });
 });
 
