@@ -86,18 +86,92 @@ export function textOf(page, testId) {
   return page.getByTestId(testId).innerText();
 }
 
-/** Marks the user as past onboarding before the first load, the way a returning user starts. */
-export const returningUser = {
-  script: () => {
-    if (!localStorage.getItem('alreadyLaunched')) localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
-  },
+/** Waits until an element's visible text is the expected one (the slider values settle on release). */
+export function waitForText(page, testId, expected, timeout = 5000) {
+  return page
+    .waitForFunction(
+      ([id, want]) => document.querySelector(`[data-testid="${id}"]`)?.innerText === want,
+      [testId, expected],
+      { timeout },
+    )
+    .catch(async () => {
+      await expectEqual(await textOf(page, testId), expected, `${testId}`);
+    });
+}
+
+/**
+ * The profile of a user who finished onboarding on an earlier visit. Its goals and body are those
+ * of a new profile, so journeys that read them see the familiar numbers.
+ */
+export const RETURNING_PROFILE = {
+  name: 'Sam',
+  gender: 'not specified',
+  age: 30,
+  weight: 70,
+  height: 165,
+  goal: 'maintain',
+  activityLevel: 'moderate',
+  dailyCalorieGoal: 2000,
+  macroGoals: { protein: 100, carbs: 250, fat: 65 },
+  dietaryPreferences: [],
+  useMetric: true,
+  targetWeight: 70,
+  weightTrackingEnabled: true,
+  showWeightWidget: false,
 };
+
+/**
+ * The one way a journey starts as a returning user: the onboarding flag, a stored profile and the
+ * migration's own marks are in place before the first load, so the gate opens the tabs. Seeded only into empty storage, so
+ * a reload keeps what the journey changed. `returningUserWith` lays fields over the profile.
+ */
+export function returningUserWith(profile = {}) {
+  return {
+    script: (seeded) => {
+      if (localStorage.getItem('alreadyLaunched')) return;
+      // Installed with this version: its first start found nothing to migrate and said so.
+      localStorage.setItem('@nimbrel/fresh_install_v1', 'true');
+      localStorage.setItem('@nimbrel/data_migration_v1', 'completed');
+      localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+      localStorage.setItem('userData', JSON.stringify(seeded));
+    },
+    arg: { ...RETURNING_PROFILE, ...profile },
+  };
+}
+export const returningUser = returningUserWith();
 
 /** Loads the app and opens one of its tabs by the tab's route name. */
 export async function openTab(page, url, tab) {
   await page.goto(url);
   await waitForApp(page);
   await page.getByTestId(`tab-${tab}`).click({ timeout: 15000 });
+}
+
+// In a 400-unit-wide window every slider track is 320 units wide, and the thumb (28 units)
+// travels 292 of them.
+export const TRAVEL = 292;
+
+/** The offset a value stands at on a track, as the sliders place it. */
+export const offsetOf = (value, min, max) => ((value - min) / (max - min)) * TRAVEL;
+
+/** The value a release lands on: the start's offset moved by dx, kept on the track, snapped, kept in range. */
+export function landing(start, dx, { min, max, step = 1 }) {
+  const p = Math.min(Math.max(offsetOf(start, min, max) + dx, 0), TRAVEL);
+  const snapped = Math.round((min + (p / TRAVEL) * (max - min)) / step) * step;
+  return Math.min(Math.max(snapped, min), max);
+}
+
+/** Drags a slider's thumb by dx with the mouse, in small moves, and lets go. */
+export async function dragThumb(page, testId, dx) {
+  const thumb = page.getByTestId(testId);
+  await thumb.scrollIntoViewIfNeeded();
+  const box = await thumb.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
 }
 
 /** Chromium's fake camera, which delivers a moving test pattern, and its permission prompt. */

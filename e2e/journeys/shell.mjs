@@ -13,15 +13,14 @@ function localDateKey(date) {
 
 export default [
   {
-    name: 'shell: a new user passes the gate to onboarding, then reaches the tabs',
+    name: 'shell: a new user passes the gate to the welcome step, and stays a new user until onboarding completes',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await waitForApp(page);
-      await page.getByTestId('screen-Onboarding').waitFor({ timeout: 15000 });
-      await page.getByTestId('onboarding-complete').click();
-      await page.getByTestId('screen-Home').waitFor();
+      await page.getByTestId('step-welcome').waitFor({ timeout: 15000 });
       await page.reload();
-      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await page.getByTestId('step-welcome').waitFor({ timeout: 15000 });
+      assert(!(await page.getByTestId('tab-HomeTab').isVisible()), 'no tabs before onboarding completes');
     },
   },
   {

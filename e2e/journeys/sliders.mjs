@@ -1,41 +1,7 @@
-import { expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
+import { dragThumb, expectEqual, landing, offsetOf, openTab, returningUser, textOf as text, waitForText } from '../harness.mjs';
 
-// The body-metric sliders sit on the profile tab, over the stored profile, until onboarding and
-// the profile editors land. In a 400-unit-wide window every track is 320 units wide, and the
-// thumb (28 units) travels 292 of them.
-const TRAVEL = 292;
-
-/** The offset a value stands at on a track, as the sliders place it. */
-const offsetOf = (value, min, max) => ((value - min) / (max - min)) * TRAVEL;
-
-/** The value a release lands on: the start's offset moved by dx, kept on the track, snapped, kept in range. */
-function landing(start, dx, { min, max, step }) {
-  const p = Math.min(Math.max(offsetOf(start, min, max) + dx, 0), TRAVEL);
-  const snapped = Math.round((min + (p / TRAVEL) * (max - min)) / step) * step;
-  return Math.min(Math.max(snapped, min), max);
-}
-
-/** Drags a thumb by dx with the mouse, in small moves, and lets go. */
-async function dragThumb(page, testId, dx) {
-  const thumb = page.getByTestId(testId);
-  await thumb.scrollIntoViewIfNeeded();
-  const box = await thumb.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
-}
-
-const waitForText = (page, testId, expected) =>
-  page.waitForFunction(
-    ([id, want]) => document.querySelector(`[data-testid="${id}"]`)?.innerText === want,
-    [testId, expected],
-    { timeout: 5000 },
-  ).catch(async () => {
-    await expectEqual(await text(page, testId), expected, `${testId} after the release`);
-  });
+// The body-metric sliders sit on the profile tab, over the stored profile, until the profile
+// editors land.
 
 export default [
   {
@@ -44,7 +10,7 @@ export default [
     async run({ page, appUrl }) {
       await openTab(page, appUrl, 'ProfileTab');
       await page.getByTestId('body-metrics-showcase').waitFor();
-      // The defaults of a new profile: 30 years, 70 kg, 165 cm.
+      // The returning user's profile: 30 years, 70 kg, 165 cm.
       await expectEqual(await text(page, 'showcase-profile'), '30 · 70 · 165', 'the profile starts at its defaults');
 
       await dragThumb(page, 'showcase-age-track-thumb', offsetOf(45, 16, 80) - offsetOf(30, 16, 80));

@@ -45,3 +45,18 @@ export function mergeUserData(held: Readonly<UserData> | null, change: Partial<U
   const changedGoals = isRecord(change.macroGoals) ? change.macroGoals : {};
   return { ...base, ...change, macroGoals: { ...heldGoals, ...changedGoals } } as UserData;
 }
+
+/** The base under the profile that onboarding builds. */
+export const ONBOARDING_PROFILE_DEFAULTS: Readonly<UserData> = Object.freeze({
+  name: 'Nimbrel',
+  gender: 'male',
+  age: 30,
+  weight: 70,
+  height: 170,
+  goal: 'maintain',
+  activityLevel: 'moderate',
+  dailyCalorieGoal: 2000,
+  macroGoals: Object.freeze({ protein: 100, carbs: 250, fat: 65 }),
+  dietaryPreferences: Object.freeze([]) as unknown as string[],
+  useMetric: true,
+});

@@ -4,8 +4,8 @@
  */
 import { StandInScreen } from './StandInScreen';
 
-export { AuthGate } from './AuthGate';
-export { OnboardingStandIn as OnboardingScreen } from './OnboardingStandIn';
+export { AuthGate } from '@/screens/onboarding/AuthGate';
+export { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 
 export const MivoSetupScreen = StandInScreen;
 export { MivoChatStandIn as MivoChatScreen } from './MivoChatStandIn';

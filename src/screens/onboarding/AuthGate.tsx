@@ -5,9 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { useThemeContext } from '@/theme';
-import { loadData } from '@/utils/storage';
+import { logger } from '@/utils/logger';
+import { loadData, STORAGE_KEYS } from '@/utils/storage';
 
-export const ALREADY_LAUNCHED_KEY = 'alreadyLaunched';
 export const AUTH_GATE_DELAY_MS = 500;
 
 /** The first route: sends a returning user to the tabs and a new one to onboarding. */
@@ -17,29 +17,31 @@ export function AuthGate() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let cancelled = false;
-    (async () => {
-      let launched: unknown = null;
+    let gone = false;
+    const checkOnboardingStatus = async () => {
+      let launched: unknown;
       try {
-        launched = await loadData<string>(ALREADY_LAUNCHED_KEY, null);
-      } catch {
-        if (!cancelled) navigation.replace('Onboarding');
+        launched = await loadData<string>(STORAGE_KEYS.ONBOARDING, null);
+      } catch (failure) {
+        logger.error('Error checking onboarding status:', failure);
+        if (!gone) navigation.replace('Onboarding');
         return;
       }
-      if (cancelled) return;
-      timer = setTimeout(() => {
-        navigation.replace(launched === 'true' ? 'MainTabs' : 'Onboarding');
-      }, AUTH_GATE_DELAY_MS);
-    })();
+      if (gone) return;
+      // Only the JSON text of the string "true" (as completion writes it) counts as onboarded.
+      timer = setTimeout(() => navigation.replace(launched === 'true' ? 'MainTabs' : 'Onboarding'), AUTH_GATE_DELAY_MS);
+    };
+    void checkOnboardingStatus();
+    // A gate that has left the stack some other way must not replace whatever stands there now.
     return () => {
-      cancelled = true;
+      gone = true;
       if (timer) clearTimeout(timer);
     };
   }, [navigation]);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="auth-gate">
-      <ActivityIndicator color={theme.colors.primary} />
+      <ActivityIndicator size="large" color={theme.colors.primary} />
     </View>
   );
 }
