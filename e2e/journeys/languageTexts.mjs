@@ -71,6 +71,76 @@ const LANGUAGES = [
     },
   },
   {
+    code: 'nb',
+    search: 'norsk',
+    name: 'Norwegian',
+    locale: 'nb-NO',
+    tabs: { HomeTab: 'I dag', JournalTab: 'Dagbok', StatsTab: 'Statistikk', ProfileTab: 'Profil' },
+    languageRow: 'Språk',
+    dialog: { title: 'Ulagrede endringer', cancel: 'Avbryt', discard: 'Forkast' },
+    addFood: {
+      title: 'Legg Til Mat Manuelt',
+      results: 'Resultater for Manuell Oppføring',
+      add: 'Legg Til i Lunsj',
+      added: 'Måltidet ditt er lagt til i Lunsj-dagboka di.',
+    },
+  },
+  {
+    code: 'nl',
+    search: 'nederlands',
+    name: 'Dutch',
+    locale: 'nl-NL',
+    tabs: {
+      HomeTab: 'Vandaag',
+      JournalTab: 'Dagboek',
+      StatsTab: 'Statistieken',
+      ProfileTab: 'Profiel',
+    },
+    languageRow: 'Taal',
+    dialog: { title: 'Niet-opgeslagen wijzigingen', cancel: 'Annuleren', discard: 'Verwerpen' },
+    addFood: {
+      title: 'Voedsel Handmatig Toevoegen',
+      results: 'Resultaten Handmatige Invoer',
+      add: 'Toevoegen aan Lunch',
+      added: 'Je maaltijd is toegevoegd aan je Lunch dagboek.',
+    },
+  },
+  {
+    code: 'pl',
+    search: 'polski',
+    name: 'Polish',
+    locale: 'pl-PL',
+    tabs: {
+      HomeTab: 'Dzisiaj',
+      JournalTab: 'Dziennik',
+      StatsTab: 'Statystyki',
+      ProfileTab: 'Profil',
+    },
+    languageRow: 'Język',
+    dialog: { title: 'Niezapisane zmiany', cancel: 'Anuluj', discard: 'Odrzuć' },
+    addFood: {
+      title: 'Dodaj jedzenie ręcznie',
+      results: 'Wyniki ręcznego wpisu',
+      add: 'Dodaj do: Obiad',
+      added: 'Twój posiłek został dodany do dziennika: Obiad.',
+    },
+  },
+  {
+    code: 'pt',
+    search: 'português',
+    name: 'Portuguese',
+    locale: 'pt-PT',
+    tabs: { HomeTab: 'Hoje', JournalTab: 'Diário', StatsTab: 'Estatísticas', ProfileTab: 'Perfil' },
+    languageRow: 'Idioma',
+    dialog: { title: 'Alterações não salvas', cancel: 'Cancelar', discard: 'Descartar' },
+    addFood: {
+      title: 'Adicionar Alimento Manualmente',
+      results: 'Resultados da entrada manual',
+      add: 'Adicionar ao Almoço',
+      added: 'Sua refeição foi adicionada ao Almoço do seu diário.',
+    },
+  },
+  {
     code: 'fr',
     search: 'français',
     name: 'French',
@@ -224,7 +294,7 @@ async function expectDialog(page, dialog) {
 
 async function addFoodFromJournal(page, addFood) {
   await page.getByTestId('tab-JournalTab').click();
-  await page.getByTestId('journal-add-food').click();
+  await page.getByTestId('meal-card-Lunch-add').click();
   await page.getByTestId('screen-AddFood').getByText(addFood.title, { exact: true }).waitFor();
   await page.getByTestId('add-food-description').fill('oatmeal with a banana');
   await page.getByTestId('add-food-analyze').click();

@@ -1,4 +1,14 @@
-import { i18n, resolveText, startRuntime, translations } from './index';
+import { device } from '@/platform/device/device.node';
+import { kv } from '@/platform/kv/kv.node';
+
+import {
+  i18n,
+  initI18n,
+  resolveText,
+  startRuntime,
+  translations,
+  USER_LANGUAGE_KEY,
+} from './index';
 
 type Values = Record<string, string | number>;
 /** [what the case shows, key, placeholder values, the text the lookup gives] */
@@ -185,6 +195,187 @@ const czech: Case[] = [
     'onboarding.gender.trustText',
     undefined,
     '95 % uživatelů dosahuje lepších výsledků s osobními doporučeními',
+  ],
+];
+
+const norwegian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'nb-NO'],
+  ...namelessGreetings(
+    'nb',
+    'Hei kompis! Hvordan kan jeg hjelpe deg i dag?',
+    'Hei KOMPIS! Klar til å KNUSE noen ernæringsmål? La oss snakke gains! 💪',
+  ),
+  [
+    'one message keeps the plural "meldinger"',
+    'mivo.settings.chat.clearSubtitle',
+    { count: 1 },
+    'Slett alle 1 meldinger',
+  ],
+  ['five messages', 'mivo.settings.chat.clearSubtitle', { count: 5 }, 'Slett alle 5 meldinger'],
+  [
+    'a one-day streak keeps the genitive plural',
+    'cards.streakTitle',
+    { count: 1 },
+    '🔥 1 Dagers Rekke',
+  ],
+  ['a seven-day streak', 'cards.streakTitle', { count: 7 }, '🔥 7 Dagers Rekke'],
+  [
+    'the share title names Mivo whichever character was chosen',
+    'mivo.chat.share.title',
+    undefined,
+    'Del Mivos Visdom',
+  ],
+  [
+    'the typing line puts the chosen name before the verb',
+    'mivo.chat.typing',
+    { name: 'Zey' },
+    'Zey skriver...',
+  ],
+  [
+    'the snackbar joins the meal-type name to "dagboka" with a hyphen',
+    'success.mealAddedMessage',
+    { mealType: text('nb', 'home.mealTypes.dinner') },
+    'Måltidet ditt er lagt til i Middag-dagboka di.',
+  ],
+  ['the midday meal time is the dinner word', 'food.meal_times.midday', undefined, 'Middag'],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'i går'],
+  ['today with its capital', 'common.today', undefined, 'I dag'],
+  ['"over" after the number, as in English', 'widget.exceeded', { count: 120 }, '120 over'],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'Mål nådd! 🎉'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 element'],
+  ['several items', 'journal.meal.items', { count: 5 }, '5 elementer'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Lys modus'],
+  ['the text beside it', 'profile.settings.theme', undefined, 'Tema'],
+];
+
+const dutch: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'nl-NL'],
+  ...namelessGreetings(
+    'nl',
+    'Hallo daar! Hoe kan ik je vandaag helpen?',
+    'YO DAAR! Klaar om wat voedingsdoelen te VERPLETTEREN? Laten we het over gains hebben! 💪',
+  ),
+  [
+    'one day keeps the plural "dagen"',
+    'cards.maintenanceDays',
+    { days: 1 },
+    '1 dagen binnen bereik',
+  ],
+  ['five days', 'cards.maintenanceDays', { days: 5 }, '5 dagen binnen bereik'],
+  ['one week keeps the plural "weken"', 'weight.achievableIn', { weeks: 1 }, 'Haalbaar in 1 weken'],
+  ['what is left', 'widget.remaining', { count: 40 }, '40 over'],
+  ['what is exceeded reads the same', 'widget.exceeded', { count: 40 }, '40 over'],
+  [
+    'the share title with the straight apostrophe',
+    'mivo.chat.share.title',
+    undefined,
+    "Deel Mivo's Wijsheid",
+  ],
+  ['lunch as in English', 'home.mealTypes.lunch', undefined, 'Lunch'],
+  ['beside the Dutch snack', 'home.mealTypes.snack', undefined, 'Tussendoortje'],
+  [
+    'the setup summary gives Zey the female fitness name and no gendered word',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('nl', 'mivo.personality.fitness_bro.zey') },
+    'Zey is klaar om je te helpen met Fitness Meid stijl coaching',
+  ],
+  [
+    'the snackbar puts the meal-type name before "dagboek"',
+    'success.mealAddedMessage',
+    { mealType: text('nl', 'home.mealTypes.lunch') },
+    'Je maaltijd is toegevoegd aan je Lunch dagboek.',
+  ],
+  ['days ago without a space', 'analytics.daysAgo', { days: 4 }, '4d geleden'],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'Doel bereikt! 🎉'],
+  ['one item, as in English', 'journal.meal.items', { count: 1 }, '1 item'],
+  ['several items', 'journal.meal.items', { count: 2 }, '2 items'],
+  ['a dotted member name', 'profile.settings.theme.dark', undefined, 'Donkere modus'],
+];
+
+const polish: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'pl-PL'],
+  ...namelessGreetings(
+    'pl',
+    'Cześć kolego! Jak mogę Ci dziś pomóc?',
+    'Elo KOLEGO! Gotowy ZMIAŻDŻYĆ kilka celów żywieniowych? Pogadajmy o gainach! 💪',
+  ),
+  ['the journal tab', 'tabs.journal', undefined, 'Dziennik'],
+  ['OK as in English', 'common.ok', undefined, 'OK'],
+  ['one left: no word changes with the number', 'widget.remaining', { count: 1 }, '1 pozostało'],
+  ['five left', 'widget.remaining', { count: 5 }, '5 pozostało'],
+  ['one calorie left', 'dashboard.caloriesRemaining', { count: 1 }, '1 kalorii pozostało'],
+  ['five calories left', 'dashboard.caloriesRemaining', { count: 5 }, '5 kalorii pozostało'],
+  ['the product name takes no ending', 'onboarding.welcome.title', undefined, 'Witaj w Nimbrel'],
+  ['nor after a verb', 'profile.settings.rateApp', undefined, 'Oceń Nimbrel'],
+  [
+    'Mivo takes the neuter participle',
+    'mivo.settings.reset.success.title',
+    undefined,
+    'Mivo Zresetowane',
+  ],
+  [
+    'the setup summary keeps the masculine "gotowy" for Zey',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('pl', 'mivo.personality.fitness_bro.zey') },
+    'Zey jest gotowy, by pomóc Ci z coachingiem w stylu Siłowa Koleżanka',
+  ],
+  [
+    'a comma before the name in the home greeting',
+    'home.greeting',
+    { name: 'Ania' },
+    'Cześć, Ania',
+  ],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'wczoraj'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 pozycja'],
+  ['two to four items take the bare key', 'journal.meal.items', { count: 3 }, '3 pozycje'],
+  ['22 is "few" in Polish', 'journal.meal.items', { count: 22 }, '22 pozycje'],
+  ['a dotted member name', 'profile.settings.theme.system', undefined, 'Zgodnie z systemem'],
+];
+
+const portuguese: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'pt-PT'],
+  ...namelessGreetings(
+    'pt',
+    'E aí, aí! Como posso te ajudar hoje?',
+    'FALA, AÍ! Pronto para ARRASAR nas metas de nutrição? Vamos falar de ganhos! 💪',
+  ),
+  [
+    'the zen welcome greets with the word after its welcome',
+    'mivo.chat.welcome.zen_master',
+    { name: text('pt', 'mivo.chat.welcome.defaultName') },
+    'Bem-vindo, aí. Estou aqui para te guiar na jornada rumo ao equilíbrio nutricional e à alimentação consciente. Como posso ajudá-lo hoje? 🧘\u200d♂️',
+  ],
+  ['one left keeps the plural', 'widget.remaining', { count: 1 }, '1 restantes'],
+  ['one calorie left', 'dashboard.caloriesRemaining', { count: 1 }, '1 calorias restantes'],
+  ['five calories left', 'dashboard.caloriesRemaining', { count: 5 }, '5 calorias restantes'],
+  ...(['breakfast', 'lunch', 'dinner', 'snack'] as const).map((meal): Case => [
+    `"ao" before the ${meal} name`,
+    'camera.results.addToMealType',
+    { mealType: text('pt', `home.mealTypes.${meal}`) },
+    `Adicionar ao ${text('pt', `home.mealTypes.${meal}`)}`,
+  ]),
+  [
+    'the product name with its article',
+    'onboarding.welcome.title',
+    undefined,
+    'Bem-vindo ao Nimbrel',
+  ],
+  ['the coach name with its article', 'mivo.settings.title', undefined, 'Configurações do Mivo'],
+  [
+    'the setup summary keeps "pronto" for Zey beside her feminine fitness name',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('pt', 'mivo.personality.fitness_bro.zey') },
+    'Zey está pronto para te ajudar com coaching no estilo Mana do Fitness',
+  ],
+  ['BMI is IMC, also as a label', 'labels.bmi', undefined, 'IMC'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 item'],
+  ['no items count as "one" in Portuguese', 'journal.meal.items', { count: 0 }, '0 item'],
+  ['several items', 'journal.meal.items', { count: 2 }, '2 itens'],
+  [
+    'a dotted member name',
+    'profile.settings.feedback.description',
+    undefined,
+    'Compartilhe suas ideias, relate problemas ou peça novos recursos',
   ],
 ];
 
@@ -532,6 +723,10 @@ describe.each([
   ['de', german],
   ['da', danish],
   ['cs', czech],
+  ['nb', norwegian],
+  ['nl', dutch],
+  ['pl', polish],
+  ['pt', portuguese],
   ['fr', french],
   ['it', italian],
   ['hr', croatian],
@@ -554,6 +749,10 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['de', ['M', 'D', 'M', 'D', 'F', 'S', 'S']],
     ['da', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
     ['cs', ['P', 'Ú', 'S', 'Č', 'P', 'S', 'N']],
+    ['nb', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
+    ['nl', ['M', 'D', 'W', 'D', 'V', 'Z', 'Z']],
+    ['pl', ['P', 'W', 'Ś', 'C', 'P', 'S', 'N']],
+    ['pt', ['S', 'T', 'Q', 'Q', 'S', 'S', 'D']],
     ['fr', ['L', 'M', 'M', 'J', 'V', 'S', 'D']],
     ['it', ['L', 'M', 'M', 'G', 'V', 'S', 'D']],
     ['hr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
@@ -575,6 +774,38 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
 
   it('Persian gives Monday and Sunday the same letter', () => {
     expect(dayLetters('fa')[0]).toBe(dayLetters('fa')[6]);
+  });
+});
+
+describe('start-up on a device without a stored language', () => {
+  beforeEach(() => kv.reset());
+  afterAll(() => {
+    device.setLocales([{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }]);
+    startRuntime('en');
+  });
+
+  it.each([
+    ['nb-NO', 'nb', 'I dag'],
+    ['no-NO', 'en', 'Today'],
+    ['nn-NO', 'en', 'Today'],
+    ['nl-NL', 'nl', 'Vandaag'],
+    ['nl-BE', 'nl', 'Vandaag'],
+    ['pl-PL', 'pl', 'Dzisiaj'],
+    ['pt-BR', 'pt', 'Hoje'],
+    ['pt-PT', 'pt', 'Hoje'],
+  ])('%s starts in %s and the today tab reads %p', async (tag, code, today) => {
+    const [languageCode, regionCode] = tag.split('-');
+    device.setLocales([{ languageTag: tag, languageCode, regionCode }]);
+    await initI18n();
+    expect(i18n.language).toBe(code);
+    expect(i18n.t('tabs.today')).toBe(today);
+  });
+
+  it('a stored "nb" wins over the device language', async () => {
+    await kv.setItem(USER_LANGUAGE_KEY, 'nb');
+    device.setLocales([{ languageTag: 'de-DE', languageCode: 'de', regionCode: 'DE' }]);
+    await initI18n();
+    expect(i18n.t('tabs.today')).toBe('I dag');
   });
 });
 
