@@ -2,8 +2,8 @@ import { expectEqual, openTab, returningUser, textOf as text } from '../harness.
 
 // One row per translated language: what to type into the picker, and the texts a person then sees
 // on the tab bar, in the profile's dialog and through an add-by-text on the journal tab (the
-// snackbar fills in that language's meal-type name). The journal calendar is not built yet, so its
-// weekday and month names are not checked here.
+// snackbar fills in that language's meal-type name), and the journal calendar's month title and
+// Monday head, which the browser's own date formatting gives for the catalogue's locale.
 const LANGUAGES = [
   {
     code: 'es',
@@ -292,8 +292,21 @@ async function expectDialog(page, dialog) {
   await expectEqual(await text(page, 'last-alert-action'), dialog.discard, 'the pressed button');
 }
 
-async function addFoodFromJournal(page, addFood) {
+async function expectCalendarNames(page, locale) {
+  const { month, monday } = await page.evaluate((tag) => {
+    const format = (options, date) => new Intl.DateTimeFormat(tag, options).format(date);
+    return {
+      month: format({ month: 'long', year: 'numeric' }, new Date()),
+      monday: format({ weekday: 'short' }, new Date(2025, 0, 6)),
+    };
+  }, locale);
+  await page.getByTestId('calendar-title').getByText(month, { exact: true }).waitFor();
+  await page.getByTestId('calendar').getByText(monday, { exact: true }).first().waitFor();
+}
+
+async function addFoodFromJournal(page, addFood, locale) {
   await page.getByTestId('tab-JournalTab').click();
+  await expectCalendarNames(page, locale);
   await page.getByTestId('meal-card-Lunch-add').click();
   await page.getByTestId('screen-AddFood').getByText(addFood.title, { exact: true }).waitFor();
   await page.getByTestId('add-food-description').fill('oatmeal with a banana');
@@ -320,7 +333,7 @@ export default LANGUAGES.map((language) => ({
       'the language row label',
     );
     await expectDialog(page, language.dialog);
-    await addFoodFromJournal(page, language.addFood);
+    await addFoodFromJournal(page, language.addFood, language.locale);
 
     await openTab(page, appUrl, 'ProfileTab');
     await expectEqual(
