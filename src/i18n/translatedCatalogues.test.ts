@@ -198,6 +198,249 @@ const czech: Case[] = [
   ],
 ];
 
+const finnish: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'fi-FI'],
+  ...namelessGreetings(
+    'fi',
+    'Hei siellä! Miten voin auttaa sinua tänään?',
+    'Moi SIELLÄ! Valmis MURSKAAMAAN ravitsemustavoitteita? Puhutaan tuloksista! 💪',
+  ),
+  [
+    'the snackbar puts the stored meal-type name straight before "-päiväkirjaasi"',
+    'success.mealAddedMessage',
+    { mealType: text('fi', 'home.mealTypes.snack') },
+    'Ateriasi on lisätty Välipala-päiväkirjaasi.',
+  ],
+  [
+    'the setup summary opens with the character and puts the personality before " -tyylisellä"',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('fi', 'mivo.personality.fitness_bro.zey') },
+    'Zey on valmis auttamaan sinua Kuntosisko -tyylisellä valmennuksella',
+  ],
+  [
+    'the week selector writes two weeks out',
+    'analytics.twoWeeksAgo',
+    undefined,
+    '2 viikkoa sitten',
+  ],
+  ['and three weeks', 'analytics.threeWeeksAgo', undefined, '3 viikkoa sitten'],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'eilen'],
+  ['the chart day label', 'analytics.daysAgo', { days: 5 }, '5 pv sitten'],
+  [
+    'the whole percent directly before "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'Mahtavaa edistystä! Olet 40% lähempänä tavoitettasi!',
+  ],
+  ['the step counter', 'onboarding.progress.stepText', { current: 2, total: 8 }, 'Vaihe 2/8'],
+  ['one item takes the singular', 'journal.meal.items', { count: 1 }, '1 kohde'],
+  ['several items take the partitive', 'journal.meal.items', { count: 3 }, '3 kohdetta'],
+  ['no items take the partitive', 'journal.meal.items', { count: 0 }, '0 kohdetta'],
+  [
+    'a dotted member name',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Pidätkö Nimbrelistä? Kerro kokemuksestasi muille',
+  ],
+  ['the text beside it', 'profile.settings.rateApp', undefined, 'Arvostele Nimbrel'],
+  ['the share card counts in kcal', 'viralMoments.units.cal', undefined, 'kcal'],
+  ['OK as in English', 'common.ok', undefined, 'OK'],
+];
+
+const estonian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'et-EE'],
+  ...namelessGreetings(
+    'et',
+    'Tere sõber! Kuidas saan sind täna aidata?',
+    'YO SÕBER! Valmis toitumiseesmärke PURUSTAMA? Räägime gainsidest! 💪',
+  ),
+  [
+    'the target weight in whole months',
+    'weight.achievableInMonths',
+    { months: 4 },
+    'Saavutatav 4 kuuga',
+  ],
+  ['as the weeks are shown', 'weight.achievableIn', { weeks: 6 }, 'Saavutatav 6 nädalaga'],
+  [
+    'the snackbar puts the stored meal-type name between "sinu" and "päevikusse"',
+    'success.mealAddedMessage',
+    { mealType: text('et', 'home.mealTypes.lunch') },
+    'Sinu söögikord on lisatud sinu Lõunasöök päevikusse.',
+  ],
+  [
+    'a shared coach message ends with hashtags',
+    'mivo.chat.share.hashtag',
+    undefined,
+    '#MivoAI #ToitumisTreener #TervislikElu',
+  ],
+  ['the week selector, two weeks', 'analytics.twoWeeksAgo', undefined, '2n tagasi'],
+  ['and three weeks', 'analytics.threeWeeksAgo', undefined, '3n tagasi'],
+  ['yesterday capitalised', 'common.yesterday', undefined, 'Eile'],
+  [
+    'the unsaved-meal warning speaks formally',
+    'camera.results.unsavedMealWarning',
+    undefined,
+    'Teil on salvestamata söögikord. Kas soovite sellest loobuda?',
+  ],
+  [
+    'the step counter puts the ending after the total',
+    'onboarding.progress.stepText',
+    { current: 2, total: 8 },
+    'Samm 2 8-st',
+  ],
+  ['one item in the nominative', 'journal.meal.items', { count: 1 }, '1 ese'],
+  ['several items in the partitive', 'journal.meal.items', { count: 3 }, '3 eset'],
+  [
+    'the barcode line, translated with a space',
+    'camera.barcode.per100g',
+    undefined,
+    '100 g kohta:',
+  ],
+  [
+    'a dotted member name',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Armastad Nimbrelit? Jaga oma kogemust teistega',
+  ],
+  ['the text beside it', 'profile.settings.rateApp', undefined, 'Hinda Nimbrelit'],
+  ['BMI is KMI', 'labels.bmi', undefined, 'KMI'],
+];
+
+// Greek capitals carry no accent, so the fitness greeting gets the name upper-cased in the Greek way.
+const greekNameless = text('el', 'mivo.chat.welcome.defaultName');
+const greek: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'el-GR'],
+  [
+    'the default greeting fills in the word for "there"',
+    'mivo.chat.welcome.default',
+    { name: greekNameless },
+    'Γεια σας εκεί! Πώς μπορώ να σας βοηθήσω σήμερα;',
+  ],
+  [
+    'the fitness greeting shows that word in capitals, unaccented',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: greekNameless.toLocaleUpperCase('el') },
+    'Γεια σου ΕΚΕΙ! Έτοιμος να ΣΥΝΤΡΙΨΕΙΣ μερικούς διατροφικούς στόχους; Ας μιλήσουμε για gains! 💪',
+  ],
+  [
+    'the snackbar puts the stored meal-type name between "ημερολόγιο" and "σας"',
+    'success.mealAddedMessage',
+    { mealType: text('el', 'home.mealTypes.breakfast') },
+    'Το γεύμα σας προστέθηκε στο ημερολόγιο Πρωινό σας.',
+  ],
+  [
+    'the typing line sets "Ο" before Zey too',
+    'mivo.chat.typing',
+    { name: 'Zey' },
+    'Ο Zey πληκτρολογεί...',
+  ],
+  [
+    'the setup summary puts the personality before "στυλ προπόνησης"',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('el', 'mivo.personality.fitness_bro.zey') },
+    'Ο Zey είναι έτοιμος να σας βοηθήσει με Κοπέλα του Γυμναστηρίου στυλ προπόνησης',
+  ],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'χθες'],
+  ['the first chart point', 'analytics.daysAgo', { days: 30 }, 'Πριν από 30 ημέρες'],
+  ['and its last point', 'common.today', undefined, 'Σήμερα'],
+  [
+    'the whole percent directly before "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'Μεγάλη Πρόοδος! Είστε 40% πιο κοντά στον στόχο σας!',
+  ],
+  ['whole months', 'weight.achievableInMonths', { months: 5 }, 'Εφικτό σε 5 μήνες'],
+  ['a reached weight goal', 'analytics.goalAchieved', undefined, 'Ο στόχος επιτεύχθηκε! 🎉'],
+  [
+    'the question mark is ";" mid-text too',
+    'mivo.personality.roaster.sample',
+    undefined,
+    'Άλλη πίτσα; Οι αρτηρίες σου μόλις σε διέγραψαν από φίλους. 🍕',
+  ],
+  ['the logo text in Greek letters', 'app.name', undefined, 'Νίμπρελ'],
+  [
+    'the about entry in Greek letters',
+    'profile.settings.about.title',
+    undefined,
+    'Σχετικά με την Νίμπρελ',
+  ],
+  [
+    'the rate-app entry in Latin letters',
+    'profile.settings.rateApp',
+    undefined,
+    'Αξιολογήστε το Nimbrel',
+  ],
+  [
+    'a dotted member name',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Σας αρέσει το Nimbrel; Μοιραστείτε την εμπειρία σας με άλλους',
+  ],
+  [
+    'the share card branding in Latin letters',
+    'viralMoments.branding.appName',
+    undefined,
+    'Nimbrel',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 αντικείμενο'],
+  ['several items', 'journal.meal.items', { count: 2 }, '2 αντικείμενα'],
+  ['the barcode line in grams', 'camera.barcode.per100g', undefined, 'Ανά 100γρ:'],
+  ['the widget unit written out', 'widget.kcal', undefined, 'θερμίδες'],
+];
+
+const bulgarian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'bg-BG'],
+  ...namelessGreetings(
+    'bg',
+    'Здравей приятелю! Как мога да ти помогна днес?',
+    'ЙО ПРИЯТЕЛЮ! Готов ли си да СМАЧКАШ малко хранителни цели? Да поговорим за мускули! 💪',
+  ),
+  [
+    'the whole percent directly before "%" while the goal is partly reached',
+    'analytics.progressMessage',
+    { percent: 60 },
+    'Страхотен напредък! Вие сте на 60% по-близо до целта си!',
+  ],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'Целта е постигната! 🎉'],
+  [
+    'a chart of fewer than two points',
+    'analytics.startYourJourney',
+    undefined,
+    'Започнете пътуването си',
+  ],
+  ['the share card brand line in Cyrillic', 'viralMoments.branding.appName', undefined, 'Нимбрел'],
+  [
+    'its tagline with the Cyrillic "АИ"',
+    'viralMoments.branding.tagline',
+    undefined,
+    'Проследяване на Храненето с АИ',
+  ],
+  ['the rate-app entry in Latin letters', 'profile.settings.rateApp', undefined, 'Оценете Nimbrel'],
+  [
+    'a dotted member name',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Харесвате Nimbrel? Споделете опита си с други',
+  ],
+  [
+    'a rating dialog in Latin letters',
+    'rating.firstMeal.message',
+    undefined,
+    'Току-що записахте първото си ястие! Как ви харесва Nimbrel досега?',
+  ],
+  [
+    'the snackbar puts the stored meal-type name after "дневника за"',
+    'success.mealAddedMessage',
+    { mealType: text('bg', 'home.mealTypes.snack') },
+    'Храненето ти е добавено в дневника за Междинно.',
+  ],
+  ['the amount follows the participle', 'cards.weightLost', { amount: 3 }, 'Загубени 3 кг'],
+  ['the day count follows "преди"', 'analytics.daysAgo', { days: 7 }, 'преди 7д'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 елемент'],
+  ['several items take the counting form', 'journal.meal.items', { count: 5 }, '5 елемента'],
+  ['"&" becomes "и"', 'onboarding.metrics.height.imperialUnit', undefined, 'фута и инча'],
+];
+
 const norwegian: Case[] = [
   ['the calendar and the feedback form read the locale', 'locale', undefined, 'nb-NO'],
   ...namelessGreetings(
@@ -723,6 +966,10 @@ describe.each([
   ['de', german],
   ['da', danish],
   ['cs', czech],
+  ['fi', finnish],
+  ['et', estonian],
+  ['el', greek],
+  ['bg', bulgarian],
   ['nb', norwegian],
   ['nl', dutch],
   ['pl', polish],
@@ -749,6 +996,10 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['de', ['M', 'D', 'M', 'D', 'F', 'S', 'S']],
     ['da', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
     ['cs', ['P', 'Ú', 'S', 'Č', 'P', 'S', 'N']],
+    ['fi', ['M', 'T', 'K', 'T', 'P', 'L', 'S']],
+    ['et', ['E', 'T', 'K', 'N', 'R', 'L', 'P']],
+    ['el', ['Δ', 'Τ', 'Τ', 'Π', 'Π', 'Σ', 'Κ']],
+    ['bg', ['П', 'В', 'С', 'Ч', 'П', 'С', 'Н']],
     ['nb', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
     ['nl', ['M', 'D', 'W', 'D', 'V', 'Z', 'Z']],
     ['pl', ['P', 'W', 'Ś', 'C', 'P', 'S', 'N']],
@@ -774,6 +1025,10 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
 
   it('Persian gives Monday and Sunday the same letter', () => {
     expect(dayLetters('fa')[0]).toBe(dayLetters('fa')[6]);
+  });
+
+  it('Estonian letters are seven distinct ones, "E" for Monday to "P" for Sunday', () => {
+    expect(new Set(dayLetters('et')).size).toBe(7);
   });
 });
 
