@@ -202,3 +202,41 @@ export async function openCamera(page, context, appUrl, fromTab = 'HomeTab') {
 export async function analyzeRequests(backend) {
   return (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/analyze');
 }
+
+/** Date keys (YYYY-MM-DD, local) of today and the `count` - 1 days before it, newest first. */
+export function dayKeysBack(count) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return Array.from({ length: count }, (_, n) => {
+    const day = new Date();
+    day.setDate(day.getDate() - n);
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  });
+}
+
+/**
+ * Init script of a returning user whose days (the script's argument, date keys) each hold one
+ * meal in the key-value layout of earlier versions, which the first start moves into SQLite.
+ */
+export function legacyJournalDays(days) {
+  return {
+    script: (keys) => {
+      if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
+      localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+      keys.forEach((day, n) => {
+        localStorage.setItem(
+          `journal_${day}`,
+          JSON.stringify([
+            {
+              id: `seeded-${n}`,
+              mealType: 'Breakfast',
+              servingSize: 1,
+              timestamp: `${day}T08:00:00.000Z`,
+              food: { id: `seeded-food-${n}`, name: `Seeded meal ${n}`, calories: 300 + n, protein: 15, carbs: 40, fat: 9 },
+            },
+          ]),
+        );
+      });
+    },
+    arg: days,
+  };
+}

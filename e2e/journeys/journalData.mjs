@@ -1,40 +1,11 @@
-import { expectEqual, FAKE_CAMERA, openCamera, waitForApp } from '../harness.mjs';
+import { dayKeysBack, expectEqual, FAKE_CAMERA, legacyJournalDays, openCamera, waitForApp } from '../harness.mjs';
 import { capture } from './camera.mjs';
 
 const SEEDED_DAYS = 5;
 const PHOTO_MEAL = 'Sample plate: grilled chicken with rice';
 
-function dayKeysBack(count) {
-  const pad = (n) => String(n).padStart(2, '0');
-  return Array.from({ length: count }, (_, n) => {
-    const day = new Date();
-    day.setDate(day.getDate() - n);
-    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  });
-}
-
 /** A returning user whose last five days (today included) sit in the key-value layout. */
-const seededHistory = {
-  script: (days) => {
-    if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
-    localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
-    days.forEach((day, n) => {
-      localStorage.setItem(
-        `journal_${day}`,
-        JSON.stringify([
-          {
-            id: `seeded-${n}`,
-            mealType: 'Breakfast',
-            servingSize: 1,
-            timestamp: `${day}T08:00:00.000Z`,
-            food: { id: `seeded-food-${n}`, name: `Seeded meal ${n}`, calories: 300 + n, protein: 15, carbs: 40, fat: 9 },
-          },
-        ]),
-      );
-    });
-  },
-  arg: dayKeysBack(SEEDED_DAYS),
-};
+const seededHistory = legacyJournalDays(dayKeysBack(SEEDED_DAYS));
 
 export default [
   {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { processColor, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { lightTheme, ThemeProvider } from '@/theme';

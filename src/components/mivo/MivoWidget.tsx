@@ -2,7 +2,7 @@
  * The coach's card on the home screen: before setup an invitation to meet the coach, after setup
  * the coach with its latest insight about the user's eating; a press opens the chat or the setup.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import {

@@ -1,7 +1,6 @@
 import React, { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { createBarcodeDecoder, greyFromRgba } from './barcodeDecoder';
 import type { BarcodeReading, BarcodeType, CameraPermissions, CameraPreviewProps, PermissionStatus } from './index';
 
 /**
@@ -61,6 +60,22 @@ const DETECTOR_FORMAT: Record<BarcodeType, string> = {
 
 type FrameReader = (canvas: HTMLCanvasElement, context: CanvasRenderingContext2D) => Promise<BarcodeReading | null>;
 
+type DecoderModule = typeof import('./barcodeDecoder');
+let decoderModule: Promise<DecoderModule> | null = null;
+
+/**
+ * The JavaScript decoder is a large part of the app's code and only this screen uses it, so it
+ * is fetched when the preview mounts rather than with the start bundle. A failed fetch is tried
+ * again by the next frame.
+ */
+function loadDecoder(): Promise<DecoderModule> {
+  decoderModule ??= import('./barcodeDecoder').catch((error: unknown) => {
+    decoderModule = null;
+    throw error;
+  });
+  return decoderModule;
+}
+
 function frameReader(types: readonly BarcodeType[]): FrameReader {
   const Detector = (globalThis as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector;
   if (Detector) {
@@ -72,10 +87,23 @@ function frameReader(types: readonly BarcodeType[]): FrameReader {
       return { type, data: found.rawValue };
     };
   }
-  const decoder = createBarcodeDecoder(types);
+  // Started now, at mount; a frame that comes before the decoder waits for it.
+  let decoder: Promise<{ module: DecoderModule; read: ReturnType<DecoderModule['createBarcodeDecoder']> }> | null = null;
+  const ready = () => {
+    decoder ??= loadDecoder().then(
+      (module) => ({ module, read: module.createBarcodeDecoder(types) }),
+      (error: unknown) => {
+        decoder = null;
+        throw error;
+      },
+    );
+    return decoder;
+  };
+  void ready().catch(() => undefined);
   return async (canvas, context) => {
+    const { module, read } = await ready();
     const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    return decoder.decode(greyFromRgba(data, canvas.width, canvas.height), canvas.width, canvas.height);
+    return read.decode(module.greyFromRgba(data, canvas.width, canvas.height), canvas.width, canvas.height);
   };
 }
 

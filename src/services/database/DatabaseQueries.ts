@@ -241,6 +241,12 @@ export class DatabaseQueries {
     return row?.n ?? 0;
   }
 
+  /** Whether one of a fixed set of tables holds any row: stops at the first, unlike a count. */
+  async hasRows(table: CountableTable): Promise<boolean> {
+    if (!COUNTABLE_TABLES.includes(table)) throw new Error(`Unknown table: ${String(table)}`);
+    return (await this.q.getFirst(`SELECT 1 AS found FROM ${table} LIMIT 1`)) !== null;
+  }
+
   /**
    * The rows of every day from `startDate` to `endDate` (date keys, both included) in one read,
    * with the same join and columns as the day read, by day and then oldest first: readers of

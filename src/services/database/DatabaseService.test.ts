@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'path';
 
-import { databaseFolder } from '@/platform/sqlite/sqlite.node';
+import { databaseFolder, injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { resetStore } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
@@ -75,6 +75,70 @@ describe('opening', () => {
     logger.clear();
     await db.initialize();
     expect(logger.entries).toEqual([]);
+  });
+
+  /** Every statement the driver is asked to run while `work` runs. */
+  async function statementsOf(work: () => Promise<void>): Promise<string[]> {
+    const seen: string[] = [];
+    const stop = injectSqliteFault((sql) => {
+      seen.push(sql.trim().split('\n')[0]);
+      return false;
+    });
+    try {
+      await work();
+    } finally {
+      stop();
+    }
+    return seen;
+  }
+
+  it('opens with the pragmas, then the whole schema in one transaction, and no column addition', async () => {
+    await resetStore();
+    const opening = await statementsOf(() => db.initialize());
+    expect(opening).toEqual([
+      'PRAGMA journal_mode = WAL;',
+      'BEGIN',
+      'CREATE TABLE IF NOT EXISTS foods (',
+      expect.stringContaining('pragma_table_info'),
+      'COMMIT',
+    ]);
+    // Set inside a transaction, foreign_keys would be ignored without a word.
+    expect(await db.db!.getFirst('PRAGMA foreign_keys')).toEqual({ foreign_keys: 1 });
+    expect(logger.entries).toEqual([]);
+  });
+
+  it('leaves no part of the schema behind when its transaction fails, and opens on the next try', async () => {
+    await resetStore();
+    injectSqliteFault(/^COMMIT$/, { times: 1 });
+    await expect(db.initialize()).rejects.toThrow('disk I/O error');
+    expect(db.isInitialized).toBe(false);
+    const conn = raw();
+    expect(conn.prepare("SELECT name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").all()).toEqual([]);
+    conn.close();
+
+    await db.initialize();
+    await db.saveFood(food());
+    expect(await db.countRows('foods')).toBe(1);
+  });
+
+  it.each([
+    ['an unexpected failure is logged', 'disk I/O error', true],
+    ['a column that another open added meanwhile is not', 'duplicate column name: image_url', false],
+  ])('adding image_url: %s, and the open succeeds with the schema in place', async (_case, message, logged) => {
+    await db.close();
+    const conn = raw();
+    conn.exec('DROP TABLE journal_entries; DROP TABLE food_photos; DROP TABLE foods;');
+    conn.exec(SCHEMA_SCRIPT.replace('  image_url TEXT,\n', ''));
+    conn.close();
+    logger.clear();
+    injectSqliteFault(/^ALTER TABLE foods/, { times: 1, message });
+
+    await db.initialize();
+    expect(logger.has('Error adding image_url column:', 'error')).toBe(logged);
+    expect(logger.has('Added image_url column to foods table')).toBe(false);
+    expect(db.isInitialized).toBe(true);
+    await db.saveWeight('2026-12-20', 70);
+    expect(await db.getLatestWeight()).toMatchObject({ date: '2026-12-20', weight: 70 });
   });
 
   it('shares one open among callers that arrive together', async () => {

@@ -4,7 +4,7 @@ import { sharedRun } from '@/utils/sharedRun';
 
 import { ConnectionGate, gatedConnection } from './connectionGate';
 import { DatabaseQueries } from './DatabaseQueries';
-import { ADD_FOOD_IMAGE_URL, SCHEMA_SCRIPT } from './schema';
+import { ADD_FOOD_IMAGE_URL, FOOD_IMAGE_URL_PRESENT, SCHEMA_PRAGMAS, SCHEMA_SCRIPT } from './schema';
 
 export class DatabaseServiceClass extends DatabaseQueries {
   /** The open connection, seen through the gate: raw statements queue like every other. */
@@ -47,7 +47,16 @@ export class DatabaseServiceClass extends DatabaseQueries {
   });
 
   async createTables(): Promise<void> {
-    await this.withConnection((conn) => conn.exec(SCHEMA_SCRIPT));
+    const hasImageUrl = await this.withConnection(async (conn) => {
+      await conn.exec(SCHEMA_PRAGMAS);
+      return conn.transaction(async () => {
+        await conn.exec(SCHEMA_SCRIPT);
+        return (await conn.getFirst(FOOD_IMAGE_URL_PRESENT)) !== null;
+      });
+    });
+    // Only a database made before the column existed still lacks it. The addition stays outside
+    // the schema's transaction, so that its failure can never undo or fail the schema.
+    if (hasImageUrl) return;
     try {
       await this.withConnection((conn) => conn.exec(ADD_FOOD_IMAGE_URL));
       logger.log('Added image_url column to foods table');

@@ -1,8 +1,17 @@
-/** Run on every open; every object is created only when missing. */
-export const SCHEMA_SCRIPT = `
+/**
+ * Run on every open, before the schema: neither takes effect inside a transaction (foreign_keys
+ * is silently ignored there, and the journal mode cannot change there).
+ */
+export const SCHEMA_PRAGMAS = `
 PRAGMA journal_mode = WAL;
 PRAGMA foreign_keys = ON;
+`;
 
+/**
+ * Run on every open, in one transaction; every object is created only when missing. One commit
+ * matters in the browser, where each commit is a write to the browser's file storage.
+ */
+export const SCHEMA_SCRIPT = `
 CREATE TABLE IF NOT EXISTS foods (
   id TEXT PRIMARY KEY,
   name TEXT NOT NULL,
@@ -121,3 +130,6 @@ CREATE INDEX IF NOT EXISTS idx_mivo_timestamp ON mivo_messages(timestamp);
 
 /** Databases made before foods had image_url gain it at open. */
 export const ADD_FOOD_IMAGE_URL = 'ALTER TABLE foods ADD COLUMN image_url TEXT';
+
+/** One row when foods has image_url (every database this schema made), none before it. */
+export const FOOD_IMAGE_URL_PRESENT = "SELECT 1 AS present FROM pragma_table_info('foods') WHERE name = 'image_url'";

@@ -120,6 +120,28 @@ describe('needsMigration', () => {
     }
   });
 
+  it('lists the store once for a returning user, and again only after a failed listing', async () => {
+    await load({ [STATUS]: 'completed', alreadyLaunched: '"true"' });
+    const listing = jest.spyOn(kv, 'getAllKeys');
+    expect(await MigrationService.needsMigration()).toBe(false);
+    expect(listing).toHaveBeenCalledTimes(1);
+
+    listing.mockClear();
+    await kv.setItem('journal_2026-12-20', oneDay);
+    listing.mockRejectedValueOnce(new Error('store busy'));
+    expect(await MigrationService.needsMigration()).toBe(true);
+    expect(listing).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a journal row', () => StorageService.saveJournalEntry({ id: 'a', date: '2026-12-20', mealType: 'Lunch', food: { id: 'fa', name: 'A' } })],
+    ['a profile row', () => StorageService.saveUserProfile({ age: 30 })],
+  ])('finds the database holding data by %s alone', async (_row, write) => {
+    expect(await MigrationService.checkSQLiteHasData()).toBe(false);
+    await write();
+    expect(await MigrationService.checkSQLiteHasData()).toBe(true);
+  });
+
   it('remembers a fresh install once it is known', async () => {
     await load({ [FRESH]: 'true', 'journal_2026-12-20': '[]' });
     expect(await MigrationService.needsMigration()).toBe(false);

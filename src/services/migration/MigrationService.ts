@@ -110,7 +110,15 @@ export class MigrationServiceClass {
 
   async needsMigration(): Promise<boolean> {
     try {
-      if (await this.checkFreshInstall()) {
+      // The store's key list is read once, however many of the tests below need it (a failed
+      // read is tried again by the next test that asks).
+      let listed: Promise<readonly string[]> | null = null;
+      const listKeys = () =>
+        (listed ??= this.kv.getAllKeys().catch((error: unknown) => {
+          listed = null;
+          throw error;
+        }));
+      if (await this.checkFreshInstall(listKeys)) {
         logger.log('Fresh install detected - no migration needed, will use SQLite directly');
         await this.kv.setItem(this.MIGRATION_KEY, 'completed');
         return false;
@@ -119,7 +127,7 @@ export class MigrationServiceClass {
       if (status === MIGRATION_GAVE_UP) return false;
       // What the last run left behind may sit under keys that always stay (the profile).
       if (status === MIGRATION_INCOMPLETE) return true;
-      const keys = await this.kv.getAllKeys();
+      const keys = await listKeys();
       const unmigrated = keys.some(isUnmigratedKey);
 
       if (status === 'completed') {
@@ -150,10 +158,12 @@ export class MigrationServiceClass {
     }
   }
 
-  async checkFreshInstall(): Promise<boolean> {
+  async checkFreshInstall(
+    listKeys: () => Promise<readonly string[]> = () => this.kv.getAllKeys(),
+  ): Promise<boolean> {
     try {
       if ((await this.kv.getItem(this.FRESH_INSTALL_KEY)) === 'true') return true;
-      const keys = await this.kv.getAllKeys();
+      const keys = await listKeys();
       return !keys.some(
         (key) => isFamilyKey(key) || key === USER_DATA_KEY || USAGE_MARKERS.includes(key),
       );
@@ -166,9 +176,11 @@ export class MigrationServiceClass {
   async checkSQLiteHasData(): Promise<boolean> {
     try {
       await this.storage.initialize();
-      const journalRows = await this.storage.db.countRows('journal_entries');
-      const profileRows = await this.storage.db.countRows('user_profile');
-      return journalRows > 0 || profileRows > 0;
+      // Whether any row is there, not how many: a long journal must not slow the start.
+      return (
+        (await this.storage.db.hasRows('journal_entries')) ||
+        (await this.storage.db.hasRows('user_profile'))
+      );
     } catch (error) {
       logger.error('Error checking SQLite data:', error);
       return false;

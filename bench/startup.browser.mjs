@@ -1,0 +1,189 @@
+// Browser start-up benchmark: the exported web build in headless Chromium, a fresh context per
+// load, the arms taken in turn within one run. Times come from a probe polling inside the page
+// each animation frame (bench/browser/pageScripts.mjs). Prints, as medians over the runs:
+//   (a) time to the first screen past the start gate, less the gate's own wait, over the time at
+//       which the entry module starts running (the bundle's own cost), new and returning user;
+//   (b) a returning user with five years of history against one with an empty journal;
+//   (c) the start bundle's gzip size against all the build's JavaScript;
+// and the JavaScript heap once the first screen is up.
+// Usage: node bench/startup.browser.mjs   (STARTUP_RUNS=n runs per arm, default 7; STARTUP_TRACE=1
+// prints the first run's console lines with their page times)
+import { execSync } from 'node:child_process';
+import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { dayKeysBack, launchBrowser, legacyJournalDays, returningUser } from '../e2e/harness.mjs';
+import { startStaticServer } from '../scripts/serve.mjs';
+import { probeScript, SEED_PAGE } from './browser/pageScripts.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+
+const RUNS = Math.max(1, Number(process.env.STARTUP_RUNS ?? 7));
+/** The start gate's specified wait before it leaves for onboarding or the tabs. */
+const GATE_WAIT_MS = 500;
+const HISTORY_DAYS = 5 * 365 + 1;
+// The first screen past the gate: onboarding for a new user, the home tab for a returning one.
+const FIRST_SCREEN = '[data-testid^="screen-"], [data-testid^="onboarding"]';
+const VIEWPORT = { width: 400, height: 860 };
+
+const report = (line) => {
+  if (process.env.BENCH_OUT) appendFileSync(process.env.BENCH_OUT, `${line}\n`);
+  console.log(line);
+};
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const fixed = (n, digits = 2) => n.toFixed(digits);
+
+function exportBuild(outDir, backendUrl) {
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(outDir)}`, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_BUILD_KIND: 'test',
+      EXPO_PUBLIC_API_BASE_URL: `${backendUrl}/api`,
+      EXPO_PUBLIC_OPEN_FOOD_FACTS_URL: backendUrl,
+    },
+  });
+  writeFileSync(path.join(outDir, 'bench-seed.html'), SEED_PAGE);
+}
+
+/** gzip sizes of the scripts index.html loads and of every script of the build. */
+function bundleSizes(outDir) {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const startScripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  const jsFiles = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.js')) jsFiles.push(path.relative(outDir, full));
+    }
+  };
+  walk(outDir);
+  const gz = (file) => gzipSync(readFileSync(path.join(outDir, file))).length;
+  const start = startScripts.reduce((sum, f) => sum + gz(f), 0);
+  const total = jsFiles.reduce((sum, f) => sum + gz(f), 0);
+  return { start, total, files: jsFiles.length };
+}
+
+async function newContext(browser) {
+  return browser.newContext({ viewport: VIEWPORT });
+}
+
+/** Starts the app once in a context of its own and keeps what that start left in storage. */
+async function captureState(browser, appUrl, { init, waitFor }) {
+  const context = await newContext(browser);
+  if (init) await context.addInitScript(init.script, init.arg);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await waitFor(page);
+  // Leaving the app stops its database worker, which frees the files for reading.
+  await page.goto(`${appUrl}/bench-seed.html`);
+  const state = await page.evaluate(() => window.dumpState());
+  await context.close();
+  return state;
+}
+
+async function timedLoad(browser, appUrl, state, trace) {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    if (trace) {
+      page.on('console', (msg) =>
+        void page
+          .evaluate(() => performance.now())
+          .then((at) => console.log(`  ${trace} ${at.toFixed(0).padStart(6)} ${msg.text().slice(0, 120)}`))
+          .catch(() => {}),
+      );
+    }
+    await page.goto(`${appUrl}/bench-seed.html`);
+    await page.evaluate((s) => window.restoreState(s), state ?? { files: [], localStorage: {} });
+    await context.addInitScript(probeScript.script, FIRST_SCREEN);
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__startupProbe?.screenAt != null, null, { timeout: 60000 });
+    const probe = await page.evaluate(() => window.__startupProbe);
+    if (probe.entryAt == null) throw new Error('the entry module was never seen starting');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...probe, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const { startDevBackend } = await import('../dev-backend/server.mjs');
+const backend = await startDevBackend({ port: 0 });
+const outDir = mkdtempSync(path.join(os.tmpdir(), 'nimbrel-startup-'));
+let browser;
+let web;
+try {
+  exportBuild(outDir, backend.url);
+  web = await startStaticServer({ root: outDir, port: 0 });
+  browser = await launchBrowser();
+
+  const waitForHome = (page) => page.getByTestId('screen-Home').waitFor({ timeout: 60000 });
+  // STARTUP_STATES names a file that keeps the captured start states between runs (moving five
+  // years of history into SQLite takes minutes); without it they are captured afresh.
+  const cached = process.env.STARTUP_STATES && existsSync(process.env.STARTUP_STATES);
+  const states = cached
+    ? JSON.parse(readFileSync(process.env.STARTUP_STATES, 'utf8'))
+    : {
+        new: null,
+        returning: await captureState(browser, web.url, {
+          init: returningUser,
+          waitFor: waitForHome,
+        }),
+        history: await captureState(browser, web.url, {
+          init: legacyJournalDays(dayKeysBack(HISTORY_DAYS)),
+          waitFor: (page) => page.getByText('Storage Migration Complete').waitFor({ timeout: 240000 }),
+        }),
+      };
+  if (process.env.STARTUP_STATES && !cached) writeFileSync(process.env.STARTUP_STATES, JSON.stringify(states));
+
+  const arms = Object.keys(states);
+  const results = Object.fromEntries(arms.map((arm) => [arm, []]));
+  for (let run = 0; run < RUNS; run++) {
+    // Each round starts with a different arm, so no arm always follows the same one.
+    for (let i = 0; i < arms.length; i++) {
+      const arm = arms[(run + i) % arms.length];
+      const trace = process.env.STARTUP_TRACE && run === 0 ? arm : null;
+      results[arm].push(await timedLoad(browser, web.url, states[arm], trace));
+    }
+  }
+
+  const screenLess = (r) => r.screenAt - GATE_WAIT_MS;
+  const ratioA = (arm) => median(results[arm].map((r) => screenLess(r) / r.entryAt));
+  const ms = (arm, pick) => median(results[arm].map(pick));
+  for (const arm of arms) {
+    const screens = [...new Set(results[arm].map((r) => r.screen))].join(',');
+    report(
+      `startup ${arm}: entry ${fixed(ms(arm, (r) => r.entryAt), 0)} ms, first screen (${screens}) ` +
+        `${fixed(ms(arm, (r) => r.screenAt), 0)} ms, heap ${fixed(ms(arm, (r) => r.heap) / 1048576, 1)} MB ` +
+        `(median of ${results[arm].length})`,
+    );
+  }
+  report(`startup (a) new user: first screen less the gate's ${GATE_WAIT_MS} ms over entry = ${fixed(ratioA('new'))}x (target <= 1.5)`);
+  report(`startup (a) returning user: first screen less the gate's wait over entry = ${fixed(ratioA('returning'))}x (target <= 1.3)`);
+  const history = ms('history', screenLess) / ms('returning', screenLess);
+  report(`startup (b) ${HISTORY_DAYS} days of history vs an empty journal: ${fixed(history)}x (target <= 1.1)`);
+  const sizes = bundleSizes(outDir);
+  report(
+    `startup (c) start bundle ${fixed(sizes.start / 1024, 0)} KiB gzip of ${fixed(sizes.total / 1024, 0)} KiB ` +
+      `for all ${sizes.files} scripts = ${fixed(sizes.start / sizes.total)}`,
+  );
+} finally {
+  await browser?.close();
+  await web?.close();
+  await backend.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
