@@ -2,9 +2,10 @@ import { expectEqual, openTab, returningUser, textOf as text } from '../harness.
 
 // One row per translated language: what to type into the picker, and the texts a person then sees
 // on the tab bar, in the profile's dialog and through an add-by-text on the journal tab (the
-// snackbar fills in that language's meal-type name). Rows with `calendarMonths` (January first, as
-// the calendar title writes them) also check that the journal calendar titles the month in the
-// catalogue's locale.
+// snackbar fills in that language's meal-type name), and the journal calendar's month title and
+// Monday head, which the browser's own date formatting gives for the catalogue's locale. Rows with
+// `calendarMonths` (January first, as the calendar title writes them) check the month name instead,
+// where the calendar's title is worded otherwise than the browser's.
 const LANGUAGES = [
   {
     code: 'es',
@@ -378,6 +379,56 @@ const LANGUAGES = [
       added: 'Hidangan anda telah ditambah ke jurnal Makan Tengahari anda.',
     },
   },
+  {
+    code: 'ar',
+    search: 'العربية',
+    name: 'Arabic',
+    locale: 'ar-SA',
+    tabs: {
+      HomeTab: 'اليوم',
+      JournalTab: 'المذكرة',
+      StatsTab: 'الإحصائيات',
+      ProfileTab: 'الملف الشخصي',
+    },
+    languageRow: 'اللغة',
+    dialog: { title: 'تغييرات غير محفوظة', cancel: 'إلغاء', discard: 'تجاهل' },
+    addFood: {
+      title: 'إضافة طعام يدوياً',
+      results: 'نتائج الإدخال اليدوي',
+      add: 'أضف إلى الغداء',
+      added: 'تمت إضافة وجبتك إلى مذكرة الغداء الخاصة بك.',
+    },
+  },
+  {
+    code: 'fa',
+    search: 'فارسی',
+    name: 'Persian',
+    locale: 'fa-IR',
+    tabs: { HomeTab: 'امروز', JournalTab: 'دفترچه', StatsTab: 'آمار', ProfileTab: 'پروفایل' },
+    languageRow: 'زبان',
+    dialog: { title: 'تغییرات ذخیره\u200cنشده', cancel: 'لغو', discard: 'رد کردن' },
+    addFood: {
+      title: 'افزودن دستی غذا',
+      results: 'نتایج ورود دستی',
+      add: 'افزودن به ناهار',
+      added: 'وعده شما به دفترچه ناهار شما اضافه شد.',
+    },
+  },
+  {
+    code: 'bn',
+    search: 'বাংলা',
+    name: 'Bengali',
+    locale: 'bn-BD',
+    tabs: { HomeTab: 'আজ', JournalTab: 'ডায়েরি', StatsTab: 'পরিসংখ্যান', ProfileTab: 'প্রোফাইল' },
+    languageRow: 'ভাষা',
+    dialog: { title: 'অসংরক্ষিত পরিবর্তন', cancel: 'বাতিল করুন', discard: 'বাদ দিন' },
+    addFood: {
+      title: 'ম্যানুয়ালি খাবার যোগ করুন',
+      results: 'ম্যানুয়াল এন্ট্রির ফলাফল',
+      add: 'দুপুরের খাবার এ যোগ করুন',
+      added: 'আপনার খাবার আপনার দুপুরের খাবার ডায়েরিতে যোগ করা হয়েছে।',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {
@@ -411,14 +462,28 @@ async function expectDialog(page, dialog) {
 }
 
 async function expectCalendarMonth(page, months) {
-  await page.getByTestId('tab-JournalTab').click();
   const title = await text(page, 'calendar-title');
   const month = months[new Date().getMonth()];
   await expectEqual(title.includes(month), true, `the calendar title "${title}" names ${month}`);
 }
 
-async function addFoodFromJournal(page, addFood) {
+async function expectCalendarNames(page, locale) {
+  const { month, monday } = await page.evaluate((tag) => {
+    const format = (options, date) => new Intl.DateTimeFormat(tag, options).format(date);
+    return {
+      month: format({ month: 'long', year: 'numeric' }, new Date()),
+      monday: format({ weekday: 'short' }, new Date(2025, 0, 6)),
+    };
+  }, locale);
+  await page.getByTestId('calendar-title').getByText(month, { exact: true }).waitFor();
+  await page.getByTestId('calendar').getByText(monday, { exact: true }).first().waitFor();
+}
+
+async function addFoodFromJournal(page, language) {
+  const { addFood } = language;
   await page.getByTestId('tab-JournalTab').click();
+  if (language.calendarMonths) await expectCalendarMonth(page, language.calendarMonths);
+  else await expectCalendarNames(page, language.locale);
   await page.getByTestId('meal-card-Lunch-add').click();
   await page.getByTestId('screen-AddFood').getByText(addFood.title, { exact: true }).waitFor();
   await page.getByTestId('add-food-description').fill('oatmeal with a banana');
@@ -445,8 +510,7 @@ export default LANGUAGES.map((language) => ({
       'the language row label',
     );
     await expectDialog(page, language.dialog);
-    if (language.calendarMonths) await expectCalendarMonth(page, language.calendarMonths);
-    await addFoodFromJournal(page, language.addFood);
+    await addFoodFromJournal(page, language);
 
     await openTab(page, appUrl, 'ProfileTab');
     await expectEqual(

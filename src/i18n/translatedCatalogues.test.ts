@@ -984,6 +984,159 @@ const malay: Case[] = [
   ['the home goal keeps kcal', 'home.goal', { count: 2000 }, 'Matlamat: 2000 kcal'],
 ];
 
+const arabic: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'ar-SA'],
+  ...namelessGreetings(
+    'ar',
+    'أهلاً صديقي! كيف يمكنني مساعدتك اليوم؟',
+    'يا صديقي! هل أنت جاهز لتحطيم أهداف التغذية؟ لنتحدث عن المكاسب! 💪',
+  ),
+  ['the typing line, masculine for Mivo', 'mivo.chat.typing', { name: 'Mivo' }, 'Mivo يكتب...'],
+  ['and masculine for Zey', 'mivo.chat.typing', { name: 'Zey' }, 'Zey يكتب...'],
+  [
+    'the setup summary keeps the masculine for Zey too',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('ar', 'mivo.personality.fitness_bro.zey') },
+    'Zey مستعد لمساعدتك بأسلوب تدريب أخت الفتنس',
+  ],
+  [
+    'the snackbar puts the meal-type name after "مذكرة"',
+    'success.mealAddedMessage',
+    { mealType: text('ar', 'home.mealTypes.snack') },
+    'تمت إضافة وجبتك إلى مذكرة وجبة خفيفة الخاصة بك.',
+  ],
+  [
+    'the percent followed by "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'تقدم رائع! أنت 40% أقرب إلى هدفك!',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 عنصر'],
+  ['several items', 'journal.meal.items', { count: 3 }, '3 عناصر'],
+  ['eleven items, the same noun form', 'journal.meal.items', { count: 11 }, '11 عناصر'],
+  ['days ago, the number after "منذ"', 'analytics.daysAgo', { days: 5 }, 'منذ 5 يوم'],
+  ['two weeks ago in the dual', 'analytics.twoWeeksAgo', undefined, 'منذ أسبوعين'],
+  [
+    'the tatweel before a placeholder',
+    'onboarding.healthProfile.personalizedFor',
+    { goal: 'X' },
+    'مخصص لـ X',
+  ],
+  ['the exceeded count after its verb', 'widget.exceeded', { count: 120 }, 'تجاوزت 120'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'الوضع الفاتح'],
+  ['the text beside it', 'profile.settings.theme', undefined, 'المظهر'],
+  ['the weight unit', 'onboarding.metrics.weight.metricUnit', undefined, 'كغ'],
+  ['but "كجم" on the share card', 'cards.weightLost', { amount: 4 }, 'تم فقدان 4 كجم'],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'تهانينا! لقد حققت هدفك! 🎉'],
+];
+
+const ZWNJ = '\u200c';
+const persian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'fa-IR'],
+  ...namelessGreetings(
+    'fa',
+    `سلام دوست! امروز چطور می${ZWNJ}تونم کمکت کنم؟`,
+    `هی دوست! آماده${ZWNJ}ای اهداف تغذیه${ZWNJ}ات رو بترکونی؟ بیا درباره عضله حرف بزنیم! 💪`,
+  ),
+  [
+    'a Latin profile name shows in capitals in the fitness greeting',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: 'SARA' },
+    `هی SARA! آماده${ZWNJ}ای اهداف تغذیه${ZWNJ}ات رو بترکونی؟ بیا درباره عضله حرف بزنیم! 💪`,
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 مورد'],
+  ['many items, the same noun', 'journal.meal.items', { count: 5 }, '5 مورد'],
+  [
+    'the percent in ASCII digits followed by the ASCII "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    `پیشرفت عالی! شما 40% به هدف خود نزدیک${ZWNJ}تر شدید!`,
+  ],
+  [
+    'the daily-goal percent takes "٪"',
+    'dashboard.percentOfGoal',
+    { percent: 80 },
+    '80٪ از هدف روزانه',
+  ],
+  [
+    'the snackbar puts the meal-type name after "دفترچه"',
+    'success.mealAddedMessage',
+    { mealType: text('fa', 'home.mealTypes.snack') },
+    `وعده شما به دفترچه میان${ZWNJ}وعده شما اضافه شد.`,
+  ],
+  [
+    'the setup summary opens with the Latin character name',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('fa', 'mivo.personality.fitness_bro.zey') },
+    'Zey آماده است تا با سبک مربیگری دختر ورزشی به شما کمک کند',
+  ],
+  ['the share line after the coach name', 'mivo.chat.share.says', undefined, `می${ZWNJ}گوید:`],
+  ['three hashtags', 'mivo.chat.share.hashtag', undefined, '#MivoAI #مربی_تغذیه #زندگی_سالم'],
+  ['months in ASCII digits', 'weight.achievableInMonths', { months: 3 }, 'قابل دستیابی در 3 ماه'],
+  ['a fixed number in Persian digits', 'analytics.7days', undefined, '۷ روز'],
+  ['the barcode label keeps ASCII digits', 'camera.barcode.per100g', undefined, 'در هر 100 گرم:'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'حالت روشن'],
+  ['the text beside it', 'profile.settings.theme', undefined, 'پوسته'],
+  ['a reached goal', 'analytics.goalAchieved', undefined, 'هدف محقق شد! 🎉'],
+];
+
+const bengali: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'bn-BD'],
+  ...namelessGreetings(
+    'bn',
+    'নমস্কার বন্ধু! আজ আমি আপনাকে কীভাবে সাহায্য করতে পারি?',
+    'কী খবর বন্ধু! কিছু পুষ্টি লক্ষ্য ধ্বংস করার জন্য প্রস্তুত? চলো গেইনসের কথা বলি! 💪',
+  ),
+  [
+    'the snackbar puts the meal-type name before the word for diary',
+    'success.mealAddedMessage',
+    { mealType: text('bn', 'home.mealTypes.snack') },
+    'আপনার খাবার আপনার জলখাবার ডায়েরিতে যোগ করা হয়েছে।',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1টি আইটেম'],
+  ['many items read alike', 'journal.meal.items', { count: 4 }, '4টি আইটেম'],
+  [
+    'the step line names the total first',
+    'onboarding.progress.stepText',
+    { current: 2, total: 9 },
+    '9 এর মধ্যে 2 ধাপ',
+  ],
+  [
+    'the share-card empty state keeps ASCII digits',
+    'viralMoments.noCards.achievements.streaks',
+    undefined,
+    'স্ট্রিক তৈরি করুন (7, 14, 30+ দিন)',
+  ],
+  [
+    'an activity description in Bengali digits',
+    'onboarding.activity.light.description',
+    undefined,
+    'সপ্তাহে ১-৩ দিন হালকা ব্যায়াম',
+  ],
+  ['a statistics range in Bengali digits', 'analytics.7days', undefined, '৭ দিন'],
+  [
+    'the typing line with an honorific verb',
+    'mivo.chat.typing',
+    { name: 'Mivo' },
+    'Mivo টাইপ করছেন...',
+  ],
+  [
+    'the percent followed by "%"',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'মহান অগ্রগতি! আপনি আপনার লক্ষ্য থেকে 40% কাছাকাছি!',
+  ],
+  ['days ago written out', 'analytics.daysAgo', { days: 3 }, '3 দিন আগে'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'লাইট মোড'],
+  ['the text beside it', 'profile.settings.theme', undefined, 'থিম'],
+  [
+    'a reached goal',
+    'analytics.goalAchieved',
+    undefined,
+    'অভিনন্দন! আপনি আপনার লক্ষ্যে পৌঁছে গেছেন! 🎉',
+  ],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -1004,6 +1157,9 @@ describe.each([
   ['hu', hungarian],
   ['id', indonesian],
   ['ms', malay],
+  ['ar', arabic],
+  ['fa', persian],
+  ['bn', bengali],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -1034,12 +1190,23 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['hu', ['H', 'K', 'Sze', 'Cs', 'P', 'Szo', 'V']],
     ['id', ['S', 'S', 'R', 'K', 'J', 'S', 'M']],
     ['ms', ['I', 'S', 'R', 'K', 'J', 'S', 'A']],
+    ['ar', ['الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد']],
+    ['fa', ['ی', 'د', 'س', 'چ', 'پ', 'ش', 'ی']],
+    ['bn', ['সো', 'ম', 'বু', 'বৃ', 'শু', 'শ', 'র']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
 
   it('Spanish letters are seven distinct ones, with "X" for Wednesday', () => {
     expect(new Set(dayLetters('es')).size).toBe(7);
+  });
+
+  it('Bengali letters are seven distinct ones, where English repeats "T" and "S"', () => {
+    expect(new Set(dayLetters('bn')).size).toBe(7);
+  });
+
+  it('Persian gives Monday and Sunday the same letter', () => {
+    expect(dayLetters('fa')[0]).toBe(dayLetters('fa')[6]);
   });
 
   it('Estonian letters are seven distinct ones, "E" for Monday to "P" for Sunday', () => {
