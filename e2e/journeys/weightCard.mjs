@@ -96,11 +96,8 @@ export default [
       // 7.5 of 10 kg: the 70 % milestone.
       await page.getByTestId('viral-card-popup').waitFor({ timeout: 10000 });
       await page.getByText("You've obtained a new Viral Moment Card!").waitFor();
-      await expectEqual(
-        await page.getByTestId('weight-modal').count(),
-        0,
-        'the weight dialog has closed',
-      );
+      // The dialog slides out; on a busy machine that can outlast the card popup's arrival.
+      await page.getByTestId('weight-modal').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByText('Show Card', { exact: true }).click();
       await page.getByTestId('screen-TestShare').waitFor({ timeout: 10000 });
       const params = JSON.parse(await page.getByTestId('stand-in-params').innerText());
