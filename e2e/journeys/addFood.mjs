@@ -27,7 +27,7 @@ export default [
     async run({ page, appUrl, backend }) {
       await openApp(page, appUrl);
       await page.getByTestId('tab-JournalTab').click();
-      await page.getByTestId('journal-add-food').click();
+      await page.getByTestId('meal-card-Lunch-add').click();
       await page.getByTestId('screen-AddFood').waitFor();
       await describeAndAnalyze(page);
       const [request] = (await backend.requests()).filter((r) => r.path === '/api/analyze-manual');
@@ -67,8 +67,13 @@ export default [
     async run({ page, appUrl }) {
       await openApp(page, appUrl);
       await page.getByTestId('tab-JournalTab').click();
-      for (let i = 0; i < 15; i += 1) await page.getByTestId('journal-previous-day').click();
-      await page.getByTestId('journal-add-food').click();
+      const day = new Date();
+      day.setDate(day.getDate() - 15);
+      const pad = (n) => String(n).padStart(2, '0');
+      const dayCell = page.getByTestId(`calendar-day-${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
+      while (!(await dayCell.isVisible())) await page.getByTestId('calendar-previous').click();
+      await dayCell.click();
+      await page.getByTestId('meal-card-Lunch-add').click();
       await describeAndAnalyze(page);
       await page.getByText('Add to Lunch').click();
       await page.getByText('Failed to add meal to your journal. Please try again.').waitFor({ timeout: 10000 });

@@ -71,7 +71,7 @@ export default [
     open: { init: returningUser },
     async run({ page, appUrl, backend }) {
       await openTab(page, appUrl, 'JournalTab');
-      await page.getByTestId('journal-add-food').click();
+      await page.getByTestId('meal-card-Lunch-add').click();
       await page.getByTestId('add-food-description').fill('a bowl of soup');
       await backend.queueFault({ path: '/api/analyze-manual', body: 'huge' });
       const started = Date.now();

@@ -40,7 +40,7 @@ const aiRequests = (backend) => backend.requests().filter((r) => r.path === '/ap
 /** Logs a described meal for today's lunch from the journal tab, as a person would. */
 async function addMealByText(page) {
   await page.getByTestId('tab-JournalTab').click();
-  await page.getByTestId('journal-add-food').click();
+  await page.getByTestId('meal-card-Lunch-add').click();
   await page.getByTestId('add-food-description').fill('oatmeal with a banana');
   await page.getByTestId('add-food-analyze').click();
   await page.getByText(TEXT_MEAL).waitFor({ timeout: 15000 });

@@ -64,7 +64,7 @@ export default [
       await page.getByTestId('home-entries').getByText(PHOTO_MEAL).waitFor({ timeout: 10000 });
       await page.getByTestId('home-entries').getByText('Seeded meal 0').waitFor();
       await page.getByTestId('tab-JournalTab').click();
-      await page.getByTestId('journal-entries').getByText(PHOTO_MEAL).waitFor({ timeout: 10000 });
+      await page.getByTestId('screen-JournalMain').getByLabel(PHOTO_MEAL).waitFor({ timeout: 10000 });
       await expectEqual(await page.evaluate(() => window.sameDocument), true, 'no reload on the way');
       await page.getByTestId('tab-HomeTab').click();
       await page.getByTestId('home-streak').getByText(`streak ${SEEDED_DAYS}`).waitFor();

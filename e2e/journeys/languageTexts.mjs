@@ -244,7 +244,7 @@ async function expectDialog(page, dialog) {
 
 async function addFoodFromJournal(page, addFood) {
   await page.getByTestId('tab-JournalTab').click();
-  await page.getByTestId('journal-add-food').click();
+  await page.getByTestId('meal-card-Lunch-add').click();
   await page.getByTestId('screen-AddFood').getByText(addFood.title, { exact: true }).waitFor();
   await page.getByTestId('add-food-description').fill('oatmeal with a banana');
   await page.getByTestId('add-food-analyze').click();

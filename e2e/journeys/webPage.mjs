@@ -9,7 +9,7 @@ export default [
     open: { init: returningUser },
     async run({ page, appUrl }) {
       await openTab(page, appUrl, 'JournalTab');
-      await page.getByTestId('journal-add-food').click();
+      await page.getByTestId('meal-card-Lunch-add').click();
       const field = page.getByTestId('add-food-description');
       await field.focus();
       const look = await field.evaluate((el) => {

@@ -1,0 +1,10 @@
+export { ModernCalendar, type ModernCalendarProps } from './ModernCalendar';
+export { ProgressRing, MacroProgressRing, type ProgressRingProps, type MacroProgressRingProps } from './ProgressRing';
+export { TodayProgressCard, type TodayProgressCardProps, type NutritionRecord } from './TodayProgressCard';
+export { ModernMealCard, type ModernMealCardProps } from './ModernMealCard';
+export type { MealCardItem } from './mealCardRules';
+export { FoodThumbnail, type FoodThumbnailProps } from './FoodThumbnail';
+export { MacroBar, type MacroBarProps } from './MacroBar';
+export { ServingSizeDial, type ServingSizeDialProps } from './ServingSizeDial';
+export { NutritionRing, NutritionRings, type NutritionRingProps, type NutritionRingsProps } from './NutritionRings';
+export { ModernMealSelector, MealOption, type ModernMealSelectorProps, type MealOptionProps } from './ModernMealSelector';

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/NavigationService';
+import { platformAlert } from '@/platform/alert/alert.node';
+import { analyticsTest } from '@/platform/analytics/analytics.node';
+import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
+import * as entryService from '@/services/journal/JournalEntryService';
+import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
+import { kv } from '@/services/testing/freshStore';
+import { seedJournalDays } from '@/services/testing/journalHistory';
+import { captureScreenSuite, go, registerAlertHost, renderApp } from '@/testing/captureScreens';
+import { addLocalDays, localDateKey } from '@/utils/dates';
+import { logger } from '@/utils/logger';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
+jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
+
+captureScreenSuite();
+beforeEach(() => {
+  analyticsTest.reset();
+  registerAlertHost();
+  platformAlert.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const today = new Date();
+const keyBack = (days: number) => localDateKey(addLocalDays(today, -days));
+const viewed = () => analyticsTest.events().filter((e) => e.name === 'journal_viewed');
+const route = () => navigationRef.getCurrentRoute();
+
+async function openJournal() {
+  renderApp();
+  go('JournalTab');
+  await screen.findByTestId('screen-JournalMain');
+}
+
+async function openFirstBreakfast() {
+  const card = await screen.findByTestId('meal-card-Breakfast');
+  await within(card).findByText('1 item');
+  fireEvent.press(card);
+  fireEvent.press(await screen.findByTestId('meal-card-Breakfast-item-0'));
+  await screen.findByTestId('screen-FoodDetails');
+}
+
+describe('JournalScreen', () => {
+  it('shows the day, its dots, and rereads another chosen day without moving the home day', async () => {
+    await seedJournalDays([keyBack(0), keyBack(1)], [{ calories: 400, protein: 20, carbs: 45, fat: 12 }]);
+    await openJournal();
+    await within(screen.getByTestId('meal-card-Breakfast')).findByText('1 item');
+    expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('400');
+    await screen.findByTestId(`calendar-dot-${keyBack(0)}`);
+    await screen.findByTestId(`calendar-dot-${keyBack(1)}`);
+    await waitFor(() => expect(viewed().at(-1)?.params).toMatchObject({ entries_count: 1, is_today: true }));
+
+    fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(2)}`));
+    await waitFor(() => expect(viewed().at(-1)?.params).toMatchObject({ entries_count: 0, is_today: false }));
+    expect(screen.getByTestId('journal-empty')).toBeTruthy();
+    expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('0');
+  });
+
+  it('lets only the newest day read write the screen', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 400 }]);
+    await seedJournalDays([keyBack(1)], [{ calories: 900 }]);
+    const real = entryService.getFoodEntriesForDate;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(entryService, 'getFoodEntriesForDate').mockImplementation(async (date) => {
+      if (localDateKey(new Date(date as Date)) === keyBack(1)) await held;
+      return real(date);
+    });
+    await openJournal();
+    await waitFor(() => expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('400'));
+    fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(1)}`));
+    fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(0)}`));
+    await waitFor(() => expect(viewed().filter((e) => e.params?.is_today === true).length).toBeGreaterThanOrEqual(2));
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('400');
+  });
+
+  it('opens an entry, saves new servings and meal type, and the card and totals follow', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 250, protein: 10, carbs: 30, fat: 5 }]);
+    await openJournal();
+    await openFirstBreakfast();
+    expect(screen.getByTestId('food-details-calories')).toHaveTextContent('250 kcal');
+    for (let n = 0; n < 5; n++) fireEvent.press(screen.getByTestId('food-details-plus'));
+    expect(screen.getByTestId('food-details-servings')).toHaveTextContent('1.5');
+    fireEvent.press(screen.getByTestId('food-details-meal-Dinner'));
+    fireEvent.press(screen.getByTestId('food-details-save'));
+    await screen.findByTestId('screen-JournalMain');
+    await within(screen.getByTestId('meal-card-Dinner')).findByText('1 item');
+    await waitFor(() => expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('375'));
+    const [stored] = await getFoodEntriesForDate(today);
+    expect(stored).toMatchObject({ mealType: 'Dinner', servingSize: 1.5 });
+    expect(JSON.parse((await kv.getItem('recentFoods')) ?? '[]')).toHaveLength(1);
+  });
+
+  it('keeps the screen and adds no recent food when the store fails the save', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 250 }]);
+    await openJournal();
+    await openFirstBreakfast();
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    injectSqliteFault(/journal_entries/, { times: 10 });
+    fireEvent.press(screen.getByTestId('food-details-plus'));
+    fireEvent.press(screen.getByTestId('food-details-save'));
+    await waitFor(() => expect(platformAlert.top()?.title).toBe('Failed to save changes. Please try again.'));
+    expect(platformAlert.top()?.message).toBe('Something went wrong. Please try again.');
+    expect(route()?.name).toBe('FoodDetails');
+    expect(screen.getByTestId('food-details-servings')).toHaveTextContent('1.1');
+    expect(await kv.getItem('recentFoods')).toBeNull();
+  });
+
+  it('deletes with its confirmation, and stays with the general error when the entry is already gone', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 250 }, { calories: 100 }]);
+    await openJournal();
+    await openFirstBreakfast();
+    fireEvent.press(screen.getByTestId('food-details-header-right'));
+    expect(platformAlert.top()).toMatchObject({ title: 'Delete', message: 'Are you sure you want to delete this food entry?' });
+    act(() => platformAlert.press(1));
+    await screen.findByTestId('screen-JournalMain');
+    await within(screen.getByTestId('meal-card-Breakfast')).findByText('No items yet');
+    expect(await getFoodEntriesForDate(today)).toHaveLength(1);
+
+    // The lunch entry is removed elsewhere while its details are open.
+    fireEvent.press(screen.getByTestId('meal-card-Lunch'));
+    fireEvent.press(await screen.findByTestId('meal-card-Lunch-item-0'));
+    await screen.findByTestId('screen-FoodDetails');
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await entryService.clearEntriesForDate(today);
+    fireEvent.press(screen.getByTestId('food-details-header-right'));
+    act(() => platformAlert.press(1));
+    await waitFor(() => expect(platformAlert.top()?.title).toBe('Something went wrong. Please try again.'));
+    expect(platformAlert.top()?.message).toBe('Something went wrong. Please try again.');
+    expect(route()?.name).toBe('FoodDetails');
+  });
+
+  it('answers a save of an entry removed meanwhile with the saving error', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 250 }]);
+    await openJournal();
+    await openFirstBreakfast();
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await entryService.clearEntriesForDate(today);
+    fireEvent.press(screen.getByTestId('food-details-save'));
+    await waitFor(() => expect(platformAlert.top()?.title).toBe('Failed to save changes. Please try again.'));
+    expect(route()?.name).toBe('FoodDetails');
+    expect(await getFoodEntriesForDate(today)).toHaveLength(0);
+    expect(await kv.getItem('recentFoods')).toBeNull();
+  });
+
+  it('opens the card a link names, and a forced refresh rereads storage and clears its parameters', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 250 }]);
+    renderApp();
+    go('JournalTab', { screen: 'JournalMain', params: { scrollToMeal: 'Dinner' } });
+    const dinner = await screen.findByTestId('meal-card-Dinner');
+    expect(dinner.props.accessibilityState).toMatchObject({ expanded: true });
+    await within(screen.getByTestId('meal-card-Breakfast')).findByText('1 item');
+
+    // A second meal written behind the provider's back shows only with a forced read.
+    await seedJournalDays([keyBack(0)], [{ calories: 250 }, { calories: 100 }]);
+    go('JournalTab', { screen: 'JournalMain', params: { forceUpdate: true } });
+    await within(screen.getByTestId('meal-card-Lunch')).findByText('1 item');
+    await waitFor(() => expect(route()?.params).toMatchObject({ forceUpdate: undefined, refresh: undefined, timestamp: undefined }));
+  });
+
+  it('shows the missing-food dialog for details without a food, and its OK goes back', async () => {
+    await openJournal();
+    go('JournalTab', { screen: 'FoodDetails', params: { isNewEntry: true } });
+    await waitFor(() => expect(platformAlert.top()).toMatchObject({ title: 'Something went wrong. Please try again.', message: 'Failed to load data. Please try again.' }));
+    expect(screen.queryByTestId('screen-FoodDetails')).toBeNull();
+    act(() => platformAlert.press(0));
+    await waitFor(() => expect(route()?.name).toBe('JournalMain'));
+  });
+});
