@@ -210,6 +210,21 @@ const LANGUAGES = [
       added: 'Jūsų valgymas pridėtas į dienoraštį: Pietūs.',
     },
   },
+  {
+    code: 'sv',
+    search: 'svenska',
+    name: 'Swedish',
+    locale: 'sv-SE',
+    tabs: { HomeTab: 'Idag', JournalTab: 'Dagbok', StatsTab: 'Statistik', ProfileTab: 'Profil' },
+    languageRow: 'Språk',
+    dialog: { title: 'Osparade ändringar', cancel: 'Avbryt', discard: 'Släng' },
+    addFood: {
+      title: 'Lägg Till Mat Manuellt',
+      results: 'Resultat av Manuell Inmatning',
+      add: 'Lägg till i Lunch',
+      added: 'Din måltid har lagts till i din Lunch-dagbok.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -565,6 +565,63 @@ const lithuanian: Case[] = [
   ['days ago, the number joined to "d"', 'analytics.daysAgo', { days: 6 }, '6d prieš'],
 ];
 
+const swedish: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'sv-SE'],
+  ...namelessGreetings(
+    'sv',
+    'Hej där! Hur kan jag hjälpa dig idag?',
+    'TJA DÄR! Redo att KROSSA några näringsmål, kompis? Nu snackar vi gains! 💪',
+  ),
+  [
+    'the count before "kalorier kvar"',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 kalorier kvar',
+  ],
+  ['the greeting without a comma', 'home.greeting', { name: 'Elsa' }, 'Hej Elsa'],
+  [
+    'the snackbar joins the meal-type name to "-dagbok"',
+    'success.mealAddedMessage',
+    { mealType: text('sv', 'home.mealTypes.breakfast') },
+    'Din måltid har lagts till i din Frukost-dagbok.',
+  ],
+  [
+    'the setup summary joins the personality to "-stil"',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('sv', 'mivo.personality.fitness_bro.zey') },
+    'Zey är redo att hjälpa dig med Gym-Tjej-stil coaching',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 objekt'],
+  ['five items, the same word', 'journal.meal.items', { count: 5 }, '5 objekt'],
+  ['a 30-day streak card title', 'cards.streakChampion', undefined, 'Streak-mästare'],
+  ['a 100-day streak card title, the same', 'cards.streakMaster', undefined, 'Streak-mästare'],
+  ['the midday meal time is the dinner word', 'food.meal_times.midday', undefined, 'Middag'],
+  ['the dinner meal type', 'home.mealTypes.dinner', undefined, 'Middag'],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'igår'],
+  ['today with its capital', 'common.today', undefined, 'Idag'],
+  ['a reached goal ends in a party popper', 'analytics.goalAchieved', undefined, 'Mål uppnått! 🎉'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Ljust läge'],
+  ['the top-level theme name is shorter', 'theme.light', undefined, 'Ljus'],
+  [
+    'the coach name with a bare genitive s',
+    'mivo.chat.share.title',
+    undefined,
+    'Dela Mivos Visdom',
+  ],
+  [
+    'the percent sign straight after the number',
+    'dashboard.percentOfGoal',
+    { percent: 80 },
+    '80% av dagligt mål',
+  ],
+  [
+    'a range without blanks',
+    'weight.outOfRange',
+    { min: 30, max: 300, unit: 'kg' },
+    'Vikten måste vara mellan 30-300 kg',
+  ],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -578,6 +635,7 @@ describe.each([
   ['it', italian],
   ['hr', croatian],
   ['lt', lithuanian],
+  ['sv', swedish],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -601,6 +659,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['it', ['L', 'M', 'M', 'G', 'V', 'S', 'D']],
     ['hr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
     ['lt', ['P', 'A', 'T', 'K', 'Pn', 'Š', 'S']],
+    ['sv', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
