@@ -225,6 +225,26 @@ const LANGUAGES = [
       added: 'Din måltid har lagts till i din Lunch-dagbok.',
     },
   },
+  {
+    code: 'tr',
+    search: 'türkçe',
+    name: 'Turkish',
+    locale: 'tr-TR',
+    tabs: {
+      HomeTab: 'Bugün',
+      JournalTab: 'Günlük',
+      StatsTab: 'İstatistikler',
+      ProfileTab: 'Profil',
+    },
+    languageRow: 'Dil',
+    dialog: { title: 'Kaydedilmemiş Değişiklikler', cancel: 'İptal', discard: 'At' },
+    addFood: {
+      title: 'Manuel Yemek Ekle',
+      results: 'Manuel Giriş Sonuçları',
+      add: 'Öğle Yemeği öğününe ekle',
+      added: 'Öğününüz Öğle Yemeği günlüğünüze eklendi.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -622,6 +622,68 @@ const swedish: Case[] = [
   ],
 ];
 
+const turkish: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'tr-TR'],
+  ...namelessGreetings(
+    'tr',
+    'Merhaba dostum! Bugün size nasıl yardımcı olabilirim?',
+    "Selam DOSTUM! Beslenme hedeflerini PARÇALAMAYA hazır mısın? Hadi gains'ten konuşalım! 💪",
+  ),
+  [
+    'the count before "kalori kaldı"',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 kalori kaldı',
+  ],
+  ['"fazla" after the number', 'widget.exceeded', { count: 120 }, '120 fazla'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 öğe'],
+  ['five items, the same word', 'journal.meal.items', { count: 5 }, '5 öğe'],
+  [
+    'the total before the current step',
+    'onboarding.progress.stepText',
+    { current: 2, total: 5 },
+    '5 adımın 2. adımı',
+  ],
+  [
+    'the ending on the noun after the meal type',
+    'camera.results.addToMealType',
+    { mealType: 'Kahvaltı' },
+    'Kahvaltı öğününe ekle',
+  ],
+  [
+    'the ending on the noun after the unit',
+    'onboarding.weight.switchToUnit',
+    { unit: 'lbs' },
+    'lbs birimine geç',
+  ],
+  [
+    'the ending on the noun after the label',
+    'sliders.dragToAdjust',
+    { label: 'yaşınız' },
+    'yaşınız değerini ayarlamak için sürükleyin',
+  ],
+  [
+    'the percent sign before 45',
+    'dashboard.percentOfGoal',
+    { percent: 45 },
+    "Günlük hedefin %45'i",
+  ],
+  ['the same ending after 50', 'dashboard.percentOfGoal', { percent: 50 }, "Günlük hedefin %50'i"],
+  ['the widget unit', 'widget.kcal', undefined, 'kkal'],
+  ['the share-card unit', 'viralMoments.units.cal', undefined, 'kcal'],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'dün'],
+  ['OK is Turkish', 'common.ok', undefined, 'Tamam'],
+  ['a dotted member name', 'profile.settings.theme.dark', undefined, 'Koyu mod'],
+  ['the genitive coach name', 'mivo.chat.share.title', undefined, "Mivo'nun Bilgeliğini Paylaş"],
+  ['the dative product name', 'onboarding.welcome.title', undefined, "Nimbrel'e Hoş Geldiniz"],
+  [
+    'a reached goal ends in a party popper',
+    'analytics.goalAchieved',
+    undefined,
+    'Hedefe ulaşıldı! 🎉',
+  ],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -636,6 +698,7 @@ describe.each([
   ['hr', croatian],
   ['lt', lithuanian],
   ['sv', swedish],
+  ['tr', turkish],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -660,6 +723,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['hr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
     ['lt', ['P', 'A', 'T', 'K', 'Pn', 'Š', 'S']],
     ['sv', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
+    ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
