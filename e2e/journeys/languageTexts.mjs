@@ -245,6 +245,26 @@ const LANGUAGES = [
       added: 'Öğününüz Öğle Yemeği günlüğünüze eklendi.',
     },
   },
+  {
+    code: 'tl',
+    search: 'filipino',
+    name: 'Filipino',
+    locale: 'tl-PH',
+    tabs: {
+      HomeTab: 'Ngayon',
+      JournalTab: 'Journal',
+      StatsTab: 'Estadistika',
+      ProfileTab: 'Profile',
+    },
+    languageRow: 'Wika',
+    dialog: { title: 'Hindi Naisalbang Pagbabago', cancel: 'Kanselahin', discard: 'Itapon' },
+    addFood: {
+      title: 'Mag-add ng Food Manually',
+      results: 'Manual Entry Results',
+      add: 'Idagdag sa Tanghalian',
+      added: 'Na-add na ang iyong meal sa iyong Tanghalian journal.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -684,6 +684,66 @@ const turkish: Case[] = [
   ],
 ];
 
+const filipino: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'tl-PH'],
+  ...namelessGreetings(
+    'tl',
+    'Hello kaibigan! Paano kita matutulungan ngayon?',
+    'YOW KAIBIGAN! Handa ka na bang i-CRUSH ang nutrition goals? Pag-usapan natin ang gains! 💪',
+  ),
+  [
+    'number, unit, then the word for remaining',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 calories natitira',
+  ],
+  ['the amount over the goal', 'widget.exceeded', { count: 120 }, '120 ang lampas'],
+  ['days ago as a full phrase', 'analytics.daysAgo', { days: 3 }, '3 na araw ang nakalipas'],
+  [
+    'the breakfast button',
+    'camera.results.addToMealType',
+    { mealType: text('tl', 'home.mealTypes.breakfast') },
+    'Idagdag sa Almusal',
+  ],
+  ['one item, by the English rule', 'journal.meal.items', { count: 1 }, '1 item'],
+  ['four items, by the English rule', 'journal.meal.items', { count: 4 }, '4 items'],
+  [
+    "the first coach's fitness personality",
+    'mivo.personality.fitness_bro.mivo',
+    undefined,
+    'Fitness Bro',
+  ],
+  [
+    "the second coach's fitness personality",
+    'mivo.personality.fitness_bro.zey',
+    undefined,
+    'Fitness Sis',
+  ],
+  ['the share line before the quote', 'mivo.chat.share.says', undefined, 'sabi ni:'],
+  [
+    'the share hashtags',
+    'mivo.chat.share.hashtag',
+    undefined,
+    '#MivoAI #NutritionCoach #HealthyLiving',
+  ],
+  [
+    'the setup summary puts "Si" before the character',
+    'mivo.setup.complete.description',
+    { character: 'Mivo', personality: text('tl', 'mivo.personality.zen_master.name') },
+    'Si Mivo ay handa nang tumulong sa iyo sa Zen Master style na coaching',
+  ],
+  ['the greeting with a comma', 'home.greeting', { name: 'Ana' }, 'Hi, Ana'],
+  ['a dotted member name', 'profile.settings.theme.dark', undefined, 'Madilim na mode'],
+  ['the top-level theme name', 'theme.light', undefined, 'Maliwanag'],
+  [
+    'a reached goal ends in a party popper',
+    'analytics.goalAchieved',
+    undefined,
+    'Layunin naabot! 🎉',
+  ],
+  ['a title kept in English', 'profile.bodyMetrics.title', undefined, 'Body Metrics'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -699,6 +759,7 @@ describe.each([
   ['lt', lithuanian],
   ['sv', swedish],
   ['tr', turkish],
+  ['tl', filipino],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -724,6 +785,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['lt', ['P', 'A', 'T', 'K', 'Pn', 'Š', 'S']],
     ['sv', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
     ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz']],
+    ['tl', ['L', 'M', 'M', 'H', 'B', 'S', 'L']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
