@@ -2,8 +2,8 @@ import { expectEqual, openTab, returningUser, textOf as text } from '../harness.
 
 // One row per translated language: what to type into the picker, and the texts a person then sees
 // on the tab bar, in the profile's dialog and through an add-by-text on the journal tab (the
-// snackbar fills in that language's meal-type name). The journal calendar is not built yet, so its
-// weekday and month names are not checked here.
+// snackbar fills in that language's meal-type name); the journal calendar names the month in the
+// catalogue's locale.
 const LANGUAGES = [
   {
     code: 'es',
@@ -297,8 +297,20 @@ async function expectDialog(page, dialog) {
   await expectEqual(await text(page, 'last-alert-action'), dialog.discard, 'the pressed button');
 }
 
-async function addFoodFromJournal(page, addFood) {
+// The browser's own date names for the catalogue's locale are the reference: the calendar must
+// name the month in that language, not in English.
+async function expectCalendarInLocale(page, locale) {
+  const title = await text(page, 'calendar-title');
+  const expected = await page.evaluate(
+    (tag) => new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' }).format(new Date()),
+    locale,
+  );
+  await expectEqual(title.trim(), expected, 'the calendar month title in the catalogue locale');
+}
+
+async function addFoodFromJournal(page, addFood, locale) {
   await page.getByTestId('tab-JournalTab').click();
+  await expectCalendarInLocale(page, locale);
   await page.getByTestId('meal-card-Lunch-add').click();
   await page.getByTestId('screen-AddFood').getByText(addFood.title, { exact: true }).waitFor();
   await page.getByTestId('add-food-description').fill('oatmeal with a banana');
@@ -325,7 +337,7 @@ export default LANGUAGES.map((language) => ({
       'the language row label',
     );
     await expectDialog(page, language.dialog);
-    await addFoodFromJournal(page, language.addFood);
+    await addFoodFromJournal(page, language.addFood, language.locale);
 
     await openTab(page, appUrl, 'ProfileTab');
     await expectEqual(
