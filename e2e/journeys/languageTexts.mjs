@@ -300,12 +300,12 @@ async function expectDialog(page, dialog) {
 // The browser's own date names for the catalogue's locale are the reference: the calendar must
 // name the month in that language, not in English.
 async function expectCalendarInLocale(page, locale) {
-  const title = await text(page, 'calendar-title');
   const expected = await page.evaluate(
     (tag) => new Intl.DateTimeFormat(tag, { month: 'long', year: 'numeric' }).format(new Date()),
     locale,
   );
-  await expectEqual(title.trim(), expected, 'the calendar month title in the catalogue locale');
+  // The title also holds its chevron's glyph, so the month is found inside it.
+  await page.getByTestId('calendar-title').getByText(expected, { exact: true }).waitFor();
 }
 
 async function addFoodFromJournal(page, addFood, locale) {
