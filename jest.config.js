@@ -6,7 +6,7 @@ const base = require('./jest.base');
  * as the phone's bridge does, so that interleavings between statements are tested too.
  */
 const DATA_LAYER = [
-  '<rootDir>/src/services/{database,storage,journal,migration,photos,user,weight,food,barcode}/**/*.test.ts',
+  '<rootDir>/src/services/{database,storage,journal,migration,photos,user,weight,food,barcode,viralCards}/**/*.test.ts',
   '<rootDir>/src/utils/storage.test.ts',
   '<rootDir>/src/app/prepareApp.test.ts',
 ];

@@ -27,6 +27,9 @@ const COACH_MODES = ['widget', 'chat'];
 const COACH_EVENTS = ['insight', 'addedFood', 'achievement'];
 const PRODUCT_PATH = '/api/v2/product/';
 
+const WHATS_NEW_KEYS = ['version', 'lang', 'dev_fault'];
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 class BadRequest extends Error {
   constructor(message, status = 400) {
     super(message);
@@ -36,6 +39,25 @@ class BadRequest extends Error {
 
 const isObject = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isText = (v) => typeof v === 'string';
+
+/** The device facts a feedback message carries, so that a journey sees the app send them all. */
+function checkFeedbackMetadata(metadata) {
+  if (!isObject(metadata)) throw new BadRequest('metadata must be an object');
+  for (const key of ['appVersion', 'platform', 'timestamp']) {
+    if (!isText(metadata[key]) || !metadata[key])
+      throw new BadRequest(`metadata.${key} is required`);
+  }
+  if (Number.isNaN(Date.parse(metadata.timestamp))) {
+    throw new BadRequest('metadata.timestamp must be a date');
+  }
+  if (!isText(metadata.osVersion) && typeof metadata.osVersion !== 'number') {
+    throw new BadRequest('metadata.osVersion is required');
+  }
+  const info = metadata.deviceInfo;
+  if (!isObject(info) || !isText(info.timezone) || !isText(info.locale)) {
+    throw new BadRequest('metadata.deviceInfo needs timezone and locale');
+  }
+}
 
 function readBody(req) {
   return new Promise((resolve, reject) => {
@@ -192,13 +214,19 @@ const routes = {
     if (request.email !== null && request.email !== undefined && !isText(request.email)) {
       throw new BadRequest('email must be a text or null');
     }
-    if (!isObject(request.metadata)) throw new BadRequest('metadata must be an object');
+    if (isText(request.email) && !EMAIL.test(request.email)) {
+      throw new BadRequest('email must be an address or null');
+    }
+    checkFeedbackMetadata(request.metadata);
     return { status: 200, body: { success: true, id: `dev-feedback-${record.seq}` } };
   },
 
   'GET /api/whats-new'(record) {
     const { version, lang } = record.query;
     if (!version) throw new BadRequest('query parameter version is required');
+    // Only the two keys the app sends: a cache-busting key added on the way would show here.
+    const unexpected = Object.keys(record.query).filter((key) => !WHATS_NEW_KEYS.includes(key));
+    if (unexpected.length) throw new BadRequest(`unexpected query key ${unexpected.join(', ')}`);
     return { status: 200, body: samples.whatsNew(version, lang || 'en') };
   },
 };

@@ -88,6 +88,14 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
+const FEEDBACK_METADATA = {
+  appVersion: '1.1.2',
+  platform: 'android',
+  osVersion: 34,
+  deviceInfo: { timezone: 'Europe/Berlin', locale: 'en-US' },
+  timestamp: '2026-12-30T10:00:00.000Z',
+};
+
 const post = async (path, payload, headers = {}) =>
   request(backend.url, path, {
     method: 'POST',
@@ -249,17 +257,45 @@ describe('coach, feedback and release notes', () => {
     expect(res.json.error).toMatch(message);
   });
 
-  it('takes feedback and refuses an empty message', async () => {
-    const good = {
-      type: 'bug',
-      message: 'it broke',
-      email: null,
-      metadata: { appVersion: '1.1.2' },
-    };
-    expect((await post('/api/feedback', json(good))).json).toMatchObject({ success: true });
-    const bad = await post('/api/feedback', json({ ...good, message: '   ' }));
+  const feedback = {
+    type: 'bug',
+    message: 'it broke',
+    email: null,
+    metadata: FEEDBACK_METADATA,
+  };
+
+  it('takes feedback with or without an address', async () => {
+    expect((await post('/api/feedback', json(feedback))).json).toMatchObject({ success: true });
+    const withEmail = { ...feedback, email: 'a.b@example.co.uk' };
+    expect((await post('/api/feedback', json(withEmail))).status).toBe(200);
+  });
+
+  it.each([
+    ['an empty message', { message: '   ' }, /message/],
+    ['an address without a full stop', { email: 'a@b' }, /email/],
+    ['no metadata', { metadata: undefined }, /metadata/],
+    ['no app version', { metadata: { ...FEEDBACK_METADATA, appVersion: '' } }, /appVersion/],
+    [
+      'a timestamp that is no date',
+      { metadata: { ...FEEDBACK_METADATA, timestamp: 'soon' } },
+      /timestamp/,
+    ],
+    ['no os version', { metadata: { ...FEEDBACK_METADATA, osVersion: null } }, /osVersion/],
+    [
+      'no time zone',
+      { metadata: { ...FEEDBACK_METADATA, deviceInfo: { locale: 'en-US' } } },
+      /deviceInfo/,
+    ],
+  ])('refuses feedback with %s', async (_label, change, message) => {
+    const bad = await post('/api/feedback', json({ ...feedback, ...change }));
     expect(bad.status).toBe(400);
-    expect(bad.json.error).toMatch(/message/);
+    expect(bad.json.error).toMatch(message);
+  });
+
+  it('refuses release notes asked with a key beside version and lang', async () => {
+    const res = await request(backend.url, '/api/whats-new?version=1.2.0&lang=en&_=123');
+    expect(res.status).toBe(400);
+    expect(res.json.error).toMatch(/unexpected query key _/);
   });
 
   it('answers release notes and needs a version', async () => {
@@ -439,7 +475,10 @@ describe('faults', () => {
 
   it('reads back recorded requests, filtered by path, and forgets them on reset', async () => {
     await request(backend.url, notes);
-    await post('/api/feedback', json({ type: 'bug', message: 'm', email: null, metadata: {} }));
+    await post(
+      '/api/feedback',
+      json({ type: 'bug', message: 'm', email: null, metadata: FEEDBACK_METADATA }),
+    );
     const all = (await request(backend.url, '/__dev/requests')).json.requests;
     expect(all.map((r) => [r.method, r.path, r.status])).toEqual([
       ['GET', '/api/whats-new', 200],

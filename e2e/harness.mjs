@@ -123,19 +123,21 @@ export const RETURNING_PROFILE = {
 /**
  * The one way a journey starts as a returning user: the onboarding flag, a stored profile and the
  * migration's own marks are in place before the first load, so the gate opens the tabs. Seeded only into empty storage, so
- * a reload keeps what the journey changed. `returningUserWith` lays fields over the profile.
+ * a reload keeps what the journey changed. `returningUserWith` lays fields over the profile, and
+ * stores `storage` (key to text, as the app stores it) beside it.
  */
-export function returningUserWith(profile = {}) {
+export function returningUserWith(profile = {}, storage = {}) {
   return {
-    script: (seeded) => {
+    script: ({ seeded, entries }) => {
       if (localStorage.getItem('alreadyLaunched')) return;
       // Installed with this version: its first start found nothing to migrate and said so.
       localStorage.setItem('@nimbrel/fresh_install_v1', 'true');
       localStorage.setItem('@nimbrel/data_migration_v1', 'completed');
       localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
       localStorage.setItem('userData', JSON.stringify(seeded));
+      for (const [key, value] of entries) localStorage.setItem(key, value);
     },
-    arg: { ...RETURNING_PROFILE, ...profile },
+    arg: { seeded: { ...RETURNING_PROFILE, ...profile }, entries: Object.entries(storage) },
   };
 }
 export const returningUser = returningUserWith();

@@ -59,7 +59,7 @@ async function hangingRequest(page, backend, n) {
 }
 
 const plainCards = (page) =>
-  page.consoleLines.filter((l) => l.includes('Meal card not issued yet for')).length;
+  page.consoleLines.filter((l) => l.includes('Meal card issued without a coach comment:')).length;
 
 async function chatLines(page) {
   await page.getByTestId('mivo-widget').click();

@@ -63,6 +63,9 @@ export default [
       await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
       await page.getByTestId('home-entries').getByText(PHOTO_MEAL).waitFor({ timeout: 10000 });
       await page.getByTestId('home-entries').getByText('Seeded meal 0').waitFor();
+      // The first meal saved from the camera brings the rating prompt up on the home screen.
+      await page.getByTestId('rating-prompt').waitFor({ timeout: 10000 });
+      await page.getByTestId('rating-close').click();
       await page.getByTestId('tab-JournalTab').click();
       await page.getByTestId('screen-JournalMain').getByLabel(PHOTO_MEAL).waitFor({ timeout: 10000 });
       await expectEqual(await page.evaluate(() => window.sameDocument), true, 'no reload on the way');

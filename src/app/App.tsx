@@ -14,6 +14,7 @@ import { PlatformAlertHost } from '@/platform/alert';
 import { appPlatform } from '@/platform/app';
 import { MigrationScreen } from '@/screens/migration/MigrationScreen';
 import { shouldShowMigrationScreen } from '@/services/storage';
+import { connectCardsToJournal } from '@/state/connectCards';
 import { JournalDataProvider } from '@/state/JournalDataProvider';
 import { MivoProvider } from '@/state/mivo';
 import { connectCoachToJournal } from '@/state/mivo/connectJournal';
@@ -26,6 +27,8 @@ import { ThemedApp } from './ThemedApp';
 
 // The journal's follow-up of a new meal asks the coach, whose state sits above the journal's.
 connectCoachToJournal();
+// Its share cards and the day-list service's streak check go to the share-card manager.
+connectCardsToJournal();
 
 // The splash screen stays up until the first layout of the app.
 void appPlatform.holdSplash().catch(() => {});

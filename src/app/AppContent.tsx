@@ -2,8 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UpdateOverlay } from '@/components/engagement/UpdateOverlay';
 import { AppNavigator } from '@/navigation/AppNavigator';
-import { UpdateOverlay, useVersionCheck } from '@/standIns/versionCheck';
+import { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
 import { useThemeContext } from '@/theme';
 
 /** System bars, the root navigator and the update overlay. */
@@ -22,6 +23,7 @@ export function AppContent() {
         latestVersion={check.updateInfo.latestVersion}
         currentVersion={check.updateInfo.currentVersion}
         isRequired={check.isUpdateRequired}
+        whatsNew={check.whatsNew}
         onSkip={() => void check.handleSkipUpdate()}
         onUpdate={() => void check.handleUpdate()}
       />

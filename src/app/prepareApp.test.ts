@@ -9,6 +9,7 @@ import { TrackingManager } from '@/services/analytics/TrackingManager';
 import { MigrationService } from '@/services/migration/MigrationService';
 import { StorageService } from '@/services/storage';
 import { SmartNotificationManager } from '@/services/notifications';
+import { ViralCardManager } from '@/services/viralCards';
 import * as analyticsCalculations from '@/utils/analyticsCalculations';
 import { logger } from '@/utils/logger';
 
@@ -39,6 +40,7 @@ beforeEach(() => {
   track(AnalyticsService, 'initialize', 'analytics');
   track(AnalyticsService, 'logFirstAppOpen');
   track(SmartNotificationManager, 'init', 'notifications');
+  track(ViralCardManager, 'initialize', 'cards');
   track(analyticsCalculations, 'calculateDayStreak');
 });
 
@@ -52,6 +54,7 @@ describe('prepareApp', () => {
       'initI18n',
       'storage',
       'needsMigration',
+      'cards',
       'loadRememberedDay',
       'checkForDayChange',
       'initializeTracking',

@@ -9,7 +9,7 @@ import { MigrationService } from '@/services/migration/MigrationService';
 import { shouldUseSQLite, StorageService } from '@/services/storage';
 import { SmartNotificationManager } from '@/services/notifications';
 import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
-import { ViralCardManager } from '@/standIns/viralCards';
+import { ViralCardManager } from '@/services/viralCards';
 import { calculateDayStreak } from '@/utils/analyticsCalculations';
 import { logger } from '@/utils/logger';
 
@@ -118,6 +118,8 @@ export async function prepareApp(): Promise<PrepareResult> {
       appPlatform.silenceDevLogs();
       logger.log('Screenshot mode detected, developer log overlay silenced');
     }
+    // Nothing else drops old share cards; without this they would only grow.
+    await ViralCardManager.initialize();
     await loadRememberedDay();
     if (await checkForDayChange()) logger.log('Day changed since last app use, resetting data...');
     trackingEnabled = await TrackingManager.initializeTracking();

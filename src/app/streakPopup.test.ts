@@ -1,6 +1,6 @@
 import { navigationRef } from '@/navigation/NavigationService';
 import { AlertService } from '@/services/alerts/AlertService';
-import { ViralCardManager } from '@/standIns/viralCards';
+import { ViralCardManager } from '@/services/viralCards';
 import * as analyticsCalculations from '@/utils/analyticsCalculations';
 
 import { checkStreakMilestones, STREAK_POPUP_DELAY_MS } from './prepareApp';

@@ -265,6 +265,19 @@ describe('follow-up of an added meal', () => {
   });
 
   it.each([
+    ['a number', 42],
+    ['a record', { text: 'Nice plate!' }],
+  ])('gives the card no comment when the reply message is %s', async (_name, message) => {
+    stored.set(key(NOW), [meal('new', 0)]);
+    getAIMessage.mockResolvedValueOnce({ success: true, data: { message, emotion: 'happy' } });
+    followUp.addEntry({});
+    await runPending();
+    expect(triggerMealCard).toHaveBeenCalledTimes(1);
+    expect(triggerMealCard.mock.calls[0][4]).toBeUndefined();
+    expect(calls).toContain('meal card -');
+  });
+
+  it.each([
     ['switched off', { character: 'mivo', personality: 'roaster', enabled: false }],
     ['not set up', null],
   ])('with the coach %s issues a plain card, asks nothing and requests the streak card alone', async (_name, preferences) => {

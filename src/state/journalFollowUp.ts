@@ -244,7 +244,9 @@ export class JournalFollowUp {
       if (reply?.success && reply.data) {
         await coach.addWidgetInsightToChat(reply.data);
         const prefs = coach.preferences ?? {};
-        await cards.triggerMealCard(recent, record.totals, user.userData ?? {}, this.host.translate, reply.data.message, {
+        // A reply whose message is no text leaves the card to the store's own comment.
+        const comment = typeof reply.data.message === 'string' ? reply.data.message : undefined;
+        await cards.triggerMealCard(recent, record.totals, user.userData ?? {}, this.host.translate, comment, {
           emotion: reply.data.emotion,
           character: prefs.character ?? '',
           personality: prefs.personality ?? '',

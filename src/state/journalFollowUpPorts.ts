@@ -6,7 +6,6 @@
  * renders).
  */
 import { SmartNotificationManager } from '@/services/notifications';
-import { ViralCardManager } from '@/standIns/viralCards';
 import type { UserData } from '@/types/journal';
 
 import type { DayTotals, JournalDayData } from './journalDay';
@@ -91,6 +90,12 @@ const STAND_IN_COACH_STATE: CoachStateView = {
   updateWidgetWithAIResponse: () => undefined,
 };
 
+/** Cards until the share-card manager connects: none is issued. */
+const standInCards: CardPort = {
+  triggerMealCard: async () => null,
+  triggerStreakCard: async () => null,
+};
+
 const standInCoach: CoachPort = {
   formatUserContext: () => ({}),
   getAIMessage: async () => ({ success: false, error: 'The coach is not available' }),
@@ -107,7 +112,7 @@ interface Ports {
 const standIns: Ports = {
   coach: standInCoach,
   useCoachState: () => STAND_IN_COACH_STATE,
-  cards: ViralCardManager,
+  cards: standInCards,
   notifications: SmartNotificationManager,
 };
 

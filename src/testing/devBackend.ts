@@ -7,6 +7,10 @@
  * and starts one backend per file with `startTestBackend()` (port 0). The settings are read
  * through getters, so services see the backend's address once it is known.
  */
+import { act } from '@testing-library/react-native';
+
+import { logger } from '@/utils/logger';
+
 import { startDevBackend, type DevBackend } from '../../dev-backend/server';
 
 export type { DevBackend, DevFault, RecordedPart, RecordedRequest } from '../../dev-backend/server';
@@ -60,4 +64,47 @@ export async function settleIo(rounds = 50): Promise<void> {
 export async function ioUntil(condition: () => boolean, rounds = 5000): Promise<void> {
   for (let i = 0; i < rounds && !condition(); i += 1) await flushIo();
   if (!condition()) throw new Error('condition not reached');
+}
+
+/**
+ * One development backend for a test file, with a clean request log and logger before each test
+ * and real timers after it. Read `suite.backend` inside tests.
+ */
+export function devBackendSuite(): { backend: DevBackend } {
+  const suite = {} as { backend: DevBackend };
+  beforeAll(async () => {
+    suite.backend = await startTestBackend();
+  });
+  afterAll(() => stopTestBackend());
+  beforeEach(() => {
+    suite.backend.reset();
+    logger.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+  return suite;
+}
+
+/**
+ * Starts a request against a backend told to hang, under fake timers, and shows that it is still
+ * waiting 1 ms before `timeoutMs` and has given up at `timeoutMs`. `sent` tells when the request
+ * (or whatever starts the clock) is on its way. Answers what the request gave.
+ */
+export async function givesUpAfter<T>(
+  timeoutMs: number,
+  start: () => Promise<T>,
+  sent: () => boolean,
+): Promise<T> {
+  jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+  let settled = false;
+  let result: T | undefined;
+  void start().then((value) => {
+    result = value;
+    settled = true;
+  });
+  await ioUntil(sent);
+  await act(async () => jest.advanceTimersByTime(timeoutMs - 1));
+  expect(settled).toBe(false);
+  await act(async () => jest.advanceTimersByTime(1));
+  await ioUntil(() => settled);
+  return result as T;
 }

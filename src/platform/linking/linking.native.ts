@@ -12,5 +12,9 @@ export const linking: LinkingPlatform = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  openAppSettings: async () => {
+    await Linking.openSettings();
+    return true;
+  },
   extraWebHosts: () => [],
 };

@@ -18,6 +18,10 @@ export const linking: LinkingPlatform & {
   openURL: async (url) => {
     linking.opened.push(url);
   },
+  openAppSettings: async () => {
+    linking.opened.push('app-settings:');
+    return true;
+  },
   extraWebHosts: () => [],
   opened: [],
   setInitialURL: (url) => {

@@ -1,5 +1,7 @@
 import type { LinkingPlatform } from './index';
 
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
+
 // In a browser the address the page was opened with is the link that opened the app, and the
 // page's own host serves the app's web links.
 export const linking: LinkingPlatform = {
@@ -10,9 +12,14 @@ export const linking: LinkingPlatform = {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   },
-  canOpenURL: async (url) => /^(https?:|mailto:|tel:)/i.test(url),
+  canOpenURL: async (url) => OPENABLE.test(url),
+  // Opened in a new window, so the app stays where it was; a store app's own scheme (market:)
+  // means nothing to a browser and is refused rather than opening an empty window.
   openURL: async (url) => {
+    if (!OPENABLE.test(url)) throw new Error(`Cannot open URL: ${url}`);
     window.open(url, '_blank', 'noopener');
   },
+  // A browser has no settings page for a web app.
+  openAppSettings: async () => false,
   extraWebHosts: () => (typeof window !== 'undefined' ? [window.location.host] : []),
 };

@@ -4,6 +4,7 @@ import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { testCamera } from '@/platform/camera/camera.node';
 import { photoLibrary } from '@/platform/photoLibrary/photoLibrary.node';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
+import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { writeTestJpeg } from '@/services/testing/freshStore';
 import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
 import { ioUntil, settleIo } from '@/testing/devBackend';
@@ -54,6 +55,7 @@ describe('CameraScreen', () => {
     expect(events('meal_logged')[0].params).toMatchObject({ meal_type: 'Dinner', food_count: 1 });
     expect(events('food_scan_completed')[0].params).toMatchObject({ meal_type: 'Lunch', food_count: 0 });
     expect(shown.alerts).toHaveLength(0);
+    expect(await RatingPromptService.getMealCount()).toBe(1);
   });
 
   it('does nothing when capture is pressed before the camera is ready', async () => {

@@ -11,7 +11,7 @@ import {
 } from '@/screens/food/mealFiling';
 import { AlertService } from '@/services/alerts/AlertService';
 import type { AnalyzedMeal } from '@/services/food/FoodService';
-import { RatingPromptService } from '@/standIns/notifications';
+import { RatingPromptService } from '@/services/rating/RatingPromptService';
 
 /**
  * Everything the camera's journal add needs, taken when it starts. The add reads nothing else of

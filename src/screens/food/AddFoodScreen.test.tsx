@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/NavigationService';
 import { platformAlert } from '@/platform/alert/alert.node';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
+import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
 import { addLocalDays } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -63,6 +64,8 @@ describe('AddFoodScreen', () => {
     expect(events('food_manually_added')[0].params).toMatchObject({ meal_type: 'Dinner', source: 'JournalTab' });
     expect(events('meal_logged')[0].params).toMatchObject({ meal_type: 'Dinner', food_count: 1 });
     expect(alertTitled('Unsaved Changes')).toBeUndefined();
+    // Only meals saved from the camera count towards the rating prompt.
+    expect(await RatingPromptService.getMealCount()).toBe(0);
   });
 
   it('sends one request however fast "Analyze Food" is pressed', async () => {

@@ -1,10 +1,4 @@
-import {
-  FAKE_TIMERS_WITH_IO,
-  ioUntil,
-  startTestBackend,
-  stopTestBackend,
-  type DevBackend,
-} from '@/testing/devBackend';
+import { devBackendSuite, FAKE_TIMERS_WITH_IO, ioUntil } from '@/testing/devBackend';
 import { logger } from '@/utils/logger';
 
 import { lookupBarcodeProduct, mapProduct, PRODUCT_FIELDS } from './openFoodFacts';
@@ -12,16 +6,7 @@ import { lookupBarcodeProduct, mapProduct, PRODUCT_FIELDS } from './openFoodFact
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => stopTestBackend());
-beforeEach(() => {
-  backend.reset();
-  logger.clear();
-});
-afterEach(() => jest.useRealTimers());
+const suite = devBackendSuite();
 
 describe('lookup over HTTP', () => {
   it('maps a product that gives kcal, copying the numbers as they are', async () => {
@@ -35,7 +20,7 @@ describe('lookup over HTTP', () => {
       ingredients: 'Sugar, palm oil, hazelnuts 13%, skimmed milk powder, fat-reduced cocoa',
       image_url: null,
     });
-    const [request] = backend.requests();
+    const [request] = suite.backend.requests();
     expect(request.method).toBe('GET');
     expect(request.path).toBe('/api/v2/product/5000000000012.json');
     expect(request.query).toEqual({ fields: PRODUCT_FIELDS });
@@ -67,13 +52,13 @@ describe('lookup over HTTP', () => {
   });
 
   it('escapes the scanned code in the address and keeps it as read in the record', async () => {
-    backend.queueFault({
+    suite.backend.queueFault({
       path: '/api/v2/product/',
       json: { status: 1, product: { product_name: 'Odd' } },
     });
     const product = await lookupBarcodeProduct('12 34/5?x=1#');
     expect(product?.barcode).toBe('12 34/5?x=1#');
-    const [request] = backend.requests();
+    const [request] = suite.backend.requests();
     expect(request.path).toBe('/api/v2/product/12%2034%2F5%3Fx%3D1%23.json');
     expect(request.code).toBe('12 34/5?x=1#');
     expect(request.query).toEqual({ fields: PRODUCT_FIELDS });
@@ -94,16 +79,16 @@ describe('lookup over HTTP', () => {
     ],
     ['a broken connection', { reset: true }, 'Error fetching barcode data:'],
   ])('answers null for %s', async (_label, fault, line) => {
-    backend.queueFault({ path: '/api/v2/product/', ...fault });
+    suite.backend.queueFault({ path: '/api/v2/product/', ...fault });
     expect(await lookupBarcodeProduct('5000000000012')).toBeNull();
     expect(logger.has(line)).toBe(true);
   });
 
   it('gives up after 15 s', async () => {
     jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
-    backend.queueFault({ path: '/api/v2/product/', hang: true });
+    suite.backend.queueFault({ path: '/api/v2/product/', hang: true });
     const pending = lookupBarcodeProduct('5000000000012');
-    await ioUntil(() => backend.requests().length === 1);
+    await ioUntil(() => suite.backend.requests().length === 1);
     jest.advanceTimersByTime(15000);
     expect(await pending).toBeNull();
     expect(

@@ -575,6 +575,11 @@ export class DatabaseQueries {
     }
   }
 
+  /** Removes one share card's row (the cleaning drops old cards one by one). */
+  async deleteViralCard(id: string): Promise<void> {
+    await this.q.run('DELETE FROM viral_cards WHERE id = ?', [id]);
+  }
+
   /** Empties the share-card table (the share-card manager's "remove all"). */
   async clearViralCards(): Promise<void> {
     await this.q.run('DELETE FROM viral_cards');

@@ -5,7 +5,8 @@ import { renderCoachHome } from '@/components/mivo/testing/renderCoachHome';
 import { addFoodEntry } from '@/services/journal/JournalEntryService';
 import { StorageService } from '@/services/storage';
 import { freshStore } from '@/services/testing/freshStore';
-import { ViralCardManager } from '@/standIns/viralCards';
+import { ViralCardManager } from '@/services/viralCards';
+import { connectCardsToJournal } from '@/state/connectCards';
 import { resetFollowUpPorts } from '@/state/journalFollowUpPorts';
 import {
   FAKE_TIMERS_WITH_IO,
@@ -40,6 +41,7 @@ beforeEach(async () => {
   backend.reset();
   resetFollowUpPorts();
   connectCoachToJournal();
+  connectCardsToJournal();
   await kv.setItem('mivoPreferences', JSON.stringify(COACH));
   await kv.setItem('mivoWidgetCache', JSON.stringify({ ...FRESH_CACHE, timestamp: Date.now() }));
 });

@@ -1,0 +1,123 @@
+import { expectEqual, RETURNING_PROFILE, waitForApp } from '../harness.mjs';
+
+function dayKey(back) {
+  const pad = (n) => String(n).padStart(2, '0');
+  const day = new Date();
+  day.setDate(day.getDate() - back);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/**
+ * A returning user losing weight from 80 kg towards 70 kg, with a meal on each of the last five
+ * days and five weights of the last month, all in the key-value layout of earlier versions.
+ */
+const weightLossUser = {
+  script: ({ profile, meals, weights }) => {
+    if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
+    localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+    localStorage.setItem(
+      'userData',
+      JSON.stringify({
+        name: 'Ana',
+        goal: 'lose',
+        useMetric: true,
+        weight: 80,
+        initialWeight: 80,
+        targetWeight: 70,
+      }),
+    );
+    meals.forEach((day, n) => {
+      localStorage.setItem(
+        `journal_${day}`,
+        JSON.stringify([
+          {
+            id: `seeded-${n}`,
+            mealType: 'Lunch',
+            servingSize: 1,
+            timestamp: `${day}T12:00:00.000Z`,
+            food: {
+              id: `seeded-food-${n}`,
+              name: `Seeded meal ${n}`,
+              calories: 500,
+              protein: 30,
+              carbs: 50,
+              fat: 15,
+            },
+          },
+        ]),
+      );
+    });
+    weights.forEach((day, n) => {
+      localStorage.setItem(
+        `weight_${day}`,
+        JSON.stringify({
+          date: day,
+          weight: 80 - n * 0.2,
+          unit: 'kg',
+          timestamp: `${day}T07:00:00.000Z`,
+        }),
+      );
+    });
+  },
+  arg: {
+    profile: {
+      ...RETURNING_PROFILE,
+      goal: 'lose',
+      useMetric: true,
+      weight: 80,
+      initialWeight: 80,
+      targetWeight: 70,
+    },
+    meals: [0, 1, 2, 3, 4].map(dayKey),
+    weights: [2, 4, 6, 8, 10].map(dayKey),
+  },
+};
+
+export default [
+  {
+    name: 'weight: "72,5" crosses a goal milestone, its card dialog opens the share-card screen on the card, the weight survives a reload',
+    open: { init: weightLossUser },
+    async run({ page }) {
+      await page.goto(page.appUrl);
+      await page.getByText('Storage Migration Complete').waitFor({ timeout: 20000 });
+      await page.getByText('OK', { exact: true }).click();
+      await waitForApp(page);
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+
+      await page.getByTestId('home-log-weight').click();
+      await page.getByText("Log Today's Weight").waitFor();
+      const field = page.getByTestId('weight-input');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="weight-input"]')?.value === '80.0',
+      );
+      await field.fill('72,5');
+      await page.getByTestId('weight-save').click();
+
+      // 7.5 of 10 kg: the 70 % milestone.
+      await page.getByTestId('viral-card-popup').waitFor({ timeout: 10000 });
+      await page.getByText("You've obtained a new Viral Moment Card!").waitFor();
+      await expectEqual(
+        await page.getByTestId('weight-modal').count(),
+        0,
+        'the weight dialog has closed',
+      );
+      await page.getByText('Show Card', { exact: true }).click();
+      await page.getByTestId('screen-TestShare').waitFor({ timeout: 10000 });
+      const params = JSON.parse(await page.getByTestId('stand-in-params').innerText());
+      await expectEqual(params.source, 'viral_card_notification', 'the card source');
+      await expectEqual(
+        /^card_\d+_[0-9a-z]+$/.test(params.targetCardId),
+        true,
+        `a card id in ${params.targetCardId}`,
+      );
+
+      await page.reload();
+      await waitForApp(page);
+      await page.getByTestId('home-weight').getByText('weight 72.5 kg').waitFor({ timeout: 15000 });
+      await page.getByTestId('home-log-weight').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="weight-input"]')?.value === '72.5',
+      );
+    },
+  },
+];

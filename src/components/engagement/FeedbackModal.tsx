@@ -1,0 +1,284 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { keyboard } from '@/platform/keyboard';
+import { AlertService } from '@/services/alerts/AlertService';
+import {
+  buildFeedbackRequest,
+  FEEDBACK_MESSAGE_MAX,
+  feedbackInputError,
+  submitFeedback,
+  type FeedbackTypeId,
+} from '@/services/feedback/FeedbackService';
+import { useThemeContext } from '@/theme';
+
+import { NO_FOCUS_RECTANGLE } from '../useFocusBorder';
+import { dialogStyles } from './dialogStyles';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export const FEEDBACK_TYPES: { id: FeedbackTypeId; icon: IconName; color: string }[] = [
+  { id: 'feedback', icon: 'chatbubble-ellipses-outline', color: '#3B82F6' },
+  { id: 'feature', icon: 'bulb-outline', color: '#10B981' },
+  { id: 'support', icon: 'help-circle-outline', color: '#F59E0B' },
+  { id: 'bug', icon: 'bug-outline', color: '#EF4444' },
+];
+
+export interface FeedbackModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The keyboard's height as a spacer under the form, so the inputs stay above it. */
+function useKeyboardSpacer(active: boolean): Animated.Value {
+  const [height] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!active) return;
+    const to = (value: number) =>
+      Animated.timing(height, { toValue: value, duration: 250, useNativeDriver: false }).start();
+    const removeShow = keyboard.onShow((keyboardHeight) => to(keyboardHeight));
+    const removeHide = keyboard.onHide(() => to(0));
+    return () => {
+      removeShow();
+      removeHide();
+    };
+  }, [active, height]);
+  return height;
+}
+
+/** The full-screen form that sends the user's message, with an optional e-mail for an answer. */
+export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
+  const { t } = useTranslation();
+  const { theme, isDarkMode } = useThemeContext();
+  const c = theme.colors;
+  const [type, setType] = useState<FeedbackTypeId | null>('feedback');
+  const [message, setMessage] = useState('');
+  const [email, setEmail] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const spacer = useKeyboardSpacer(visible);
+
+  if (!visible) return null;
+
+  const selected = FEEDBACK_TYPES.find((item) => item.id === type);
+  const canSend = Boolean(type) && message.trim() !== '' && !submitting;
+  const scrollTo = (y: number) =>
+    setTimeout(() => scroll.current?.scrollTo({ y, animated: true }), 100);
+  const placeholder = type
+    ? t(`feedback.placeholders.${type}`, t('feedback.placeholders.default'))
+    : t('feedback.placeholders.default');
+
+  const send = async () => {
+    const problem = feedbackInputError({ type, message, email });
+    if (problem) {
+      AlertService.snackbar(t(problem), undefined, 3000);
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const request = buildFeedbackRequest({ type, message, email });
+      if (await submitFeedback(request)) {
+        setType('feedback');
+        setMessage('');
+        setEmail('');
+        AlertService.snackbar(
+          t(request.email ? 'feedback.success.messageWithEmail' : 'feedback.success.message'),
+          undefined,
+          8000,
+        );
+        onClose();
+      } else {
+        AlertService.snackbar(t('feedback.errors.submitFailedMessage'), undefined, 4000);
+      }
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const input = [
+    styles.input,
+    NO_FOCUS_RECTANGLE,
+    { color: c.text, borderColor: c.border, backgroundColor: c.surface },
+  ];
+  return (
+    <View style={[styles.root, { backgroundColor: c.background }]} testID="feedback-form">
+      <ScrollView
+        ref={scroll}
+        keyboardShouldPersistTaps="handled"
+        pointerEvents={submitting ? 'none' : 'auto'}
+        style={submitting ? styles.busy : undefined}
+        contentContainerStyle={styles.content}
+        testID="feedback-content"
+      >
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            hitSlop={8}
+            testID="feedback-close"
+          >
+            <Ionicons name="close" size={26} color={c.text} />
+          </Pressable>
+          <Text style={[styles.title, { color: c.text }]}>{t('feedback.title')}</Text>
+        </View>
+
+        <Text style={[styles.section, { color: c.text }]}>{t('feedback.selectType')}</Text>
+        <View style={styles.types}>
+          {FEEDBACK_TYPES.map((item) => {
+            const active = item.id === type;
+            return (
+              <Pressable
+                key={item.id}
+                accessibilityRole="button"
+                accessibilityState={{ selected: active }}
+                onPress={() => setType(item.id)}
+                style={[
+                  styles.typeCard,
+                  { borderColor: active ? item.color : c.border, backgroundColor: c.surface },
+                  active && { backgroundColor: `${item.color}${isDarkMode ? '30' : '15'}` },
+                ]}
+                testID={`feedback-type-${item.id}`}
+              >
+                <View style={[styles.typeIcon, { backgroundColor: `${item.color}15` }]}>
+                  <Ionicons name={item.icon} size={22} color={item.color} />
+                </View>
+                <Text style={[styles.typeTitle, { color: c.text }]}>
+                  {t(`feedback.types.${item.id}.title`)}
+                </Text>
+                <Text style={[styles.typeDescription, { color: c.textSecondary }]}>
+                  {t(`feedback.types.${item.id}.description`)}
+                </Text>
+                {active ? (
+                  <Ionicons
+                    name="checkmark-circle"
+                    size={20}
+                    color={item.color}
+                    style={styles.badge}
+                  />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text style={[styles.section, { color: c.text }]}>{t('feedback.message')}</Text>
+        {selected ? (
+          <View style={[styles.banner, { backgroundColor: `${selected.color}15` }]}>
+            <Ionicons name={selected.icon} size={18} color={selected.color} />
+            <Text style={[styles.bannerText, { color: selected.color }]}>
+              {t(`feedback.types.${selected.id}.title`)}
+            </Text>
+          </View>
+        ) : null}
+        <TextInput
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          numberOfLines={6}
+          maxLength={FEEDBACK_MESSAGE_MAX}
+          placeholder={placeholder}
+          placeholderTextColor={c.textTertiary}
+          onFocus={() => scrollTo(200)}
+          style={[input, styles.message]}
+          textAlignVertical="top"
+          testID="feedback-message"
+        />
+        <Text style={[styles.counter, { color: c.textSecondary }]} testID="feedback-counter">
+          {`${message.length}/${FEEDBACK_MESSAGE_MAX}`}
+        </Text>
+
+        <Text style={[styles.section, { color: c.text }]}>{t('feedback.email')}</Text>
+        <Text style={[styles.hint, { color: c.textSecondary }]}>
+          {t('feedback.emailDescription')}
+        </Text>
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder={t('feedback.emailPlaceholder')}
+          placeholderTextColor={c.textTertiary}
+          onFocus={() => scrollTo(400)}
+          style={input}
+          testID="feedback-email"
+        />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={() => void send()}
+          style={[
+            dialogStyles.pillButton,
+            styles.submit,
+            { backgroundColor: canSend ? c.primary : c.disabled },
+          ]}
+          testID="feedback-submit"
+        >
+          {submitting ? (
+            <ActivityIndicator size="small" color="#FFFFFF" testID="feedback-submitting" />
+          ) : (
+            <>
+              <Ionicons name="send" size={18} color="#FFFFFF" />
+              <Text style={dialogStyles.pillLabel}>{t('feedback.submit')}</Text>
+            </>
+          )}
+        </Pressable>
+      </ScrollView>
+      <Animated.View style={{ height: spacer }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  busy: { opacity: 0.7 },
+  content: { padding: 20, paddingTop: 48, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 8 },
+  title: { fontFamily: 'Inter_700Bold', fontSize: 22 },
+  section: { fontFamily: 'Inter_600SemiBold', fontSize: 16, marginTop: 8 },
+  types: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  typeCard: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    borderWidth: 2,
+    borderRadius: 16,
+    padding: 14,
+    gap: 6,
+  },
+  typeIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  typeTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 14 },
+  typeDescription: { fontFamily: 'Inter_400Regular', fontSize: 12 },
+  badge: { position: 'absolute', top: 8, right: 8 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 10 },
+  bannerText: { fontFamily: 'Inter_600SemiBold', fontSize: 14 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+  },
+  message: { minHeight: 140 },
+  counter: { alignSelf: 'flex-end', fontFamily: 'Inter_400Regular', fontSize: 12 },
+  hint: { fontFamily: 'Inter_400Regular', fontSize: 13 },
+  submit: { marginTop: 12 },
+});

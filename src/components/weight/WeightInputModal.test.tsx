@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { keyboard } from '@/platform/keyboard/keyboard.node';
+import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
+import { AlertService } from '@/services/alerts/AlertService';
+import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
+import { freshStore, kv } from '@/services/testing/freshStore';
+import { ViralCardManager } from '@/services/viralCards';
+import { WeightService } from '@/services/weight/WeightService';
+import { JournalDataProvider } from '@/state/JournalDataProvider';
+import { MivoProvider } from '@/state/mivo';
+import { UserProvider } from '@/state/UserContext';
+import { ThemeProvider } from '@/theme';
+
+import { parseWeightInput, unitOf } from './weightInput';
+import { WeightInputModal } from './WeightInputModal';
+
+const DAY = new Date(2026, 5, 10, 9, 0);
+
+beforeEach(async () => {
+  await freshStore();
+  keyboard.reset();
+  jest.spyOn(AlertService, 'viralCard').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openWith(profile: Record<string, unknown>, date: Date = DAY) {
+  await kv.setItem('userData', JSON.stringify(profile));
+  const onClose = jest.fn();
+  const onWeightSaved = jest.fn();
+  const tree = (visible: boolean) => (
+    <ThemeProvider>
+      <UserProvider>
+        <MivoProvider>
+          <JournalDataProvider>
+            <WeightInputModal
+              visible={visible}
+              onClose={onClose}
+              onWeightSaved={onWeightSaved}
+              date={date}
+            />
+          </JournalDataProvider>
+        </MivoProvider>
+      </UserProvider>
+    </ThemeProvider>
+  );
+  const view = render(tree(false));
+  // Opening after the profile has loaded, as the home screen does.
+  await waitFor(() => expect(view.toJSON()).toBeDefined());
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  view.rerender(tree(true));
+  await screen.findByTestId('weight-input');
+  return {
+    onClose,
+    onWeightSaved,
+    reopen: () => (view.rerender(tree(false)), view.rerender(tree(true))),
+  };
+}
+
+const field = () => screen.getByTestId('weight-input');
+async function save(text: string) {
+  fireEvent.changeText(field(), text);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('weight-save'));
+  });
+}
+
+describe('reading the typed weight', () => {
+  it.each<[string, number | null]>([
+    ['72.5', 72.5],
+    ['72,5', 72.5],
+    ['  72.5kg', 72.5],
+    ['1e2', 100],
+    ['abc', null],
+    ['', null],
+  ])('%j reads as %s', (text, value) => {
+    expect(parseWeightInput(text)).toBe(value);
+  });
+
+  it('takes pounds for a profile without a unit choice (the screenshot user has none)', () => {
+    expect([unitOf(true), unitOf(false), unitOf(undefined)]).toEqual(['kg', 'lbs', 'lbs']);
+  });
+});
+
+describe('WeightInputModal', () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a metric profile', { weight: 70, useMetric: true }, '70.0', 'kg'],
+    ['a profile in pounds', { weight: 70, useMetric: false }, '154.3', 'lbs'],
+  ])('fills in the profile weight for %s', async (_name, profile, text, unit) => {
+    await openWith(profile);
+    await waitFor(() => expect(field().props.value).toBe(text));
+    expect(screen.getByTestId('weight-unit')).toHaveTextContent(unit);
+  });
+
+  it.each<[boolean, string, boolean]>([
+    [true, '10', true],
+    [true, '300', true],
+    [true, '9.9', false],
+    [true, '300.1', false],
+    [false, '22', true],
+    [false, '660', true],
+    [false, '21.9', false],
+  ])('metric %s: %s accepted %s', async (useMetric, text, accepted) => {
+    const { onWeightSaved } = await openWith({ weight: 70, useMetric });
+    await save(text);
+    if (accepted) {
+      await waitFor(() => expect(onWeightSaved).toHaveBeenCalled());
+      return;
+    }
+    expect(screen.getByTestId('weight-error')).toHaveTextContent(
+      useMetric ? 'Weight must be between 10-300 kg' : 'Weight must be between 22-660 lbs',
+    );
+    expect(await WeightService.getWeightForDate(DAY)).toBeNull();
+  });
+
+  it.each(['abc', ''])('asks for a number on %j, and typing clears the message', async (text) => {
+    await openWith({ useMetric: true });
+    await save(text);
+    expect(screen.getByTestId('weight-error')).toHaveTextContent('Please enter a valid number');
+    fireEvent.changeText(field(), '7');
+    expect(screen.queryByTestId('weight-error')).toBeNull();
+  });
+
+  it('stores "72,5" as 72.5 kg, stamps the reminder, reports and closes', async () => {
+    const { onWeightSaved, onClose } = await openWith({ weight: 70, useMetric: true });
+    await save('72,5');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(onWeightSaved).toHaveBeenCalledWith(72.5);
+    expect(await WeightService.getWeightForDate(DAY)).toMatchObject({ weight: 72.5, unit: 'kg' });
+    expect(await WeightService.getLastWeightReminder()).not.toBeNull();
+    expect(keyboard.dismissals()).toBe(1);
+  });
+
+  it('stores pounds as unrounded kilograms and shows them again in pounds', async () => {
+    const { onWeightSaved, onClose, reopen } = await openWith({ weight: 80, useMetric: false });
+    await save('154.3');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(onWeightSaved).toHaveBeenCalledWith(154.3 / 2.20462);
+    expect(await WeightService.getWeightForDate(DAY)).toMatchObject({
+      weight: 154.3 / 2.20462,
+      unit: 'lbs',
+    });
+    reopen();
+    await waitFor(() => expect(field().props.value).toBe('154.3'));
+  });
+
+  it('keeps one weight for the day, the later one', async () => {
+    const { onWeightSaved } = await openWith({ useMetric: true });
+    await save('71');
+    await waitFor(() => expect(onWeightSaved).toHaveBeenCalledTimes(1));
+    await save('70.4');
+    await waitFor(() => expect(onWeightSaved).toHaveBeenCalledTimes(2));
+    const history = await WeightService.getWeightHistory(30);
+    expect(history.filter((w) => w.date === '2026-06-10').map((w) => w.weight)).toEqual([70.4]);
+  });
+
+  it('shows an error and stays open with the value when the store fails', async () => {
+    const { onWeightSaved, onClose } = await openWith({ useMetric: true });
+    injectSqliteFault(/INSERT OR REPLACE INTO weight_history/, { times: 1 });
+    await save('72.5');
+    expect(screen.getByTestId('weight-error')).toHaveTextContent(
+      'Failed to save changes. Please try again.',
+    );
+    expect(field().props.value).toBe('72.5');
+    expect(onWeightSaved).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('weight-save')).not.toBeDisabled();
+  });
+
+  it('still reports and closes when the goal check fails', async () => {
+    jest.spyOn(ViralCardManager, 'triggerGoalCard').mockRejectedValue(new Error('boom'));
+    const { onWeightSaved, onClose } = await openWith({ useMetric: true });
+    await save('72');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(onWeightSaved).toHaveBeenCalledWith(72);
+  });
+
+  it('issues the goal card for the weight just saved', async () => {
+    await seedJournalDays(dayKeysBack(new Date(), 5));
+    const today = new Date();
+    const { onClose } = await openWith(
+      { useMetric: true, goal: 'lose', weight: 80, initialWeight: 80, targetWeight: 70 },
+      today,
+    );
+    await save('77.9');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const cards = await ViralCardManager.getAllCards();
+    expect(cards).toEqual([
+      expect.objectContaining({
+        type: 'goal',
+        progressPercent: 20,
+        currentWeight: 77.9,
+        milestoneText: '2.1 kg lost',
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,1 @@
+export { expoAppConfig as appConfig } from './expoAppConfig';
