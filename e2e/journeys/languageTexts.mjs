@@ -429,6 +429,61 @@ const LANGUAGES = [
       added: 'আপনার খাবার আপনার দুপুরের খাবার ডায়েরিতে যোগ করা হয়েছে।',
     },
   },
+  {
+    code: 'sv',
+    search: 'svenska',
+    name: 'Swedish',
+    locale: 'sv-SE',
+    tabs: { HomeTab: 'Idag', JournalTab: 'Dagbok', StatsTab: 'Statistik', ProfileTab: 'Profil' },
+    languageRow: 'Språk',
+    dialog: { title: 'Osparade ändringar', cancel: 'Avbryt', discard: 'Släng' },
+    addFood: {
+      title: 'Lägg Till Mat Manuellt',
+      results: 'Resultat av Manuell Inmatning',
+      add: 'Lägg till i Lunch',
+      added: 'Din måltid har lagts till i din Lunch-dagbok.',
+    },
+  },
+  {
+    code: 'tr',
+    search: 'türkçe',
+    name: 'Turkish',
+    locale: 'tr-TR',
+    tabs: {
+      HomeTab: 'Bugün',
+      JournalTab: 'Günlük',
+      StatsTab: 'İstatistikler',
+      ProfileTab: 'Profil',
+    },
+    languageRow: 'Dil',
+    dialog: { title: 'Kaydedilmemiş Değişiklikler', cancel: 'İptal', discard: 'At' },
+    addFood: {
+      title: 'Manuel Yemek Ekle',
+      results: 'Manuel Giriş Sonuçları',
+      add: 'Öğle Yemeği öğününe ekle',
+      added: 'Öğününüz Öğle Yemeği günlüğünüze eklendi.',
+    },
+  },
+  {
+    code: 'tl',
+    search: 'filipino',
+    name: 'Filipino',
+    locale: 'tl-PH',
+    tabs: {
+      HomeTab: 'Ngayon',
+      JournalTab: 'Journal',
+      StatsTab: 'Estadistika',
+      ProfileTab: 'Profile',
+    },
+    languageRow: 'Wika',
+    dialog: { title: 'Hindi Naisalbang Pagbabago', cancel: 'Kanselahin', discard: 'Itapon' },
+    addFood: {
+      title: 'Mag-add ng Food Manually',
+      results: 'Manual Entry Results',
+      add: 'Idagdag sa Tanghalian',
+      added: 'Na-add na ang iyong meal sa iyong Tanghalian journal.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

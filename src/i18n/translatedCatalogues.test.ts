@@ -1137,6 +1137,185 @@ const bengali: Case[] = [
   ],
 ];
 
+const swedish: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'sv-SE'],
+  ...namelessGreetings(
+    'sv',
+    'Hej där! Hur kan jag hjälpa dig idag?',
+    'TJA DÄR! Redo att KROSSA några näringsmål, kompis? Nu snackar vi gains! 💪',
+  ),
+  [
+    'the count before "kalorier kvar"',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 kalorier kvar',
+  ],
+  ['the greeting without a comma', 'home.greeting', { name: 'Elsa' }, 'Hej Elsa'],
+  [
+    'the snackbar joins the meal-type name to "-dagbok"',
+    'success.mealAddedMessage',
+    { mealType: text('sv', 'home.mealTypes.breakfast') },
+    'Din måltid har lagts till i din Frukost-dagbok.',
+  ],
+  [
+    'the setup summary joins the personality to "-stil"',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('sv', 'mivo.personality.fitness_bro.zey') },
+    'Zey är redo att hjälpa dig med Gym-Tjej-stil coaching',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 objekt'],
+  ['five items, the same word', 'journal.meal.items', { count: 5 }, '5 objekt'],
+  ['a 30-day streak card title', 'cards.streakChampion', undefined, 'Streak-mästare'],
+  ['a 100-day streak card title, the same', 'cards.streakMaster', undefined, 'Streak-mästare'],
+  ['the midday meal time is the dinner word', 'food.meal_times.midday', undefined, 'Middag'],
+  ['the dinner meal type', 'home.mealTypes.dinner', undefined, 'Middag'],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'igår'],
+  ['today with its capital', 'common.today', undefined, 'Idag'],
+  ['a reached goal ends in a party popper', 'analytics.goalAchieved', undefined, 'Mål uppnått! 🎉'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Ljust läge'],
+  ['the top-level theme name is shorter', 'theme.light', undefined, 'Ljus'],
+  [
+    'the coach name with a bare genitive s',
+    'mivo.chat.share.title',
+    undefined,
+    'Dela Mivos Visdom',
+  ],
+  [
+    'the percent sign straight after the number',
+    'dashboard.percentOfGoal',
+    { percent: 80 },
+    '80% av dagligt mål',
+  ],
+  [
+    'a range without blanks',
+    'weight.outOfRange',
+    { min: 30, max: 300, unit: 'kg' },
+    'Vikten måste vara mellan 30-300 kg',
+  ],
+];
+
+const turkish: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'tr-TR'],
+  ...namelessGreetings(
+    'tr',
+    'Merhaba dostum! Bugün size nasıl yardımcı olabilirim?',
+    "Selam DOSTUM! Beslenme hedeflerini PARÇALAMAYA hazır mısın? Hadi gains'ten konuşalım! 💪",
+  ),
+  [
+    'the count before "kalori kaldı"',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 kalori kaldı',
+  ],
+  ['"fazla" after the number', 'widget.exceeded', { count: 120 }, '120 fazla'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 öğe'],
+  ['five items, the same word', 'journal.meal.items', { count: 5 }, '5 öğe'],
+  [
+    'the total before the current step',
+    'onboarding.progress.stepText',
+    { current: 2, total: 5 },
+    '5 adımın 2. adımı',
+  ],
+  [
+    'the ending on the noun after the meal type',
+    'camera.results.addToMealType',
+    { mealType: 'Kahvaltı' },
+    'Kahvaltı öğününe ekle',
+  ],
+  [
+    'the ending on the noun after the unit',
+    'onboarding.weight.switchToUnit',
+    { unit: 'lbs' },
+    'lbs birimine geç',
+  ],
+  [
+    'the ending on the noun after the label',
+    'sliders.dragToAdjust',
+    { label: 'yaşınız' },
+    'yaşınız değerini ayarlamak için sürükleyin',
+  ],
+  [
+    'the percent sign before 45',
+    'dashboard.percentOfGoal',
+    { percent: 45 },
+    "Günlük hedefin %45'i",
+  ],
+  ['the same ending after 50', 'dashboard.percentOfGoal', { percent: 50 }, "Günlük hedefin %50'i"],
+  ['the widget unit', 'widget.kcal', undefined, 'kkal'],
+  ['the share-card unit', 'viralMoments.units.cal', undefined, 'kcal'],
+  ['yesterday in lower case', 'common.yesterday', undefined, 'dün'],
+  ['OK is Turkish', 'common.ok', undefined, 'Tamam'],
+  ['a dotted member name', 'profile.settings.theme.dark', undefined, 'Koyu mod'],
+  ['the genitive coach name', 'mivo.chat.share.title', undefined, "Mivo'nun Bilgeliğini Paylaş"],
+  ['the dative product name', 'onboarding.welcome.title', undefined, "Nimbrel'e Hoş Geldiniz"],
+  [
+    'a reached goal ends in a party popper',
+    'analytics.goalAchieved',
+    undefined,
+    'Hedefe ulaşıldı! 🎉',
+  ],
+];
+
+const filipino: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'tl-PH'],
+  ...namelessGreetings(
+    'tl',
+    'Hello kaibigan! Paano kita matutulungan ngayon?',
+    'YOW KAIBIGAN! Handa ka na bang i-CRUSH ang nutrition goals? Pag-usapan natin ang gains! 💪',
+  ),
+  [
+    'number, unit, then the word for remaining',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 calories natitira',
+  ],
+  ['the amount over the goal', 'widget.exceeded', { count: 120 }, '120 ang lampas'],
+  ['days ago as a full phrase', 'analytics.daysAgo', { days: 3 }, '3 na araw ang nakalipas'],
+  [
+    'the breakfast button',
+    'camera.results.addToMealType',
+    { mealType: text('tl', 'home.mealTypes.breakfast') },
+    'Idagdag sa Almusal',
+  ],
+  ['one item, by the English rule', 'journal.meal.items', { count: 1 }, '1 item'],
+  ['four items, by the English rule', 'journal.meal.items', { count: 4 }, '4 items'],
+  [
+    "the first coach's fitness personality",
+    'mivo.personality.fitness_bro.mivo',
+    undefined,
+    'Fitness Bro',
+  ],
+  [
+    "the second coach's fitness personality",
+    'mivo.personality.fitness_bro.zey',
+    undefined,
+    'Fitness Sis',
+  ],
+  ['the share line before the quote', 'mivo.chat.share.says', undefined, 'sabi ni:'],
+  [
+    'the share hashtags',
+    'mivo.chat.share.hashtag',
+    undefined,
+    '#MivoAI #NutritionCoach #HealthyLiving',
+  ],
+  [
+    'the setup summary puts "Si" before the character',
+    'mivo.setup.complete.description',
+    { character: 'Mivo', personality: text('tl', 'mivo.personality.zen_master.name') },
+    'Si Mivo ay handa nang tumulong sa iyo sa Zen Master style na coaching',
+  ],
+  ['the greeting with a comma', 'home.greeting', { name: 'Ana' }, 'Hi, Ana'],
+  ['a dotted member name', 'profile.settings.theme.dark', undefined, 'Madilim na mode'],
+  ['the top-level theme name', 'theme.light', undefined, 'Maliwanag'],
+  [
+    'a reached goal ends in a party popper',
+    'analytics.goalAchieved',
+    undefined,
+    'Layunin naabot! 🎉',
+  ],
+  ['a title kept in English', 'profile.bodyMetrics.title', undefined, 'Body Metrics'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -1160,6 +1339,9 @@ describe.each([
   ['ar', arabic],
   ['fa', persian],
   ['bn', bengali],
+  ['sv', swedish],
+  ['tr', turkish],
+  ['tl', filipino],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -1193,6 +1375,9 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['ar', ['الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت', 'الأحد']],
     ['fa', ['ی', 'د', 'س', 'چ', 'پ', 'ش', 'ی']],
     ['bn', ['সো', 'ম', 'বু', 'বৃ', 'শু', 'শ', 'র']],
+    ['sv', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
+    ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz']],
+    ['tl', ['L', 'M', 'M', 'H', 'B', 'S', 'L']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
