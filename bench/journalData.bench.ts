@@ -1,13 +1,10 @@
 import { DatabaseService } from '@/services/database';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
-import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
-import { freshStore } from '@/services/testing/freshStore';
-import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
 import { JournalDayCache } from '@/state/journalDayCache';
 import { calculateDayStreak } from '@/utils/analyticsCalculations';
 import { localDateKey, addLocalDays } from '@/utils/dates';
-import { logger } from '@/utils/logger';
 
+import { storeWithFiveYears } from './fiveYears';
 import { median, report, timeIt } from './report';
 
 /**
@@ -15,13 +12,6 @@ import { median, report, timeIt } from './report';
  * direct query of the distinct logged days it covers, and a day read served by the journal
  * provider's cache against the store's own day load.
  */
-const YEARS_OF_DAYS = 5 * 365 + 1;
-const MEALS = [
-  { calories: 420, protein: 22, carbs: 48, fat: 12 },
-  { calories: 610, protein: 35, carbs: 60, fat: 20 },
-  { calories: 700, protein: 40, carbs: 70, fat: 25 },
-  { calories: 180, protein: 5, carbs: 25, fat: 6 },
-];
 const ROUNDS = 31;
 const CACHE_READS = 2000;
 const STREAK_TARGET = 3;
@@ -30,11 +20,7 @@ const CACHE_TARGET = 0.1;
 jest.setTimeout(600000);
 
 it('journal data with five years of history', async () => {
-  logger.silent = true;
-  await freshStore();
-  JournalStorageAdapter.isInitialized = false;
-  const today = new Date();
-  await seedJournalDays(dayKeysBack(today, YEARS_OF_DAYS), MEALS);
+  const today = await storeWithFiveYears();
 
   const oldest = localDateKey(addLocalDays(today, -364));
   const range = [oldest, localDateKey(today)];
@@ -81,12 +67,14 @@ it('journal data with five years of history', async () => {
   const hits: number[] = [];
   const loads: number[] = [];
   for (let round = 0; round < ROUNDS + 2; round++) {
-    const hit = (await timeIt(async () => {
-      for (let i = 0; i < CACHE_READS; i++) await cache.read(day);
-    })) / CACHE_READS;
-    const load = (await timeIt(async () => {
-      for (let i = 0; i < 50; i++) await getFoodEntriesForDate(day);
-    })) / 50;
+    const hit =
+      (await timeIt(async () => {
+        for (let i = 0; i < CACHE_READS; i++) await cache.read(day);
+      })) / CACHE_READS;
+    const load =
+      (await timeIt(async () => {
+        for (let i = 0; i < 50; i++) await getFoodEntriesForDate(day);
+      })) / 50;
     if (round < 2) continue;
     hits.push(hit);
     loads.push(load);

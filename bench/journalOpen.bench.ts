@@ -1,12 +1,10 @@
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
-import { freshStore } from '@/services/testing/freshStore';
-import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
 import { loadDataDots } from '@/screens/journal/dataDots';
 import { JournalDayCache } from '@/state/journalDayCache';
 import { getDateKey } from '@/utils/dates';
-import { logger } from '@/utils/logger';
 
+import { storeWithFiveYears } from './fiveYears';
 import { median, report, timeIt } from './report';
 
 /**
@@ -14,24 +12,13 @@ import { median, report, timeIt } from './report';
  * both passes of the calendar dots through a fresh day cache, as the journal screen does them,
  * against the store's own day query for every day those reads touch.
  */
-const YEARS_OF_DAYS = 5 * 365 + 1;
-const MEALS = [
-  { calories: 420, protein: 22, carbs: 48, fat: 12 },
-  { calories: 610, protein: 35, carbs: 60, fat: 20 },
-  { calories: 700, protein: 40, carbs: 70, fat: 25 },
-  { calories: 180, protein: 5, carbs: 25, fat: 6 },
-];
 const ROUNDS = 31;
 const TARGET = 3;
 
 jest.setTimeout(600000);
 
 it('opening a journal day with its dots, five years of history', async () => {
-  logger.silent = true;
-  await freshStore();
-  JournalStorageAdapter.isInitialized = false;
-  const today = new Date();
-  await seedJournalDays(dayKeysBack(today, YEARS_OF_DAYS), MEALS);
+  const today = await storeWithFiveYears();
 
   const open = async (touched?: string[]) => {
     const cache = new JournalDayCache((date) => {
@@ -41,7 +28,13 @@ it('opening a journal day with its dots, five years of history', async () => {
     let dots = new Set<string>();
     await Promise.all([
       cache.read(today),
-      loadDataDots({ read: (date) => cache.read(date), publish: (keys) => (dots = keys), active: () => true, wait: async () => undefined, now: today }),
+      loadDataDots({
+        read: (date) => cache.read(date),
+        publish: (keys) => (dots = keys),
+        active: () => true,
+        wait: async () => undefined,
+        now: today,
+      }),
     ]);
     return dots;
   };
