@@ -1316,6 +1316,195 @@ const filipino: Case[] = [
   ['a title kept in English', 'profile.bodyMetrics.title', undefined, 'Body Metrics'],
 ];
 
+const romanian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'ro-RO'],
+  ...namelessGreetings(
+    'ro',
+    'Salut, prietene! Cum te pot ajuta astăzi?',
+    'HEI, PRIETENE! Gata să ZDROBEȘTI niște obiective nutriționale? Hai să vorbim despre progrese! 💪',
+  ),
+  ['one item takes its own variant', 'journal.meal.items', { count: 1 }, '1 element'],
+  ['twenty items read the bare key', 'journal.meal.items', { count: 20 }, '20 elemente'],
+  ['five items', 'journal.meal.items', { count: 5 }, '5 elemente'],
+  ['one day ago keeps the plural too', 'analytics.daysAgo', { days: 1 }, 'Acum 1 zile'],
+  ['one day in range', 'cards.maintenanceDays', { days: 1 }, '1 zile în interval'],
+  [
+    'the genitive of the coach stands in "lui"',
+    'mivo.chat.share.title',
+    undefined,
+    'Împărtășește Înțelepciunea lui Mivo',
+  ],
+  ['the coach name takes no ending', 'mivo.settings.title', undefined, 'Setări Mivo'],
+  [
+    'the setup summary needs no agreement for Zey, "gata" does not inflect',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('ro', 'mivo.personality.fitness_bro.zey') },
+    'Zey este gata să te ajute cu un antrenament în stilul Fitness Fată',
+  ],
+  [
+    'the snackbar names the meal after "la"',
+    'success.mealAddedMessage',
+    { mealType: text('ro', 'home.mealTypes.breakfast') },
+    'Masa ta a fost adăugată în jurnal la Micul Dejun.',
+  ],
+  ['a BMI category equal to English', 'profile.bmi.normal.category', undefined, 'Normal'],
+  ['beside the Romanian ones', 'profile.bmi.underweight.category', undefined, 'Subponderal'],
+  ['overweight', 'profile.bmi.overweight.category', undefined, 'Supraponderal'],
+  ['obese', 'profile.bmi.obese.category', undefined, 'Obez'],
+  ['the chat counter equal to English', 'mivo.settings.stats.totalMessages', undefined, 'Total'],
+  [
+    'a hyphen joins the ending to an English word',
+    'mivo.prompts.customize.title',
+    undefined,
+    'Personalizează Prompt-urile',
+  ],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Mod luminos'],
+];
+
+const russian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'ru-RU'],
+  ...namelessGreetings(
+    'ru',
+    'Привет, друг! Чем я могу вам помочь сегодня?',
+    'Эй, ДРУГ! Готов РАЗРУШИТЬ цели по питанию? Давай поговорим о результатах! 💪',
+  ),
+  ['one week keeps "недель"', 'weight.achievableIn', { weeks: 1 }, 'Достижимо за 1 недель'],
+  ['five weeks', 'weight.achievableIn', { weeks: 5 }, 'Достижимо за 5 недель'],
+  ['21 years keeps "лет"', 'onboarding.personal.age.value', { age: 21 }, '21 лет'],
+  ['25 years', 'onboarding.personal.age.value', { age: 25 }, '25 лет'],
+  ['days ago need no agreement', 'analytics.daysAgo', { days: 1 }, '1 дн. назад'],
+  ['one item takes its own variant', 'journal.meal.items', { count: 1 }, '1 предмет'],
+  ['five items read the genitive plural', 'journal.meal.items', { count: 5 }, '5 предметов'],
+  [
+    'the setup summary keeps the masculine "готов" for Zey beside her fitness name',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('ru', 'mivo.personality.fitness_bro.zey') },
+    'Zey готов помочь вам в стиле Фитнес-подруга',
+  ],
+  ['the coach name stays in Latin letters', 'mivo.settings.title', undefined, 'Настройки Mivo'],
+  ['the home ring keeps the Latin unit', 'widget.kcal', undefined, 'kcal'],
+  ['the share cards write it in Cyrillic', 'viralMoments.units.cal', undefined, 'ккал'],
+  ['OK in Cyrillic letters', 'common.ok', undefined, '\u041e\u041a'],
+  ['a comma before the name in the home greeting', 'home.greeting', { name: 'Аня' }, 'Привет, Аня'],
+  [
+    'the meal name after "в" unchanged',
+    'camera.results.addToMealType',
+    { mealType: text('ru', 'home.mealTypes.lunch') },
+    'Добавить в Обед',
+  ],
+  ['a dotted member name', 'profile.settings.theme.dark', undefined, 'Тёмный режим'],
+];
+
+const slovak: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'sk-SK'],
+  ...namelessGreetings(
+    'sk',
+    'Ahoj priateľ! Ako vám dnes môžem pomôcť?',
+    'HEJ PRIATEĽ! Pripravený ROZDRVIŤ nejaké výživové ciele? Poďme sa baviť o svaloch! 💪',
+  ),
+  [
+    'one week keeps the genitive plural',
+    'weight.achievableIn',
+    { weeks: 1 },
+    'Dosiahnuteľné za 1 týždňov',
+  ],
+  ['five weeks', 'weight.achievableIn', { weeks: 5 }, 'Dosiahnuteľné za 5 týždňov'],
+  ['a one-day streak keeps "dňová"', 'cards.streakTitle', { count: 1 }, '🔥 1 dňová séria'],
+  ['a five-day streak', 'cards.streakTitle', { count: 5 }, '🔥 5 dňová séria'],
+  ['one item takes its own variant', 'journal.meal.items', { count: 1 }, '1 položka'],
+  ['five items read the genitive plural', 'journal.meal.items', { count: 5 }, '5 položiek'],
+  [
+    'the possessive in the share title',
+    'mivo.chat.share.title',
+    undefined,
+    'Zdieľajte Mivovu múdrosť',
+  ],
+  ['the bare name in the settings', 'mivo.settings.title', undefined, 'Nastavenia Mivo'],
+  [
+    'Mivo takes the neuter participle',
+    'mivo.settings.reset.success.title',
+    undefined,
+    'Mivo resetované',
+  ],
+  [
+    'the setup summary keeps "pripravený" for Zey',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('sk', 'mivo.personality.fitness_bro.zey') },
+    'Zey je pripravený pomôcť vám so štýlom koučovania Fitness Sestra',
+  ],
+  [
+    'a space before the percent sign only after the written 95',
+    'onboarding.gender.trustText',
+    undefined,
+    '95 % používateľov dosahuje lepšie výsledky s personalizovanými odporúčaniami',
+  ],
+  ['none after a placeholder', 'dashboard.percentOfGoal', { percent: 40 }, '40% denného cieľa'],
+  ['a comma before the name in the home greeting', 'home.greeting', { name: 'Jana' }, 'Ahoj, Jana'],
+  ['OK as in English', 'common.ok', undefined, 'OK'],
+  ['BMI as in English', 'labels.bmi', undefined, 'BMI'],
+  ['a unit as in English', 'viralMoments.units.kg', undefined, 'kg'],
+  [
+    'a dotted member name',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Páči sa vám aplikácia Nimbrel? Podeľte sa o skúsenosť s ostatnými',
+  ],
+];
+
+const slovenian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'sl-SI'],
+  ...namelessGreetings(
+    'sl',
+    'Živijo, prijatelj! Kako ti lahko danes pomagam?',
+    'HEJ PRIJATELJ! Pripravljen ZDROBITI nekaj prehranskih ciljev? Govoriva o gainzih! 💪',
+  ),
+  ['one week keeps "tednih"', 'weight.achievableIn', { weeks: 1 }, 'Dosegljivo v 1 tednih'],
+  ['five weeks', 'weight.achievableIn', { weeks: 5 }, 'Dosegljivo v 5 tednih'],
+  ['one item takes its own variant', 'journal.meal.items', { count: 1 }, '1 predmet'],
+  ['five items read the genitive plural', 'journal.meal.items', { count: 5 }, '5 predmetov'],
+  [
+    'the setup summary keeps the masculine "pripravljen" for Zey',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('sl', 'mivo.personality.fitness_bro.zey') },
+    'Zey je pripravljen, da ti pomaga s treniranjem v slogu Fitnes Sestra',
+  ],
+  [
+    'the clear-chat confirmation names the coach in the instrumental',
+    'mivo.settings.clearChat.message',
+    undefined,
+    'S tem boš trajno izbrisal vse svoje pogovore s Mivom. Tega dejanja ni mogoče razveljaviti.',
+  ],
+  [
+    'the about row declines the product name',
+    'profile.settings.about.title',
+    undefined,
+    'O Nimbreli',
+  ],
+  ['the rating button keeps it bare', 'profile.settings.rateApp', undefined, 'Oceni Nimbrel'],
+  [
+    'the share hashtags',
+    'mivo.chat.share.hashtag',
+    undefined,
+    '#MivoAI #PrehranskiTrener #ZdravoŽivljenje',
+  ],
+  [
+    'the meal name stays uninflected after "k"',
+    'camera.results.addToMealType',
+    { mealType: text('sl', 'home.mealTypes.snack') },
+    'Dodaj k Prigrizek',
+  ],
+  ['BMI is ITM', 'labels.bmi', undefined, 'ITM'],
+  ['the home ring unit as in English', 'widget.kcal', undefined, 'kcal'],
+  ['Tuesday as in English', 'analytics.dayShort.tue', undefined, 'T'],
+  [
+    'a reached goal ends in a party popper',
+    'analytics.goalAchieved',
+    undefined,
+    'Cilj dosežen! 🎉',
+  ],
+  ['a dotted member name', 'profile.settings.theme.system', undefined, 'Sledi sistemu'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -1342,6 +1531,10 @@ describe.each([
   ['sv', swedish],
   ['tr', turkish],
   ['tl', filipino],
+  ['ro', romanian],
+  ['ru', russian],
+  ['sk', slovak],
+  ['sl', slovenian],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -1378,6 +1571,10 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['sv', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
     ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz']],
     ['tl', ['L', 'M', 'M', 'H', 'B', 'S', 'L']],
+    ['ro', ['L', 'M', 'M', 'J', 'V', 'S', 'D']],
+    ['ru', ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс']],
+    ['sk', ['P', 'U', 'S', 'Š', 'P', 'S', 'N']],
+    ['sl', ['P', 'T', 'S', 'Č', 'P', 'S', 'N']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
@@ -1397,6 +1594,22 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
   it('Estonian letters are seven distinct ones, "E" for Monday to "P" for Sunday', () => {
     expect(new Set(dayLetters('et')).size).toBe(7);
   });
+
+  it('Romanian gives Tuesday and Wednesday the same letter', () => {
+    expect(dayLetters('ro')[1]).toBe(dayLetters('ro')[2]);
+  });
+
+  it('Russian abbreviations are seven distinct ones, though first letters repeat', () => {
+    const days = dayLetters('ru');
+    expect(new Set(days).size).toBe(7);
+    expect(new Set(days.map((day) => day[0])).size).toBe(4);
+  });
+
+  it.each(['sk', 'sl'])('%s shows "P" twice and "S" twice in any seven days', (code) => {
+    const days = dayLetters(code);
+    expect(days.filter((day) => day === 'P')).toHaveLength(2);
+    expect(days.filter((day) => day === 'S')).toHaveLength(2);
+  });
 });
 
 describe('start-up on a device without a stored language', () => {
@@ -1415,6 +1628,11 @@ describe('start-up on a device without a stored language', () => {
     ['pl-PL', 'pl', 'Dzisiaj'],
     ['pt-BR', 'pt', 'Hoje'],
     ['pt-PT', 'pt', 'Hoje'],
+    ['ro-RO', 'ro', 'Astăzi'],
+    ['ro-MD', 'ro', 'Astăzi'],
+    ['ru-RU', 'ru', 'Сегодня'],
+    ['sk-SK', 'sk', 'Dnes'],
+    ['sl-SI', 'sl', 'Danes'],
   ])('%s starts in %s and the today tab reads %p', async (tag, code, today) => {
     const [languageCode, regionCode] = tag.split('-');
     device.setLocales([{ languageTag: tag, languageCode, regionCode }]);
