@@ -1365,6 +1365,12 @@ const hebrew: Case[] = [
   ],
   ['the prefix letter before a meal type', 'camera.addingTo', { mealType: 'חטיף' }, 'מוסיף לחטיף'],
   [
+    'the prefix letter joins the percent with no hyphen',
+    'analytics.progressMessage',
+    { percent: 40 },
+    'התקדמות מעולה! אתה קרוב יותר ב40% למטרה שלך!',
+  ],
+  [
     'a hyphen before the Latin product name',
     'profile.settings.rateApp',
     undefined,
