@@ -484,6 +484,36 @@ const LANGUAGES = [
       added: 'Na-add na ang iyong meal sa iyong Tanghalian journal.',
     },
   },
+  {
+    code: 'sr',
+    search: 'српски',
+    name: 'Serbian',
+    locale: 'sr-RS',
+    // The texts are Latin, but the tag names no script, so the browser writes the months in Cyrillic.
+    calendarMonths: [
+      'јануар',
+      'фебруар',
+      'март',
+      'април',
+      'мај',
+      'јун',
+      'јул',
+      'август',
+      'септембар',
+      'октобар',
+      'новембар',
+      'децембар',
+    ],
+    tabs: { HomeTab: 'Danas', JournalTab: 'Dnevnik', StatsTab: 'Statistika', ProfileTab: 'Profil' },
+    languageRow: 'Jezik',
+    dialog: { title: 'Nesačuvane Izmene', cancel: 'Otkaži', discard: 'Odbaci' },
+    addFood: {
+      title: 'Ručno Dodaj Hranu',
+      results: 'Rezultati Ručnog Unosa',
+      add: 'Dodaj u Ručak',
+      added: 'Tvoj obrok je dodat u tvoj dnevnik za Ručak.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -1316,6 +1316,79 @@ const filipino: Case[] = [
   ['a title kept in English', 'profile.bodyMetrics.title', undefined, 'Body Metrics'],
 ];
 
+const serbian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'sr-RS'],
+  ...namelessGreetings(
+    'sr',
+    'Zdravo prijatelju! Kako mogu da ti pomognem danas?',
+    'E BRE PRIJATELJU! Spreman da ZGAZIŠ ciljeve ishrane? Hajde da pričamo o gainzima! 💪',
+  ),
+  [
+    'number, the word for calories, then remaining',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 kalorija preostalo',
+  ],
+  ['the short remaining', 'common.caloriesRemaining', { count: 350 }, '350 ostalo'],
+  ['"pre" before the number of days', 'analytics.daysAgo', { days: 3 }, 'pre 3d'],
+  [
+    'the meal-type name goes in without a case ending',
+    'camera.results.addToMealType',
+    { mealType: text('sr', 'home.mealTypes.dinner') },
+    'Dodaj u Večera',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 stavka'],
+  ['21 takes the singular too', 'journal.meal.items', { count: 21 }, '21 stavka'],
+  // Two to four are "few", which has no text of its own: the bare key shows the genitive plural.
+  ['three items', 'journal.meal.items', { count: 3 }, '3 stavki'],
+  ['five items', 'journal.meal.items', { count: 5 }, '5 stavki'],
+  [
+    'the notification status in four lines',
+    'alerts.notificationStatus.message',
+    { enabled: 'da', permissions: 'odobreno', scheduled: 'da', daily: 3 },
+    'Omogućeno: da\nDozvole: odobreno\nZakazano: da\nDnevni Broj: 3',
+  ],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Tema'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Svetli režim'],
+  ['the top-level theme name, ekavian', 'theme.light', undefined, 'Svetla'],
+  ['the rate entry, informal, accusative', 'profile.settings.rateApp', undefined, 'Oceni Nimbrel'],
+  [
+    'its dotted description beside it, formal',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Volite Nimbrel? Podelite svoje iskustvo sa drugima',
+  ],
+  ['the product name in the locative', 'profile.settings.about.title', undefined, 'O Nimbrelu'],
+  [
+    'the insights credited to the product, in the genitive',
+    'share.cardTypes.aiCoachDesc',
+    undefined,
+    'Dobijte personalizovane uvide od Nimbrela',
+  ],
+  ['the coach name as a possessive', 'mivo.chat.share.title', undefined, 'Podeli Mivovu Mudrost'],
+  [
+    'the setup summary agrees in the masculine with Zey too',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('sr', 'mivo.personality.fitness_bro.zey') },
+    'Zey je spreman da ti pomogne sa Fitness Seka stilom treniranja',
+  ],
+  [
+    'the percent sign straight after the number',
+    'dashboard.percentOfGoal',
+    { percent: 45 },
+    '45% dnevnog cilja',
+  ],
+  ['a period button in title case', 'analytics.1year', undefined, '1 Godina'],
+  ['two weeks ago written out', 'analytics.twoWeeksAgo', undefined, 'Pre 2 nedelje'],
+  ['BMI as in English', 'labels.bmi', undefined, 'BMI'],
+  [
+    'a reached goal ends in a party popper',
+    'analytics.goalAchieved',
+    undefined,
+    'Cilj postignut! 🎉',
+  ],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -1342,6 +1415,7 @@ describe.each([
   ['sv', swedish],
   ['tr', turkish],
   ['tl', filipino],
+  ['sr', serbian],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -1378,6 +1452,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['sv', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
     ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz']],
     ['tl', ['L', 'M', 'M', 'H', 'B', 'S', 'L']],
+    ['sr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
