@@ -514,6 +514,26 @@ const LANGUAGES = [
       added: 'Tvoj obrok je dodat u tvoj dnevnik za Ručak.',
     },
   },
+  {
+    code: 'uk',
+    search: 'українська',
+    name: 'Ukrainian',
+    locale: 'uk-UA',
+    tabs: {
+      HomeTab: 'Сьогодні',
+      JournalTab: 'Щоденник',
+      StatsTab: 'Статистика',
+      ProfileTab: 'Профіль',
+    },
+    languageRow: 'Мова',
+    dialog: { title: 'Незбережені зміни', cancel: 'Скасувати', discard: 'Відхилити' },
+    addFood: {
+      title: 'Додати їжу вручну',
+      results: 'Результати ручного введення',
+      add: 'Додати до Обід',
+      added: 'Вашу страву додано до щоденника: Обід.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

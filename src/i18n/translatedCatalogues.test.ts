@@ -1389,6 +1389,80 @@ const serbian: Case[] = [
   ],
 ];
 
+const ukrainian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'uk-UA'],
+  ...namelessGreetings(
+    'uk',
+    'Привіт, друже! Чим я можу вам допомогти сьогодні?',
+    'ГЕЙ, ДРУЖЕ! Готові РОЗНЕСТИ цілі з харчування? Поговорімо про прогрес! 💪',
+  ),
+  [
+    'the weight unit as the screen passes it',
+    'onboarding.weight.switchToUnit',
+    { unit: 'lbs' },
+    'Переключити на lbs',
+  ],
+  [
+    'the height unit likewise',
+    'onboarding.height.switchToUnit',
+    { unit: 'cm' },
+    'Переключити на cm',
+  ],
+  ['the onboarding step', 'onboarding.progress.stepText', { current: 2, total: 7 }, 'Крок 2 з 7'],
+  [
+    'the meal-type name goes in without a case ending',
+    'camera.results.addToMealType',
+    { mealType: text('uk', 'home.mealTypes.lunch') },
+    'Додати до Обід',
+  ],
+  ['an age in years', 'onboarding.personal.age.value', { age: 25 }, '25 років'],
+  [
+    'the word for remaining before the number',
+    'common.caloriesRemaining',
+    { count: 350 },
+    'Залишилось 350',
+  ],
+  ['the unsaved-meal alert title', 'common.unsavedChanges', undefined, 'Незбережені зміни'],
+  ['its discard button', 'common.discard', undefined, 'Відхилити'],
+  ['its keep button', 'common.jotDown', undefined, 'Записати'],
+  ['yesterday in lower case, for the chat time label', 'common.yesterday', undefined, 'вчора'],
+  ['OK as in English', 'common.ok', undefined, 'OK'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 предмет'],
+  ['21 takes the singular too', 'journal.meal.items', { count: 21 }, '21 предмет'],
+  // "few" (2 to 4) has no text of its own: the bare key shows the genitive plural.
+  ['three items', 'journal.meal.items', { count: 3 }, '3 предметів'],
+  ['five items', 'journal.meal.items', { count: 5 }, '5 предметів'],
+  ['the typewriter apostrophe', 'onboarding.personal.name.label', undefined, "Ім'я"],
+  [
+    'a title-case heading with its pronoun',
+    'onboarding.loading.title',
+    undefined,
+    'Створення Вашого Плану',
+  ],
+  [
+    'a heading in sentence case where English has title case',
+    'common.scanFood',
+    undefined,
+    'Сканувати їжу',
+  ],
+  ['BMI in Cyrillic', 'profile.bmi.title', undefined, 'Калькулятор ІМТ'],
+  ['the energy unit', 'home.goal', { count: 2000 }, 'Ціль: 2000 ккал'],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Тема'],
+  ['a dotted member name', 'profile.settings.theme.dark', undefined, 'Темний режим'],
+  [
+    'its dotted neighbour names the product undeclined',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Подобається Nimbrel? Поділіться враженнями з іншими',
+  ],
+  [
+    'the product name after "до"',
+    'onboarding.welcome.title',
+    undefined,
+    'Ласкаво просимо до Nimbrel',
+  ],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -1416,6 +1490,7 @@ describe.each([
   ['tr', turkish],
   ['tl', filipino],
   ['sr', serbian],
+  ['uk', ukrainian],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -1453,6 +1528,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz']],
     ['tl', ['L', 'M', 'M', 'H', 'B', 'S', 'L']],
     ['sr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
+    ['uk', ['П', 'В', 'С', 'Ч', 'П', 'С', 'Н']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
