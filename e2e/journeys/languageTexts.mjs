@@ -534,6 +534,21 @@ const LANGUAGES = [
       added: 'Вашу страву додано до щоденника: Обід.',
     },
   },
+  {
+    code: 'vi',
+    search: 'tiếng việt',
+    name: 'Vietnamese',
+    locale: 'vi-VN',
+    tabs: { HomeTab: 'Hôm Nay', JournalTab: 'Nhật Ký', StatsTab: 'Thống kê', ProfileTab: 'Hồ sơ' },
+    languageRow: 'Ngôn Ngữ',
+    dialog: { title: 'Thay đổi chưa lưu', cancel: 'Hủy', discard: 'Bỏ qua' },
+    addFood: {
+      title: 'Thêm Thức Ăn Thủ Công',
+      results: 'Kết Quả Nhập Thủ Công',
+      add: 'Thêm vào Bữa Trưa',
+      added: 'Bữa ăn của bạn đã được thêm vào nhật ký Bữa Trưa.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -1463,6 +1463,73 @@ const ukrainian: Case[] = [
   ],
 ];
 
+const vietnamese: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'vi-VN'],
+  ...namelessGreetings(
+    'vi',
+    'Xin chào bạn! Hôm nay tôi có thể giúp gì cho bạn?',
+    'Ê BẠN! Sẵn sàng NGHIỀN NÁT mục tiêu dinh dưỡng chưa? Nói chuyện cơ bắp nào! 💪',
+  ),
+  ['the widget count left', 'widget.remaining', { count: 350 }, 'Còn lại 350'],
+  ['the widget count over', 'widget.exceeded', { count: 120 }, '120 vượt mức'],
+  ['the dashboard count left', 'dashboard.caloriesRemaining', { count: 350 }, 'Còn lại 350 calo'],
+  [
+    'the percent sign straight after the number',
+    'dashboard.percentOfGoal',
+    { percent: 75 },
+    '75% mục tiêu hàng ngày',
+  ],
+  [
+    'the meal-type name goes in with its capitals',
+    'camera.results.addToMealType',
+    { mealType: text('vi', 'home.mealTypes.lunch') },
+    'Thêm vào Bữa Trưa',
+  ],
+  [
+    'the snackbar puts the meal type after its noun',
+    'success.mealAddedMessage',
+    { mealType: text('vi', 'home.mealTypes.lunch') },
+    'Bữa ăn của bạn đã được thêm vào nhật ký Bữa Trưa.',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 món'],
+  ['three items, the same word', 'journal.meal.items', { count: 3 }, '3 món'],
+  [
+    'the onboarding step',
+    'onboarding.progress.stepText',
+    { current: 2, total: 7 },
+    'Bước 2 trong 7',
+  ],
+  [
+    'the unit as the screen passes it',
+    'onboarding.weight.switchToUnit',
+    { unit: 'lbs' },
+    'Chuyển sang lbs',
+  ],
+  [
+    'the unsaved-meal alert title, in sentence case',
+    'common.unsavedChanges',
+    undefined,
+    'Thay đổi chưa lưu',
+  ],
+  ['its discard button', 'common.discard', undefined, 'Bỏ qua'],
+  ['its keep button', 'common.jotDown', undefined, 'Ghi chú'],
+  ['yesterday in lower case, for the chat time label', 'common.yesterday', undefined, 'hôm qua'],
+  ['OK is Vietnamese', 'common.ok', undefined, 'Đồng ý'],
+  ['the tab capitalises both syllables', 'tabs.today', undefined, 'Hôm Nay'],
+  ['the common word does not', 'common.today', undefined, 'Hôm nay'],
+  ['the tone mark on the first vowel of "uy"', 'common.cancel', undefined, 'Hủy'],
+  ['and of "oa"', 'common.delete', undefined, 'Xóa'],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Chủ đề'],
+  ['a dotted member name', 'profile.settings.theme.system', undefined, 'Theo hệ thống'],
+  ['the rate entry in sentence case', 'profile.settings.rateApp', undefined, 'Đánh giá Nimbrel'],
+  [
+    'the goal name repeats the onboarding choice',
+    'goals.maintain',
+    undefined,
+    text('vi', 'onboarding.goal.maintain.title'),
+  ],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -1491,6 +1558,7 @@ describe.each([
   ['tl', filipino],
   ['sr', serbian],
   ['uk', ukrainian],
+  ['vi', vietnamese],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -1529,6 +1597,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['tl', ['L', 'M', 'M', 'H', 'B', 'S', 'L']],
     ['sr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
     ['uk', ['П', 'В', 'С', 'Ч', 'П', 'С', 'Н']],
+    ['vi', ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
