@@ -549,6 +549,21 @@ const LANGUAGES = [
       added: 'Bữa ăn của bạn đã được thêm vào nhật ký Bữa Trưa.',
     },
   },
+  {
+    code: 'zh-CN',
+    search: '简体',
+    name: 'Chinese (Simplified)',
+    locale: 'zh-CN',
+    tabs: { HomeTab: '今天', JournalTab: '日志', StatsTab: '统计', ProfileTab: '个人资料' },
+    languageRow: '语言',
+    dialog: { title: '未保存的更改', cancel: '取消', discard: '放弃' },
+    addFood: {
+      title: '手动添加食物',
+      results: '手动输入结果',
+      add: '添加到午餐',
+      added: '您的餐食已添加到您的午餐日志。',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -1530,6 +1530,71 @@ const vietnamese: Case[] = [
   ],
 ];
 
+const fitnessWelcomeZhCN = (name: string) =>
+  `哟，${name}！准备好燃脂增肌、拿下营养目标了吗？咱们来聊聊增肌吧！冲呀！💪`;
+
+const simplifiedChinese: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'zh-CN'],
+  ...namelessGreetings('zh-CN', '你好朋友！今天我能为您做些什么？', fitnessWelcomeZhCN('朋友')),
+  [
+    'a name in Chinese characters stays as it is',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: '小明'.toUpperCase() },
+    fitnessWelcomeZhCN('小明'),
+  ],
+  [
+    'a Latin name in capitals',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: 'Ana'.toUpperCase() },
+    fitnessWelcomeZhCN('ANA'),
+  ],
+  [
+    'the count, a space, then the words',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 卡路里剩余',
+  ],
+  ['the amount over, joined', 'widget.exceeded', { count: 120 }, '超出120'],
+  [
+    'the meal-type name joined without a space',
+    'camera.results.addToMealType',
+    { mealType: text('zh-CN', 'home.mealTypes.lunch') },
+    '添加到午餐',
+  ],
+  ['the onboarding step', 'onboarding.progress.stepText', { current: 2, total: 5 }, '第2步，共5步'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 项目'],
+  ['three items, the same word', 'journal.meal.items', { count: 3 }, '3 项目'],
+  ['one serving, the digit fixed in the text', 'food.serving.one', undefined, '1 份'],
+  [
+    'the Latin unit joined to the verb',
+    'onboarding.weight.switchToUnit',
+    { unit: 'lbs' },
+    '切换到lbs',
+  ],
+  [
+    'the notification status in four lines with full-width colons',
+    'alerts.notificationStatus.message',
+    { enabled: '是', permissions: '已授予', scheduled: '是', daily: 3 },
+    '启用：是\n权限：已授予\n已安排：是\n每日计数：3',
+  ],
+  ['the dotted member name', 'profile.settings.theme.system', undefined, '跟随系统'],
+  ['the top-level theme name', 'theme.system', undefined, '系统'],
+  [
+    'the product name between spaces',
+    'profile.settings.rateApp.description',
+    undefined,
+    '喜欢 Nimbrel 吗？与他人分享您的体验',
+  ],
+  ['one of the three half-width marks', 'viralMoments.success.title', undefined, '成功!'],
+  [
+    'a rating cheer puts a space before its emoji',
+    'rating.firstMeal.congrats',
+    undefined,
+    '恭喜！ 🎉',
+  ],
+  ['a reached goal ends in a party popper', 'analytics.goalAchieved', undefined, '目标达成！🎉'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -1559,6 +1624,7 @@ describe.each([
   ['sr', serbian],
   ['uk', ukrainian],
   ['vi', vietnamese],
+  ['zh-CN', simplifiedChinese],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -1598,6 +1664,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['sr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
     ['uk', ['П', 'В', 'С', 'Ч', 'П', 'С', 'Н']],
     ['vi', ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']],
+    ['zh-CN', ['一', '二', '三', '四', '五', '六', '日']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
@@ -1612,6 +1679,10 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
 
   it('Persian gives Monday and Sunday the same letter', () => {
     expect(dayLetters('fa')[0]).toBe(dayLetters('fa')[6]);
+  });
+
+  it('Simplified Chinese letters are the seven day numerals, no two alike', () => {
+    expect(new Set(dayLetters('zh-CN')).size).toBe(7);
   });
 
   it('Estonian letters are seven distinct ones, "E" for Monday to "P" for Sunday', () => {
