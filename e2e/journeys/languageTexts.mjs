@@ -564,6 +564,21 @@ const LANGUAGES = [
       added: '您的餐食已添加到您的午餐日志。',
     },
   },
+  {
+    code: 'zh-TW',
+    search: '繁體',
+    name: 'Chinese (Traditional)',
+    locale: 'zh-TW',
+    tabs: { HomeTab: '今天', JournalTab: '日誌', StatsTab: '統計', ProfileTab: '個人資料' },
+    languageRow: '語言',
+    dialog: { title: '未儲存的變更', cancel: '取消', discard: '捨棄' },
+    addFood: {
+      title: '手動新增食物',
+      results: '手動輸入結果',
+      add: '新增到 午餐',
+      added: '您的餐點已新增到您的 午餐 日誌。',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

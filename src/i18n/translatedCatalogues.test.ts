@@ -1595,6 +1595,50 @@ const simplifiedChinese: Case[] = [
   ['a reached goal ends in a party popper', 'analytics.goalAchieved', undefined, '目标达成！🎉'],
 ];
 
+const traditionalChinese: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'zh-TW'],
+  ...namelessGreetings(
+    'zh-TW',
+    '哈囉 朋友！今天我能如何幫助您？',
+    '欸 朋友！準備好衝刺營養目標了嗎？來聊聊增肌吧！衝啊！💪',
+  ),
+  [
+    'the word first, spaces around the number',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '剩餘 350 卡路里',
+  ],
+  ['the amount over, joined', 'widget.exceeded', { count: 120 }, '超過120'],
+  ['the amount left, spaced', 'widget.remaining', { count: 120 }, '剩餘 120'],
+  [
+    'the meal-type name after a space',
+    'camera.results.addToMealType',
+    { mealType: text('zh-TW', 'home.mealTypes.lunch') },
+    '新增到 午餐',
+  ],
+  [
+    'the step counter with the full-width slash',
+    'onboarding.progress.stepText',
+    { current: 3, total: 8 },
+    '步驟3／8',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 個項目'],
+  ['five items, the same form', 'journal.meal.items', { count: 5 }, '5 個項目'],
+  ['the product name in Chinese characters', 'app.name', undefined, '寧柏爾'],
+  ['and in Latin letters on the rate entry', 'profile.settings.rateApp', undefined, '評價 Nimbrel'],
+  ['the widget unit', 'widget.kcal', undefined, '大卡'],
+  ['the profile tab', 'tabs.profile', undefined, '個人資料'],
+  ['and the profile screen title', 'profile.title', undefined, '個人檔案'],
+  ['the dotted member name', 'profile.settings.theme.system', undefined, '跟隨系統'],
+  [
+    'a status line without a closing mark',
+    'analytics.noProgressYet',
+    undefined,
+    '尚未有進展，繼續朝目標努力',
+  ],
+  ['a reached goal ends in a party popper', 'analytics.goalAchieved', undefined, '目標達成！🎉'],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -1625,6 +1669,7 @@ describe.each([
   ['uk', ukrainian],
   ['vi', vietnamese],
   ['zh-CN', simplifiedChinese],
+  ['zh-TW', traditionalChinese],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -1665,6 +1710,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['uk', ['П', 'В', 'С', 'Ч', 'П', 'С', 'Н']],
     ['vi', ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']],
     ['zh-CN', ['一', '二', '三', '四', '五', '六', '日']],
+    ['zh-TW', ['一', '二', '三', '四', '五', '六', '日']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
