@@ -579,6 +579,25 @@ const LANGUAGES = [
       added: '您的餐點已新增到您的 午餐 日誌。',
     },
   },
+  {
+    code: 'th',
+    search: 'ไทย',
+    name: 'Thai',
+    locale: 'th-TH',
+    tabs: { HomeTab: 'วันนี้', JournalTab: 'บันทึก', StatsTab: 'สถิติ', ProfileTab: 'โปรไฟล์' },
+    languageRow: 'ภาษา',
+    dialog: {
+      title: 'การเปลี่ยนแปลงที่ยังไม่ได้บันทึก',
+      cancel: 'ยกเลิก',
+      discard: 'ละทิ้ง',
+    },
+    addFood: {
+      title: 'เพิ่มอาหารด้วยตนเอง',
+      results: 'ผลการบันทึกด้วยตนเอง',
+      add: 'เพิ่มใน อาหารกลางวัน',
+      added: 'มื้ออาหารของคุณถูกเพิ่มลงในบันทึก อาหารกลางวัน ของคุณแล้ว',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

@@ -1639,6 +1639,60 @@ const traditionalChinese: Case[] = [
   ['a reached goal ends in a party popper', 'analytics.goalAchieved', undefined, '目標達成！🎉'],
 ];
 
+const thai: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'th-TH'],
+  ...namelessGreetings(
+    'th',
+    'สวัสดี เพื่อน! วันนี้มีอะไรให้ฉันช่วยคุณบ้าง?',
+    'สวัสดี เพื่อน! พร้อมจะพิชิตเป้าหมายโภชนาการกันมั้ย? มาคุยเรื่อง gains กันเถอะ! 💪',
+  ),
+  [
+    'a name in Thai script stays as it is in the fitness welcome',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: 'สมชาย'.toUpperCase() },
+    'สวัสดี สมชาย! พร้อมจะพิชิตเป้าหมายโภชนาการกันมั้ย? มาคุยเรื่อง gains กันเถอะ! 💪',
+  ],
+  [
+    'the zen welcome puts the word for friend in the name place too',
+    'mivo.chat.welcome.zen_master',
+    { name: text('th', 'mivo.chat.welcome.defaultName') },
+    'ยินดีต้อนรับ เพื่อน ฉันอยู่ที่นี่เพื่อนำทางการเดินทางของคุณสู่ความสมดุลทางโภชนาการและการกินอย่างมีสติ วันนี้ฉันจะช่วยคุณได้อย่างไร? 🧘‍♂️',
+  ],
+  ['remaining before the number', 'dashboard.caloriesRemaining', { count: 350 }, 'เหลือ 350 แคลอรี่'],
+  ['over after it', 'widget.exceeded', { count: 120 }, '120 เกิน'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 รายการ'],
+  ['four items, the same word', 'journal.meal.items', { count: 4 }, '4 รายการ'],
+  ['the streak title opens with its emoji', 'cards.streakTitle', { count: 7 }, '🔥 7 วันติดต่อกัน'],
+  [
+    'the notification status in four lines, each label, a colon and a space',
+    'alerts.notificationStatus.message',
+    { enabled: 'ใช่', permissions: 'อนุญาต', scheduled: 'ใช่', daily: 3 },
+    'เปิดใช้งาน: ใช่\nสิทธิ์: อนุญาต\nตั้งเวลาไว้: ใช่\nจำนวนต่อวัน: 3',
+  ],
+  ['kcal written out', 'widget.kcal', undefined, 'กิโลแคลอรี่'],
+  [
+    'the last sentence takes no full stop',
+    'errors.general',
+    undefined,
+    'เกิดข้อผิดพลาดบางอย่าง กรุณาลองใหม่',
+  ],
+  ['grams abbreviated before the colon', 'camera.barcode.per100g', undefined, 'ต่อ 100 ก.:'],
+  ['the product name in Thai script', 'profile.settings.about.title', undefined, 'เกี่ยวกับนิมเบรล'],
+  [
+    'and in Latin letters on the rate entry',
+    'profile.settings.rateApp',
+    undefined,
+    'ให้คะแนน Nimbrel',
+  ],
+  ['the dotted member name', 'profile.settings.theme.dark', undefined, 'โหมดมืด'],
+  [
+    'a reached goal ends in a party popper',
+    'analytics.goalAchieved',
+    undefined,
+    'บรรลุเป้าหมายแล้ว! 🎉',
+  ],
+];
+
 describe.each([
   ['es', spanish],
   ['de', german],
@@ -1670,6 +1724,7 @@ describe.each([
   ['vi', vietnamese],
   ['zh-CN', simplifiedChinese],
   ['zh-TW', traditionalChinese],
+  ['th', thai],
 ] as const)('the %s catalogue through the lookup', (code, cases) => {
   beforeAll(() => startRuntime(code));
   afterAll(() => startRuntime('en'));
@@ -1711,6 +1766,7 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['vi', ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']],
     ['zh-CN', ['一', '二', '三', '四', '五', '六', '日']],
     ['zh-TW', ['一', '二', '三', '四', '五', '六', '日']],
+    ['th', ['จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส', 'อา']],
   ])('%s', (code, letters) => {
     expect(dayLetters(code)).toEqual(letters);
   });
