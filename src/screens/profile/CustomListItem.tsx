@@ -29,14 +29,8 @@ export function CustomListItem({
 }: CustomListItemProps) {
   const { theme } = useThemeContext();
   const c = theme.colors;
-  return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
+  const body = (
+    <>
       <IconTile icon={iconName} color={iconColor} size={36} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: c.text }]}>{title}</Text>
@@ -47,7 +41,17 @@ export function CustomListItem({
         ) : null}
       </View>
       {right ? <View style={styles.right}>{right}</View> : null}
+    </>
+  );
+  // A row without an action is no button: its switch or gear must stay pressable on its own.
+  return onPress ? (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      {body}
     </Pressable>
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {body}
+    </View>
   );
 }
 

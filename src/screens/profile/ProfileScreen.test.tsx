@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { i18n, startRuntime, USER_LANGUAGE_KEY } from '@/i18n';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
@@ -11,10 +13,13 @@ import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { VersionCheckService } from '@/services/versionCheck/VersionCheckService';
 import { kv } from '@/services/testing/freshStore';
 import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { UserContext, type UserContextValue } from '@/state/UserContext';
+import { ThemeProvider } from '@/theme';
 import type { UserData } from '@/types/journal';
 import { logger } from '@/utils/logger';
 
 import { PRIVACY_POLICY_URL } from './profileActions';
+import { ProfileScreen } from './ProfileScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
@@ -74,6 +79,30 @@ async function edit(row: string, save: string, change: () => void = () => undefi
   });
   await act(() => new Promise((r) => setTimeout(r, 20)));
 }
+
+it('shows only the header and a loading line until the profile is there', async () => {
+  const noProfile: UserContextValue = {
+    userData: null,
+    isLoading: true,
+    error: null,
+    updateUserData: jest.fn(),
+    resetUserData: jest.fn(),
+    clearError: jest.fn(),
+  };
+  render(
+    <ThemeProvider>
+      <UserContext.Provider value={noProfile}>
+        <NavigationContainer>
+          <ProfileScreen />
+        </NavigationContainer>
+      </UserContext.Provider>
+    </ThemeProvider>,
+  );
+  expect(await screen.findByText('Loading...')).toBeTruthy();
+  expect(screen.getByText('Profile')).toBeTruthy();
+  expect(screen.queryByTestId('app-header-left')).toBeNull();
+  expect(screen.queryByTestId('settings-card')).toBeNull();
+});
 
 describe('profile editing', () => {
   it.each([
