@@ -163,6 +163,31 @@ describe('profile editing', () => {
     expect(text('profile-info-metrics-value')).toBe(`165 cm (5' 5") • 70 kg (154 lb)`);
   });
 
+  it('a name saved while a goal is still being stored survives the goal\'s new plan', async () => {
+    await openProfile();
+    const write = kv.setItem.bind(kv);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    jest.spyOn(kv, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'userData' && first) {
+        first = false;
+        await held;
+      }
+      return write(key, value);
+    });
+    fireEvent.press(screen.getByTestId('plan-goal'));
+    fireEvent.press(await screen.findByTestId('goal-option-lose'));
+    fireEvent.press(screen.getByTestId('goal-selector-save'));
+    await edit('profile-info-name', 'name-input-save', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Alex'),
+    );
+    await act(async () => release());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await stored()).toMatchObject({ name: 'Alex', goal: 'lose', dailyCalorieGoal: 1959 });
+    expect(text('profile-header-name')).toBe('Alex');
+  });
+
   it('an empty name warns and saves nothing', async () => {
     await openProfile();
     await edit('profile-info-name', 'name-input-save', () =>

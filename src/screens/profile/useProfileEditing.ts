@@ -25,7 +25,10 @@ export function useProfileEditing() {
 
   const closeEditModal = useCallback(() => setRequest(CLOSED_EDIT), []);
 
-  /** Stores the plan computed from the profile in hand, not from one read again. */
+  /**
+   * Stores the plan computed from the profile in hand, not from one read again. Only the plan's
+   * own fields are written: an edit saved while this one was being stored stays as it was saved.
+   */
   const updateNutritionPlan = useCallback(
     async (profile: UserData | null = userData): Promise<boolean> => {
       if (!profile) return false;
@@ -35,7 +38,7 @@ export function useProfileEditing() {
           logger.warn('Nutrition plan not updated: the profile lacks a body value');
           return false;
         }
-        return await updateUserData({ ...profile, ...plan });
+        return await updateUserData(plan);
       } catch (error) {
         logger.error('Error updating nutrition plan:', error);
         return false;
