@@ -9,6 +9,7 @@ import { linking } from '@/platform/linking/linking.node';
 import { notifications } from '@/platform/notifications/notifications.node';
 import { storeVersion } from '@/platform/storeVersion/storeVersion.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { SmartNotificationManager } from '@/services/notifications';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { VersionCheckService } from '@/services/versionCheck/VersionCheckService';
 import { kv } from '@/services/testing/freshStore';
@@ -346,6 +347,27 @@ describe('the notification switch', () => {
     press(alert, 'Settings');
     expect(linking.opened).toEqual(['app-settings:']);
     expect(events('notification_enabled')).toEqual([]);
+  });
+
+  it.each([
+    ['a failed switch-off leaves it on and says nothing', async () => false, [], true],
+    [
+      'a switch that raises shows the general error and keeps the flag',
+      async () => {
+        throw new Error('no scheduler');
+      },
+      [['error', 'Something went wrong. Please try again.']],
+      true,
+    ],
+  ])('%s', async (_name, answer, alerts, on) => {
+    await openProfile();
+    await flip(true);
+    registerAlertHost();
+    jest.spyOn(SmartNotificationManager, 'setEnabled').mockImplementation(answer);
+    await flip(false);
+    expect(shown.alerts.map((a) => [a.type, a.title])).toEqual(alerts);
+    expect(screen.getByTestId('notification-switch').props.value).toBe(on);
+    expect(screen.getByTestId('notification-switch').props.disabled).toBe(false);
   });
 
   it('switching on confirms and shows the gear to the preferences; switching off says nothing', async () => {
