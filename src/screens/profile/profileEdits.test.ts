@@ -112,7 +112,13 @@ describe('nutritionPlanFor', () => {
     });
   });
 
-  it('never sets a calorie goal below the floor, whatever the editors allow', () => {
+  it('keeps a low but positive goal as the formula gives it', () => {
+    const plan = nutritionPlanFor({ ...PROFILE, gender: 'female', weight: 40, height: 150, age: 70, activityLevel: 'sedentary', goal: 'lose' });
+    expect(plan?.dailyCalorieGoal).toBeGreaterThan(0);
+    expect(plan?.dailyCalorieGoal).toBeLessThan(MIN_DAILY_CALORIES);
+  });
+
+  it('never sets a calorie goal at or below zero, whatever the editors allow', () => {
     // The smallest body the editors take, at 100 years, sitting, losing: the formula gives -33 kcal.
     const plan = nutritionPlanFor({ ...PROFILE, gender: 'female', weight: 30, height: 120, age: 100, activityLevel: 'sedentary', goal: 'lose' });
     expect(plan?.dailyCalorieGoal).toBe(MIN_DAILY_CALORIES);

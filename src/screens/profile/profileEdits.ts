@@ -123,9 +123,9 @@ export function applyEdit(kind: EditKind, value: unknown, current: UserData): Ed
 }
 
 /**
- * The lowest daily calorie goal the plan sets. The formula has no floor, and the editors allow a
- * small, old, sedentary profile that wants to lose weight, for which it comes out near or below
- * zero.
+ * The daily calorie goal the plan sets when the formula gives none above zero. The formula has no
+ * floor, and the editors allow a small, old, sedentary profile that wants to lose weight, for which
+ * it comes out at or below zero; any positive result is kept as the formula gives it.
  */
 export const MIN_DAILY_CALORIES = 1200;
 
@@ -140,7 +140,7 @@ export function nutritionPlanFor(profile: UserData): { dailyCalorieGoal: number;
     profile.goal,
   );
   if (!Number.isFinite(calories)) return null;
-  const dailyCalorieGoal = Math.max(calories, MIN_DAILY_CALORIES);
+  const dailyCalorieGoal = calories > 0 ? calories : MIN_DAILY_CALORIES;
   const macros = calculateMacros(dailyCalorieGoal, profile.goal);
   return {
     dailyCalorieGoal,
