@@ -37,6 +37,12 @@ export const API_BASE_URL = setting(
 /** The maker's web host, whose links open screens of the app. */
 export const WEB_HOST = setting(process.env.EXPO_PUBLIC_WEB_HOST, 'nimbrel.app');
 
+/**
+ * The app's identifier registered with the social networks whose stories take share cards (one
+ * identifier serves both). Empty unless a build names it; the networks then refuse story shares.
+ */
+export const SOCIAL_APP_ID = setting(process.env.EXPO_PUBLIC_SOCIAL_APP_ID, '');
+
 /** Open Food Facts, without a trailing slash: its public world server unless a build names one. */
 export const OPEN_FOOD_FACTS_URL = setting(
   process.env.EXPO_PUBLIC_OPEN_FOOD_FACTS_URL,
