@@ -5,6 +5,10 @@ import type { CapturableView, ViewCapture } from './index';
 export const viewCapture: ViewCapture = {
   captureToPng(view: CapturableView) {
     if (!view) return Promise.reject(new Error('No view to capture'));
-    return captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', quality: 1, result: 'tmpfile' });
+    return captureRef(view as Parameters<typeof captureRef>[0], {
+      format: 'png',
+      quality: 1,
+      result: 'tmpfile',
+    });
   },
 };

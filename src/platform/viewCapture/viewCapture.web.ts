@@ -1,4 +1,4 @@
-import html2canvas from 'html2canvas-pro';
+import drawToCanvas from 'html2canvas-pro';
 
 import type { CapturableView, ViewCapture } from './index';
 
@@ -11,7 +11,7 @@ import type { CapturableView, ViewCapture } from './index';
 export const viewCapture: ViewCapture = {
   async captureToPng(view: CapturableView) {
     if (!(view instanceof HTMLElement)) throw new Error('No view to capture');
-    const canvas = await html2canvas(view, {
+    const canvas = await drawToCanvas(view, {
       backgroundColor: null,
       scale: 1,
       useCORS: false,

@@ -72,7 +72,9 @@ describe('delete', () => {
 
 describe('what the cards show of the user', () => {
   it('fills absent or zero goals and an empty name', () => {
-    expect(shareCardUserInfo({ name: '', dailyCalorieGoal: 0, macroGoals: { protein: 120 } }, 4)).toEqual({
+    expect(
+      shareCardUserInfo({ name: '', dailyCalorieGoal: 0, macroGoals: { protein: 120 } }, 4),
+    ).toEqual({
       name: 'Friend',
       streak: 4,
       dailyCalorieGoal: 2000,

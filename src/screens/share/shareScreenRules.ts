@@ -34,7 +34,11 @@ export interface SwipeEvent {
 }
 
 /** What a settle on item `to` reports, or null when it is no move. Wrapping counts by index. */
-export function swipeEvent(cards: readonly ViralCard[], from: number, to: number): SwipeEvent | null {
+export function swipeEvent(
+  cards: readonly ViralCard[],
+  from: number,
+  to: number,
+): SwipeEvent | null {
   if (to === from || cards.length === 0) return null;
   return {
     fromType: cards[from]?.type ?? 'unknown',
@@ -44,14 +48,22 @@ export function swipeEvent(cards: readonly ViralCard[], from: number, to: number
 }
 
 /** The cards and current index after the card `id` was removed. */
-export function afterDelete(cards: readonly ViralCard[], index: number, id: string): { cards: ViralCard[]; index: number } {
+export function afterDelete(
+  cards: readonly ViralCard[],
+  index: number,
+  id: string,
+): { cards: ViralCard[]; index: number } {
   const kept = cards.filter((card) => card.id !== id);
   return { cards: kept, index: index >= kept.length && index > 0 ? index - 1 : index };
 }
 
-const goalOr = (value: unknown, fallback: number) => (typeof value === 'number' && value ? value : fallback);
+const goalOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && value ? value : fallback;
 
-export function shareCardUserInfo(userData: Partial<UserData> | null | undefined, streak: number): ShareCardUserInfo {
+export function shareCardUserInfo(
+  userData: Partial<UserData> | null | undefined,
+  streak: number,
+): ShareCardUserInfo {
   const name = typeof userData?.name === 'string' && userData.name ? userData.name : 'Friend';
   return {
     name,
@@ -73,7 +85,12 @@ export interface CoachPreferencesView {
 }
 
 export function shouldShowMivo(preferences: CoachPreferencesView | null | undefined): boolean {
-  return Boolean(preferences?.enabled && preferences.setupComplete && preferences.character && preferences.personality);
+  return Boolean(
+    preferences?.enabled &&
+    preferences.setupComplete &&
+    preferences.character &&
+    preferences.personality,
+  );
 }
 
 export const STORY_BACKGROUND = { top: '#34D399', bottom: '#10B981' } as const;

@@ -9,7 +9,14 @@ const STORIES: Record<StoryTarget, string> = {
 
 // The share module rejects with "User did not share" when the sheet is dismissed.
 export const fileShare: FileSharePlatform = {
-  async shareToStory({ target, stickerImage, backgroundTopColor, backgroundBottomColor, attributionURL, appId }) {
+  async shareToStory({
+    target,
+    stickerImage,
+    backgroundTopColor,
+    backgroundBottomColor,
+    attributionURL,
+    appId,
+  }) {
     await Share.shareSingle({
       social: STORIES[target] as never,
       stickerImage,

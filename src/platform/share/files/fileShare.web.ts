@@ -32,7 +32,8 @@ export const fileShare: FileSharePlatform = {
           await nav.share(data);
           return;
         } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') throw new Error(USER_DID_NOT_SHARE);
+          if (error instanceof DOMException && error.name === 'AbortError')
+            throw new Error(USER_DID_NOT_SHARE);
           if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
         }
       }

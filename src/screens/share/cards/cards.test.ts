@@ -41,8 +41,19 @@ describe('nutrient gauges', () => {
   });
 
   it('gives calories, protein, carbs and fat against the user goals; the value stays real past the goal', () => {
-    const user = { name: 'Ana', streak: 3, dailyCalorieGoal: 2000, dailyProteinGoal: 150, dailyCarbsGoal: 250, dailyFatGoal: 70 };
-    const gauges = getNutritionData({ calories: 2400, macros: { protein: 30, carbs: 'x', fat: 35 } }, user, t);
+    const user = {
+      name: 'Ana',
+      streak: 3,
+      dailyCalorieGoal: 2000,
+      dailyProteinGoal: 150,
+      dailyCarbsGoal: 250,
+      dailyFatGoal: 70,
+    };
+    const gauges = getNutritionData(
+      { calories: 2400, macros: { protein: 30, carbs: 'x', fat: 35 } },
+      user,
+      t,
+    );
     expect(gauges.map((g) => [g.label, g.value, g.goal, g.percentage, g.color, g.unit])).toEqual([
       ['viralMoments.nutrients.calories', 2400, 2000, 100, '#10B981', 'viralMoments.units.cal'],
       ['viralMoments.nutrients.protein', 30, 150, 20, '#3B82F6', 'viralMoments.units.g'],
@@ -71,11 +82,14 @@ describe('weight curve', () => {
     ['past the goal: right of it', 90, 75, 80, 1.5],
     ['moved away from the goal: still right of the start', 90, 92, 80, 0.2],
   ])('%s', (_name, start, current, goal, share) => {
-    expect(weightCurve(start, current, goal, W, H, p).current.x).toBeCloseTo(p + (W - 2 * p) * share);
+    expect(weightCurve(start, current, goal, W, H, p).current.x).toBeCloseTo(
+      p + (W - 2 * p) * share,
+    );
   });
 
   it('three equal weights span 4 and sit at half the plot height', () => {
     const curve = weightCurve(70, 70, 70, W, H, p);
-    for (const point of [curve.start, curve.current, curve.goal]) expect(point.y).toBeCloseTo(H / 2);
+    for (const point of [curve.start, curve.current, curve.goal])
+      expect(point.y).toBeCloseTo(H / 2);
   });
 });

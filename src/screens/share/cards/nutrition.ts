@@ -30,9 +30,14 @@ export function calculatePercentage(value: number, goal: number): number {
   return Math.min((value / goal) * 100, 100);
 }
 
-const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const amount = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-export function getNutritionData(card: MealCardNutrients, user: ShareCardUserInfo, t: Translate): NutrientGauge[] {
+export function getNutritionData(
+  card: MealCardNutrients,
+  user: ShareCardUserInfo,
+  t: Translate,
+): NutrientGauge[] {
   const rows = [
     ['calories', amount(card.calories), user.dailyCalorieGoal, '#10B981', 'cal'],
     ['protein', amount(card.macros?.protein), user.dailyProteinGoal, '#3B82F6', 'g'],

@@ -28,7 +28,10 @@ export function weightCurve(
   const lo = Math.min(startWeight, currentWeight, goalWeight) - 2;
   const span = Math.max(startWeight, currentWeight, goalWeight) + 2 - lo;
   const y = (v: number) => height - margin - ((v - lo) / span) * plot;
-  const q = goalWeight === startWeight ? 0.5 : Math.abs(currentWeight - startWeight) / Math.abs(goalWeight - startWeight);
+  const q =
+    goalWeight === startWeight
+      ? 0.5
+      : Math.abs(currentWeight - startWeight) / Math.abs(goalWeight - startWeight);
   const start = { x: margin, y: y(startWeight) };
   const current = { x: margin + (width - 2 * margin) * q, y: y(currentWeight) };
   const goal = { x: width - margin, y: y(goalWeight) };
