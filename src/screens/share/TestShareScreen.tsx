@@ -20,6 +20,7 @@ import { UserContext } from '@/state/UserContext';
 import { useThemeContext } from '@/theme';
 
 import { CARD_HEIGHT, CARD_WIDTH } from './cards/canvas';
+import { createCaptureRegistry } from './cards/captureRegistry';
 import type { CardContext } from './cards/layouts';
 import { renderCard } from './cards/renderCard';
 import { firstNameOf, shareCardUserInfo, shouldShowMivo } from './shareScreenRules';
@@ -28,7 +29,7 @@ import { type ShareRouteParams, useShareCards } from './useShareCards';
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 // Copies at the ends of the loop draw the card without a capture handle of their own.
-const NO_CAPTURE = { current: [] };
+const NO_CAPTURE = createCaptureRegistry();
 
 /** The active share cards in a carousel, with their time left and save, share and delete. */
 export function TestShareScreen() {
@@ -177,7 +178,7 @@ export function TestShareScreen() {
             parallaxOffset={50}
             onSnapToItem={state.onSnapToItem}
             renderItem={(card, i, clone) =>
-              renderCard(card, i, clone ? { ...context, registry: NO_CAPTURE } : context)
+              renderCard(card, i, clone ? { ...context, registry: NO_CAPTURE, clone } : context)
             }
             testID="share-carousel"
           />

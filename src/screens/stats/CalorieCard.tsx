@@ -15,7 +15,7 @@ import {
   calorieAxisLabel,
   dailyAverage,
 } from './calorieBars';
-import { type StatsLook, statsStyles } from './statsLook';
+import { chartWidth, type StatsLook, statsStyles } from './statsLook';
 import { Tabs } from './Tabs';
 import type { WeekOffset } from './useProgressData';
 
@@ -55,8 +55,10 @@ export function CalorieCard({ bars, goal, weekOffset, onWeek, locale, look }: Ca
           <BarChart
             data={bars}
             height={BAR_CHART_HEIGHT}
+            width={chartWidth(width)}
+            yAxisLabelWidth={35}
             barWidth={BAR_WIDTH}
-            spacing={barSpacing(width)}
+            spacing={barSpacing(width, chartWidth(width))}
             initialSpacing={BAR_EDGE_SPACING}
             endSpacing={BAR_EDGE_SPACING}
             noOfSections={5}

@@ -6,7 +6,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { Card } from '@/components';
 
-import { type StatsLook, statsStyles } from './statsLook';
+import { chartWidth, type StatsLook, statsStyles } from './statsLook';
 import { Tabs } from './Tabs';
 import type { Period } from './useProgressData';
 import {
@@ -116,7 +116,8 @@ export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look
           spacing={chart.spacing}
           initialSpacing={20}
           endSpacing={20}
-          width={width - 120}
+          width={chartWidth(width)}
+          yAxisLabelWidth={35}
           height={200}
           color={look.primary}
           thickness={2}

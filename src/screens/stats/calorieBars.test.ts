@@ -34,7 +34,11 @@ describe('calorie bars', () => {
     expect(calorieAxisLabel(value)).toBe(text);
   });
 
-  it('spaces seven bars of 30 over the window', () => {
-    expect(barSpacing(400)).toBeCloseTo(70 / 6);
+  it.each([
+    ['by the window when the plot has room', 400, 400, 70 / 6],
+    ['so that Sunday stays inside a narrow plot', 400, 293, 33 / 6],
+    ['never below zero', 300, 200, 0],
+  ])('spaces seven bars of 30 %s', (_name, windowWidth, plotWidth, spacing) => {
+    expect(barSpacing(windowWidth, plotWidth)).toBeCloseTo(spacing);
   });
 });

@@ -22,7 +22,15 @@ export function barChartMaximum(bars: readonly DailyCalorieBar[], goal: number):
   return Math.max(goal * 1.05, highest * 1.05);
 }
 
-export const barSpacing = (windowWidth: number) => (windowWidth - 120 - 210) / 6;
+/**
+ * Space between the bars: a sixth of the window less its margins and the bars, but never so much
+ * that Sunday's bar falls outside the plot (the card's padding and the axis labels take more room
+ * than that rule leaves for them on narrow phones).
+ */
+export function barSpacing(windowWidth: number, plotWidth = Infinity): number {
+  const fitting = (plotWidth - 2 * BAR_EDGE_SPACING - 7 * BAR_WIDTH) / 6;
+  return Math.max(0, Math.min((windowWidth - 120 - 210) / 6, fitting));
+}
 
 /** Axis labels: 1500 reads 1.5k, smaller values stay whole numbers. */
 export function calorieAxisLabel(value: number): string {

@@ -38,8 +38,16 @@ export function statsLook(theme: AppTheme, isDarkMode: boolean): StatsLook {
   };
 }
 
+const CARD_MARGIN = 16;
+// The card's own content padding and the value axis labels beside the plot.
+const CARD_PADDING = 20;
+const AXIS_LABEL_WIDTH = 35;
+
+/** Width left for a chart's plot inside a card: wider content scrolls inside the chart. */
+export const chartWidth = (windowWidth: number) => windowWidth - 2 * CARD_MARGIN - 2 * CARD_PADDING - AXIS_LABEL_WIDTH;
+
 export const statsStyles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 16, padding: 16 },
+  card: { marginHorizontal: CARD_MARGIN, marginBottom: 16 },
   title: { fontFamily: 'Inter_700Bold', fontSize: 18 },
   label: { fontFamily: 'Inter_500Medium', fontSize: 13 },
   tabs: { flexDirection: 'row', gap: 8, marginVertical: 12 },

@@ -23,6 +23,8 @@ export interface CardContext {
   user: ShareCardUserInfo;
   firstName: string;
   shouldShowMivo: boolean;
+  /** A copy at an end of the looping carousel: drawn alike, but not captured. */
+  clone?: boolean;
 }
 
 export interface LayoutProps {
@@ -49,6 +51,7 @@ const GRADIENT_OVERLAY = {
 };
 const DEFAULT_GRADIENT = ['#667EEA', '#764BA2'];
 
+const cardTestID = (index: number, context: CardContext) => `share-card-${context.clone ? 'copy-' : ''}${index}`;
 const text = (value: unknown) =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 const comment = (card: ViralCard, context: CardContext) =>
@@ -133,7 +136,7 @@ export function MealCardLayout({ card, index, context }: LayoutProps) {
     <CardFrame
       index={index}
       registry={context.registry}
-      testID={`share-card-${index}`}
+      testID={cardTestID(index, context)}
       overlay={PHOTO_OVERLAY}
       background={
         photo && !photoFailed ? (
@@ -196,7 +199,7 @@ export function GoalCardLayout({ card, index, context }: LayoutProps) {
     <CardFrame
       index={index}
       registry={context.registry}
-      testID={`share-card-${index}`}
+      testID={cardTestID(index, context)}
       overlay={GRADIENT_OVERLAY}
       background={<GradientBackground colors={card.backgroundGradient} />}
       top={
@@ -259,7 +262,7 @@ export function StreakCardLayout({ card, index, context }: LayoutProps) {
     <CardFrame
       index={index}
       registry={context.registry}
-      testID={`share-card-${index}`}
+      testID={cardTestID(index, context)}
       overlay={GRADIENT_OVERLAY}
       background={<GradientBackground colors={card.backgroundGradient} />}
       top={
