@@ -62,6 +62,8 @@ export function CalorieCard({ bars, goal, weekOffset, onWeek, locale, look }: Ca
             initialSpacing={BAR_EDGE_SPACING}
             endSpacing={BAR_EDGE_SPACING}
             noOfSections={5}
+            // Axis labels appear at once; a delayed fade would outlive a closed screen's chart.
+            animationDuration={0}
             maxValue={barChartMaximum(bars, goal)}
             formatYLabel={(label: string) => calorieAxisLabel(Number(label))}
             yAxisTextStyle={{ color: look.textSecondary, fontSize: 10 }}

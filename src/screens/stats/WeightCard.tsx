@@ -121,6 +121,8 @@ export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look
           height={200}
           color={look.primary}
           thickness={2}
+          // One line: nothing to stagger, and no timers left running after the chart has gone.
+          animateTogether
           yAxisLabelSuffix={` ${unit}`}
           yAxisTextStyle={{ color: look.textSecondary, fontSize: 10 }}
           xAxisLabelTextStyle={{ color: look.textSecondary, fontSize: 10 }}

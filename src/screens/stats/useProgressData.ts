@@ -40,7 +40,7 @@ const MACRO_LOOK = [
  */
 export function useProgressData(colors: Colors) {
   const { t, i18n } = useTranslation();
-  const { userData } = useUser();
+  const { userData, isLoading: profileLoading } = useUser();
   const { width } = useWindowDimensions();
   const [period, setPeriod] = useState<Period>('30');
   const [weekOffset, setWeekOffset] = useState<WeekOffset>(0);
@@ -107,15 +107,22 @@ export function useProgressData(colors: Colors) {
     }
   }, [buildWeight, buildBars]);
 
+  // The charts are built for the profile's units and goals: the first load waits for the profile.
+  const loadedOnce = useRef(false);
   useEffect(() => {
+    if (profileLoading || loadedOnce.current) return;
+    loadedOnce.current = true;
     // The first load of the tab: its state changes come from the store's answers.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void firstLoad();
-    return () => {
+  }, [profileLoading, firstLoad]);
+  useEffect(
+    () => () => {
       weightRuns.end();
       barRuns.end();
-    };
-  }, [firstLoad, weightRuns, barRuns]);
+    },
+    [weightRuns, barRuns],
+  );
 
   // The first load builds both charts; later changes of period or week rebuild their own.
   const started = useRef({ period: false, week: false });
