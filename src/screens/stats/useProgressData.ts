@@ -112,8 +112,6 @@ export function useProgressData(colors: Colors) {
   useEffect(() => {
     if (profileLoading || loadedOnce.current) return;
     loadedOnce.current = true;
-    // The first load of the tab: its state changes come from the store's answers.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void firstLoad();
   }, [profileLoading, firstLoad]);
   useEffect(
