@@ -146,4 +146,30 @@ export default [
       await expectEqual(await page.getByTestId('stats-load-error').count(), 0, 'the error state is gone');
     },
   },
+  {
+    name: "statistics: the journal's progress card opens the tab scrolled to the calorie bars",
+    open: { init: returningUser },
+    async run({ page }) {
+      await page.goto(page.appUrl);
+      await waitForApp(page);
+      await page.getByTestId('tab-JournalTab').click({ timeout: 15000 });
+      await page.getByTestId('today-progress-open').click({ timeout: 15000 });
+      await page.getByTestId('screen-Analytics').waitFor();
+      await page.getByTestId('stats-calorie-card').waitFor({ timeout: 15000 });
+      // The scroll comes 300 ms after loading, animated: the card ends 20 points below the top of
+      // the view, or as near as the view can scroll, with the whole card in sight.
+      await page.waitForFunction(
+        () => {
+          const scroller = document.querySelector('[data-testid="stats-scroll"]');
+          const card = document.querySelector('[data-testid="stats-calorie-card"]')?.getBoundingClientRect();
+          if (!scroller || !card || scroller.scrollTop === 0) return false;
+          const view = scroller.getBoundingClientRect();
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          return (Math.abs(card.top - view.top - 20) < 4 || atEnd) && card.top >= view.top && card.bottom <= view.bottom;
+        },
+        null,
+        { timeout: 5000 },
+      );
+    },
+  },
 ];
