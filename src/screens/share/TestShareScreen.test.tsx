@@ -127,6 +127,20 @@ describe('swiping', () => {
   });
 });
 
+describe('reloading', () => {
+  it('keeps the card on display after a refresh, so the counter and the actions stay on it', async () => {
+    await openShare([MEAL, GOAL, STREAK]);
+    settleOn(2);
+    await tap('share-refresh');
+    await waitFor(() => expect(screen.queryByTestId('share-loading')).toBeNull());
+    expect(paramsOf('viral_screen_opened')).toHaveLength(2);
+    expect(screen.getByTestId('share-counter')).toHaveTextContent('2/3');
+    await tap('share-save');
+    expect((await stored('card_goal'))?.saved).toBe(true);
+    expect((await stored('card_streak'))?.saved).toBe(false);
+  });
+});
+
 describe('saving', () => {
   it('captures the current card into the library and marks it saved once, however often it is saved', async () => {
     await openShare([MEAL]);
