@@ -117,6 +117,15 @@ export default [
       await expectEqual(await textOf(page, 'stats-weekly-goal'), '0/7', 'no logged day');
       await expectEqual(await textOf(page, 'stats-current-weight'), 'Current: 70.0 kg', 'the profile weight');
       await expectEqual(await textOf(page, 'stats-weight-message'), "Excellent! You're maintaining your weight perfectly!", 'maintaining');
+      // Touching the chart near today's point labels it with its value, day and full date.
+      const chart = await page.getByTestId('stats-weight-chart').boundingBox();
+      await page.mouse.move(chart.x + 80, chart.y + 100);
+      await page.mouse.down();
+      await page.mouse.move(chart.x + 90, chart.y + 100, { steps: 5 });
+      const fullDate = new Date().toLocaleDateString('en-US', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
+      await page.getByTestId('stats-weight-chart').getByText(fullDate).waitFor({ timeout: 5000 });
+      await page.getByTestId('stats-weight-chart').getByText('70.0 kg').waitFor();
+      await page.mouse.up();
       await expectEqual(await textOf(page, 'stats-daily-average'), 'Daily Average: 0 cal', 'no calories');
       for (const [label, text] of [['Protein', '30%'], ['Carbs', '40%'], ['Fat', '30%']]) {
         await expectEqual(await textOf(page, `stats-macro-${label}`), `${label} ${text}`, `the even ${label} share`);

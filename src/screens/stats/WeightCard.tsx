@@ -67,8 +67,11 @@ export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look
   const message = weightProgressMessage(profile?.goal, percentage, chart);
   const icon = profile?.goal === 'gain' ? 'trending-up' : profile?.goal === 'lose' ? 'trending-down' : 'analytics';
 
-  const pointerLabel = (items: { value?: number }[]) => {
-    const touched = chart.points.find((p) => p.value === items[0]?.value);
+  // The chart names the touched point by its index; two points may share a value (a weight at the target).
+  const pointerLabel = (items: { value?: number }[], _secondary: unknown, pointerIndex?: number) => {
+    const touched =
+      (typeof pointerIndex === 'number' ? chart.points[pointerIndex] : undefined) ??
+      chart.points.find((p) => p.value === items[0]?.value);
     return (
       <View style={[styles.pointer, { backgroundColor: look.surface, borderColor: look.border }]}>
         <Text style={[styles.pointerValue, { color: look.text }]}>{`${(items[0]?.value ?? 0).toFixed(1)} ${unit}`}</Text>
