@@ -1,11 +1,24 @@
+import { Buffer } from 'node:buffer';
+
+import jpeg from 'jpeg-js';
+
 import { dayKeysBack, expectEqual, RETURNING_PROFILE, textOf, waitForApp, waitForText } from '../harness.mjs';
 
 const HOUR = 3600000;
 
+/** A plain red photo as the earlier versions kept a meal photo: a data address the move stores as a file. */
+function redPhoto() {
+  const width = 120;
+  const data = Buffer.alloc(width * width * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([255, 0, 0, 255], i);
+  return `data:image/jpeg;base64,${jpeg.encode({ data, width, height: width }, 90).data.toString('base64')}`;
+}
+
 /**
  * A returning user, in the key-value layout of earlier versions that the first start moves into
  * SQLite, with a meal on each of the last seven days (so the start-up streak check issues a
- * seven-day card) and two cards from earlier today: a meal card and a goal card.
+ * seven-day card) and two cards from earlier today: a meal card with a photo (a plain red picture,
+ * which the move stores among the app's photo files) and a goal card.
  */
 function userWithCards() {
   const now = Date.now();
@@ -47,7 +60,7 @@ function userWithCards() {
       profile: { ...RETURNING_PROFILE, name: 'Ana Maria' },
       days: dayKeysBack(7),
       cards: [
-        card('card_seeded_meal', 'meal', 2, { name: 'Poke Bowl', calories: 640, macros: { protein: 35, carbs: 70, fat: 20 }, imageUrl: null }),
+        card('card_seeded_meal', 'meal', 2, { name: 'Poke Bowl', calories: 640, macros: { protein: 35, carbs: 70, fat: 20 }, imageUrl: redPhoto() }),
         card('card_seeded_goal', 'goal', 3, {
           achievement: 'Halfway there!',
           subtitle: '5 kg down',
@@ -63,14 +76,26 @@ function userWithCards() {
   };
 }
 
-/** The size of a PNG as the browser decodes it. */
-function decodedSize(page, bytes) {
+/** A PNG as the browser decodes it: its size and the colour at its centre. */
+function decoded(page, bytes) {
   return page.evaluate(async (base64) => {
     const image = new Image();
     image.src = `data:image/png;base64,${base64}`;
     await image.decode();
-    return [image.naturalWidth, image.naturalHeight];
+    const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const centre = context.getImageData(Math.floor(image.naturalWidth / 2), Math.floor(image.naturalHeight / 2), 1, 1).data;
+    return { width: image.naturalWidth, height: image.naturalHeight, centre: [...centre] };
   }, bytes.toString('base64'));
+}
+
+async function saveCard(page) {
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 30000 }), page.getByTestId('share-save').click()]);
+  await closeAlert(page, 'Success!');
+  if (!/\.png$/.test(download.suggestedFilename())) throw new Error(`not a PNG name: ${download.suggestedFilename()}`);
+  const { readFile } = await import('node:fs/promises');
+  return readFile(await download.path());
 }
 
 async function closeAlert(page, title) {
@@ -80,7 +105,7 @@ async function closeAlert(page, title) {
 
 export default [
   {
-    name: 'share cards: the streak popup opens the screen on its card with a ticking countdown; save downloads the card as a PNG of its size; swipe; delete down to the empty view',
+    name: 'share cards: the streak popup opens the screen on its card with a ticking countdown; save downloads the card as a PNG of its size; the stored photo of a meal card is in its saved image; swipe; delete down to the empty view',
     open: { init: userWithCards() },
     async run({ page }) {
       await page.goto(page.appUrl);
@@ -104,13 +129,9 @@ export default [
       });
 
       const card = await page.getByTestId('share-card-0').boundingBox();
-      const [download] = await Promise.all([page.waitForEvent('download', { timeout: 30000 }), page.getByTestId('share-save').click()]);
-      await closeAlert(page, 'Success!');
-      if (!/\.png$/.test(download.suggestedFilename())) throw new Error(`not a PNG name: ${download.suggestedFilename()}`);
-      const { readFile } = await import('node:fs/promises');
-      const bytes = await readFile(await download.path());
+      const bytes = await saveCard(page);
       if (process.env.E2E_SHOTS) (await import('node:fs')).writeFileSync('e2e/artifacts/saved-card.png', bytes);
-      const [width, height] = await decodedSize(page, bytes);
+      const { width, height } = await decoded(page, bytes);
       if (Math.abs(width - card.width) > 1 || Math.abs(height - card.height) > 1) {
         throw new Error(`the PNG is ${width} x ${height}, the card ${card.width} x ${card.height}`);
       }
@@ -119,6 +140,13 @@ export default [
       await page.getByTestId('share-carousel-scroll').evaluate((el) => el.scrollBy({ left: el.clientWidth }));
       await waitForText(page, 'share-counter', '2/3');
       if (!(await textOf(page, 'share-card-1')).includes('Poke Bowl')) throw new Error('the second card is not the meal card');
+      // Its stored photo is drawn into the saved image: red under the light middle of the overlay.
+      const meal = await saveCard(page);
+      if (process.env.E2E_SHOTS) (await import('node:fs')).writeFileSync('e2e/artifacts/saved-meal-card.png', meal);
+      const { centre } = await decoded(page, meal);
+      if (!(centre[0] > 150 && centre[1] < 40 && centre[2] < 40 && centre[3] === 255)) {
+        throw new Error(`the meal photo is not in the saved card: centre ${centre.join(',')}`);
+      }
 
       await page.getByTestId('share-delete').click();
       await page.getByText('Remove', { exact: true }).click();
