@@ -95,7 +95,7 @@ describe('what the cards show of the user', () => {
   });
 
   it('credits stories with a download link per network', () => {
-    expect(attributionLink('nimbrel.app', 'facebook')).toBe(
+    expect(attributionLink('https://nimbrel.app', 'facebook')).toBe(
       'https://nimbrel.app/download?utm_source=facebook&utm_medium=story&utm_campaign=nutrition_card',
     );
   });

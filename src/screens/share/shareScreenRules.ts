@@ -100,6 +100,7 @@ const ATTRIBUTION_QUERY = {
   facebook: 'utm_source=facebook&utm_medium=story&utm_campaign=nutrition_card',
 } as const;
 
-export function attributionLink(webHost: string, network: keyof typeof ATTRIBUTION_QUERY): string {
-  return `https://${webHost}/download?${ATTRIBUTION_QUERY[network]}`;
+/** The story's credit: the download page of the maker's web site, tagged with the network. */
+export function attributionLink(webSite: string, network: keyof typeof ATTRIBUTION_QUERY): string {
+  return `${webSite}/download?${ATTRIBUTION_QUERY[network]}`;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { SOCIAL_APP_ID, WEB_HOST } from '@/config';
+import { SOCIAL_APP_ID, WEB_SITE_URL } from '@/config';
 import { platformAlert } from '@/platform/alert';
 import { photoLibrary } from '@/platform/photoLibrary';
 import { fileShare, type StoryTarget, USER_DID_NOT_SHARE } from '@/platform/share/files';
@@ -208,7 +208,7 @@ export function useShareCards(params: ShareRouteParams) {
               stickerImage: file,
               backgroundTopColor: STORY_BACKGROUND.top,
               backgroundBottomColor: STORY_BACKGROUND.bottom,
-              attributionURL: attributionLink(WEB_HOST, target),
+              attributionURL: attributionLink(WEB_SITE_URL, target),
               appId: SOCIAL_APP_ID,
             });
             if (card) await ViralCardManager.markCardShared(card.id, target);
