@@ -103,10 +103,12 @@ describe('loading the cards', () => {
   });
 
   it('reloads when the shown card runs out, and the expired card is gone', async () => {
-    const ending = card('card_ending', 'meal', 24 - 1.2 / 3600, { name: 'Last Bite' });
+    // Seconds to spare for opening the screen on a busy machine before the card runs out.
+    const ending = card('card_ending', 'meal', 24 - 5 / 3600, { name: 'Last Bite' });
     await openShare([ending, MEAL], { targetCardId: 'card_ending' });
     expect(within(shownCard()).getByText('Last Bite')).toBeTruthy();
-    await waitFor(() => expect(within(shownCard()).getByText('Poke Bowl')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('share-countdown').props.children).toMatch(/^0h 0m [0-5]s$/));
+    await waitFor(() => expect(within(shownCard()).getByText('Poke Bowl')).toBeTruthy(), { timeout: 10000 });
     expect(screen.getByTestId('share-counter')).toHaveTextContent('1/1');
   });
 });
