@@ -11,7 +11,7 @@ import { startLinkHandOver } from '@/navigation/linkHandOver';
 import { getDeepestFocusedRoute, navigationRef } from '@/navigation/NavigationService';
 import { PlatformAlertHost } from '@/platform/alert';
 import { analyticsPlatform } from '@/platform/analytics';
-import { ScreenshotModeWrapper } from '@/standIns/screenshot/ScreenshotModeWrapper';
+import { ScreenshotModeWrapper } from '@/components/screenshot';
 import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
 
