@@ -41,7 +41,8 @@ export function press(alert: AlertOptions | undefined, text: string) {
   act(() => button.onPress?.());
 }
 
-export function renderApp() {
+/** The app's providers around a root stack of the tabs, the add-food modal and any `extra` routes. */
+export function renderApp(extra: { name: string; component: React.ComponentType }[] = []) {
   connectCoachToJournal();
   return render(
     <ThemeProvider>
@@ -52,6 +53,9 @@ export function renderApp() {
               <RootStack.Navigator screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
                 <RootStack.Screen name="AddFoodModal" component={AddFoodScreen} />
+                {extra.map(({ name, component }) => (
+                  <RootStack.Screen key={name} name={name} component={component} />
+                ))}
               </RootStack.Navigator>
             </NavigationContainer>
           </JournalDataProvider>
