@@ -89,7 +89,8 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
       running = null;
       if (askedMeanwhile) {
         askedMeanwhile = false;
-        if (latest().mivo.shouldUpdateWidget()) void load();
+        // In screenshot mode every ask loads: the mode may have been switched on meanwhile.
+        if (isScreenshotMode() || latest().mivo.shouldUpdateWidget()) void load();
       }
     });
     return running;

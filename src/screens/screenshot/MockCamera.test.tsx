@@ -124,6 +124,7 @@ describe('MockCameraResultScreen', () => {
     await openResult({ sourceScreen });
     fireEvent.press(screen.getByTestId('mock-result-add'));
     await waitFor(() => expect(currentRoute()).toBe(route));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTabs']);
   });
 
   it('refuses a day more than 14 days back with the error dialog, writes nothing, and can be tried again', async () => {

@@ -27,7 +27,7 @@ import { mockCameraParams, useMockCameraSpacing } from './mockCameraRoute';
 export function MockCameraResultScreen() {
   const { t, i18n } = useTranslation();
   const { theme } = useThemeContext();
-  const navigation = useNavigation<{ navigate(name: string, params: object): void; goBack(): void }>();
+  const navigation = useNavigation<{ popTo(name: string, params: object): void; goBack(): void }>();
   const params = mockCameraParams(useRoute().params);
   const spacing = useMockCameraSpacing();
   const { triggerWidgetUpdate } = useMivo();
@@ -54,7 +54,8 @@ export function MockCameraResultScreen() {
       await stampJournalUpdated();
       await triggerWidgetUpdate();
       AlertService.snackbar(mealAddedMessage(selected));
-      navigation.navigate('MainTabs', { screen: tabAfterAdd(params.sourceScreen) });
+      // Back to the tabs below the staged screens, not a second set of tabs on top of them.
+      navigation.popTo('MainTabs', { screen: tabAfterAdd(params.sourceScreen) });
     } catch (error) {
       logger.error('Error adding meal to journal:', error);
       platformAlert.alert(
