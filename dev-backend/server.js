@@ -29,7 +29,7 @@ const COACH_MODES = ['widget', 'chat'];
 const COACH_EVENTS = ['insight', 'addedFood', 'achievement'];
 const PRODUCT_PATH = '/api/v2/product/';
 // Screenshot mode's food photos, read once: the app asks for them by these paths on its web host.
-const MOCK_FOODS_DIR = path.join(__dirname, 'mock-foods');
+const MOCK_FOODS_DIR = path.join(module.path, 'mock-foods');
 const MOCK_FOOD_PICTURES = new Map(
   fs
     .readdirSync(MOCK_FOODS_DIR)
