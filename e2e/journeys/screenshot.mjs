@@ -60,9 +60,9 @@ export default [
       }
 
       await page.getByTestId('tab-ProfileTab').click();
-      // The mock user's age, weight and height, never the stored profile's 30 · 70 · 165.
-      await page.getByTestId('showcase-profile').waitFor({ timeout: 10000 });
-      await expectEqual(await textOf(page, 'showcase-profile'), '28 · 63.5 · 168', 'mock body metrics');
+      // The German mock user, never the stored profile's Sam of 70 kg and 165 cm.
+      await waitForText(page, 'profile-header-name', 'Anna Schmidt', 10000);
+      await expectEqual(await textOf(page, 'profile-info-metrics-value'), '168 cm • 63.5 kg', 'mock body metrics');
 
       await deliverLink(page, '/screenshot?mode=disable');
       await page.waitForFunction((key) => localStorage.getItem(key) === null, RECORD_KEY, { timeout: 10000 });
@@ -75,7 +75,8 @@ export default [
       await page.getByTestId('tab-JournalTab').click();
       await page.getByTestId('journal-empty').waitFor({ timeout: 10000 });
       await page.getByTestId('tab-ProfileTab').click();
-      await expectEqual(await textOf(page, 'showcase-profile'), '30 · 70 · 165', 'real body metrics');
+      await waitForText(page, 'profile-header-name', 'Sam', 10000);
+      await expectEqual(await textOf(page, 'profile-info-metrics-value'), '165 cm • 70 kg', 'real body metrics');
     },
   },
   {

@@ -12,13 +12,15 @@ import { getDeepestFocusedRoute, navigationRef } from '@/navigation/NavigationSe
 import { PlatformAlertHost } from '@/platform/alert';
 import { analyticsPlatform } from '@/platform/analytics';
 import { ScreenshotModeWrapper } from '@/components/screenshot';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { AppContent } from './AppContent';
 
 function trackScreen(trackingEnabled: boolean): void {
-  if (!trackingEnabled) return;
+  // The user's "Data Tracking" switch holds back screen views too.
+  if (!trackingEnabled || !AnalyticsService.dataTracking) return;
   const name = getDeepestFocusedRoute();
   if (!name) return;
   analyticsPlatform
