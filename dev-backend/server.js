@@ -14,7 +14,9 @@
  */
 
 const { Buffer } = require('buffer');
+const fs = require('fs');
 const http = require('http');
+const path = require('path');
 
 const { FaultError, FaultQueue, parseFaultSpec } = require('./faults');
 const { MultipartError, boundaryOf, parseMultipart } = require('./multipart');
@@ -26,6 +28,14 @@ const FEEDBACK_TYPES = ['feedback', 'feature', 'support', 'bug'];
 const COACH_MODES = ['widget', 'chat'];
 const COACH_EVENTS = ['insight', 'addedFood', 'achievement'];
 const PRODUCT_PATH = '/api/v2/product/';
+// Screenshot mode's food photos, read once: the app asks for them by these paths on its web host.
+const MOCK_FOODS_DIR = path.join(module.path, 'mock-foods');
+const MOCK_FOOD_PICTURES = new Map(
+  fs
+    .readdirSync(MOCK_FOODS_DIR)
+    .filter((name) => name.endsWith('.jpg'))
+    .map((name) => [`/mock-foods/${name}`, fs.readFileSync(path.join(MOCK_FOODS_DIR, name))]),
+);
 
 const WHATS_NEW_KEYS = ['version', 'lang', 'dev_fault'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -265,7 +275,7 @@ function corsHeaders(req) {
 
 function send(res, cors, status, body, contentType = 'application/json; charset=utf-8') {
   if (res.destroyed) return;
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   res.writeHead(status, { ...cors, 'Content-Type': contentType, 'Cache-Control': 'no-store' });
   res.end(text);
 }
@@ -385,7 +395,9 @@ function createDevBackend() {
     try {
       const route = routes[`${req.method} ${url.pathname}`];
       if (route) normal = route(record, body);
-      else if (url.pathname.startsWith(PRODUCT_PATH) && req.method === 'GET')
+      else if (req.method === 'GET' && MOCK_FOOD_PICTURES.has(url.pathname)) {
+        normal = { status: 200, body: MOCK_FOOD_PICTURES.get(url.pathname), contentType: 'image/jpeg' };
+      } else if (url.pathname.startsWith(PRODUCT_PATH) && req.method === 'GET')
         normal = productRoute(record);
       else if (Object.keys(routes).some((r) => r.endsWith(` ${url.pathname}`))) {
         normal = { status: 405, body: { error: `method ${req.method} not allowed` } };

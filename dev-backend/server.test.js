@@ -28,6 +28,19 @@ function request(base, path, { method = 'GET', headers = {}, body } = {}) {
   });
 }
 
+/** The same request, with the answer's bytes as they came. */
+function rawRequest(base, path) {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${base}${path}`, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
 /** Encodes a form with Node's own FormData serialiser, as a browser would. */
 async function multipart(fields) {
   const form = new FormData();
@@ -336,6 +349,21 @@ describe('Open Food Facts products', () => {
     expect(res.status).toBe(404);
     expect(res.json).toEqual({ code: '12 34/5', status: 0, status_verbose: 'product not found' });
     expect(backend.requests()[0].code).toBe('12 34/5');
+  });
+});
+
+describe('screenshot food pictures', () => {
+  it.each(['grilled-chicken-salad', 'oatmeal-berries', 'salmon-quinoa'])('serves %s as a JPEG any page may embed', async (name) => {
+    const res = await rawRequest(backend.url, `/mock-foods/${name}.jpg`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe('image/jpeg');
+    expect(res.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    expect([...res.body.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(res.body.length).toBeGreaterThan(5000);
+  });
+
+  it.each(['/mock-foods/pizza.jpg', '/mock-foods/../server.js', '/mock-foods/'])('knows no other picture: %s', async (path) => {
+    expect((await request(backend.url, path)).status).toBe(404);
   });
 });
 

@@ -20,6 +20,8 @@ if (!reuse) {
   exportWeb({
     env: {
       EXPO_PUBLIC_BUILD_KIND: 'test',
+      // Journeys switch screenshot mode by its link, which release builds refuse.
+      EXPO_PUBLIC_ALLOW_SCREENSHOT_LINKS: 'true',
       EXPO_PUBLIC_API_BASE_URL: `${backend.url}/api`,
       EXPO_PUBLIC_OPEN_FOOD_FACTS_URL: backend.url,
     },

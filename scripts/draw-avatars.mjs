@@ -10,6 +10,21 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import {
+  both,
+  circle,
+  curve,
+  curveFill,
+  ellipse,
+  minus,
+  polygon,
+  rasteriseRgb,
+  rect,
+  rgb,
+  ring,
+  stroke,
+} from './drawing.mjs';
+
 const SIZE = 160;
 const SAMPLES = 4;
 const OUT = path.resolve('assets/mivo-avatars');
@@ -31,11 +46,6 @@ export const EMOTIONS = [
 
 // ---- colours -------------------------------------------------------------------------------
 
-function rgb(hex) {
-  const n = parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
 const LOOK = {
   mivo: { skin: '#F2C9A0', skinShade: '#E0AE82', hair: '#3B2A20', cheek: '#F29B8A' },
   zey: { skin: '#C98E62', skinShade: '#B07650', hair: '#1E1B2E', cheek: '#E0776E' },
@@ -53,60 +63,6 @@ const SET_BACKGROUND = {
 const INK = '#2B2118';
 const WHITE = '#FFFFFF';
 
-// ---- shapes: each answers whether a point (x, y in 0..SIZE) is inside -------------------------
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
-const rect = (x0, y0, w, h) => (x, y) => x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
-const both = (a, b) => (x, y) => a(x, y) && b(x, y);
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-
-function polygon(points) {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
-
-function segmentDistance(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-
-/** A round-capped stroke along a polyline. */
-function stroke(points, width) {
-  return (x, y) => {
-    for (let i = 1; i < points.length; i++) {
-      if (segmentDistance(x, y, points[i - 1], points[i]) <= width / 2) return true;
-    }
-    return false;
-  };
-}
-
-/** Points of a quadratic curve from a over control c to b. */
-function curve(a, c, b, steps = 12) {
-  const points = [];
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    const u = 1 - t;
-    points.push([
-      u * u * a[0] + 2 * u * t * c[0] + t * t * b[0],
-      u * u * a[1] + 2 * u * t * c[1] + t * t * b[1],
-    ]);
-  }
-  return points;
-}
-
-/** The area under a curve closed by its chord (a filled open mouth). */
-const curveFill = (a, c, b) => polygon(curve(a, c, b, 16));
 
 // ---- the face --------------------------------------------------------------------------------
 
@@ -518,36 +474,7 @@ export function scene(character, set, emotion) {
 // ---- raster and encoding ---------------------------------------------------------------------
 
 function rasterise(layers) {
-  const pixels = Buffer.alloc(SIZE * SIZE * 3);
-  const step = 1 / SAMPLES;
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = px + (sx + 0.5) * step;
-          const y = py + (sy + 0.5) * step;
-          let colour = [255, 255, 255];
-          for (let i = layers.length - 1; i >= 0; i--) {
-            if (layers[i][0](x, y)) {
-              colour = layers[i][1];
-              break;
-            }
-          }
-          r += colour[0];
-          g += colour[1];
-          b += colour[2];
-        }
-      }
-      const n = SAMPLES * SAMPLES;
-      const o = (py * SIZE + px) * 3;
-      pixels[o] = Math.round(r / n);
-      pixels[o + 1] = Math.round(g / n);
-      pixels[o + 2] = Math.round(b / n);
-    }
-  }
+  const pixels = rasteriseRgb(layers, SIZE, SIZE, SAMPLES);
   return Buffer.concat([Buffer.from(`P6\n${SIZE} ${SIZE}\n255\n`, 'ascii'), pixels]);
 }
 

@@ -3,6 +3,8 @@ const SETTINGS = [
   'EXPO_PUBLIC_BUILD_KIND',
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_OPEN_FOOD_FACTS_URL',
+  'EXPO_PUBLIC_WEB_HOST',
+  'EXPO_PUBLIC_MOCK_PICTURE_BASE_URL',
 ] as const;
 
 function load(dev: boolean, env: Partial<Record<(typeof SETTINGS)[number], string>>) {
@@ -50,4 +52,14 @@ it.each([
   expect(config.BUILD_KIND).toBe(kind);
   expect(config.API_BASE_URL).toBe(api);
   expect(config.OPEN_FOOD_FACTS_URL).toBe(off);
+});
+
+// Screenshot mode's photos sit on the web host in a release, on the development backend elsewhere.
+it.each([
+  ['a development bundle', true, {}, 'http://127.0.0.1:8787'],
+  ['a journey build', false, { EXPO_PUBLIC_BUILD_KIND: 'test', EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4100/api' }, 'http://127.0.0.1:4100'],
+  ['a release build', false, { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/api', EXPO_PUBLIC_WEB_HOST: 'shop.example' }, 'https://shop.example'],
+  ['a build that names its picture host', false, { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/api', EXPO_PUBLIC_MOCK_PICTURE_BASE_URL: 'https://cdn.example/' }, 'https://cdn.example'],
+])('%s takes the mock pictures from its host', (_label, dev, env, base) => {
+  expect(load(dev, env).MOCK_PICTURE_BASE_URL).toBe(base);
 });

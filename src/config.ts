@@ -56,6 +56,22 @@ export const OPEN_FOOD_FACTS_URL = setting(
 ).replace(/\/+$/, '');
 
 /**
+ * Where screenshot mode's food pictures are served ("/mock-foods/..."): the maker's web host in a
+ * release, the development backend (the API base without "/api") in development and test builds,
+ * which have no way out to the web host.
+ */
+export const MOCK_PICTURE_BASE_URL = setting(
+  process.env.EXPO_PUBLIC_MOCK_PICTURE_BASE_URL,
+  usesLocalBackend ? API_BASE_URL.replace(/\/api$/, '') : `https://${WEB_HOST}`,
+).replace(/\/+$/, '');
+
+/** The public placeholder-image service for a mock dish that has no picture of its own. */
+export const PLACEHOLDER_IMAGE_URL = setting(
+  process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+  'https://picsum.photos',
+).replace(/\/+$/, '');
+
+/**
  * A screenshot build: every screen shows mock data from the start. Only the exact text "true"
  * turns it on, so a stray "1" or "TRUE" in a release pipeline never ships a build with mock data.
  */

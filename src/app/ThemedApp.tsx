@@ -11,8 +11,8 @@ import { startLinkHandOver } from '@/navigation/linkHandOver';
 import { getDeepestFocusedRoute, navigationRef } from '@/navigation/NavigationService';
 import { PlatformAlertHost } from '@/platform/alert';
 import { analyticsPlatform } from '@/platform/analytics';
+import { ScreenshotModeWrapper } from '@/components/screenshot';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { ScreenshotModeWrapper } from '@/standIns/screenshot/ScreenshotModeWrapper';
 import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
 

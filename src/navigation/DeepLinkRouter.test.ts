@@ -4,8 +4,8 @@ import { checkLinkParams, createDeepLink, DeepLinkRouter } from '@/navigation/De
 import { parseUrl } from '@/navigation/parseUrl';
 import { logger } from '@/utils/logger';
 
-jest.mock('@/standIns/screenshot/ScreenshotDataService', () => {
-  const actual = jest.requireActual('@/standIns/screenshot/ScreenshotDataService');
+jest.mock('@/services/screenshot/screenshotSwitch', () => {
+  const actual = jest.requireActual('@/services/screenshot/screenshotSwitch');
   return { ...actual, handleScreenshotDeepLink: jest.fn(async () => true) };
 });
 
@@ -67,10 +67,11 @@ describe('DeepLinkRouter link table', () => {
   );
 
   it('hands screenshot links to the screenshot service, never to the table', async () => {
-    const { handleScreenshotDeepLink } = jest.requireMock('@/standIns/screenshot/ScreenshotDataService');
+    const { handleScreenshotDeepLink } = jest.requireMock('@/services/screenshot/screenshotSwitch');
     await expect(DeepLinkRouter.handleUrl('nimbrel://screenshot?lang=de')).resolves.toBe(true);
     await expect(DeepLinkRouter.handleUrl('https://nimbrel.app/take-screenshot')).resolves.toBe(true);
-    expect(handleScreenshotDeepLink).toHaveBeenCalledTimes(2);
+    await expect(DeepLinkRouter.handleUrl('https://nimbrel.app/journal/screenshot?lang=fr')).resolves.toBe(true);
+    expect(handleScreenshotDeepLink).toHaveBeenCalledTimes(3);
     expect(nav.navigate).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,7 @@ import { linking } from '@/platform/linking';
 import { kv } from '@/platform/kv';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { MEAL_TYPES } from '@/services/journal/JournalEntryService';
-import { handleScreenshotDeepLink, parseScreenshotDeepLink } from '@/standIns/screenshot/ScreenshotDataService';
+import { handleScreenshotDeepLink, parseScreenshotDeepLink } from '@/services/screenshot/screenshotSwitch';
 import { parseDateInput } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import { getMealTypeByTime } from '@/utils/mealType';

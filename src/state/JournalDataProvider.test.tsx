@@ -4,7 +4,12 @@ import React from 'react';
 import * as JournalEntryService from '@/services/journal/JournalEntryService';
 import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
-import { disableScreenshotMode, enableScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
+import { appConfig } from '@/platform/appConfig/appConfig.node';
+import {
+  disableScreenshotMode,
+  enableScreenshotMode,
+  getMockJournalEntries,
+} from '@/services/screenshot/ScreenshotDataService';
 import { freshStore } from '@/services/testing/freshStore';
 import { UserProvider } from '@/state/UserContext';
 import type { JournalEntry } from '@/types/journal';
@@ -156,16 +161,21 @@ describe('JournalDataProvider', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 
-  it('serves the mock meals in screenshot mode: none for a future day, three for today', async () => {
+  it.each([
+    ['screenshot mode', () => enableScreenshotMode()],
+    ["the app configuration's screenshotMode extra", () => appConfig.set({ extra: { screenshotMode: true } })],
+  ])('serves the mock meals in %s: none for a future day, three for today', async (_case, switchOn) => {
     await JournalEntryService.addFoodEntry({ food: food('Private'), date: new Date().toISOString() });
-    enableScreenshotMode();
+    switchOn();
     try {
       renderProvider();
       await waitFor(() => expect(journal.foodEntries).toHaveLength(3));
-      expect(names()).not.toContain('Private');
+      expect(names()).toEqual(getMockJournalEntries('en').map((e) => e.food.name));
+      expect(journal.nutritionTotals).toMatchObject({ calories: 1050, protein: 71, carbs: 97, fat: 45 });
       await expect(journal.getJournalDataForDate(addLocalDays(new Date(), 1))).resolves.toMatchObject({ entries: [] });
     } finally {
       disableScreenshotMode();
+      appConfig.reset();
     }
   });
 

@@ -9,8 +9,8 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { i18n } from '@/i18n';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
-import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
-import { getMockJournalEntries } from '@/standIns/screenshot/mockJournal';
+import { servesMockData } from '@/services/screenshot/mockDataMode';
+import { getMockJournalEntries } from '@/services/screenshot/ScreenshotDataService';
 import { useUser } from '@/state/UserContext';
 import type { JournalEntry } from '@/types/journal';
 import { parseDateInput } from '@/utils/dates';
@@ -44,7 +44,8 @@ const JournalDataContext = createContext<JournalDataContextValue | null>(null);
 
 /** Stored entries, or in screenshot mode the mock meals of the interface language. */
 function loadDayEntries(date: Date): Promise<JournalEntry[]> {
-  if (isScreenshotMode()) return Promise.resolve(getMockJournalEntries(i18n.language || 'en', date));
+  // The mock entries go out as they are, not normalised: a note they lack reads as none.
+  if (servesMockData()) return Promise.resolve(getMockJournalEntries(i18n.language || 'en', date) as unknown as JournalEntry[]);
   return getFoodEntriesForDate(date);
 }
 

@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { i18n } from '@/i18n';
+import { appConfig } from '@/platform/appConfig/appConfig.node';
 import { kv } from '@/platform/kv/kv.node';
 import { disableScreenshotMode, enableScreenshotMode, getMockUser } from '@/services/screenshot/ScreenshotDataService';
 import { logger } from '@/utils/logger';
@@ -223,6 +224,25 @@ describe('screenshot mode', () => {
     });
     expect(ctx().error).toBeNull();
     expect(stored()).toEqual(own);
+  });
+
+  // The extra value alone: the providers serve mock data, while what asks only the mode test
+  // (the language swap here) sees the mode off.
+  it("holds the mock user in a build whose app configuration sets the screenshotMode extra", async () => {
+    await kv.setItem(KEY, JSON.stringify(own));
+    appConfig.set({ extra: { screenshotMode: true } });
+    try {
+      await i18n.changeLanguage('ja');
+      const { ctx } = await mountLoaded();
+      expect(ctx().userData).toMatchObject({ name: getMockUser('ja').name });
+      await act(async () => {
+        await i18n.changeLanguage('ko');
+      });
+      expect(ctx().userData).toMatchObject({ name: getMockUser('ja').name });
+      expect(stored()).toEqual(own);
+    } finally {
+      appConfig.reset();
+    }
   });
 
   it('keeps the mock profile out of storage after the mode is turned off', async () => {

@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18n } from '@/i18n';
+import { servesMockData } from '@/services/screenshot/mockDataMode';
 import { getMockUser, isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import { loadUserData, saveUserData } from '@/services/user/UserDataStorage';
 import { logger } from '@/utils/logger';
@@ -59,7 +60,7 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
     mounted.current = true;
     void (async () => {
       try {
-        if (isScreenshotMode()) {
+        if (servesMockData()) {
           const language = currentLanguage();
           logger.log(`Screenshot mode enabled - using mock data for language: ${language}`);
           hold(getMockUser(language), true);

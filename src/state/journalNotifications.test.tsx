@@ -9,7 +9,7 @@ import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter'
 import { SmartNotificationManager } from '@/services/notifications';
 import { freshStore } from '@/services/testing/freshStore';
 import { storeSettings } from '@/services/testing/notifications';
-import { UserProvider } from '@/standIns/providers';
+import { UserProvider } from '@/state/UserContext';
 import type { JournalEntry } from '@/types/journal';
 import { logger } from '@/utils/logger';
 

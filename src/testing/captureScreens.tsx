@@ -12,7 +12,8 @@ import { navigationRef } from '@/navigation/NavigationService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AlertService, type AlertOptions } from '@/services/alerts/AlertService';
 import { freshStore } from '@/services/testing/freshStore';
-import { MivoProvider, UserProvider } from '@/standIns/providers';
+import { MivoProvider } from '@/state/mivo';
+import { UserProvider } from '@/state/UserContext';
 import { AddFoodScreen } from '@/standIns/screens';
 import { JournalDataProvider } from '@/state/JournalDataProvider';
 import { connectCoachToJournal } from '@/state/mivo/connectJournal';
@@ -40,7 +41,8 @@ export function press(alert: AlertOptions | undefined, text: string) {
   act(() => button.onPress?.());
 }
 
-export function renderApp() {
+/** The app's providers around a root stack of the tabs, the add-food modal and any `extra` routes. */
+export function renderApp(extra: { name: string; component: React.ComponentType }[] = []) {
   connectCoachToJournal();
   return render(
     <ThemeProvider>
@@ -51,6 +53,9 @@ export function renderApp() {
               <RootStack.Navigator screenOptions={{ headerShown: false }}>
                 <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
                 <RootStack.Screen name="AddFoodModal" component={AddFoodScreen} />
+                {extra.map(({ name, component }) => (
+                  <RootStack.Screen key={name} name={name} component={component} />
+                ))}
               </RootStack.Navigator>
             </NavigationContainer>
           </JournalDataProvider>

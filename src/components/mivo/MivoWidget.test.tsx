@@ -13,6 +13,7 @@ import { freshStore, kv } from '@/services/testing/freshStore';
 import {
   disableScreenshotMode,
   enableScreenshotMode,
+  getMockMivoMessage,
 } from '@/services/screenshot/ScreenshotDataService';
 import { settleIo, startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
 import { getDateKey } from '@/utils/dates';
@@ -286,14 +287,26 @@ describe('check and load', () => {
   it('in screenshot mode shows the mock message at once, caching and copying nothing', async () => {
     enableScreenshotMode();
     renderWidget();
-    await screen.findByText(
-      "Great protein choices today! You're 80% to your goal. Keep crushing it! 💪",
-    );
+    await screen.findByText(getMockMivoMessage('en').message);
     await settled();
     expect(aiRequests()).toHaveLength(0);
     expect(await kv.getItem('mivoWidgetCache')).toBeNull();
     expect(await StorageService.getMivoMessages()).toEqual([]);
     expect(events('mivo_widget_viewed')).toHaveLength(0);
+  });
+
+  // A screenshot link switches the mode and then the language, possibly while the first fetch runs.
+  it('shows the mock message when screenshot mode comes on while a fetch is running', async () => {
+    await storeCoach();
+    backend.queueFault({ path: '/api/ai', delay: 400 });
+    renderWidget();
+    await waitFor(() => expect(aiRequests()).toHaveLength(1));
+    enableScreenshotMode();
+    await act(() => i18n.changeLanguage('de'));
+    await screen.findByText(getMockMivoMessage('de').message, {}, { timeout: 3000 });
+    await settled();
+    expect(screen.getByText(getMockMivoMessage('de').message)).toBeTruthy();
+    expect(aiRequests()).toHaveLength(1);
   });
 });
 

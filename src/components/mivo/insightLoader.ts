@@ -4,11 +4,11 @@
  * must not add another insight to the chat. An ask made meanwhile is checked again once the
  * running load has ended, so a stale cache still gets its fresh insight.
  */
-import { SCREENSHOT_MODE } from '@/config';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { HapticsService } from '@/services/haptics/HapticsService';
 import { MivoService } from '@/services/mivo/MivoService';
 import type { MivoReplyData, RecentJournalDayRecord } from '@/services/mivo/types';
+import { servesMockData } from '@/services/screenshot/mockDataMode';
 import { getMockMivoMessage, isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import type { MivoContextValue, MivoWidgetCache } from '@/state/mivo';
 import type { UserData } from '@/types/journal';
@@ -49,7 +49,7 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
     view.setError(false);
     const { mivo, userData, getHistory, language } = latest();
     try {
-      if (SCREENSHOT_MODE || isScreenshotMode()) {
+      if (servesMockData()) {
         view.setShown(getMockMivoMessage(language || 'en', 'widget'));
         return;
       }
@@ -89,7 +89,8 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
       running = null;
       if (askedMeanwhile) {
         askedMeanwhile = false;
-        if (latest().mivo.shouldUpdateWidget()) void load();
+        // In screenshot mode every ask loads: the mode may have been switched on meanwhile.
+        if (isScreenshotMode() || latest().mivo.shouldUpdateWidget()) void load();
       }
     });
     return running;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { appState, type AppStateStatus } from '@/platform/appState';
 import type { MivoReplyData } from '@/services/mivo/types';
+import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import { useUser } from '@/state/UserContext';
 import { useJournalData } from '@/state/JournalDataProvider';
 import { useMivo, type MivoWidgetCache } from '@/state/mivo';
@@ -52,11 +53,13 @@ export function useWidgetInsight() {
     setShown(null);
   }
 
-  // Whatever updates the cache (this widget, the meal follow-up) shows up here.
+  // Whatever updates the cache (this widget, the meal follow-up) shows up here; in screenshot
+  // mode the mock message stays, also over a fetch that ended after the mode came on.
   if (mivo.widgetCache !== seenCache) {
     setSeenCache(mivo.widgetCache);
     const cache = mivo.widgetCache;
     if (
+      !isScreenshotMode() &&
       cache &&
       isShowableReply(cache.message) &&
       (cacheStamp === null ||

@@ -12,4 +12,5 @@ export const appPlatform: AppPlatform = {
   silenceDevLogs: () => LogBox.ignoreAllLogs(true),
   // A phone's views take their language from the system; nothing to tell.
   setContentLanguage: () => {},
+  offerToJourneys: () => {},
 };

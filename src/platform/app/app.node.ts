@@ -19,4 +19,7 @@ export const appPlatform: AppPlatform = {
   setContentLanguage: (code) => {
     appCalls.push(`setContentLanguage:${code}`);
   },
+  offerToJourneys: (name) => {
+    appCalls.push(`offerToJourneys:${name}`);
+  },
 };

@@ -12,4 +12,7 @@ export const appPlatform: AppPlatform = {
   setContentLanguage: (code) => {
     if (typeof document !== 'undefined') document.documentElement.lang = code;
   },
+  offerToJourneys: (name, value) => {
+    (globalThis as Record<string, unknown>)[`__nimbrel${name}`] = value;
+  },
 };

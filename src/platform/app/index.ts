@@ -9,6 +9,11 @@ export interface AppPlatform {
   silenceDevLogs(): void;
   /** Tells the platform the language of the app's texts (a page's `lang`, for its reader and fonts). */
   setContentLanguage(code: string): void;
+  /**
+   * Hands a test build's browser journeys a handle on something they cannot reach through the
+   * page (as `__nimbrel` followed by the name); elsewhere it does nothing.
+   */
+  offerToJourneys(name: string, value: unknown): void;
 }
 
 export { appPlatform } from './app';

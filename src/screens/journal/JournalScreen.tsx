@@ -13,7 +13,7 @@ import { DEFAULT_GOALS, TodayProgressCard } from '@/components/journal/TodayProg
 import { platformAlert } from '@/platform/alert';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { JOURNAL_EVENTS, journalEvents, MEAL_TYPES } from '@/services/journal/JournalEntryService';
-import { ScreenshotModeScreenWrapper } from '@/standIns/screenshot/ScreenshotModeScreenWrapper';
+import { ScreenshotModeScreenWrapper } from '@/components/screenshot';
 import { useJournalData } from '@/state/JournalDataProvider';
 import type { JournalDayData, JournalSection } from '@/state/journalDay';
 import { useUser } from '@/state/UserContext';

@@ -1,8 +1,18 @@
 import { SCREENSHOT_MODE } from '@/config';
 
+import { getMockJournalEntries, getMockNutritionTotals } from './mockJournal';
+import { getMockMealData } from './mockMeal';
 import { getMockMivoMessage } from './mockMivoMessages';
 import { MOCK_FALLBACK_LANGUAGE, MOCK_USER_ROWS, rowFor } from './mockUsers';
 
+export {
+  getMockJournalEntries,
+  getMockNutritionTotals,
+  type MockFood,
+  type MockJournalEntry,
+  type MockNutritionTotals,
+} from './mockJournal';
+export { getMockMealData, type MockMeal } from './mockMeal';
 export { getMockMivoMessage, type MockMivoMessage } from './mockMivoMessages';
 
 /** The demo address the mock user shows in every language. */
@@ -83,10 +93,28 @@ export function getMockUser(language: string = MOCK_FALLBACK_LANGUAGE): MockUser
   };
 }
 
-/** The one instance the app shares; the other mock records join it as they land. */
+export interface MockWaterIntake {
+  goal: number;
+  consumed: number;
+  remaining: number;
+  percentage: number;
+}
+
+/** Three quarters of the mock user's water goal, drunk. */
+export function getMockWaterIntake(language: string = MOCK_FALLBACK_LANGUAGE, _ignored?: unknown): MockWaterIntake {
+  const goal = getMockUser(language).waterGoal;
+  const consumed = Math.floor(goal * 0.75);
+  return { goal, consumed, remaining: goal - consumed, percentage: Math.round((consumed / goal) * 100) };
+}
+
+/** The one instance the app shares. */
 export const ScreenshotDataService = {
   getMockUser,
+  getMockJournalEntries,
+  getMockNutritionTotals,
+  getMockWaterIntake,
   getMockMivoMessage,
+  getMockMealData,
   isScreenshotMode,
   enableScreenshotMode,
   disableScreenshotMode,

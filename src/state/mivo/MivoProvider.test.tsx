@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { appConfig } from '@/platform/appConfig/appConfig.node';
 import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import {
@@ -152,8 +153,11 @@ describe('start-up load', () => {
     expect(logger.has('Error loading chat history:')).toBe(true);
   });
 
-  it('in screenshot mode fixes the preferences and reads nothing', async () => {
-    enableScreenshotMode();
+  it.each([
+    ['screenshot mode', () => enableScreenshotMode()],
+    ["the app configuration's screenshotMode extra", () => appConfig.set({ extra: { screenshotMode: true } })],
+  ])('in %s fixes the preferences and reads nothing', async (_case, switchOn) => {
+    switchOn();
     const read = jest.spyOn(kv, 'getItem');
     try {
       const { mivo } = await renderMivo();
@@ -166,6 +170,7 @@ describe('start-up load', () => {
       expect(read).not.toHaveBeenCalled();
     } finally {
       disableScreenshotMode();
+      appConfig.reset();
     }
   });
 

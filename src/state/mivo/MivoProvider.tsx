@@ -5,8 +5,7 @@
  */
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
-import { SCREENSHOT_MODE } from '@/config';
-import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
+import { servesMockData } from '@/services/screenshot/mockDataMode';
 
 import { defaultPrompts } from './defaultPrompts';
 import { DEFAULT_PREFERENCES, SCREENSHOT_PREFERENCES } from './mivoKeys';
@@ -47,7 +46,7 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
     store.mount();
     let active = true;
     void (async () => {
-      if (SCREENSHOT_MODE || isScreenshotMode()) {
+      if (servesMockData()) {
         store.held.preferences.set(SCREENSHOT_PREFERENCES);
       } else {
         const loaded = await loadMivoState();

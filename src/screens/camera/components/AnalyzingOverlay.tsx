@@ -10,7 +10,15 @@ import { TypingText } from '@/components/analysis';
  * The waiting view of an analysis: the photo (when there is one) under a veil, and cycling texts.
  * With `onCancel` it also offers a way out, so a backend that never answers cannot hold the user.
  */
-export function AnalyzingOverlay({ photoUri, onCancel }: { photoUri?: string | null; onCancel?: () => void }) {
+export function AnalyzingOverlay({
+  photoUri,
+  onCancel,
+  iconColor = '#FFFFFF',
+}: {
+  photoUri?: string | null;
+  onCancel?: () => void;
+  iconColor?: string;
+}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [fade] = useState(() => new Animated.Value(0));
@@ -33,7 +41,7 @@ export function AnalyzingOverlay({ photoUri, onCancel }: { photoUri?: string | n
       {photoUri ? <Image source={{ uri: photoUri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       <View style={styles.veil} />
       <Animated.View style={[styles.ring, { opacity: fade }]}>
-        <Ionicons name="aperture-outline" size={56} color="#FFFFFF" />
+        <Ionicons name="aperture-outline" size={56} color={iconColor} />
       </Animated.View>
       <TypingText texts={texts} />
       {onCancel ? (

@@ -4,14 +4,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { AnalyzedMeal } from '@/services/food/FoodService';
-import { useThemeContext } from '@/theme';
+import { lightTheme, useThemeContext, type AppTheme } from '@/theme';
 
 const round = (n: number | undefined) => Math.round(n ?? 0);
 
-/** The meal's name, its calories badge and the three macro columns. */
-export function MealHeadline({ meal }: { meal: AnalyzedMeal }) {
-  const { t } = useTranslation();
+export interface MealFactsLook {
+  /** Drawn on a white panel whatever the theme: the light theme's colours. */
+  onWhite?: boolean;
+  /** The calories badge's colour role. */
+  badge?: 'primary' | 'secondary';
+  /** Decimals of the macro grams. */
+  gramDecimals?: number;
+}
+
+function useFactsTheme(onWhite: boolean | undefined): AppTheme {
   const { theme } = useThemeContext();
+  return onWhite ? lightTheme : theme;
+}
+
+/** The meal's name, its calories badge and the three macro columns. */
+export function MealHeadline({ meal, onWhite, badge = 'primary', gramDecimals = 0 }: { meal: AnalyzedMeal } & MealFactsLook) {
+  const { t } = useTranslation();
+  const theme = useFactsTheme(onWhite);
+  const grams = (n: number | undefined) => (gramDecimals > 0 ? (n ?? 0).toFixed(gramDecimals) : String(round(n)));
   const macros = [
     { key: 'protein', icon: 'fitness-outline', grams: meal.protein, label: t('journal.protein', 'Protein'), color: theme.colors.protein },
     { key: 'carbs', icon: 'restaurant-outline', grams: meal.carbs, label: t('journal.carbs', 'Carbs'), color: theme.colors.carbs },
@@ -23,7 +38,7 @@ export function MealHeadline({ meal }: { meal: AnalyzedMeal }) {
         <Text numberOfLines={2} style={[styles.name, { color: theme.colors.text }]} testID="result-meal-name">
           {meal.name}
         </Text>
-        <View style={[styles.badge, { backgroundColor: theme.colors.primary }]}>
+        <View style={[styles.badge, { backgroundColor: theme.colors[badge] }]}>
           <Ionicons name="flame" size={14} color="#FFFFFF" />
           <Text style={styles.badgeText} testID="result-calories">
             {`${round(meal.calories)} kcal`}
@@ -34,7 +49,7 @@ export function MealHeadline({ meal }: { meal: AnalyzedMeal }) {
         {macros.map((m) => (
           <View key={m.key} style={styles.macro} testID={`result-${m.key}`}>
             <Ionicons name={m.icon} size={20} color={m.color} />
-            <Text style={[styles.grams, { color: m.color }]}>{`${round(m.grams)}g`}</Text>
+            <Text style={[styles.grams, { color: m.color }]}>{`${grams(m.grams)}g`}</Text>
             <Text style={[styles.macroLabel, { color: theme.colors.textSecondary }]}>{m.label}</Text>
           </View>
         ))}
@@ -44,9 +59,9 @@ export function MealHeadline({ meal }: { meal: AnalyzedMeal }) {
 }
 
 /** The ingredient list and the nutrition tip, each only when the meal has one. */
-export function MealDetails({ meal }: { meal: AnalyzedMeal }) {
+export function MealDetails({ meal, onWhite }: { meal: AnalyzedMeal } & Pick<MealFactsLook, 'onWhite'>) {
   const { t } = useTranslation();
-  const { theme } = useThemeContext();
+  const theme = useFactsTheme(onWhite);
   return (
     <>
       {meal.ingredients.length > 0 ? (

@@ -1,0 +1,117 @@
+import { assert, expectEqual, returningUserWith, textOf, waitForApp, waitForText } from '../harness.mjs';
+
+// The German mock texts the journey looks for, and the English sample the real coach gives.
+const GERMAN_WIDGET = 'Toll, dass du heute alle Mahlzeiten eingetragen hast!';
+const GERMAN_SALAD = 'Gegrillter Hähnchensalat';
+const REAL_INSIGHT = 'Sample coach insight from the development backend.';
+const MOCK_SALAD = 'Grilled Chicken Salad';
+const RECORD_KEY = '@nimbrel/screenshot_mode';
+
+/** A returning user whose coach is set up, so that the home widget asks for its message. */
+const withCoach = returningUserWith(
+  {},
+  { mivoPreferences: JSON.stringify({ character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true }) },
+);
+
+async function openHome(page, url) {
+  await page.goto(url);
+  await waitForApp(page);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+}
+
+/** A link that reaches the running page, as the platform delivers one: no reload. */
+function deliverLink(page, path) {
+  return page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const storedRecord = (page) => page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
+
+export default [
+  {
+    name: 'screenshot: a "screenshot" page path with lang=de shows the mock user, journal and coach in German; a disable link and a reload bring the real data back',
+    open: { init: withCoach },
+    async run({ page, appUrl }) {
+      await openHome(page, `${appUrl}/store/screenshot?lang=de`);
+      // The link is handled a second after start; the widget follows the language change.
+      await page.getByText(GERMAN_WIDGET, { exact: false }).waitFor({ timeout: 15000 });
+      await expectEqual(await page.evaluate(() => document.documentElement.lang), 'de', 'page language');
+      const record = JSON.parse(await storedRecord(page));
+      await expectEqual(`${record.enabled} ${record.language}`, 'true de', 'stored screenshot record');
+
+      // Nothing reloads by itself: the day read before the link shows until the journal loads
+      // it again, which a journal link asking for a refresh does.
+      await page.getByTestId('tab-JournalTab').click();
+      await page.getByTestId('screen-JournalMain').waitFor();
+      await deliverLink(page, '/journal?refresh=1');
+      await waitForText(page, 'today-progress-calories', '1050', 10000);
+      for (const [meal, kcal, dish] of [
+        ['Lunch', '320', GERMAN_SALAD],
+        ['Breakfast', '280', 'Haferbrei mit Beeren'],
+        ['Dinner', '450', 'Lachs mit Quinoa'],
+      ]) {
+        await waitForText(page, `meal-card-${meal}-calories`, kcal);
+        await page.getByTestId(`meal-card-${meal}`).click();
+        const item = page.getByTestId(`meal-card-${meal}-item-0`);
+        await item.scrollIntoViewIfNeeded();
+        assert((await item.innerText()).includes(dish), `the ${meal} card lists ${dish}`);
+      }
+
+      await page.getByTestId('tab-ProfileTab').click();
+      // The German mock user, never the stored profile's Sam of 70 kg and 165 cm.
+      await waitForText(page, 'profile-header-name', 'Anna Schmidt', 10000);
+      await expectEqual(await textOf(page, 'profile-info-metrics-value'), '168 cm • 63.5 kg', 'mock body metrics');
+
+      await deliverLink(page, '/screenshot?mode=disable');
+      await page.waitForFunction((key) => localStorage.getItem(key) === null, RECORD_KEY, { timeout: 10000 });
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userData')));
+      await expectEqual(`${stored.name} ${stored.age}`, 'Sam 30', 'the stored profile was never replaced');
+
+      await openHome(page, appUrl);
+      await page.getByText(REAL_INSIGHT).waitFor({ timeout: 15000 });
+      assert((await page.getByText(GERMAN_WIDGET, { exact: false }).count()) === 0, 'no mock coach message after the reload');
+      await page.getByTestId('tab-JournalTab').click();
+      await page.getByTestId('journal-empty').waitFor({ timeout: 10000 });
+      await page.getByTestId('tab-ProfileTab').click();
+      await waitForText(page, 'profile-header-name', 'Sam', 10000);
+      await expectEqual(await textOf(page, 'profile-info-metrics-value'), '165 cm • 70 kg', 'real body metrics');
+    },
+  },
+  {
+    name: 'screenshot: the staged camera, opened through the navigation reference, hands over to the mock result, whose add files the meal and returns home',
+    open: { init: withCoach },
+    async run({ page, appUrl, backend }) {
+      await openHome(page, appUrl);
+      await page.evaluate(() => window.__nimbrelNavigation.navigate('MockCamera', { mealType: 'Dinner' }));
+      await page.getByTestId('mock-camera').waitFor({ timeout: 10000 });
+      await expectEqual(await textOf(page, 'mock-camera-hint'), 'Position meal in frame\nAdding to Dinner', 'camera hint');
+      await page.getByTestId('mock-camera-capture').click();
+      await page.getByTestId('mock-camera-analyzing').waitFor();
+      await page.getByTestId('mock-camera-result').waitFor({ timeout: 10000 });
+      await page.getByText('Add to Dinner').waitFor();
+      await expectEqual(await textOf(page, 'result-calories'), '320 kcal', 'calories');
+
+      // The photo comes from the picture host and is drawn.
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('img')].some((img) => img.src.endsWith('/mock-foods/grilled-chicken-salad.jpg') && img.naturalWidth > 0),
+        null,
+        { timeout: 10000 },
+      );
+      assert(
+        backend.requests().some((r) => r.method === 'GET' && r.path === '/mock-foods/grilled-chicken-salad.jpg' && r.status === 200),
+        'the development backend served the salad photo',
+      );
+
+      await page.getByTestId('mock-result-add').click();
+      await page.getByText('Your meal has been added to your Dinner journal.').waitFor({ timeout: 10000 });
+      await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
+      await page.waitForFunction(
+        (name) => document.querySelector('[data-testid="home-entries"]')?.innerText.includes(name),
+        MOCK_SALAD,
+        { timeout: 10000 },
+      );
+    },
+  },
+];

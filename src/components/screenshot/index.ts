@@ -1,0 +1,2 @@
+export { ScreenshotModeScreenWrapper, screenshotTopSpacing } from './ScreenshotModeScreenWrapper';
+export { ScreenshotModeWrapper } from './ScreenshotModeWrapper';
