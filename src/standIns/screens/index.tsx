@@ -14,7 +14,7 @@ export const CustomizePromptsScreen = StandInScreen;
 export const MockCameraScreen = StandInScreen;
 export const MockCameraResultScreen = StandInScreen;
 export { AddFoodScreen } from '@/screens/food/AddFoodScreen';
-export { HomeStandIn as HomeScreen } from './HomeStandIn';
+export { HomeScreen } from '@/screens/home/HomeScreen';
 export const TestShareScreen = StandInScreen;
 export { JournalScreen } from '@/screens/journal/JournalScreen';
 export { FoodDetailsScreen } from '@/screens/journal/FoodDetailsScreen';
