@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useThemeContext } from '@/theme';
 import { roundHalfUp } from '@/utils/number';
 
-import { amountOf, calorieBalance, calorieColor, goalFraction } from './dashboardRules';
+import { amountOf, calorieBalance, calorieColor, goalFraction, goalPercent } from './dashboardRules';
 import { ProgressBar } from './ProgressBar';
 
 export interface NutritionRecord {
@@ -61,7 +61,7 @@ export function NutritionWidget({ data, goals, onPress, style }: NutritionWidget
       <ProgressBar progress={fraction} color={state} height={10} backgroundColor={track} testID="nutrition-bar" />
       <View style={styles.goalLine}>
         <Text style={[styles.small, secondary]}>{`${t('widget.dailyGoal')}: ${roundHalfUp(amountOf(goals.calories))} kcal`}</Text>
-        <Text style={[styles.small, { color: state }]} testID="nutrition-percent">{`${roundHalfUp(fraction * 100)}%`}</Text>
+        <Text style={[styles.small, { color: state }]} testID="nutrition-percent">{`${goalPercent(data.calories, goals.calories)}%`}</Text>
       </View>
       <View style={styles.macros}>
         {MACROS.map(({ field, label, icon }) => {
@@ -79,7 +79,7 @@ export function NutritionWidget({ data, goals, onPress, style }: NutritionWidget
                 </Text>
               </View>
               <Text style={[styles.macroValue, text]}>{`${roundHalfUp(amountOf(data[field]))}g`}</Text>
-              <ProgressBar progress={goalFraction(data[field], goals[field])} color={color} height={4} backgroundColor={track} />
+              <ProgressBar progress={goalFraction(data[field], goals[field])} color={color} height={4} backgroundColor={track} testID={`nutrition-${field}-bar`} />
               <Text style={[styles.macroGoal, secondary]}>{`/ ${roundHalfUp(amountOf(goals[field]))}g`}</Text>
             </View>
           );

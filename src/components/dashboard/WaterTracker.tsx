@@ -10,7 +10,7 @@ import { useThemeContext } from '@/theme';
 import { getDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
-import { formatWaterAmount, goalFraction } from './dashboardRules';
+import { formatWaterAmount, goalFraction, goalPercent } from './dashboardRules';
 
 export interface WaterTrackerProps {
   waterAmount?: number;
@@ -92,7 +92,7 @@ export function WaterTracker({ waterAmount = 0, goalAmount = 2000, onAddWater, o
               {formatWaterAmount(waterAmount)}
             </Text>
             <Text style={[styles.percent, { color: theme.colors.textSecondary }]} testID="water-percent">
-              {`${Math.round(level * 100)}%`}
+              {`${goalPercent(waterAmount, goalAmount)}%`}
             </Text>
           </View>
         </View>

@@ -7,6 +7,7 @@ import {
   DAY_MS,
   formatWaterAmount,
   goalFraction,
+  goalPercent,
   isWeightReminderDue,
   mealNameKey,
   mealTileData,
@@ -99,4 +100,15 @@ describe('isWeightReminderDue', () => {
     ['a month ago', new Date(now - 30 * DAY_MS), true],
     ['just now', new Date(now), false],
   ])('%s: %s', (_, last, due) => expect(isWeightReminderDue(last, now)).toBe(due));
+});
+
+describe('goalPercent', () => {
+  it.each([
+    [1150, 2000, 58],
+    [1500, 2000, 75],
+    [2500, 2000, 100],
+    [0, 2000, 0],
+    [10, 0, 100],
+    [0, 0, 0],
+  ])('%f of %f is %i %', (value, goal, percent) => expect(goalPercent(value, goal)).toBe(percent));
 });

@@ -18,6 +18,17 @@ export function goalFraction(consumed: unknown, goal: unknown): number {
   return Math.max(0, Math.min(value / target, 1));
 }
 
+/**
+ * consumed / goal as a whole percentage, capped at 100. Computed from consumed × 100 so that a
+ * half such as 1150 of 2000 (57.5) rounds up instead of falling to 57 by a floating-point hair.
+ */
+export function goalPercent(consumed: unknown, goal: unknown): number {
+  const value = amountOf(consumed);
+  const target = amountOf(goal);
+  if (target <= 0) return value > 0 ? 100 : 0;
+  return roundHalfUp(Math.max(0, Math.min((value * 100) / target, 100)));
+}
+
 /** 1250 ml as "1.3L" (halves up), 750 ml as "750ml". */
 export function formatWaterAmount(ml: number): string {
   const amount = amountOf(ml);
