@@ -1,4 +1,4 @@
-import { assert, expectEqual, returningUser, waitForApp } from '../harness.mjs';
+import { assert, expectEqual, homeDate, returningUser, waitForApp } from '../harness.mjs';
 
 async function openTabs(page, url) {
   await page.goto(url);
@@ -102,10 +102,10 @@ export default [
       beforeMidnight.setHours(23, 59, 30, 0);
       await page.clock.install({ time: beforeMidnight });
       await openTabs(page, appUrl);
-      await expectEqual(await page.getByTestId('home-selected-day').innerText(), localDateKey(beforeMidnight), 'day before midnight');
+      await expectEqual(await page.getByTestId('home-date').innerText(), homeDate(beforeMidnight), 'day before midnight');
       await page.clock.fastForward('01:05');
       const next = new Date(beforeMidnight.getTime() + 60 * 60 * 1000);
-      await page.getByText(localDateKey(next), { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('home-date').getByText(homeDate(next), { exact: true }).waitFor({ timeout: 10000 });
       const changes = page.consoleLines.filter((line) => line.includes('Day changed from'));
       await expectEqual(changes.length, 1, 'day_changed emitted once');
     },
