@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '@/navigation/NavigationService';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
+import * as entryService from '@/services/journal/JournalEntryService';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { kv } from '@/services/testing/freshStore';
 import { seedJournalDays } from '@/services/testing/journalHistory';
@@ -166,5 +167,36 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-share-badge')).toHaveTextContent('1');
     expect(screen.queryByTestId('home-weight-badge')).toBeNull();
     expect(screen.getByTestId('meal-grid')).toBeTruthy();
+  });
+
+  it('while the day loads: the header over the spinner; a pull-to-refresh meanwhile shows the widgets', async () => {
+    const real = entryService.getFoodEntriesForDate;
+    let releaseDay: () => void = () => undefined;
+    const dayHeld = new Promise<void>((resolve) => (releaseDay = resolve));
+    jest.spyOn(entryService, 'getFoodEntriesForDate').mockImplementation(async (date) => {
+      await dayHeld;
+      return real(date);
+    });
+    renderApp();
+    await screen.findByTestId('home-greeting');
+    expect(screen.getByTestId('home-loading')).toHaveTextContent('Loading...');
+    expect(screen.queryByTestId('meal-grid')).toBeNull();
+
+    let releaseWater: () => void = () => undefined;
+    const waterHeld = new Promise<void>((resolve) => (releaseWater = resolve));
+    const readWater = JournalStorageAdapter.getWaterIntake.bind(JournalStorageAdapter);
+    jest.spyOn(JournalStorageAdapter, 'getWaterIntake').mockImplementation(async (key) => {
+      await waterHeld;
+      return readWater(key);
+    });
+    const refresh = screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh as () => void;
+    act(() => refresh());
+    expect(await screen.findByTestId('meal-grid')).toBeTruthy();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    await act(async () => {
+      releaseWater();
+      releaseDay();
+    });
+    await screen.findByTestId('meal-grid');
   });
 });
