@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import fixtures from '../fixtures/ean13.js';
-import { analyzeRequests, ARTIFACTS, assert, expectEqual, FAKE_CAMERA, openCamera, returningUser, waitForApp } from '../harness.mjs';
+import { analyzeRequests, ARTIFACTS, assert, expectEqual, FAKE_CAMERA, journalNames, openCamera, returningUser, waitForApp } from '../harness.mjs';
 
 const { writeBarcodeY4m, writeFixtureJpeg } = fixtures;
 
