@@ -23,30 +23,30 @@ async function refocusHome(page) {
   await page.getByTestId('meal-grid').waitFor();
 }
 
-const card = (id, issuedAgoMs, fields = {}) => {
-  const issued = Date.now() - issuedAgoMs;
-  return {
-    id,
-    type: 'meal',
-    subtype: 'Lunch',
-    name: `Card ${id}`,
-    issuedAt: new Date(issued).toISOString(),
-    expiresAt: new Date(issued + DAY_MS).toISOString(),
-    viewed: false,
-    shared: false,
-    saved: false,
-    active: true,
-    ...fields,
-  };
-};
-
 /**
  * A returning user of an earlier version with one meal today and three share cards in the
  * key-value layout: one fresh, one two minutes short of its day, one deleted.
  */
 const withCards = () => ({
-  script: ({ today, cards }) => {
+  script: ({ today, cards, dayMs }) => {
     if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
+    // Times are taken when the page starts, not when the journey files were loaded.
+    const stored = cards.map(({ id, agoMs, fields }) => {
+      const issued = Date.now() - agoMs;
+      return {
+        id,
+        type: 'meal',
+        subtype: 'Lunch',
+        name: `Card ${id}`,
+        issuedAt: new Date(issued).toISOString(),
+        expiresAt: new Date(issued + dayMs).toISOString(),
+        viewed: false,
+        shared: false,
+        saved: false,
+        active: true,
+        ...fields,
+      };
+    });
     localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
     localStorage.setItem('userData', JSON.stringify({ name: 'Ana', dailyCalorieGoal: 2000 }));
     localStorage.setItem(
@@ -55,14 +55,15 @@ const withCards = () => ({
         { id: 'seeded-0', mealType: 'Lunch', servingSize: 1, timestamp: `${today}T12:00:00.000Z`, food: { id: 'f0', name: 'Soup', calories: 320, protein: 12, carbs: 40, fat: 9 } },
       ]),
     );
-    localStorage.setItem('@nimbrel/viral_cards', JSON.stringify(cards));
+    localStorage.setItem('@nimbrel/viral_cards', JSON.stringify(stored));
   },
   arg: {
     today: dayKeysBack(1)[0],
+    dayMs: DAY_MS,
     cards: [
-      card('card_fresh', HOUR_MS),
-      card('card_ending', DAY_MS - 2 * 60000),
-      card('card_deleted', HOUR_MS, { active: false, deletedAt: new Date().toISOString() }),
+      { id: 'card_fresh', agoMs: HOUR_MS },
+      { id: 'card_ending', agoMs: DAY_MS - 2 * 60000 },
+      { id: 'card_deleted', agoMs: HOUR_MS, fields: { active: false, deletedAt: '2026-01-01T00:00:00.000Z' } },
     ],
   },
 });

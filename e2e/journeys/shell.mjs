@@ -1,4 +1,4 @@
-import { assert, expectEqual, homeDate, returningUser, waitForApp } from '../harness.mjs';
+import { assert, expectEqual, homeDate, journalNames, returningUser, waitForApp } from '../harness.mjs';
 
 async function openTabs(page, url) {
   await page.goto(url);
@@ -87,10 +87,12 @@ export default [
       await page.goto(appUrl);
       await page.getByText('Storage Migration Complete').waitFor({ timeout: 20000 });
       await page.getByTestId('screen-Home').waitFor();
-      await page.getByText('Legacy Lentil Soup').waitFor();
+      // The migrated lunch (320 kcal) is on the home grid behind the announcement.
+      await page.getByTestId('meal-tile-Lunch-calories').getByText('320', { exact: true }).waitFor({ timeout: 10000 });
       await page.reload();
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.getByText('Legacy Lentil Soup').waitFor();
+      await page.getByTestId('meal-tile-Lunch-calories').getByText('320', { exact: true }).waitFor({ timeout: 10000 });
+      await journalNames(page, 'Legacy Lentil Soup');
       assert(!(await page.getByText('Storage Migration Complete').isVisible()), 'the migration runs once');
     },
   },
