@@ -199,4 +199,19 @@ describe('HomeScreen', () => {
     });
     await screen.findByTestId('meal-grid');
   });
+
+  it('while the profile loads the whole screen is the spinner, without the header', async () => {
+    const read = kv.getItem.bind(kv);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(kv, 'getItem').mockImplementation(async (key) => {
+      if (key === 'userData') await held;
+      return read(key);
+    });
+    renderApp();
+    expect(await screen.findByTestId('home-loading')).toHaveTextContent('Loading...');
+    expect(screen.queryByTestId('home-greeting')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId('home-greeting')).toHaveTextContent('Hello, New User');
+  });
 });
