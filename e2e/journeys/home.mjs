@@ -1,4 +1,4 @@
-import { dayKeysBack, expectEqual, FAKE_CAMERA, homeDate, returningUserWith, waitForApp } from '../harness.mjs';
+import { dayKeysBack, expectEqual, FAKE_CAMERA, homeDate, returningUserWith, waitForApp, waitForText } from '../harness.mjs';
 
 const HOUR_MS = 3600000;
 const DAY_MS = 24 * HOUR_MS;
@@ -144,8 +144,7 @@ export default [
 
       await page.getByTestId('home-share').click();
       await page.getByTestId('screen-TestShare').waitFor({ timeout: 10000 });
-      const params = JSON.parse(await page.getByTestId('stand-in-params').innerText());
-      await expectEqual(params.source, 'home_share_button', 'the share button names itself');
+      await waitForText(page, 'share-counter', '1/1', 15000);
     },
   },
   {
