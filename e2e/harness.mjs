@@ -203,6 +203,36 @@ export async function analyzeRequests(backend) {
   return (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/api/analyze');
 }
 
+/** The day as the home screen heads it, in a locale's names: "Wednesday, December 30, 2026" in English. */
+export function homeDate(date, locale = 'en-US') {
+  const part = (options) => date.toLocaleDateString(locale, options);
+  return `${part({ weekday: 'long' })}, ${part({ month: 'long' })} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+/**
+ * The names of the day's journal entries, read on the journal tab (the home screen shows meals as
+ * tiles, not by name): once `expected` shows, or after a while when none is. Leaves the journal
+ * tab in front.
+ */
+export async function journalNames(page, expected) {
+  await page.getByTestId('tab-JournalTab').click();
+  const journal = page.getByTestId('screen-JournalMain');
+  await journal.waitFor({ timeout: 10000 });
+  if (expected) await journal.getByLabel(expected, { exact: true }).first().waitFor({ timeout: 10000 });
+  else await page.waitForTimeout(2500);
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="meal-card-"][data-testid*="-thumb-"] [aria-label]')].map((node) => node.getAttribute('aria-label')),
+  );
+}
+
+/** The day's totals on the home screen's nutrition card: "0 kcal, P 0g, C 0g, F 0g". */
+export async function homeNutrients(page) {
+  await page.getByTestId('tab-HomeTab').click();
+  const grams = (macro) => page.getByTestId(`nutrition-${macro}`).getByText(/^\d+g$/).innerText();
+  const kcal = await page.getByTestId('nutrition-calories').innerText();
+  return `${kcal.replace(/\s+/g, ' ')}, P ${await grams('protein')}, C ${await grams('carbs')}, F ${await grams('fat')}`;
+}
+
 /** Date keys (YYYY-MM-DD, local) of today and the `count` - 1 days before it, newest first. */
 export function dayKeysBack(count) {
   const pad = (n) => String(n).padStart(2, '0');

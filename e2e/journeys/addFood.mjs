@@ -1,4 +1,4 @@
-import { assert, expectEqual, returningUser, waitForApp } from '../harness.mjs';
+import { assert, expectEqual, journalNames, returningUser, waitForApp } from '../harness.mjs';
 
 const TEXT_MEAL = 'Sample described meal: oatmeal with banana';
 
@@ -36,9 +36,10 @@ export default [
       await page.getByText('Your meal has been added to your Lunch journal.').waitFor({ timeout: 10000 });
       await page.getByTestId('screen-JournalMain').waitFor();
       await page.getByTestId('tab-HomeTab').click();
-      await page.getByTestId('home-entries').getByText(TEXT_MEAL).waitFor({ timeout: 10000 });
+      await page.getByTestId('meal-tile-Lunch-calories').waitFor({ timeout: 10000 });
       await page.reload();
-      await page.getByTestId('home-entries').getByText(TEXT_MEAL).waitFor({ timeout: 15000 });
+      await page.getByTestId('meal-tile-Lunch-calories').waitFor({ timeout: 15000 });
+      await journalNames(page, TEXT_MEAL);
     },
   },
   {
@@ -58,7 +59,8 @@ export default [
       await page.getByText('Your meal has been added to your Dinner journal.').waitFor({ timeout: 10000 });
       await page.getByTestId('screen-AddFoodModal').waitFor({ state: 'detached' });
       await page.getByTestId('screen-Home').waitFor();
-      await page.getByTestId('home-entries').getByText(TEXT_MEAL).waitFor({ timeout: 10000 });
+      await page.getByTestId('meal-tile-Dinner-calories').waitFor({ timeout: 10000 });
+      await journalNames(page, TEXT_MEAL);
     },
   },
   {

@@ -1,17 +1,24 @@
 // The capture screens against a backend that answers wrongly, hugely or not at all: what the user
 // sees, and what is (not) in the journal afterwards.
-import { analyzeRequests, assert, cameraReady, expectEqual, FAKE_CAMERA, openCamera, openTab, returningUser } from '../harness.mjs';
+import {
+  analyzeRequests,
+  assert,
+  cameraReady,
+  expectEqual,
+  FAKE_CAMERA,
+  homeNutrients,
+  journalNames,
+  openCamera,
+  openTab,
+  returningUser,
+} from '../harness.mjs';
 
-/** The home tab's entries after a reload: once `expected` shows, or after a while when none is. */
+/** The day's entries after a reload (once `expected` shows, or after a while), and home's totals. */
 async function homeAfterReload(page, expected) {
   await page.reload();
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-  if (expected) await page.getByTestId('home-entries').getByText(expected).waitFor({ timeout: 10000 });
-  else await page.waitForTimeout(2500);
-  return {
-    names: await page.getByTestId('home-entries').innerText(),
-    nutrients: await page.getByTestId('home-nutrients').innerText(),
-  };
+  const names = (await journalNames(page, expected)).join(', ');
+  return { names, nutrients: await homeNutrients(page) };
 }
 
 const WRONG_TYPES = {
@@ -42,10 +49,10 @@ export default [
 
       await page.getByTestId('result-add-to-journal').click();
       await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
-      await page.getByTestId('home-entries').getByText('Unknown Food').waitFor({ timeout: 10000 });
+      await journalNames(page, 'Unknown Food');
       const home = await homeAfterReload(page, 'Unknown Food');
       await expectEqual(home.names, 'Unknown Food', 'the default name is stored');
-      await expectEqual(home.nutrients, '0 kcal, P 0 g, C 0 g, F 0 g', 'wrong types are stored as nothing');
+      await expectEqual(home.nutrients, '0 kcal, P 0g, C 0g, F 0g', 'wrong types are stored as nothing');
     },
   },
   {

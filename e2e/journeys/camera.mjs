@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import fixtures from '../fixtures/ean13.js';
-import { analyzeRequests, ARTIFACTS, assert, expectEqual, FAKE_CAMERA, openCamera, returningUser, waitForApp } from '../harness.mjs';
+import { analyzeRequests, ARTIFACTS, assert, expectEqual, FAKE_CAMERA, journalNames, openCamera, returningUser, waitForApp } from '../harness.mjs';
 
 const { writeBarcodeY4m, writeFixtureJpeg } = fixtures;
 
@@ -81,11 +81,13 @@ export default [
       await page.getByTestId('result-add-to-journal').click();
       await page.getByText('Your meal has been added to your Dinner journal.').waitFor({ timeout: 10000 });
       await page.getByTestId('screen-Home').waitFor();
-      await page.getByTestId('home-entries').getByText(REFINED_MEAL).waitFor({ timeout: 10000 });
+      await page.getByTestId('meal-tile-Dinner-calories').waitFor({ timeout: 10000 });
+      await journalNames(page, REFINED_MEAL);
 
       await page.reload();
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.getByTestId('home-entries').getByText(REFINED_MEAL).waitFor({ timeout: 10000 });
+      await page.getByTestId('meal-tile-Dinner-calories').waitFor({ timeout: 10000 });
+      await journalNames(page, REFINED_MEAL);
     },
   },
   {

@@ -19,8 +19,8 @@ export default [
       await page.getByText('OK', { exact: true }).click();
       await waitForApp(page);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.getByTestId('home-streak').getByText(`streak ${SEEDED_DAYS}`).waitFor({ timeout: 10000 });
-      await page.getByTestId('home-entries').getByText('Seeded meal 0').waitFor();
+      // Today's seeded meal is a 300 kcal breakfast.
+      await page.getByTestId('meal-tile-Breakfast-calories').getByText('300', { exact: true }).waitFor({ timeout: 10000 });
 
       await openCamera(page, context, appUrl);
       const startUps = page.consoleLines.filter((line) => line.includes('Current streak:'));
@@ -32,16 +32,18 @@ export default [
       await capture(page, backend);
       await page.getByTestId('result-add-to-journal').click();
       await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
-      await page.getByTestId('home-entries').getByText(PHOTO_MEAL).waitFor({ timeout: 10000 });
-      await page.getByTestId('home-entries').getByText('Seeded meal 0').waitFor();
+      await page.waitForFunction(
+        () => Number.parseInt(document.querySelector('[data-testid="nutrition-calories"]')?.textContent ?? '0', 10) > 300,
+        null,
+        { timeout: 10000 },
+      );
       // The first meal saved from the camera brings the rating prompt up on the home screen.
       await page.getByTestId('rating-prompt').waitFor({ timeout: 10000 });
       await page.getByTestId('rating-close').click();
       await page.getByTestId('tab-JournalTab').click();
       await page.getByTestId('screen-JournalMain').getByLabel(PHOTO_MEAL).waitFor({ timeout: 10000 });
+      await page.getByTestId('screen-JournalMain').getByLabel('Seeded meal 0').waitFor();
       await expectEqual(await page.evaluate(() => window.sameDocument), true, 'no reload on the way');
-      await page.getByTestId('tab-HomeTab').click();
-      await page.getByTestId('home-streak').getByText(`streak ${SEEDED_DAYS}`).waitFor();
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { assert, expectEqual, returningUser, waitForApp } from '../harness.mjs';
+import { assert, expectEqual, homeDate, journalNames, returningUser, waitForApp } from '../harness.mjs';
 
 async function openTabs(page, url) {
   await page.goto(url);
@@ -87,10 +87,12 @@ export default [
       await page.goto(appUrl);
       await page.getByText('Storage Migration Complete').waitFor({ timeout: 20000 });
       await page.getByTestId('screen-Home').waitFor();
-      await page.getByText('Legacy Lentil Soup').waitFor();
+      // The migrated lunch (320 kcal) is on the home grid behind the announcement.
+      await page.getByTestId('meal-tile-Lunch-calories').getByText('320', { exact: true }).waitFor({ timeout: 10000 });
       await page.reload();
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.getByText('Legacy Lentil Soup').waitFor();
+      await page.getByTestId('meal-tile-Lunch-calories').getByText('320', { exact: true }).waitFor({ timeout: 10000 });
+      await journalNames(page, 'Legacy Lentil Soup');
       assert(!(await page.getByText('Storage Migration Complete').isVisible()), 'the migration runs once');
     },
   },
@@ -102,10 +104,10 @@ export default [
       beforeMidnight.setHours(23, 59, 30, 0);
       await page.clock.install({ time: beforeMidnight });
       await openTabs(page, appUrl);
-      await expectEqual(await page.getByTestId('home-selected-day').innerText(), localDateKey(beforeMidnight), 'day before midnight');
+      await expectEqual(await page.getByTestId('home-date').innerText(), homeDate(beforeMidnight), 'day before midnight');
       await page.clock.fastForward('01:05');
       const next = new Date(beforeMidnight.getTime() + 60 * 60 * 1000);
-      await page.getByText(localDateKey(next), { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByTestId('home-date').getByText(homeDate(next), { exact: true }).waitFor({ timeout: 10000 });
       const changes = page.consoleLines.filter((line) => line.includes('Day changed from'));
       await expectEqual(changes.length, 1, 'day_changed emitted once');
     },

@@ -84,7 +84,7 @@ export default [
       await waitForApp(page);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 
-      await page.getByTestId('home-log-weight').click();
+      await page.getByTestId('home-weight').click();
       await page.getByText("Log Today's Weight").waitFor();
       const field = page.getByTestId('weight-input');
       await page.waitForFunction(
@@ -108,8 +108,8 @@ export default [
 
       await page.reload();
       await waitForApp(page);
-      await page.getByTestId('home-weight').getByText('weight 72.5 kg').waitFor({ timeout: 15000 });
-      await page.getByTestId('home-log-weight').click();
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await page.getByTestId('home-weight').click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="weight-input"]')?.value === '72.5',
       );

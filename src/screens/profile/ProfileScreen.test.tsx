@@ -65,7 +65,9 @@ async function openProfile(profile: Partial<UserData> = {}, storage: Record<stri
   await AnalyticsService.initialize();
   renderApp();
   go('ProfileTab');
-  await screen.findByTestId('settings-card');
+  // The app opens on the home tab first, whose dashboard and coach widget load too; on a busy
+  // machine that can outlast the default second.
+  await screen.findByTestId('settings-card', {}, { timeout: 10000 });
   // The notification switch is enabled once the stored settings are read.
   await waitFor(() => expect(screen.getByTestId('notification-switch').props.disabled).toBe(false));
 }

@@ -33,7 +33,9 @@ describe('AnalyticsScreen', () => {
     await seedJournalDays(dayKeysBack(today, 3), [{ calories: 500, protein: 100, carbs: 200, fat: 50 }]);
     await WeightService.saveWeightForDate(addLocalDays(today, -2), 85);
     await openStats();
-    await waitFor(() => expect(text('stats-streak')).toHaveTextContent('3 days'));
+    // The statistics read several ranges of history after the home tab's own loads; on a busy
+    // machine that can outlast the default second.
+    await waitFor(() => expect(text('stats-streak')).toHaveTextContent('3 days'), { timeout: 10000 });
     expect(text('stats-weekly-goal')).toHaveTextContent('3/7');
     expect(text('stats-current-weight')).toHaveTextContent('Current: 85.0 kg');
     expect(text('stats-weight-message')).toHaveTextContent("Great progress! You're 50% closer to your goal!");

@@ -14,7 +14,7 @@ export const CustomizePromptsScreen = StandInScreen;
 export { MockCameraScreen } from '@/screens/screenshot/MockCameraScreen';
 export { MockCameraResultScreen } from '@/screens/screenshot/MockCameraResultScreen';
 export { AddFoodScreen } from '@/screens/food/AddFoodScreen';
-export { HomeStandIn as HomeScreen } from './HomeStandIn';
+export { HomeScreen } from '@/screens/home/HomeScreen';
 export { TestShareScreen } from '@/screens/share/TestShareScreen';
 export { JournalScreen } from '@/screens/journal/JournalScreen';
 export { FoodDetailsScreen } from '@/screens/journal/FoodDetailsScreen';
