@@ -7,10 +7,10 @@ import { StandInScreen } from './StandInScreen';
 export { AuthGate } from '@/screens/onboarding/AuthGate';
 export { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
 
-export const MivoSetupScreen = StandInScreen;
-export { MivoChatStandIn as MivoChatScreen } from './MivoChatStandIn';
-export const MivoSettingsScreen = StandInScreen;
-export const CustomizePromptsScreen = StandInScreen;
+export { MivoSetupScreen } from '@/screens/mivo/MivoSetupScreen';
+export { MivoChatScreen } from '@/screens/mivo/MivoChatScreen';
+export { MivoSettingsScreen } from '@/screens/mivo/MivoSettingsScreen';
+export { CustomizePromptsScreen } from '@/screens/mivo/CustomizePromptsScreen';
 export const MockCameraScreen = StandInScreen;
 export const MockCameraResultScreen = StandInScreen;
 export { AddFoodScreen } from '@/screens/food/AddFoodScreen';
