@@ -111,7 +111,10 @@ export function MivoChatScreen() {
           <Text style={[styles.typingText, { color: c.textSecondary }]}>{t('mivo.chat.typing', { name })}</Text>
         </View>
       ) : null}
-      <View style={[styles.inputArea, { marginBottom: inset, borderTopColor: c.border, backgroundColor: c.surface }]}>
+      <View
+        style={[styles.inputArea, { marginBottom: inset, borderTopColor: c.border, backgroundColor: c.surface }]}
+        testID="chat-input-area"
+      >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.prompts} keyboardShouldPersistTaps="handled">
           {customPrompts.map((prompt, i) => (
             <Pressable
