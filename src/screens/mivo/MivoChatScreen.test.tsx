@@ -11,7 +11,7 @@ import { freshStore, kv } from '@/services/testing/freshStore';
 import { devBackendSuite, type DevFault } from '@/testing/devBackend';
 import { logger } from '@/utils/logger';
 
-import { currentRoute, coachNav, event, openCoachScreen, platformAlert, snackbars } from './testing/renderCoachScreens';
+import { currentRoute, coachNav, openCoachScreen, platformAlert, snackbars } from './testing/renderCoachScreens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());

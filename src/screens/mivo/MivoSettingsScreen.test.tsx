@@ -7,7 +7,7 @@ import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
-import { answer, coachNav, currentRoute, event, openCoachScreen, platformAlert } from './testing/renderCoachScreens';
+import { answer, currentRoute, event, openCoachScreen, platformAlert } from './testing/renderCoachScreens';
 
 beforeAll(() => AnalyticsService.initialize());
 beforeEach(async () => {

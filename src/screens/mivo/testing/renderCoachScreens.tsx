@@ -5,7 +5,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { platformAlert } from '@/platform/alert/alert.node';
@@ -38,9 +38,12 @@ export async function openCoachScreen(route: 'MivoSetup' | 'MivoChat' | 'MivoSet
     hideAlert: () => undefined,
     showSnackbar: ({ message }) => snackbars.push(message),
   });
-  const seen: { mivo: MivoContextValue | null } = { mivo: null };
+  const seenRef: { current: MivoContextValue | null } = { current: null };
   function Probe() {
-    seen.mivo = useMivo();
+    const value = useMivo();
+    useLayoutEffect(() => {
+      seenRef.current = value;
+    });
     return null;
   }
   render(
@@ -64,7 +67,7 @@ export async function openCoachScreen(route: 'MivoSetup' | 'MivoChat' | 'MivoSet
     </ThemeProvider>,
   );
   await screen.findByTestId('screen-Opener');
-  const mivo = () => seen.mivo as MivoContextValue;
+  const mivo = () => seenRef.current as MivoContextValue;
   await act(async () => {
     while (mivo().isLoading) await new Promise((r) => setTimeout(r, 5));
   });
