@@ -5,11 +5,26 @@ const INSIGHT = 'Sample coach insight from the development backend.';
 const REPLY = 'Sample chat reply from the development backend.';
 const GENERAL = 'Something went wrong. Please try again.';
 
-/** A returning user (Sam) whose coach is Mivo, The Roaster. */
-const coachReady = returningUserWith(
-  {},
-  { mivoPreferences: JSON.stringify({ character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true }) },
-);
+const ROASTER = { character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true };
+const returning = returningUserWith({}, { mivoPreferences: JSON.stringify(ROASTER) });
+
+/**
+ * A returning user (Sam) whose coach is Mivo, The Roaster, with a fresh home insight in store, so
+ * that the only coach requests are the chat's own and the chat starts empty.
+ */
+const coachReady = {
+  script: ({ seeded, entries, coach }) => {
+    if (localStorage.getItem('alreadyLaunched')) return;
+    localStorage.setItem('@nimbrel/fresh_install_v1', 'true');
+    localStorage.setItem('@nimbrel/data_migration_v1', 'completed');
+    localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+    localStorage.setItem('userData', JSON.stringify(seeded));
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+    const message = { message: 'A stored insight.', emotion: 'happy' };
+    localStorage.setItem('mivoWidgetCache', JSON.stringify({ message, timestamp: Date.now(), ...coach }));
+  },
+  arg: { ...returning.arg, coach: { character: ROASTER.character, personality: ROASTER.personality } },
+};
 
 const aiRequests = (backend) => backend.requests().filter((r) => r.path === '/api/ai');
 const chatRequests = (backend) => aiRequests(backend).filter((r) => r.json?.mode === 'chat');
@@ -232,8 +247,8 @@ export default [
       await answerDialog(page, 'Unsaved Changes', 'Discard Changes');
       await page.getByTestId('settings-header-left').click();
       await page.getByTestId('screen-MivoChat').waitFor();
-      await expectEqual(await page.getByTestId('chat-prompt-0').innerText(), 'My day so far', 'the saved label');
-      await expectEqual(await page.getByTestId('chat-prompt-1').innerText(), 'Give me tips', 'the discarded edit is not kept');
+      await page.getByTestId('chat-prompt-0').getByText('My day so far', { exact: true }).waitFor();
+      await page.getByTestId('chat-prompt-1').getByText('Give me tips', { exact: true }).waitFor();
       await page.reload();
       await page.getByTestId('chat-prompt-0').getByText('My day so far').waitFor({ timeout: 15000 });
     },
