@@ -50,7 +50,10 @@ describe('MivoSettingsScreen', () => {
     expect(text('settings-customize-subtitle')).toHaveTextContent('Select who will guide your nutrition journey');
     await act(async () => fireEvent.press(text('settings-customize')));
     await screen.findByTestId('screen-MivoSetup');
-    expect(events()[0]).toEqual(event('mivo_customize_started', { current_personality: '', current_character: '' }));
+    const [[name, params]] = events();
+    expect(name).toBe('mivo_customize_started');
+    expect(params).not.toHaveProperty('current_personality');
+    expect(params).not.toHaveProperty('current_character');
   });
 
   it('asks before switching off; cancel keeps it on, confirm stores it off and leaves only the status card', async () => {

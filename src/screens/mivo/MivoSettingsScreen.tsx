@@ -63,7 +63,7 @@ export function MivoSettingsScreen() {
   };
 
   const handleCustomization = async () => {
-    await AnalyticsService.logMivoCustomizeStarted(personality ?? '', character ?? '');
+    await AnalyticsService.logMivoCustomizeStarted(personality, character);
     navigation.navigate('MivoSetup');
   };
 
