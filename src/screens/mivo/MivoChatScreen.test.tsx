@@ -103,6 +103,23 @@ describe('MivoChatScreen', () => {
     expect(sentEvents()).toEqual([false, false]);
   });
 
+  it('a quick prompt pressed while a reply is pending runs beside it; both replies land, in the order they arrive', async () => {
+    await openCoachScreen('MivoChat');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const answer = (message: string) => ({ success: true, data: { message, emotion: 'neutral' } });
+    suite.backend.queueFault({ path: '/api/ai', delay: 800, json: answer('slow answer') });
+    suite.backend.queueFault({ path: '/api/ai', json: answer('quick answer') });
+    await typeAndSend('first question');
+    await screen.findByTestId('chat-typing');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-prompt-3')));
+    await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    expect(rows().slice(1)).toEqual(['user: first question', 'user: I need some motivation!', 'ai: quick answer', 'ai: slow answer']);
+    expect(await storedRows()).toEqual([`ai: ${ROAST}`, ...rows().slice(1)]);
+    const [first, second] = aiRequests();
+    expect(first.json).toMatchObject({ user_message: 'first question', chat_history: [expect.objectContaining({ message: ROAST })] });
+    expect((second.json as { chat_history: unknown[] }).chat_history).toHaveLength(2);
+  });
+
   it.each<[string, DevFault, boolean]>([
     ['an HTTP error', { status: 500 }, true],
     ['an unreadable answer', { body: 'malformed' }, true],
