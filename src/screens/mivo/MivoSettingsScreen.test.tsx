@@ -115,6 +115,25 @@ describe('MivoSettingsScreen', () => {
     await waitFor(async () => expect(await StorageService.getMivoMessages()).toHaveLength(1));
   });
 
+  it('greets afresh on return even when another message joined the emptied history meanwhile', async () => {
+    await kv.setItem('mivoPreferences', JSON.stringify(SET_UP));
+    await storeMessages(2);
+    const { mivo } = await settingsFromChat();
+    fireEvent.press(text('settings-clear'));
+    await answer('Clear Chat');
+    await waitFor(() => expect(platformAlert.top()?.title).toBe('Chat Cleared'));
+    await act(async () => {
+      await mivo().addWidgetInsightToChat({ message: 'A new insight' });
+    });
+    fireEvent.press(screen.getByTestId('settings-header-left'));
+    await screen.findByTestId('screen-MivoChat');
+    await waitFor(() => expect(chatRows()).toEqual(["YO SAM! Ready to CRUSH some nutrition goals? Let's talk gains! 💪"]));
+    await waitFor(async () => expect((await StorageService.getMivoMessages()).map((m) => m.message)).toEqual([
+      'A new insight',
+      "YO SAM! Ready to CRUSH some nutrition goals? Let's talk gains! 💪",
+    ]));
+  });
+
   it('a reset closes the screen at once; the chat below then reads Zey, not set up, with the default greeting', async () => {
     await kv.setItem('mivoPreferences', JSON.stringify(SET_UP));
     await storeMessages(2);

@@ -63,20 +63,21 @@ export function useConversation(t: TFunction) {
   }, [mivo.isLoading, mivo.chatHistory, sendWelcomeMessage, show]);
 
   // A history emptied on the settings screen greets afresh on return. Waiting for the return
-  // means a clear the store refused (and the settings screen put back) never leaves a stray welcome.
-  const historyLength = mivo.chatHistory.length;
-  const seenLength = useRef(historyLength);
+  // means a clear the store refused (and the settings screen put back) leaves no stray welcome:
+  // the chat greets only when none of the messages it shows is still in the history.
+  const history = mivo.chatHistory;
+  const seenLength = useRef(history.length);
   const emptiedAway = useRef(false);
   useEffect(() => {
-    if (historyLength === 0 && seenLength.current > 0) emptiedAway.current = true;
-    if (historyLength > 0) emptiedAway.current = false;
-    seenLength.current = historyLength;
-    if (focused && emptiedAway.current && started.current && list.current.length > 0) {
-      emptiedAway.current = false;
-      show([]);
-      void sendWelcomeMessage();
-    }
-  }, [historyLength, focused, sendWelcomeMessage, show]);
+    if (history.length === 0 && seenLength.current > 0) emptiedAway.current = true;
+    seenLength.current = history.length;
+    if (!focused || !emptiedAway.current || !started.current) return;
+    emptiedAway.current = false;
+    const kept = new Set(history.map((m) => m.id));
+    if (list.current.length === 0 || list.current.some((m) => m.id !== undefined && kept.has(m.id))) return;
+    show([]);
+    void sendWelcomeMessage();
+  }, [history, focused, sendWelcomeMessage, show]);
 
   const handleSendMessage = useCallback(
     async (text: string) => {
