@@ -1,3 +1,6 @@
+// Evaluated before the rest of the app: see openStoreEarly.
+import '@/app/startStoreEarly';
+
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';

@@ -484,6 +484,67 @@ const LANGUAGES = [
       added: 'Na-add na ang iyong meal sa iyong Tanghalian journal.',
     },
   },
+  {
+    code: 'he',
+    search: 'עברית',
+    name: 'Hebrew',
+    locale: 'he-IL',
+    tabs: { HomeTab: 'היום', JournalTab: 'יומן', StatsTab: 'סטטיסטיקות', ProfileTab: 'פרופיל' },
+    languageRow: 'שפה',
+    // Cancel and discard are the same word in Hebrew.
+    dialog: { title: 'שינויים שלא נשמרו', cancel: 'בטל', discard: 'בטל' },
+    addFood: {
+      title: 'הוספת אוכל ידנית',
+      results: 'תוצאות ההזנה הידנית',
+      add: 'הוסף לארוחת צהריים',
+      added: 'הארוחה שלך נוספה ליומן ארוחת צהריים שלך.',
+    },
+  },
+  {
+    code: 'hi',
+    search: 'हिन्दी',
+    name: 'Hindi',
+    locale: 'hi-IN',
+    tabs: { HomeTab: 'आज', JournalTab: 'डायरी', StatsTab: 'आंकड़े', ProfileTab: 'प्रोफ़ाइल' },
+    languageRow: 'भाषा',
+    dialog: { title: 'बिना सेव किए बदलाव', cancel: 'रद्द करें', discard: 'त्यागना' },
+    addFood: {
+      title: 'खाना मैन्युअल रूप से जोड़ें',
+      results: 'मैन्युअल एंट्री के परिणाम',
+      add: 'दोपहर का खाना में जोड़ें',
+      added: 'आपका भोजन आपकी दोपहर का खाना डायरी में जोड़ दिया गया है।',
+    },
+  },
+  {
+    code: 'ja',
+    search: '日本語',
+    name: 'Japanese',
+    locale: 'ja-JP',
+    tabs: { HomeTab: '今日', JournalTab: '記録', StatsTab: '統計', ProfileTab: 'プロフィール' },
+    languageRow: '言語',
+    dialog: { title: '未保存の変更', cancel: 'キャンセル', discard: '破棄' },
+    addFood: {
+      title: '手動で食べ物を追加',
+      results: '手動入力の結果',
+      add: '昼食に追加',
+      added: '食事が昼食の記録に追加されました。',
+    },
+  },
+  {
+    code: 'ko',
+    search: '한국어',
+    name: 'Korean',
+    locale: 'ko-KR',
+    tabs: { HomeTab: '오늘', JournalTab: '일지', StatsTab: '통계', ProfileTab: '프로필' },
+    languageRow: '언어',
+    dialog: { title: '저장되지 않은 변경사항', cancel: '취소', discard: '버리기' },
+    addFood: {
+      title: '음식 직접 추가',
+      results: '직접 입력 결과',
+      add: '점심식사에 추가',
+      added: '점심식사 일지에 식사가 추가되었습니다.',
+    },
+  },
 ];
 
 async function chooseLanguage(page, language) {

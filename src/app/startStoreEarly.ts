@@ -1,0 +1,3 @@
+import { openStoreEarly } from './openStoreEarly';
+
+openStoreEarly();
