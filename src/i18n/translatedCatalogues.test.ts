@@ -1316,6 +1316,383 @@ const filipino: Case[] = [
   ['a title kept in English', 'profile.bodyMetrics.title', undefined, 'Body Metrics'],
 ];
 
+const serbian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'sr-RS'],
+  ...namelessGreetings(
+    'sr',
+    'Zdravo prijatelju! Kako mogu da ti pomognem danas?',
+    'E BRE PRIJATELJU! Spreman da ZGAZIŠ ciljeve ishrane? Hajde da pričamo o gainzima! 💪',
+  ),
+  [
+    'number, the word for calories, then remaining',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 kalorija preostalo',
+  ],
+  ['the short remaining', 'common.caloriesRemaining', { count: 350 }, '350 ostalo'],
+  ['"pre" before the number of days', 'analytics.daysAgo', { days: 3 }, 'pre 3d'],
+  [
+    'the meal-type name goes in without a case ending',
+    'camera.results.addToMealType',
+    { mealType: text('sr', 'home.mealTypes.dinner') },
+    'Dodaj u Večera',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 stavka'],
+  ['21 takes the singular too', 'journal.meal.items', { count: 21 }, '21 stavka'],
+  // Two to four are "few", which has no text of its own: the bare key shows the genitive plural.
+  ['three items', 'journal.meal.items', { count: 3 }, '3 stavki'],
+  ['five items', 'journal.meal.items', { count: 5 }, '5 stavki'],
+  [
+    'the notification status in four lines',
+    'alerts.notificationStatus.message',
+    { enabled: 'da', permissions: 'odobreno', scheduled: 'da', daily: 3 },
+    'Omogućeno: da\nDozvole: odobreno\nZakazano: da\nDnevni Broj: 3',
+  ],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Tema'],
+  ['a dotted member name', 'profile.settings.theme.light', undefined, 'Svetli režim'],
+  ['the top-level theme name, ekavian', 'theme.light', undefined, 'Svetla'],
+  ['the rate entry, informal, accusative', 'profile.settings.rateApp', undefined, 'Oceni Nimbrel'],
+  [
+    'its dotted description beside it, formal',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Volite Nimbrel? Podelite svoje iskustvo sa drugima',
+  ],
+  ['the product name in the locative', 'profile.settings.about.title', undefined, 'O Nimbrelu'],
+  [
+    'the insights credited to the product, in the genitive',
+    'share.cardTypes.aiCoachDesc',
+    undefined,
+    'Dobijte personalizovane uvide od Nimbrela',
+  ],
+  ['the coach name as a possessive', 'mivo.chat.share.title', undefined, 'Podeli Mivovu Mudrost'],
+  [
+    'the setup summary agrees in the masculine with Zey too',
+    'mivo.setup.complete.description',
+    { character: 'Zey', personality: text('sr', 'mivo.personality.fitness_bro.zey') },
+    'Zey je spreman da ti pomogne sa Fitness Seka stilom treniranja',
+  ],
+  [
+    'the percent sign straight after the number',
+    'dashboard.percentOfGoal',
+    { percent: 45 },
+    '45% dnevnog cilja',
+  ],
+  ['a period button in title case', 'analytics.1year', undefined, '1 Godina'],
+  ['two weeks ago written out', 'analytics.twoWeeksAgo', undefined, 'Pre 2 nedelje'],
+  ['BMI as in English', 'labels.bmi', undefined, 'BMI'],
+  [
+    'a reached goal ends in a party popper',
+    'analytics.goalAchieved',
+    undefined,
+    'Cilj postignut! 🎉',
+  ],
+];
+
+const ukrainian: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'uk-UA'],
+  ...namelessGreetings(
+    'uk',
+    'Привіт, друже! Чим я можу вам допомогти сьогодні?',
+    'ГЕЙ, ДРУЖЕ! Готові РОЗНЕСТИ цілі з харчування? Поговорімо про прогрес! 💪',
+  ),
+  [
+    'the weight unit as the screen passes it',
+    'onboarding.weight.switchToUnit',
+    { unit: 'lbs' },
+    'Переключити на lbs',
+  ],
+  [
+    'the height unit likewise',
+    'onboarding.height.switchToUnit',
+    { unit: 'cm' },
+    'Переключити на cm',
+  ],
+  ['the onboarding step', 'onboarding.progress.stepText', { current: 2, total: 7 }, 'Крок 2 з 7'],
+  [
+    'the meal-type name goes in without a case ending',
+    'camera.results.addToMealType',
+    { mealType: text('uk', 'home.mealTypes.lunch') },
+    'Додати до Обід',
+  ],
+  ['an age in years', 'onboarding.personal.age.value', { age: 25 }, '25 років'],
+  [
+    'the word for remaining before the number',
+    'common.caloriesRemaining',
+    { count: 350 },
+    'Залишилось 350',
+  ],
+  ['the unsaved-meal alert title', 'common.unsavedChanges', undefined, 'Незбережені зміни'],
+  ['its discard button', 'common.discard', undefined, 'Відхилити'],
+  ['its keep button', 'common.jotDown', undefined, 'Записати'],
+  ['yesterday in lower case, for the chat time label', 'common.yesterday', undefined, 'вчора'],
+  ['OK as in English', 'common.ok', undefined, 'OK'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 предмет'],
+  ['21 takes the singular too', 'journal.meal.items', { count: 21 }, '21 предмет'],
+  // "few" (2 to 4) has no text of its own: the bare key shows the genitive plural.
+  ['three items', 'journal.meal.items', { count: 3 }, '3 предметів'],
+  ['five items', 'journal.meal.items', { count: 5 }, '5 предметів'],
+  ['the typewriter apostrophe', 'onboarding.personal.name.label', undefined, "Ім'я"],
+  [
+    'a title-case heading with its pronoun',
+    'onboarding.loading.title',
+    undefined,
+    'Створення Вашого Плану',
+  ],
+  [
+    'a heading in sentence case where English has title case',
+    'common.scanFood',
+    undefined,
+    'Сканувати їжу',
+  ],
+  ['BMI in Cyrillic', 'profile.bmi.title', undefined, 'Калькулятор ІМТ'],
+  ['the energy unit', 'home.goal', { count: 2000 }, 'Ціль: 2000 ккал'],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Тема'],
+  ['a dotted member name', 'profile.settings.theme.dark', undefined, 'Темний режим'],
+  [
+    'its dotted neighbour names the product undeclined',
+    'profile.settings.rateApp.description',
+    undefined,
+    'Подобається Nimbrel? Поділіться враженнями з іншими',
+  ],
+  [
+    'the product name after "до"',
+    'onboarding.welcome.title',
+    undefined,
+    'Ласкаво просимо до Nimbrel',
+  ],
+];
+
+const vietnamese: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'vi-VN'],
+  ...namelessGreetings(
+    'vi',
+    'Xin chào bạn! Hôm nay tôi có thể giúp gì cho bạn?',
+    'Ê BẠN! Sẵn sàng NGHIỀN NÁT mục tiêu dinh dưỡng chưa? Nói chuyện cơ bắp nào! 💪',
+  ),
+  ['the widget count left', 'widget.remaining', { count: 350 }, 'Còn lại 350'],
+  ['the widget count over', 'widget.exceeded', { count: 120 }, '120 vượt mức'],
+  ['the dashboard count left', 'dashboard.caloriesRemaining', { count: 350 }, 'Còn lại 350 calo'],
+  [
+    'the percent sign straight after the number',
+    'dashboard.percentOfGoal',
+    { percent: 75 },
+    '75% mục tiêu hàng ngày',
+  ],
+  [
+    'the meal-type name goes in with its capitals',
+    'camera.results.addToMealType',
+    { mealType: text('vi', 'home.mealTypes.lunch') },
+    'Thêm vào Bữa Trưa',
+  ],
+  [
+    'the snackbar puts the meal type after its noun',
+    'success.mealAddedMessage',
+    { mealType: text('vi', 'home.mealTypes.lunch') },
+    'Bữa ăn của bạn đã được thêm vào nhật ký Bữa Trưa.',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 món'],
+  ['three items, the same word', 'journal.meal.items', { count: 3 }, '3 món'],
+  [
+    'the onboarding step',
+    'onboarding.progress.stepText',
+    { current: 2, total: 7 },
+    'Bước 2 trong 7',
+  ],
+  [
+    'the unit as the screen passes it',
+    'onboarding.weight.switchToUnit',
+    { unit: 'lbs' },
+    'Chuyển sang lbs',
+  ],
+  [
+    'the unsaved-meal alert title, in sentence case',
+    'common.unsavedChanges',
+    undefined,
+    'Thay đổi chưa lưu',
+  ],
+  ['its discard button', 'common.discard', undefined, 'Bỏ qua'],
+  ['its keep button', 'common.jotDown', undefined, 'Ghi chú'],
+  ['yesterday in lower case, for the chat time label', 'common.yesterday', undefined, 'hôm qua'],
+  ['OK is Vietnamese', 'common.ok', undefined, 'Đồng ý'],
+  ['the tab capitalises both syllables', 'tabs.today', undefined, 'Hôm Nay'],
+  ['the common word does not', 'common.today', undefined, 'Hôm nay'],
+  ['the tone mark on the first vowel of "uy"', 'common.cancel', undefined, 'Hủy'],
+  ['and of "oa"', 'common.delete', undefined, 'Xóa'],
+  ['the text beside the dotted names', 'profile.settings.theme', undefined, 'Chủ đề'],
+  ['a dotted member name', 'profile.settings.theme.system', undefined, 'Theo hệ thống'],
+  ['the rate entry in sentence case', 'profile.settings.rateApp', undefined, 'Đánh giá Nimbrel'],
+  [
+    'the goal name repeats the onboarding choice',
+    'goals.maintain',
+    undefined,
+    text('vi', 'onboarding.goal.maintain.title'),
+  ],
+];
+
+const fitnessWelcomeZhCN = (name: string) =>
+  `哟，${name}！准备好燃脂增肌、拿下营养目标了吗？咱们来聊聊增肌吧！冲呀！💪`;
+
+const simplifiedChinese: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'zh-CN'],
+  ...namelessGreetings('zh-CN', '你好朋友！今天我能为您做些什么？', fitnessWelcomeZhCN('朋友')),
+  [
+    'a name in Chinese characters stays as it is',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: '小明'.toUpperCase() },
+    fitnessWelcomeZhCN('小明'),
+  ],
+  [
+    'a Latin name in capitals',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: 'Ana'.toUpperCase() },
+    fitnessWelcomeZhCN('ANA'),
+  ],
+  [
+    'the count, a space, then the words',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '350 卡路里剩余',
+  ],
+  ['the amount over, joined', 'widget.exceeded', { count: 120 }, '超出120'],
+  [
+    'the meal-type name joined without a space',
+    'camera.results.addToMealType',
+    { mealType: text('zh-CN', 'home.mealTypes.lunch') },
+    '添加到午餐',
+  ],
+  ['the onboarding step', 'onboarding.progress.stepText', { current: 2, total: 5 }, '第2步，共5步'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 项目'],
+  ['three items, the same word', 'journal.meal.items', { count: 3 }, '3 项目'],
+  ['one serving, the digit fixed in the text', 'food.serving.one', undefined, '1 份'],
+  [
+    'the Latin unit joined to the verb',
+    'onboarding.weight.switchToUnit',
+    { unit: 'lbs' },
+    '切换到lbs',
+  ],
+  [
+    'the notification status in four lines with full-width colons',
+    'alerts.notificationStatus.message',
+    { enabled: '是', permissions: '已授予', scheduled: '是', daily: 3 },
+    '启用：是\n权限：已授予\n已安排：是\n每日计数：3',
+  ],
+  ['the dotted member name', 'profile.settings.theme.system', undefined, '跟随系统'],
+  ['the top-level theme name', 'theme.system', undefined, '系统'],
+  [
+    'the product name between spaces',
+    'profile.settings.rateApp.description',
+    undefined,
+    '喜欢 Nimbrel 吗？与他人分享您的体验',
+  ],
+  ['one of the three half-width marks', 'viralMoments.success.title', undefined, '成功!'],
+  [
+    'a rating cheer puts a space before its emoji',
+    'rating.firstMeal.congrats',
+    undefined,
+    '恭喜！ 🎉',
+  ],
+  ['a reached goal ends in a party popper', 'analytics.goalAchieved', undefined, '目标达成！🎉'],
+];
+
+const traditionalChinese: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'zh-TW'],
+  ...namelessGreetings(
+    'zh-TW',
+    '哈囉 朋友！今天我能如何幫助您？',
+    '欸 朋友！準備好衝刺營養目標了嗎？來聊聊增肌吧！衝啊！💪',
+  ),
+  [
+    'the word first, spaces around the number',
+    'dashboard.caloriesRemaining',
+    { count: 350 },
+    '剩餘 350 卡路里',
+  ],
+  ['the amount over, joined', 'widget.exceeded', { count: 120 }, '超過120'],
+  ['the amount left, spaced', 'widget.remaining', { count: 120 }, '剩餘 120'],
+  [
+    'the meal-type name after a space',
+    'camera.results.addToMealType',
+    { mealType: text('zh-TW', 'home.mealTypes.lunch') },
+    '新增到 午餐',
+  ],
+  [
+    'the step counter with the full-width slash',
+    'onboarding.progress.stepText',
+    { current: 3, total: 8 },
+    '步驟3／8',
+  ],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 個項目'],
+  ['five items, the same form', 'journal.meal.items', { count: 5 }, '5 個項目'],
+  ['the product name in Chinese characters', 'app.name', undefined, '寧柏爾'],
+  ['and in Latin letters on the rate entry', 'profile.settings.rateApp', undefined, '評價 Nimbrel'],
+  ['the widget unit', 'widget.kcal', undefined, '大卡'],
+  ['the profile tab', 'tabs.profile', undefined, '個人資料'],
+  ['and the profile screen title', 'profile.title', undefined, '個人檔案'],
+  ['the dotted member name', 'profile.settings.theme.system', undefined, '跟隨系統'],
+  [
+    'a status line without a closing mark',
+    'analytics.noProgressYet',
+    undefined,
+    '尚未有進展，繼續朝目標努力',
+  ],
+  ['a reached goal ends in a party popper', 'analytics.goalAchieved', undefined, '目標達成！🎉'],
+];
+
+const thai: Case[] = [
+  ['the calendar and the feedback form read the locale', 'locale', undefined, 'th-TH'],
+  ...namelessGreetings(
+    'th',
+    'สวัสดี เพื่อน! วันนี้มีอะไรให้ฉันช่วยคุณบ้าง?',
+    'สวัสดี เพื่อน! พร้อมจะพิชิตเป้าหมายโภชนาการกันมั้ย? มาคุยเรื่อง gains กันเถอะ! 💪',
+  ),
+  [
+    'a name in Thai script stays as it is in the fitness welcome',
+    'mivo.chat.welcome.fitness_bro',
+    { nameUpper: 'สมชาย'.toUpperCase() },
+    'สวัสดี สมชาย! พร้อมจะพิชิตเป้าหมายโภชนาการกันมั้ย? มาคุยเรื่อง gains กันเถอะ! 💪',
+  ],
+  [
+    'the zen welcome puts the word for friend in the name place too',
+    'mivo.chat.welcome.zen_master',
+    { name: text('th', 'mivo.chat.welcome.defaultName') },
+    'ยินดีต้อนรับ เพื่อน ฉันอยู่ที่นี่เพื่อนำทางการเดินทางของคุณสู่ความสมดุลทางโภชนาการและการกินอย่างมีสติ วันนี้ฉันจะช่วยคุณได้อย่างไร? 🧘‍♂️',
+  ],
+  ['remaining before the number', 'dashboard.caloriesRemaining', { count: 350 }, 'เหลือ 350 แคลอรี่'],
+  ['over after it', 'widget.exceeded', { count: 120 }, '120 เกิน'],
+  ['one item', 'journal.meal.items', { count: 1 }, '1 รายการ'],
+  ['four items, the same word', 'journal.meal.items', { count: 4 }, '4 รายการ'],
+  ['the streak title opens with its emoji', 'cards.streakTitle', { count: 7 }, '🔥 7 วันติดต่อกัน'],
+  [
+    'the notification status in four lines, each label, a colon and a space',
+    'alerts.notificationStatus.message',
+    { enabled: 'ใช่', permissions: 'อนุญาต', scheduled: 'ใช่', daily: 3 },
+    'เปิดใช้งาน: ใช่\nสิทธิ์: อนุญาต\nตั้งเวลาไว้: ใช่\nจำนวนต่อวัน: 3',
+  ],
+  ['kcal written out', 'widget.kcal', undefined, 'กิโลแคลอรี่'],
+  [
+    'the last sentence takes no full stop',
+    'errors.general',
+    undefined,
+    'เกิดข้อผิดพลาดบางอย่าง กรุณาลองใหม่',
+  ],
+  ['grams abbreviated before the colon', 'camera.barcode.per100g', undefined, 'ต่อ 100 ก.:'],
+  ['the product name in Thai script', 'profile.settings.about.title', undefined, 'เกี่ยวกับนิมเบรล'],
+  [
+    'and in Latin letters on the rate entry',
+    'profile.settings.rateApp',
+    undefined,
+    'ให้คะแนน Nimbrel',
+  ],
+  ['the dotted member name', 'profile.settings.theme.dark', undefined, 'โหมดมืด'],
+  [
+    'a reached goal ends in a party popper',
+    'analytics.goalAchieved',
+    undefined,
+    'บรรลุเป้าหมายแล้ว! 🎉',
+  ],
+];
+
 const hebrew: Case[] = [
   ['the calendar and the feedback form read the locale', 'locale', undefined, 'he-IL'],
   ['the save button', 'common.save', undefined, 'שמור'],
@@ -1648,6 +2025,12 @@ describe.each([
   ['sv', swedish],
   ['tr', turkish],
   ['tl', filipino],
+  ['sr', serbian],
+  ['uk', ukrainian],
+  ['vi', vietnamese],
+  ['zh-CN', simplifiedChinese],
+  ['zh-TW', traditionalChinese],
+  ['th', thai],
   ['he', hebrew],
   ['hi', hindi],
   ['ja', japanese],
@@ -1688,6 +2071,12 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
     ['sv', ['M', 'T', 'O', 'T', 'F', 'L', 'S']],
     ['tr', ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz']],
     ['tl', ['L', 'M', 'M', 'H', 'B', 'S', 'L']],
+    ['sr', ['P', 'U', 'S', 'Č', 'P', 'S', 'N']],
+    ['uk', ['П', 'В', 'С', 'Ч', 'П', 'С', 'Н']],
+    ['vi', ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']],
+    ['zh-CN', ['一', '二', '三', '四', '五', '六', '日']],
+    ['zh-TW', ['一', '二', '三', '四', '五', '六', '日']],
+    ['th', ['จ', 'อ', 'พ', 'พฤ', 'ศ', 'ส', 'อา']],
     ['he', ['ב', 'ג', 'ד', 'ה', 'ו', 'ש', 'א']],
     ['hi', ['सो', 'मं', 'बु', 'गु', 'शु', 'श', 'र']],
     ['ja', ['月', '火', '水', '木', '金', '土', '日']],
@@ -1706,6 +2095,10 @@ describe('weekday letters of the weekly goal row, Monday first', () => {
 
   it('Persian gives Monday and Sunday the same letter', () => {
     expect(dayLetters('fa')[0]).toBe(dayLetters('fa')[6]);
+  });
+
+  it('Simplified Chinese letters are the seven day numerals, no two alike', () => {
+    expect(new Set(dayLetters('zh-CN')).size).toBe(7);
   });
 
   it('Estonian letters are seven distinct ones, "E" for Monday to "P" for Sunday', () => {
