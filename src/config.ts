@@ -37,6 +37,12 @@ export const API_BASE_URL = setting(
 /** The maker's web host, whose links open screens of the app. */
 export const WEB_HOST = setting(process.env.EXPO_PUBLIC_WEB_HOST, 'nimbrel.app');
 
+/** The maker's web site, under which the legal pages lie. */
+export const WEB_SITE_URL = setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, `https://${WEB_HOST}`).replace(/\/+$/, '');
+
+/** The World Health Organization's web site, source of the body-mass-index categories. */
+export const WHO_SITE_URL = setting(process.env.EXPO_PUBLIC_WHO_SITE_URL, 'https://www.who.int').replace(/\/+$/, '');
+
 /** Open Food Facts, without a trailing slash: its public world server unless a build names one. */
 export const OPEN_FOOD_FACTS_URL = setting(
   process.env.EXPO_PUBLIC_OPEN_FOOD_FACTS_URL,

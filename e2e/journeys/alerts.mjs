@@ -1,6 +1,6 @@
 import { expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
 
-// The language row and the dialog triggers sit on the profile tab until the profile screen lands.
+// The dialog triggers sit among the development rows at the foot of the profile screen.
 const openProfile = (page, url) => openTab(page, url, 'ProfileTab');
 
 export default [

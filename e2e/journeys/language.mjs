@@ -1,6 +1,7 @@
 import { expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
 
-// The language row and the dialog triggers sit on the profile tab until the profile screen lands.
+// The language row is a settings row of the profile screen; the catalogue in use shows among
+// the development rows at its foot.
 const openProfile = (page, url) => openTab(page, url, 'ProfileTab');
 
 export default [

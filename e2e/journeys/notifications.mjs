@@ -7,7 +7,7 @@ import {
   textOf as text,
 } from '../harness.mjs';
 
-// The notification switch sits on the profile tab until the profile screen lands.
+// The notification switch is a settings row of the profile screen.
 const openProfile = (page, url) => openTab(page, url, 'ProfileTab');
 
 /** The browser binding's recorded daily schedule, as "type hh:mm" lines. */

@@ -1,7 +1,7 @@
 import { dragThumb, expectEqual, landing, offsetOf, openTab, returningUser, textOf as text, waitForText } from '../harness.mjs';
 
-// The body-metric sliders sit on the profile tab, over the stored profile, until the profile
-// editors land.
+// The body-metric sliders of the profile editors, dragged with the pointer: each reports its
+// value on release, and what is saved survives a reload.
 
 export default [
   {
@@ -9,41 +9,43 @@ export default [
     open: { init: returningUser },
     async run({ page, appUrl }) {
       await openTab(page, appUrl, 'ProfileTab');
-      await page.getByTestId('body-metrics-showcase').waitFor();
       // The returning user's profile: 30 years, 70 kg, 165 cm.
-      await expectEqual(await text(page, 'showcase-profile'), '30 · 70 · 165', 'the profile starts at its defaults');
-
-      await dragThumb(page, 'showcase-age-track-thumb', offsetOf(45, 16, 80) - offsetOf(30, 16, 80));
-      await waitForText(page, 'showcase-age-value', '45');
-      // The age editor shows the same profile field, so it follows the reported value.
+      await page.getByTestId('profile-info-age').click();
+      await dragThumb(page, 'age-selector-track-thumb', offsetOf(45, 13, 100) - offsetOf(30, 13, 100));
       await waitForText(page, 'age-selector-value', '45 years');
+      await page.getByTestId('age-selector-save').click();
+      await waitForText(page, 'profile-info-age-value', '45 years');
 
+      await page.getByTestId('profile-info-metrics').click();
       const weightDx = 37;
       const weight = landing(70, weightDx, { min: 30, max: 200, step: 0.5 });
-      await dragThumb(page, 'showcase-weight-track-thumb', weightDx);
-      await waitForText(page, 'showcase-weight-value', String(weight));
+      await dragThumb(page, 'metrics-selector-weight-track-thumb', weightDx);
+      await waitForText(page, 'metrics-selector-weight-value', `${weight.toFixed(1)} kg`);
 
-      await dragThumb(page, 'showcase-weight-track-thumb', 400);
-      await waitForText(page, 'showcase-weight-value', '200');
+      await dragThumb(page, 'metrics-selector-weight-track-thumb', 400);
+      await waitForText(page, 'metrics-selector-weight-value', '200.0 kg');
 
-      await dragThumb(page, 'showcase-height-cm-track-thumb', offsetOf(182, 120, 220) - offsetOf(165, 120, 220));
-      await waitForText(page, 'showcase-height-cm-value', '182');
+      await dragThumb(page, 'metrics-selector-height-track-thumb', offsetOf(182, 120, 240) - offsetOf(165, 120, 240));
+      await waitForText(page, 'metrics-selector-height-value', '182 cm');
 
-      await page.getByTestId('showcase-height-switch').click();
-      await waitForText(page, 'showcase-height-ftin-value', `6' 0"`);
-      await dragThumb(page, 'showcase-height-ftin-track-thumb', offsetOf(67, 48, 90) - offsetOf(72, 48, 90));
-      await waitForText(page, 'showcase-height-ftin-value', `5' 7"`);
-
-      await dragThumb(page, 'age-selector-track-thumb', offsetOf(60, 13, 100) - offsetOf(45, 13, 100));
-      await waitForText(page, 'age-selector-value', '60 years');
-      await waitForText(page, 'showcase-age-value', '60');
-      await waitForText(page, 'showcase-profile', '60 · 200 · 170');
+      await page.getByTestId('metrics-selector-units').click();
+      await waitForText(page, 'metrics-selector-weight-value', '441 lb');
+      await expectEqual(
+        `${await text(page, 'metrics-selector-height-feet-value')}' ${await text(page, 'metrics-selector-height-inches-value')}"`,
+        `6' 0"`,
+        'the steppers show the height in feet and inches',
+      );
+      await page.getByTestId('metrics-selector-save').click();
+      await waitForText(page, 'profile-info-metrics-value', `182 cm (6' 0") • 200 kg (441 lb)`);
 
       await page.reload();
       await page.getByTestId('tab-ProfileTab').click({ timeout: 30000 });
-      await page.getByTestId('body-metrics-showcase').waitFor();
-      await expectEqual(await text(page, 'showcase-profile'), '60 · 200 · 170', 'the reported values were stored');
-      await expectEqual(await text(page, 'showcase-height-ftin-value'), `5' 7"`, 'the unit choice was stored');
+      await expectEqual(
+        await text(page, 'profile-info-metrics-value'),
+        `182 cm (6' 0") • 200 kg (441 lb)`,
+        'the reported values and the unit were stored',
+      );
+      await expectEqual(await text(page, 'profile-info-age-value'), '45 years', 'the age was stored');
     },
   },
 ];

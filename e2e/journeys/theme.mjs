@@ -1,4 +1,4 @@
-import { backgroundOf, expectEqual, returningUser, waitForApp } from '../harness.mjs';
+import { backgroundOf, expectEqual, returningUser, waitForApp, waitForText } from '../harness.mjs';
 
 const DARK_BACKGROUND = 'rgb(10, 10, 10)';
 const LIGHT_BACKGROUND = 'rgb(250, 250, 254)';
@@ -18,12 +18,12 @@ export default [
         (bg) => getComputedStyle(document.querySelector('[data-testid="app-root"]')).backgroundColor === bg,
         LIGHT_BACKGROUND,
       );
-      await page.getByText('Theme (Light)').waitFor();
+      await waitForText(page, 'theme-row-description', 'Light mode');
 
       await page.reload();
       await waitForApp(page);
       await page.getByTestId('tab-ProfileTab').click();
-      await page.getByText('Theme (Light)').waitFor();
+      await waitForText(page, 'theme-row-description', 'Light mode');
       await expectEqual(await backgroundOf(page, 'app-root'), LIGHT_BACKGROUND, 'the light choice survives a reload');
     },
   },

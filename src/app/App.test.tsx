@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { analyticsTest } from '@/platform/analytics/analytics.node';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 
 import App from './App';
 import * as prepare from './prepareApp';
@@ -18,8 +19,16 @@ describe('App render gate', () => {
 });
 
 describe('screen tracking', () => {
-  it('sends screen_view for navigation changes only, none when the container gets ready', async () => {
+  afterEach(() => {
+    AnalyticsService.dataTracking = true;
+  });
+
+  it.each([
+    ['sends screen_view for navigation changes only, none when the container gets ready', true, 1],
+    ['sends no screen_view while the user has turned data tracking off', false, 0],
+  ])('%s', async (_name, dataTracking, count) => {
     analyticsTest.reset();
+    AnalyticsService.dataTracking = dataTracking;
     jest.spyOn(prepare, 'prepareApp').mockResolvedValue({ trackingEnabled: true });
     render(<App />);
     await screen.findByTestId('app-root');
@@ -27,6 +36,8 @@ describe('screen tracking', () => {
     expect(views()).toEqual([]);
     // The gate replaces itself with onboarding (no stored launch) after its 500 ms.
     await screen.findByTestId('screen-Onboarding', {}, { timeout: 3000 });
-    expect(views().map((e) => e.params)).toEqual([{ screen_name: 'Onboarding', screen_class: 'Onboarding' }]);
+    expect(views().map((e) => e.params)).toEqual(
+      [{ screen_name: 'Onboarding', screen_class: 'Onboarding' }].slice(0, count),
+    );
   });
 });

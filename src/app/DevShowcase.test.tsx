@@ -3,7 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { CustomAlertSystem } from '@/components/CustomAlertSystem';
-import { i18n, startRuntime, USER_LANGUAGE_KEY } from '@/i18n';
+import { startRuntime } from '@/i18n';
 import { kv } from '@/platform/kv/kv.node';
 import { ThemeProvider } from '@/theme';
 
@@ -24,27 +24,14 @@ async function draw() {
   await act(async () => {});
 }
 
-it('shows the current language and raises a dialog whose buttons act', async () => {
+it('shows the catalogue in use and raises a dialog whose buttons act', async () => {
   startRuntime('de');
   await draw();
   expect(screen.getByTestId('current-locale').props.children).toBe('de-DE');
-  expect(screen.getByTestId('current-language').props.children).toBe('German');
 
   fireEvent.press(screen.getByTestId('show-alert'));
   expect(screen.getByTestId('alert-dialog')).toBeTruthy();
   fireEvent.press(screen.getByTestId('alert-button-1'));
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
   expect(screen.getByTestId('last-alert-action').props.children).toBe('Verwerfen');
-});
-
-it('a language chosen in the picker redraws the texts and is stored', async () => {
-  await draw();
-  fireEvent.press(screen.getByTestId('language-picker-open'));
-  fireEvent.changeText(screen.getByTestId('language-search'), 'franç');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('language-option-fr'));
-  });
-  expect(i18n.language).toBe('fr');
-  expect(screen.getByTestId('current-locale').props.children).toBe('fr-FR');
-  expect(await kv.getItem(USER_LANGUAGE_KEY)).toBe('fr');
 });

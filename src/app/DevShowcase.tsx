@@ -1,25 +1,20 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card } from '@/components';
-import { getLanguageInfo } from '@/i18n/languages';
-import { LanguagePickerModal, type LanguagePickerHandle } from '@/i18n/LanguagePicker';
 import { platformAlert } from '@/platform/alert';
 import { AlertService } from '@/services/alerts/AlertService';
 import { useThemeContext } from '@/theme';
-import { logger } from '@/utils/logger';
 
 /**
- * Development rows shown on the profile stand-in until the profile screen lands: the language
- * choice and triggers for the shared dialogs, so that they can be tried in a browser.
+ * Development rows at the foot of the profile screen, left out of release builds: the catalogue
+ * in use and triggers for the shared dialogs, so that they can be tried in a browser.
  */
 export function DevShowcase() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { theme } = useThemeContext();
-  const picker = useRef<LanguagePickerHandle>(null);
   const [lastAction, setLastAction] = useState('');
-  const language = getLanguageInfo(i18n.language);
   const colors = theme.colors;
 
   const showDialog = () =>
@@ -46,20 +41,6 @@ export function DevShowcase() {
 
   return (
     <View testID="dev-showcase">
-      <Pressable
-        testID="language-picker-open"
-        accessibilityRole="button"
-        onPress={() => picker.current?.open()}
-        style={styles.languageRow}
-      >
-        <Text style={[styles.rowLabel, { color: colors.text }]}>{t('profile.settings.language', 'Language')}</Text>
-        <View style={styles.languageValue}>
-          {language.flagPath ? <Image source={language.flagPath} style={styles.flag} /> : null}
-          <Text style={[styles.rowValue, { color: colors.textSecondary }]} testID="current-language">
-            {language.name}
-          </Text>
-        </View>
-      </Pressable>
       <Text style={[styles.note, { color: colors.textSecondary }]} testID="current-locale">
         {t('locale', 'en-US')}
       </Text>
@@ -96,8 +77,6 @@ export function DevShowcase() {
           {lastAction}
         </Text>
       </Card>
-
-      <LanguagePickerModal ref={picker} onLanguageChange={(code) => logger.log(`Language changed to: ${code}`)} />
     </View>
   );
 }
@@ -105,18 +84,7 @@ export function DevShowcase() {
 export default DevShowcase;
 
 const styles = StyleSheet.create({
-  languageRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  languageValue: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  flag: { width: 24, height: 16, borderRadius: 2 },
-  rowLabel: { fontFamily: 'Inter_500Medium', fontSize: 15 },
-  rowValue: { fontFamily: 'Inter_400Regular', fontSize: 15 },
   note: { fontFamily: 'Inter_400Regular', fontSize: 13, paddingHorizontal: 20, minHeight: 18 },
-  card: { marginHorizontal: 16, marginTop: 16 },
+  card: { marginTop: 16 },
   buttons: { gap: 12 },
 });

@@ -11,6 +11,7 @@ import { startLinkHandOver } from '@/navigation/linkHandOver';
 import { getDeepestFocusedRoute, navigationRef } from '@/navigation/NavigationService';
 import { PlatformAlertHost } from '@/platform/alert';
 import { analyticsPlatform } from '@/platform/analytics';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { ScreenshotModeWrapper } from '@/standIns/screenshot/ScreenshotModeWrapper';
 import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -18,7 +19,8 @@ import { logger } from '@/utils/logger';
 import { AppContent } from './AppContent';
 
 function trackScreen(trackingEnabled: boolean): void {
-  if (!trackingEnabled) return;
+  // The user's "Data Tracking" switch holds back screen views too.
+  if (!trackingEnabled || !AnalyticsService.dataTracking) return;
   const name = getDeepestFocusedRoute();
   if (!name) return;
   analyticsPlatform

@@ -130,7 +130,7 @@ export async function prepareApp(): Promise<PrepareResult> {
     }
     await SmartNotificationManager.init();
     await checkStreakMilestones();
-    if (trackingEnabled) {
+    if (trackingEnabled && AnalyticsService.dataTracking) {
       try {
         await analyticsPlatform.getClient().logEvent('app_opened', { time: new Date().toISOString() });
       } catch (error) {

@@ -20,54 +20,58 @@ const ONBOARDING = {
   border: 'rgba(255, 255, 255, 0.5)',
 };
 
-export function ThemePicker({
-  style,
-  variant = 'default',
-}: {
-  style?: StyleProp<ViewStyle>;
-  variant?: 'default' | 'onboarding';
-}) {
+type Variant = 'default' | 'onboarding';
+
+/** The three small round buttons, one per mode, the current one highlighted. */
+export function ThemeModeButtons({ variant = 'default' }: { variant?: Variant }) {
   const { t } = useTranslation();
   const { theme, themeMode, setThemeMode } = useThemeContext();
   const onboarding = variant === 'onboarding';
-  const label = `${t('theme.title', 'Theme')} (${t(`theme.${themeMode}`, FALLBACK[themeMode])})`;
+  return (
+    <View style={[styles.buttons, { gap: onboarding ? 6 : 8 }]}>
+      {BUTTONS.map(({ mode, icon }) => {
+        const active = mode === themeMode;
+        const background = onboarding
+          ? active
+            ? ONBOARDING.active
+            : ONBOARDING.inactive
+          : active
+            ? (theme.colors.primaryContainer as string)
+            : theme.colors.surfaceVariant;
+        const glyph = onboarding ? ONBOARDING.label : active ? theme.colors.primary : theme.colors.textSecondary;
+        return (
+          <Pressable
+            key={mode}
+            accessibilityRole="button"
+            accessibilityLabel={t(`theme.${mode}`, FALLBACK[mode])}
+            accessibilityState={{ selected: active }}
+            testID={`theme-option-${mode}`}
+            onPress={() => void setThemeMode(mode)}
+            style={[
+              styles.button,
+              { backgroundColor: background },
+              active && {
+                borderWidth: 1,
+                borderColor: onboarding ? ONBOARDING.border : theme.colors.primary,
+              },
+            ]}
+          >
+            <Ionicons name={icon} size={16} color={glyph} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
+export function ThemePicker({ style, variant = 'default' }: { style?: StyleProp<ViewStyle>; variant?: Variant }) {
+  const { t } = useTranslation();
+  const { theme, themeMode } = useThemeContext();
+  const label = `${t('theme.title', 'Theme')} (${t(`theme.${themeMode}`, FALLBACK[themeMode])})`;
   return (
     <View style={[styles.container, style]} testID="theme-picker">
-      <Text style={[styles.label, { color: onboarding ? ONBOARDING.label : theme.colors.text }]}>{label}</Text>
-      <View style={[styles.buttons, { gap: onboarding ? 6 : 8 }]}>
-        {BUTTONS.map(({ mode, icon }) => {
-          const active = mode === themeMode;
-          const background = onboarding
-            ? active
-              ? ONBOARDING.active
-              : ONBOARDING.inactive
-            : active
-              ? (theme.colors.primaryContainer as string)
-              : theme.colors.surfaceVariant;
-          const glyph = onboarding ? ONBOARDING.label : active ? theme.colors.primary : theme.colors.textSecondary;
-          return (
-            <Pressable
-              key={mode}
-              accessibilityRole="button"
-              accessibilityLabel={t(`theme.${mode}`, FALLBACK[mode])}
-              accessibilityState={{ selected: active }}
-              testID={`theme-option-${mode}`}
-              onPress={() => void setThemeMode(mode)}
-              style={[
-                styles.button,
-                { backgroundColor: background },
-                active && {
-                  borderWidth: 1,
-                  borderColor: onboarding ? ONBOARDING.border : theme.colors.primary,
-                },
-              ]}
-            >
-              <Ionicons name={icon} size={16} color={glyph} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <Text style={[styles.label, { color: variant === 'onboarding' ? ONBOARDING.label : theme.colors.text }]}>{label}</Text>
+      <ThemeModeButtons variant={variant} />
     </View>
   );
 }

@@ -8,4 +8,4 @@ export {
   type ThemeMode,
   type ThemeContextValue,
 } from './ThemeProvider';
-export { ThemePicker } from './ThemePicker';
+export { ThemeModeButtons, ThemePicker } from './ThemePicker';

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
+import type { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
 import { WhatsNewService, type WhatsNew } from '@/services/versionCheck/WhatsNewService';
 import { lightPalette } from '@/theme/palette';
 import { useThemeContext } from '@/theme';
@@ -253,3 +254,19 @@ const styles = StyleSheet.create({
   },
   noticeText: { fontFamily: 'Inter_500Medium', fontSize: 13 },
 });
+
+/** The overlay driven by one store version check: its state, its notes, its skip and update. */
+export function VersionCheckOverlay({ check }: { check: ReturnType<typeof useVersionCheck> }) {
+  return (
+    <UpdateOverlay
+      visible={check.showUpdateOverlay}
+      storeUrl={check.updateInfo.storeUrl}
+      latestVersion={check.updateInfo.latestVersion}
+      currentVersion={check.updateInfo.currentVersion}
+      isRequired={check.isUpdateRequired}
+      whatsNew={check.whatsNew}
+      onSkip={() => void check.handleSkipUpdate()}
+      onUpdate={() => void check.handleUpdate()}
+    />
+  );
+}

@@ -6,10 +6,8 @@ import { useThemeContext } from '@/theme';
 import { roundHalfUp } from '@/utils/number';
 
 import { EditorFrame, type EditorFrameProps } from './EditorFrame';
-import { TRACK_WIDTH } from './InteractiveSlider';
-import { usableLength } from './sliderMath';
+import { TRACK_WIDTH, useTrackDrag } from './InteractiveSlider';
 import { RangeLabels, SliderTrack } from './SliderTrack';
-import { useSliderDrag } from './useSliderDrag';
 
 export const AGE_RANGE = { min: 13, max: 100, step: 1 };
 
@@ -23,16 +21,7 @@ export interface AgeSelectorProps extends EditorFrameProps {
 export function AgeSelector({ age, onAgeChanged, onSave, ...frame }: AgeSelectorProps) {
   const { t } = useTranslation();
   const { theme } = useThemeContext();
-  const springs = theme.animations.spring;
-  const drag = useSliderDrag({
-    value: age,
-    range: AGE_RANGE,
-    length: usableLength(TRACK_WIDTH),
-    grow: springs.bouncy,
-    settle: springs.gentle,
-    onRelease: (value) => onAgeChanged(roundHalfUp(value)),
-    gestureTestID: 'age-selector-pan',
-  });
+  const drag = useTrackDrag(age, AGE_RANGE, (value) => onAgeChanged(roundHalfUp(value)), 'age-selector-pan');
   const tint = [theme.colors.primary, theme.colors.primary] as const;
 
   return (

@@ -35,7 +35,6 @@ export function EditorFrame({
   children,
   testID,
 }: FrameProps) {
-  const { t } = useTranslation();
   const { theme } = useThemeContext();
   const withButtons = !isOnboarding && onCancel !== undefined && onSavePress !== undefined;
   return (
@@ -47,18 +46,18 @@ export function EditorFrame({
         </View>
       )}
       {children}
-      {withButtons ? (
-        <View style={styles.buttons}>
-          <Button
-            variant="outlined"
-            label={t('common.cancel')}
-            onPress={onCancel}
-            style={styles.button}
-            testID={`${testID}-cancel`}
-          />
-          <Button label={t('common.save')} onPress={onSavePress} style={styles.button} testID={`${testID}-save`} />
-        </View>
-      ) : null}
+      {withButtons ? <EditorButtons onCancel={onCancel} onSave={onSavePress} testID={testID} /> : null}
+    </View>
+  );
+}
+
+/** Cancel (outlined) and Save side by side, under an editor. */
+export function EditorButtons({ onCancel, onSave, testID }: { onCancel: () => void; onSave: () => void; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.buttons}>
+      <Button variant="outlined" label={t('common.cancel')} onPress={onCancel} style={styles.button} testID={`${testID}-cancel`} />
+      <Button label={t('common.save')} onPress={onSave} style={styles.button} testID={`${testID}-save`} />
     </View>
   );
 }

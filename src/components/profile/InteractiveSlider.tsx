@@ -4,13 +4,28 @@ import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { useThemeContext } from '@/theme';
 
 import { SliderHeader, TrustLine, type IconName } from './SliderHeader';
-import { safeRange, trackWidth, usableLength } from './sliderMath';
+import { safeRange, trackWidth, usableLength, type SliderRange } from './sliderMath';
 import { RangeLabels, SliderTrack } from './SliderTrack';
 import { useSliderDrag } from './useSliderDrag';
 
 // Read once: the track keeps its width for the life of the app, also across a rotation.
 export const TRACK_WIDTH = trackWidth(Dimensions.get('window').width);
 export const DEFAULT_SLIDER_GRADIENT = ['#10B981', '#34D399'] as const;
+
+/** A drag along a track of the standard width, with the theme's springs. */
+export function useTrackDrag(value: number, range: SliderRange, onRelease: (value: number) => void, gestureTestID: string) {
+  const { theme } = useThemeContext();
+  const springs = theme.animations.spring;
+  return useSliderDrag({
+    value,
+    range,
+    length: usableLength(TRACK_WIDTH),
+    grow: springs.bouncy,
+    settle: springs.gentle,
+    onRelease,
+    gestureTestID,
+  });
+}
 
 export interface InteractiveSliderProps {
   value: number;
@@ -48,16 +63,7 @@ export function InteractiveSlider({
 }: InteractiveSliderProps) {
   const { theme } = useThemeContext();
   const range = safeRange(min, max, step);
-  const springs = theme.animations.spring;
-  const drag = useSliderDrag({
-    value,
-    range,
-    length: usableLength(TRACK_WIDTH),
-    grow: springs.bouncy,
-    settle: springs.gentle,
-    onRelease: onValueChange,
-    gestureTestID: `${testID}-pan`,
-  });
+  const drag = useTrackDrag(value, range, onValueChange, `${testID}-pan`);
 
   return (
     <View style={[styles.container, style]} testID={testID}>

@@ -1,6 +1,11 @@
 import { analyticsLog, analyticsTest } from '@/platform/analytics/analytics.node';
 import { kv } from '@/platform/kv/kv.node';
-import { AnalyticsService, getAgeRange, makeAnalyticsUserId } from '@/services/analytics/AnalyticsService';
+import {
+  ANALYTICS_USER_ID_KEY,
+  AnalyticsService,
+  getAgeRange,
+  makeAnalyticsUserId,
+} from '@/services/analytics/AnalyticsService';
 import { sanitizeParameters } from '@/services/analytics/sanitize';
 import { TrackingManager } from '@/services/analytics/TrackingManager';
 import { logger } from '@/utils/logger';
@@ -14,7 +19,7 @@ beforeEach(async () => {
   kv.reset();
   analyticsTest.reset();
   logger.clear();
-  Object.assign(AnalyticsService, { analytics: null, isEnabled: false, userId: null, sessionProperties: {} });
+  Object.assign(AnalyticsService, { analytics: null, isEnabled: false, userId: null, sessionProperties: {}, dataTracking: true });
 });
 
 describe('sanitizeParameters', () => {
@@ -69,8 +74,13 @@ describe('AnalyticsService', () => {
   });
 
   it('goes on without a user id when storage fails, and events still flow', async () => {
-    kv.failNext('getItem');
+    const read = kv.getItem.bind(kv);
+    jest.spyOn(kv, 'getItem').mockImplementation(async (key) => {
+      if (key === ANALYTICS_USER_ID_KEY) throw new Error('getItem failed');
+      return read(key);
+    });
     await AnalyticsService.initialize();
+    jest.restoreAllMocks();
     expect(AnalyticsService.userId).toBeNull();
     expect(logger.has('Failed to get/create user ID:')).toBe(true);
     await AnalyticsService.logMivoWidgetViewed();
@@ -150,6 +160,46 @@ describe('AnalyticsService', () => {
     // The record is cut to 100 characters, so only its start can be read back.
     expect(info).toMatch(/^\{"mealType":"Lunch","sourceScreen":"unknown","isManualEntry":false,"errorReason":"storage"/);
     expect(info.length).toBeLessThanOrEqual(100);
+  });
+});
+
+describe('the data tracking choice', () => {
+  const profile = (fields: Record<string, unknown>) => kv.setItem('userData', JSON.stringify({ name: 'Sam', ...fields }));
+  const sendEverything = async () => {
+    await AnalyticsService.logFirstAppOpen();
+    await AnalyticsService.setUserProperties({ goal: 'lose' });
+    await AnalyticsService.logError('boom', { message: 'bad' });
+  };
+
+  it.each([
+    ['a profile that switched it off', () => profile({ dataTracking: false }), false],
+    ['a profile that switched it on', () => profile({ dataTracking: true }), true],
+    ['a profile that never used the switch', () => profile({}), true],
+    ['no profile yet', async () => undefined, true],
+    ['a profile that cannot be read', async () => kv.failNext('getItem'), false],
+    ['a profile that is not JSON', () => kv.setItem('userData', '{oops'), false],
+  ])('%s: is read at start, before the first event', async (_name, seed, sends) => {
+    await seed();
+    await AnalyticsService.initialize();
+    await sendEverything();
+    const sent = analyticsLog.filter((r) => r.kind !== 'collection').map((r) => r.kind);
+    if (sends) expect(sent).toEqual(expect.arrayContaining(['user_id', 'event', 'user_properties', 'crash']));
+    else expect(sent).toEqual([]);
+  });
+
+  it('follows the switch while running and tells the collector', async () => {
+    await profile({ dataTracking: false });
+    await AnalyticsService.initialize();
+    await AnalyticsService.setDataTracking(true);
+    await AnalyticsService.logFirstAppOpen();
+    expect(lastEvent()?.name).toBe('first_app_open');
+    expect(analyticsLog.filter((r) => r.kind === 'user_id')).toHaveLength(1);
+
+    await AnalyticsService.setDataTracking(false);
+    analyticsTest.reset();
+    await sendEverything();
+    expect(analyticsTest.events()).toEqual([]);
+    expect(analyticsLog.filter((r) => r.kind === 'collection').map((r) => r.value)).toEqual([]);
   });
 });
 

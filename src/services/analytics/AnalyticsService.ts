@@ -3,6 +3,7 @@ import { device } from '@/platform/device';
 import { kv } from '@/platform/kv';
 import { logger } from '@/utils/logger';
 
+import { readDataTrackingChoice } from './dataTracking';
 import { sanitizeParameters } from './sanitize';
 import { TrackingManager } from './TrackingManager';
 
@@ -55,21 +56,31 @@ class AnalyticsServiceImpl {
   userId: string | null = null;
   sessionProperties: Record<string, AnalyticsValue> = {};
   attPermissionGranted = false;
+  /** The user's "Data Tracking" switch: while off, nothing at all is sent. */
+  dataTracking = true;
 
   async initialize(): Promise<void> {
     this.isEnabled = true;
     this.attPermissionGranted = (await TrackingManager.getTrackingStatus()) === 'granted';
+    // Read before the client is set, which is what lets the first event through.
+    this.dataTracking = await readDataTrackingChoice();
     try {
-      this.analytics = analyticsPlatform.getClient();
-      const id = await this.getOrCreateUserId();
-      if (id) {
-        await this.analytics.setUserId(id);
-        this.userId = id;
-      }
+      const client = analyticsPlatform.getClient();
+      if (!this.dataTracking) await client.setAnalyticsCollectionEnabled(false);
+      this.analytics = client;
+      if (this.dataTracking) await this.identify(client);
     } catch (error) {
       logger.error('Error configuring analytics:', error);
       logger.error('Failed to initialize analytics:', error);
       throw error;
+    }
+  }
+
+  private async identify(client: AnalyticsClient): Promise<void> {
+    const id = await this.getOrCreateUserId();
+    if (id) {
+      await client.setUserId(id);
+      this.userId = id;
     }
   }
 
@@ -87,12 +98,30 @@ class AnalyticsServiceImpl {
     }
   }
 
+  /** Follows the user's switch from now on, and tells the platform's collector. */
+  async setDataTracking(allowed: boolean): Promise<void> {
+    this.dataTracking = allowed;
+    const client = this.analytics;
+    if (!client) return;
+    try {
+      await client.setAnalyticsCollectionEnabled(allowed);
+      if (allowed && !this.userId) await this.identify(client);
+    } catch (error) {
+      logger.error('Failed to switch analytics collection:', error);
+    }
+  }
+
+  /** Whether events may be sent now: initialised, enabled and allowed by the user. */
+  get sending(): boolean {
+    return this.isEnabled && this.analytics !== null && this.dataTracking;
+  }
+
   sanitizeParameters(params: Params = {}) {
     return sanitizeParameters(params);
   }
 
   async logEvent(eventName: string, params: Params = {}): Promise<void> {
-    if (!this.isEnabled || !this.analytics) return;
+    if (!this.sending || !this.analytics) return;
     try {
       const record = {
         ...sanitizeParameters(params),
@@ -108,7 +137,7 @@ class AnalyticsServiceImpl {
   }
 
   async setUserProperties(properties: Params): Promise<void> {
-    if (!this.isEnabled || !this.analytics) return;
+    if (!this.sending || !this.analytics) return;
     try {
       await this.analytics.setUserProperties(sanitizeParameters(properties));
     } catch (error) {
@@ -134,8 +163,9 @@ class AnalyticsServiceImpl {
         severity: orDefault(info.severity, 'error'),
         timestamp: new Date().toISOString(),
       });
-      // The crash reporter hears of errors even while events are dropped.
-      const reporter = analyticsPlatform.getCrashReporter();
+      // The crash reporter hears of errors even before analytics is initialised, but not from a
+      // user who turned data tracking off.
+      const reporter = this.dataTracking ? analyticsPlatform.getCrashReporter() : null;
       if (reporter) {
         reporter.recordError(errorName, orDefault(info.message, 'Unknown error'));
         await reporter.setAttribute('error_screen', orDefault(info.screenName, 'unknown'));

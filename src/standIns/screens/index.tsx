@@ -21,5 +21,5 @@ export { FoodDetailsScreen } from '@/screens/journal/FoodDetailsScreen';
 export { SearchScreen } from '@/screens/journal/SearchScreen';
 export { CameraScreen } from '@/screens/camera/CameraScreen';
 export const AnalyticsScreen = StandInScreen;
-export { ProfileStandIn as ProfileScreen } from './ProfileStandIn';
+export { ProfileScreen } from '@/screens/profile/ProfileScreen';
 export { NotificationPreferencesScreen } from '@/screens/profile/NotificationPreferencesScreen';

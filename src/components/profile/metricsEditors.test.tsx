@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TargetWeightSelector } from '@/screens/profile/TargetWeightSelector';
+import { MetricsSelector } from '@/screens/profile/MetricsSelector';
+
+import { MetricsEditor, type BodyMetrics } from './index';
+import { drag, renderThemed, TRAVEL } from './testing';
+
+/** The thumb's travel from one value to another on a track over [min, max]. */
+const dx = (from: number, to: number, min: number, max: number) => ((to - from) / (max - min)) * TRAVEL;
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+
+function editor(initialMetrics: React.ComponentProps<typeof MetricsEditor>['initialMetrics'], isOnboarding = false) {
+  const onSave = jest.fn<void, [BodyMetrics]>();
+  return renderThemed(
+    <MetricsEditor initialMetrics={initialMetrics} onSave={onSave} onCancel={jest.fn()} isOnboarding={isOnboarding} />,
+  ).then((view) => ({ ...view, onSave, last: () => onSave.mock.calls.at(-1)?.[0] }));
+}
+
+describe('MetricsEditor', () => {
+  it('shows an imperial start in pounds and stores the kilograms of the pounds released', async () => {
+    const { onSave, last } = await editor({ weight: 70, height: 170, useMetric: false });
+    expect(text('metrics-editor-weight-value')).toBe('154 lb');
+    drag('metrics-editor-weight-pan', [dx(154, 160, 66, 440)]);
+    expect(text('metrics-editor-weight-value')).toBe('160 lb');
+    fireEvent.press(screen.getByTestId('metrics-editor-save'));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(last()).toEqual({ weight: 72.6, height: 170, feet: 5, inches: 7, useMetric: false });
+  });
+
+  it.each([70, 70.3, 82.7])('flips to imperial and back without losing %p kg', async (kg) => {
+    const { last } = await editor({ weight: kg, height: 170, useMetric: true });
+    fireEvent.press(screen.getByTestId('metrics-editor-units'));
+    fireEvent.press(screen.getByTestId('metrics-editor-units'));
+    expect(text('metrics-editor-weight-value')).toBe(`${kg.toFixed(1)} kg`);
+    fireEvent.press(screen.getByTestId('metrics-editor-save'));
+    expect(last()?.weight).toBe(kg);
+  });
+
+  it('steps feet and inches within their limits and derives the centimetres', async () => {
+    const { last } = await editor({ weight: 70, height: 170, useMetric: false });
+    fireEvent.press(screen.getByTestId('metrics-editor-height-feet-plus'));
+    expect([text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')]).toEqual([6, 7]);
+    fireEvent.press(screen.getByTestId('metrics-editor-save'));
+    expect(last()?.height).toBe(201);
+
+    for (let n = 0; n < 4; n += 1) fireEvent.press(screen.getByTestId('metrics-editor-height-feet-plus'));
+    fireEvent.press(screen.getByTestId('metrics-editor-height-inches-plus'));
+    fireEvent.press(screen.getByTestId('metrics-editor-height-inches-plus'));
+    fireEvent.press(screen.getByTestId('metrics-editor-height-inches-plus'));
+    fireEvent.press(screen.getByTestId('metrics-editor-height-inches-plus'));
+    expect([text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')]).toEqual([8, 11]);
+    expect([disabled('metrics-editor-height-feet-plus'), disabled('metrics-editor-height-inches-plus')]).toEqual([true, true]);
+    expect([disabled('metrics-editor-height-feet-minus'), disabled('metrics-editor-height-inches-minus')]).toEqual([false, false]);
+  });
+
+  it.each([
+    [{ weight: 70, height: 182, useMetric: false }, [6, 0], '154 lb'],
+    [{ weight: 0, height: 165 }, null, '70.0 kg'],
+    [undefined, null, '70.0 kg'],
+  ])('starts from %p', async (start, feetInches, weightText) => {
+    await editor(start);
+    expect(text('metrics-editor-weight-value')).toBe(weightText);
+    if (feetInches) {
+      expect([text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')]).toEqual(feetInches);
+    } else {
+      expect(screen.getByTestId('metrics-editor-units-metric').props.accessibilityState.selected).toBe(true);
+    }
+  });
+
+  it('in onboarding reports every release, step and flip at once, and has no buttons', async () => {
+    const { onSave } = await editor({ weight: 70, height: 170, useMetric: true }, true);
+    expect(screen.queryByTestId('metrics-editor-save')).toBeNull();
+    drag('metrics-editor-height-pan', [dx(170, 182, 120, 240)]);
+    expect(onSave).toHaveBeenLastCalledWith({ weight: 70, height: 182, feet: 6, inches: 0, useMetric: true });
+    fireEvent.press(screen.getByTestId('metrics-editor-units'));
+    expect(onSave).toHaveBeenLastCalledWith(expect.objectContaining({ useMetric: false, weight: 70 }));
+    fireEvent.press(screen.getByTestId('metrics-editor-height-feet-minus'));
+    expect(onSave).toHaveBeenLastCalledWith(expect.objectContaining({ feet: 5, inches: 0, height: 152 }));
+    expect(onSave).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the profile edit modal weight editors', () => {
+  it('the metrics editor opened in pounds saves the stored kilograms when the weight was not moved', async () => {
+    const onSave = jest.fn();
+    await renderThemed(
+      <MetricsSelector initialMetrics={{ weight: 70, height: 165, useMetric: false }} onSave={onSave} onCancel={jest.fn()} />,
+    );
+    expect(text('metrics-selector-weight-value')).toBe('154 lb');
+    fireEvent.press(screen.getByTestId('metrics-selector-save'));
+    expect(onSave).toHaveBeenCalledWith({ weight: 70, height: 165, feet: 5, inches: 5, useMetric: false });
+  });
+
+  it.each([
+    ['an imperial profile, untouched', false, [], '147 lbs', 66.5],
+    ['an imperial profile, moved to 150 lbs', false, [dx(147, 150, 66, 440)], '150 lbs', 68],
+    ['a metric profile, untouched', true, [], '67 kg', 66.5],
+    ['a metric profile, moved to 60 kg', true, [dx(66.5, 60, 30, 200)], '60 kg', 60],
+  ])('the target weight editor on %s', async (_name, useMetric, moves, shown, saved) => {
+    const onSave = jest.fn();
+    await renderThemed(
+      <TargetWeightSelector initialWeight={66.5} userData={{ weight: 70, useMetric }} onSave={onSave} onCancel={jest.fn()} />,
+    );
+    if (moves.length) drag('target-weight-selector-slider-pan', moves);
+    expect(text('target-weight-selector-slider-value')).toBe(shown);
+    fireEvent.press(screen.getByTestId('target-weight-selector-save'));
+    expect(onSave).toHaveBeenCalledWith(saved);
+  });
+});

@@ -1,0 +1,436 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { i18n, startRuntime, USER_LANGUAGE_KEY } from '@/i18n';
+import { analyticsTest } from '@/platform/analytics/analytics.node';
+import { device } from '@/platform/device/device.node';
+import { linking } from '@/platform/linking/linking.node';
+import { notifications } from '@/platform/notifications/notifications.node';
+import { storeVersion } from '@/platform/storeVersion/storeVersion.node';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { SmartNotificationManager } from '@/services/notifications';
+import { RatingPromptService } from '@/services/rating/RatingPromptService';
+import { VersionCheckService } from '@/services/versionCheck/VersionCheckService';
+import { kv } from '@/services/testing/freshStore';
+import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { UserContext, type UserContextValue } from '@/state/UserContext';
+import { ThemeProvider } from '@/theme';
+import type { UserData } from '@/types/journal';
+import { logger } from '@/utils/logger';
+
+import { PRIVACY_POLICY_URL } from './profileActions';
+import { ProfileScreen } from './ProfileScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
+jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
+
+const suite = captureScreenSuite();
+
+const PROFILE: UserData = {
+  name: 'Sam',
+  gender: 'male',
+  age: 30,
+  weight: 70,
+  height: 165,
+  goal: 'maintain',
+  activityLevel: 'moderate',
+  dailyCalorieGoal: 2000,
+  macroGoals: { protein: 100, carbs: 250, fat: 65 },
+  useMetric: true,
+  targetWeight: null,
+};
+
+beforeEach(() => {
+  analyticsTest.reset();
+  registerAlertHost();
+  notifications.reset();
+  storeVersion.reset();
+  linking.opened.length = 0;
+  device.setVersions({ build: '1.0.0', manifest: null });
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await AnalyticsService.setDataTracking(true);
+  await act(() => startRuntime('en'));
+});
+
+const stored = async (): Promise<UserData> => JSON.parse((await kv.getItem('userData')) ?? 'null');
+const events = (name: string) => analyticsTest.events().filter((e) => e.name === name);
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+async function openProfile(profile: Partial<UserData> = {}, storage: Record<string, string> = {}) {
+  await kv.setItem('userData', JSON.stringify({ ...PROFILE, ...profile }));
+  for (const [key, value] of Object.entries(storage)) await kv.setItem(key, value);
+  await AnalyticsService.initialize();
+  renderApp();
+  go('ProfileTab');
+  await screen.findByTestId('settings-card');
+  // The notification switch is enabled once the stored settings are read.
+  await waitFor(() => expect(screen.getByTestId('notification-switch').props.disabled).toBe(false));
+}
+
+/** Opens a row's editor, lets `change` act on it, saves, and waits for the stores to settle. */
+async function edit(row: string, save: string, change: () => void = () => undefined) {
+  fireEvent.press(screen.getByTestId(row));
+  await screen.findByTestId('profile-edit-modal');
+  change();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(save));
+  });
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+}
+
+it('shows only the header and a loading line until the profile is there', async () => {
+  const noProfile: UserContextValue = {
+    userData: null,
+    isLoading: true,
+    error: null,
+    updateUserData: jest.fn(),
+    resetUserData: jest.fn(),
+    clearError: jest.fn(),
+  };
+  render(
+    <ThemeProvider>
+      <UserContext.Provider value={noProfile}>
+        <NavigationContainer>
+          <ProfileScreen />
+        </NavigationContainer>
+      </UserContext.Provider>
+    </ThemeProvider>,
+  );
+  expect(await screen.findByText('Loading...')).toBeTruthy();
+  expect(screen.getByText('Profile')).toBeTruthy();
+  expect(screen.queryByTestId('app-header-left')).toBeNull();
+  expect(screen.queryByTestId('settings-card')).toBeNull();
+});
+
+describe('profile editing', () => {
+  it.each([
+    [
+      'goal "lose" sets a target and recomputes the plan',
+      'plan-goal',
+      'goal-selector-save',
+      () => fireEvent.press(screen.getByTestId('goal-option-lose')),
+      { goal: 'lose', targetWeight: 66.5, initialWeight: 70, dailyCalorieGoal: 1959, macroGoals: { protein: 196, carbs: 147, fat: 65 } },
+      'goal',
+      '1959 kcal',
+    ],
+    [
+      'an unchanged age still recomputes the plan',
+      'profile-info-age',
+      'age-selector-save',
+      () => undefined,
+      { age: 30, dailyCalorieGoal: 2459, macroGoals: { protein: 184, carbs: 246, fat: 82 } },
+      'age',
+      '2459 kcal',
+    ],
+    [
+      'a name is stored trimmed, the plan untouched',
+      'profile-info-name',
+      'name-input-save',
+      () => fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), '  Alex '),
+      { name: 'Alex', dailyCalorieGoal: 2000 },
+      'name',
+      '2000 kcal',
+    ],
+  ])('%s', async (_name, row, save, change, expected, changed, calories) => {
+    await openProfile();
+    await edit(row, save, change);
+    expect(await stored()).toMatchObject(expected);
+    expect(text('plan-calories-value')).toBe(calories);
+    expect(events('user_profile_updated').map((e) => e.params?.changed_fields)).toEqual([changed]);
+    expect(screen.queryByTestId('profile-edit-modal')).toBeNull();
+  });
+
+  it('a target inside the band keeps the goal and the plan, and reports only the target', async () => {
+    await openProfile({ goal: 'lose', targetWeight: 66.5, dailyCalorieGoal: 1959 });
+    fireEvent.press(screen.getByTestId('plan-target-weight'));
+    await screen.findByTestId('target-weight-selector');
+    expect(text('target-weight-selector-slider-value')).toBe('67 kg');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('target-weight-selector-save'));
+    });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(await stored()).toMatchObject({ goal: 'lose', targetWeight: 66.5, dailyCalorieGoal: 1959 });
+    expect(events('user_profile_updated').map((e) => e.params?.changed_fields)).toEqual(['target_weight']);
+  });
+
+  it('the metrics editor of an imperial profile saves 70 kg as 70, and reports weight and height', async () => {
+    await openProfile({ useMetric: false });
+    await edit('profile-info-metrics', 'metrics-selector-save');
+    expect(await stored()).toMatchObject({ weight: 70, height: 165, useMetric: false });
+    expect(events('user_profile_updated').map((e) => e.params?.changed_fields)).toEqual(['weight,height']);
+    expect(text('profile-info-metrics-value')).toBe(`165 cm (5' 5") • 70 kg (154 lb)`);
+  });
+
+  it('a name saved while a goal is still being stored survives the goal\'s new plan', async () => {
+    await openProfile();
+    const write = kv.setItem.bind(kv);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    jest.spyOn(kv, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'userData' && first) {
+        first = false;
+        await held;
+      }
+      return write(key, value);
+    });
+    fireEvent.press(screen.getByTestId('plan-goal'));
+    fireEvent.press(await screen.findByTestId('goal-option-lose'));
+    fireEvent.press(screen.getByTestId('goal-selector-save'));
+    await edit('profile-info-name', 'name-input-save', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Alex'),
+    );
+    await act(async () => release());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await stored()).toMatchObject({ name: 'Alex', goal: 'lose', dailyCalorieGoal: 1959 });
+    expect(text('profile-header-name')).toBe('Alex');
+  });
+
+  it('an empty name warns and saves nothing', async () => {
+    await openProfile();
+    await edit('profile-info-name', 'name-input-save', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), '   '),
+    );
+    expect(shown.alerts.map((a) => [a.type, a.title, a.message])).toEqual([
+      ['warning', 'Something went wrong. Please try again.', 'Your name will be displayed throughout the app'],
+    ]);
+    expect((await stored()).name).toBe('Sam');
+    expect(events('user_profile_updated')).toEqual([]);
+  });
+
+  it('a save that fails says so and sends no event', async () => {
+    await openProfile();
+    kv.failNext('setItem');
+    await edit('plan-activity', 'activity-selector-save', () => fireEvent.press(screen.getByTestId('activity-option-active')));
+    expect(alertTitled('Failed to save changes. Please try again.')).toMatchObject({
+      type: 'error',
+      message: 'Something went wrong. Please try again.',
+    });
+    expect((await stored()).activityLevel).toBe('moderate');
+    expect(events('user_profile_updated')).toEqual([]);
+  });
+
+  it('a dismissal from outside closes the editor and saves nothing', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('plan-goal'));
+    fireEvent.press(await screen.findByTestId('goal-option-gain'));
+    fireEvent.press(screen.getByTestId('profile-edit-backdrop'));
+    expect(screen.queryByTestId('profile-edit-modal')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect((await stored()).goal).toBe('maintain');
+  });
+});
+
+describe('settings rows', () => {
+  it('the units switch changes only the unit: the numbers stay, no event, no new plan', async () => {
+    await openProfile();
+    await act(async () => {
+      fireEvent(screen.getByTestId('units-switch'), 'valueChange', false);
+    });
+    await waitFor(async () => expect((await stored()).useMetric).toBe(false));
+    expect(await stored()).toMatchObject({ weight: 70, height: 165, dailyCalorieGoal: 2000 });
+    expect(text('units-row-description')).toBe('Imperial (lb, ft)');
+    expect(text('profile-info-metrics-value')).toBe(`165 cm (5' 5") • 70 kg (154 lb)`);
+    expect(analyticsTest.events().filter((e) => e.name !== 'journal_viewed')).toEqual([]);
+  });
+
+  it('the data tracking switch is stored, silences analytics at once and from the next start', async () => {
+    await openProfile();
+    expect(screen.getByTestId('data-tracking-switch').props.value).toBe(true);
+    await act(async () => {
+      fireEvent(screen.getByTestId('data-tracking-switch'), 'valueChange', false);
+    });
+    await waitFor(async () => expect((await stored()).dataTracking).toBe(false));
+    analyticsTest.reset();
+    fireEvent.press(screen.getByTestId('rate-row'));
+    await act(async () => {});
+    expect(analyticsTest.events()).toEqual([]);
+
+    // The next start reads the stored choice before its first event.
+    await AnalyticsService.initialize();
+    await AnalyticsService.logFirstAppOpen();
+    expect(analyticsTest.events()).toEqual([]);
+    expect(screen.getByTestId('data-tracking-switch').props.value).toBe(false);
+  });
+
+  it('cycles the theme from light through dark and system, and the buttons set a mode', async () => {
+    await openProfile({}, { '@nimbrel/theme_preference': 'light' });
+    await waitFor(() => expect(text('theme-row-description')).toBe('Light mode'));
+    const descriptions = [];
+    for (let n = 0; n < 3; n += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('theme-row'));
+      });
+      descriptions.push(text('theme-row-description'));
+    }
+    expect(descriptions).toEqual(['Dark mode', 'Follow system', 'Light mode']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('theme-option-dark'));
+    });
+    expect(await kv.getItem('@nimbrel/theme_preference')).toBe('dark');
+  });
+
+  it('a legal page the system cannot open shows the general error', async () => {
+    await openProfile();
+    jest.spyOn(linking, 'canOpenURL').mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByTestId('privacy-row'));
+    await waitFor(() => expect(shown.alerts).toHaveLength(1));
+    expect(shown.alerts[0]).toMatchObject({ type: 'error', title: 'Something went wrong. Please try again.' });
+    expect(logger.has(`Don't know how to open URI: ${PRIVACY_POLICY_URL}`)).toBe(true);
+    expect(linking.opened).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('terms-row'));
+    await waitFor(() => expect(linking.opened).toEqual([expect.stringMatching(/\/terms-of-service\.html$/)]));
+  });
+
+  it('rating logs its event and hands over to the rating service', async () => {
+    await openProfile();
+    const rating = jest.spyOn(RatingPromptService, 'handleRating');
+    fireEvent.press(screen.getByTestId('rate-row'));
+    await waitFor(() => expect(rating).toHaveBeenCalledTimes(1));
+    expect(events('profile_rate_app_clicked')).toHaveLength(1);
+  });
+
+  it('shows the configured version, or 1.0.8 without one', async () => {
+    device.setVersions({ build: null, manifest: null });
+    await openProfile();
+    expect(text('about-row-description')).toBe('Version 1.0.8');
+  });
+
+  it('names the configured coach', async () => {
+    await openProfile(
+      {},
+      { mivoPreferences: JSON.stringify({ character: 'zey', personality: 'fitness_bro', setupComplete: true, enabled: true }) },
+    );
+    await waitFor(() => expect(text('profile-coach-description')).toBe('Zey - Fitness Girl'));
+  });
+});
+
+describe('the language row', () => {
+  it('applies the chosen language, stores it and reports the language before and after', async () => {
+    await openProfile();
+    expect(text('current-language')).toBe('English');
+    fireEvent.press(screen.getByTestId('language-picker-open'));
+    fireEvent.changeText(screen.getByTestId('language-search'), 'franç');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('language-option-fr'));
+    });
+    await waitFor(() => expect(text('current-language')).toBe('French'));
+    expect(i18n.language).toBe('fr');
+    expect(await kv.getItem(USER_LANGUAGE_KEY)).toBe('fr');
+    expect(events('language_changed').map((e) => [e.params?.from_language, e.params?.to_language])).toEqual([['en', 'fr']]);
+  });
+});
+
+describe('the notification switch', () => {
+  async function flip(on: boolean) {
+    await act(async () => {
+      fireEvent(screen.getByTestId('notification-switch'), 'valueChange', on);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+
+  it('switching on with permission refused warns with Cancel and Settings and stays off', async () => {
+    notifications.setPermission('undetermined', 'denied');
+    await openProfile();
+    await flip(true);
+    const alert = alertTitled('Notification Permission Required');
+    expect(alert?.buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Settings', undefined],
+    ]);
+    expect(screen.getByTestId('notification-switch').props.value).toBe(false);
+    expect(screen.queryByTestId('notification-preferences-open')).toBeNull();
+    press(alert, 'Settings');
+    expect(linking.opened).toEqual(['app-settings:']);
+    expect(events('notification_enabled')).toEqual([]);
+  });
+
+  it.each([
+    ['a failed switch-off leaves it on and says nothing', async () => false, [], true],
+    [
+      'a switch that raises shows the general error and keeps the flag',
+      async () => {
+        throw new Error('no scheduler');
+      },
+      [['error', 'Something went wrong. Please try again.']],
+      true,
+    ],
+  ])('%s', async (_name, answer, alerts, on) => {
+    await openProfile();
+    await flip(true);
+    registerAlertHost();
+    jest.spyOn(SmartNotificationManager, 'setEnabled').mockImplementation(answer);
+    await flip(false);
+    expect(shown.alerts.map((a) => [a.type, a.title])).toEqual(alerts);
+    expect(screen.getByTestId('notification-switch').props.value).toBe(on);
+    expect(screen.getByTestId('notification-switch').props.disabled).toBe(false);
+  });
+
+  it('switching on confirms and shows the gear to the preferences; switching off says nothing', async () => {
+    await openProfile();
+    await flip(true);
+    expect(shown.alerts.map((a) => [a.type, a.title])).toEqual([['success', 'Smart Notifications Enabled']]);
+    expect(events('notification_enabled')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('notification-preferences-open'));
+    await screen.findByTestId('notification-preferences');
+    fireEvent.press(screen.getByTestId('notification-preferences-header-left'));
+    await screen.findByTestId('settings-card');
+
+    await flip(false);
+    expect(shown.alerts).toHaveLength(1);
+    expect(events('notification_disabled')).toHaveLength(1);
+    expect(notifications.scheduled).toEqual([]);
+  });
+});
+
+describe('the manual update check', () => {
+  async function check() {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('check-updates-row'));
+    });
+    // "Checking for updates..." stands under the row until the check has ended.
+    await waitFor(() => expect(screen.queryByTestId('check-updates-row-description')).toBeNull());
+  }
+
+  it.each([
+    ['up to date', { version: '1.0.0' }, 'success', "You're using the latest version!", "You're using the latest version!"],
+    ['store unreachable', { failure: 'noConnection' }, 'error', 'Failed to check for updates', 'Please check your internet connection'],
+    ['store answer unusable', { failure: 'checkFailed' }, 'error', 'Failed to check for updates', 'Something went wrong. Please try again.'],
+  ] as const)('%s', async (_name, latest, type, title, message) => {
+    storeVersion.setLatest(latest as Parameters<typeof storeVersion.setLatest>[0]);
+    await openProfile();
+    await check();
+    expect(shown.alerts.map((a) => [a.type, a.title, a.message])).toEqual([[type, title, message]]);
+    expect(screen.queryByTestId('update-overlay')).toBeNull();
+  });
+
+  it('takes no press while a check runs', async () => {
+    let release: () => void = () => undefined;
+    const real = VersionCheckService.checkVersion.bind(VersionCheckService);
+    const held = jest.spyOn(VersionCheckService, 'checkVersion').mockImplementation(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return real();
+    });
+    await openProfile();
+    fireEvent.press(screen.getByTestId('check-updates-row'));
+    expect(await screen.findByText('Checking for updates...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('check-updates-row'));
+    await act(async () => release());
+    await waitFor(() => expect(shown.alerts).toHaveLength(1));
+    expect(held).toHaveBeenCalledTimes(1);
+  });
+
+  it('a newer version opens the update overlay with its notes and no alert', async () => {
+    storeVersion.setLatest({ version: '1.2.0' });
+    await openProfile();
+    await check();
+    const overlay = await screen.findByTestId('update-overlay');
+    expect(within(overlay).getByTestId('update-overlay-current')).toBeTruthy();
+    expect(shown.alerts).toEqual([]);
+    expect(suite.backend.requests().some((r) => r.path === '/api/whats-new')).toBe(true);
+  });
+});

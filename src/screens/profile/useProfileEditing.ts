@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AlertService } from '@/services/alerts/AlertService';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { useUser } from '@/state/UserContext';
+import type { UserData } from '@/types/journal';
+import { logger } from '@/utils/logger';
+
+import { applyEdit, CLOSED_EDIT, nutritionPlanFor, startingValue, type EditKind, type EditRequest } from './profileEdits';
+
+/** The profile screen's edit modal: which editor is open, and what a save does. */
+export function useProfileEditing() {
+  const { t } = useTranslation();
+  const { userData, updateUserData } = useUser();
+  const [request, setRequest] = useState<EditRequest>(CLOSED_EDIT);
+
+  const openEditModal = useCallback(
+    (kind: EditKind) => {
+      if (!userData) return;
+      setRequest({ visible: true, type: kind, data: startingValue(kind, userData) });
+    },
+    [userData],
+  );
+
+  const closeEditModal = useCallback(() => setRequest(CLOSED_EDIT), []);
+
+  /**
+   * Stores the plan computed from the profile in hand, not from one read again. Only the plan's
+   * own fields are written: an edit saved while this one was being stored stays as it was saved.
+   */
+  const updateNutritionPlan = useCallback(
+    async (profile: UserData | null = userData): Promise<boolean> => {
+      if (!profile) return false;
+      try {
+        const plan = nutritionPlanFor(profile);
+        if (!plan) {
+          logger.warn('Nutrition plan not updated: the profile lacks a body value');
+          return false;
+        }
+        return await updateUserData(plan);
+      } catch (error) {
+        logger.error('Error updating nutrition plan:', error);
+        return false;
+      }
+    },
+    [updateUserData, userData],
+  );
+
+  const handleSaveModalData = useCallback(
+    async (value: unknown): Promise<void> => {
+      const kind = request.type;
+      // The modal closes before anything is checked or stored, so another editor may open at once.
+      setRequest(CLOSED_EDIT);
+      if (!kind || !userData) return;
+      const failed = () => AlertService.error(t('errors.saving'), t('errors.general'));
+      try {
+        const outcome = applyEdit(kind, value, userData);
+        if (outcome.refused) {
+          AlertService.warning(t('errors.general'), t('profile.editProfile.nameDescription'));
+          return;
+        }
+        if (!(await updateUserData(outcome.profile))) {
+          failed();
+          return;
+        }
+        if (outcome.recomputePlan) await updateNutritionPlan(outcome.profile);
+        if (outcome.changed.length > 0) void AnalyticsService.logUserProfileUpdated(outcome.changed);
+      } catch (error) {
+        logger.error('Error saving data:', error);
+        failed();
+      }
+    },
+    [request.type, t, updateNutritionPlan, updateUserData, userData],
+  );
+
+  return { request, openEditModal, closeEditModal, handleSaveModalData, updateNutritionPlan };
+}
