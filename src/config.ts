@@ -43,6 +43,12 @@ export const WEB_SITE_URL = setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, `https
 /** The World Health Organization's web site, source of the body-mass-index categories. */
 export const WHO_SITE_URL = setting(process.env.EXPO_PUBLIC_WHO_SITE_URL, 'https://www.who.int').replace(/\/+$/, '');
 
+/**
+ * The app's identifier registered with the social networks whose stories take share cards (one
+ * identifier serves both). Empty unless a build names it; the networks then refuse story shares.
+ */
+export const SOCIAL_APP_ID = setting(process.env.EXPO_PUBLIC_SOCIAL_APP_ID, '');
+
 /** Open Food Facts, without a trailing slash: its public world server unless a build names one. */
 export const OPEN_FOOD_FACTS_URL = setting(
   process.env.EXPO_PUBLIC_OPEN_FOOD_FACTS_URL,

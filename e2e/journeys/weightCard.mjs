@@ -100,13 +100,11 @@ export default [
       await page.getByTestId('weight-modal').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByText('Show Card', { exact: true }).click();
       await page.getByTestId('screen-TestShare').waitFor({ timeout: 10000 });
-      const params = JSON.parse(await page.getByTestId('stand-in-params').innerText());
-      await expectEqual(params.source, 'viral_card_notification', 'the card source');
-      await expectEqual(
-        /^card_\d+_[0-9a-z]+$/.test(params.targetCardId),
-        true,
-        `a card id in ${params.targetCardId}`,
-      );
+      // The screen opens on the card of the dialog: the 70 % goal card from 80 towards 70 kg.
+      await page.getByTestId('share-card-0').getByText('70%', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByTestId('share-card-0').getByText('COMPLETE', { exact: true }).waitFor();
+      await page.getByTestId('share-card-0').getByText('72.5kg', { exact: true }).waitFor();
+      await expectEqual(await page.getByTestId('share-counter').innerText(), '1/1', 'the one active card');
 
       await page.reload();
       await waitForApp(page);

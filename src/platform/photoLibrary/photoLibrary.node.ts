@@ -1,16 +1,28 @@
-import type { PhotoLibrary, PickOptions, PickResult } from './index';
+import type { LibraryPermission, PhotoLibrary, PickOptions, PickResult } from './index';
 
-/** A library for tests: the permission and the next picks are set by the test; picks are recorded. */
+/**
+ * A library for tests: the permissions, the next picks and save failures are set by the test;
+ * picks, save-permission requests and saved images are recorded.
+ */
 let granted = true;
 const queued: (PickResult | Error)[] = [];
+let saveStatus: LibraryPermission = 'granted';
+let requestAnswer: LibraryPermission = 'granted';
+const saveFailures: Error[] = [];
 
 export const photoLibrary: PhotoLibrary & {
   picks: PickOptions[];
+  saved: string[];
+  saveRequests: number;
   setPermission(next: boolean): void;
+  setSavePermission(status: LibraryPermission, answerOnRequest?: LibraryPermission): void;
+  failNextSave(error: Error): void;
   queuePick(result: PickResult | Error): void;
   reset(): void;
 } = {
   picks: [],
+  saved: [],
+  saveRequests: 0,
   async requestPermission() {
     return granted;
   },
@@ -19,6 +31,26 @@ export const photoLibrary: PhotoLibrary & {
     const next = queued.shift() ?? { canceled: true, assets: [] };
     if (next instanceof Error) throw next;
     return next;
+  },
+  async getSavePermission() {
+    return saveStatus;
+  },
+  async requestSavePermission() {
+    this.saveRequests += 1;
+    saveStatus = requestAnswer;
+    return saveStatus;
+  },
+  async saveImage(uri) {
+    const failure = saveFailures.shift();
+    if (failure) throw failure;
+    this.saved.push(uri);
+  },
+  setSavePermission(status, answerOnRequest = status) {
+    saveStatus = status;
+    requestAnswer = answerOnRequest;
+  },
+  failNextSave(error) {
+    saveFailures.push(error);
   },
   setPermission(next) {
     granted = next;
@@ -30,5 +62,10 @@ export const photoLibrary: PhotoLibrary & {
     granted = true;
     queued.length = 0;
     this.picks.length = 0;
+    saveStatus = 'granted';
+    requestAnswer = 'granted';
+    saveFailures.length = 0;
+    this.saved.length = 0;
+    this.saveRequests = 0;
   },
 };

@@ -1,8 +1,11 @@
+import { downloadFile, imageFileName } from '../browserDownload';
+
 import type { PhotoLibrary, PickResult } from './index';
 
 /**
- * The browser's file chooser stands in for the photo library. The chosen file is kept as a blob
- * address; the browser asks for no permission to choose a file.
+ * The browser's file chooser stands in for the photo library, and a download for saving into it.
+ * The chosen file is kept as a blob address; the browser asks for no permission to choose or to
+ * download a file.
  */
 export const photoLibrary: PhotoLibrary = {
   async requestPermission() {
@@ -29,5 +32,14 @@ export const photoLibrary: PhotoLibrary = {
       document.body.appendChild(input);
       input.click();
     });
+  },
+  async getSavePermission() {
+    return 'granted' as const;
+  },
+  async requestSavePermission() {
+    return 'granted' as const;
+  },
+  async saveImage(uri) {
+    downloadFile(uri, imageFileName('nimbrel-card'));
   },
 };

@@ -25,7 +25,7 @@ import { logger } from '@/utils/logger';
 
 import { loadDataDots } from './dataDots';
 import { useJournalNavigation } from './journalNavigation';
-import { createLatestRun } from './latestRun';
+import { createLatestRun } from '@/utils/latestRun';
 
 interface JournalRouteParams {
   scrollToMeal?: string;

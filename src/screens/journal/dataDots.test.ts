@@ -4,7 +4,7 @@ import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
 import { loadDataDots } from './dataDots';
-import { createLatestRun } from './latestRun';
+import { createLatestRun } from '@/utils/latestRun';
 
 const NOW = new Date(2025, 5, 15, 12);
 const key = (days: number) => localDateKey(addLocalDays(NOW, days));

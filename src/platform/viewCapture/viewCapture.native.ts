@@ -1,0 +1,14 @@
+import { captureRef } from 'react-native-view-shot';
+
+import type { CapturableView, ViewCapture } from './index';
+
+export const viewCapture: ViewCapture = {
+  captureToPng(view: CapturableView) {
+    if (!view) return Promise.reject(new Error('No view to capture'));
+    return captureRef(view as Parameters<typeof captureRef>[0], {
+      format: 'png',
+      quality: 1,
+      result: 'tmpfile',
+    });
+  },
+};

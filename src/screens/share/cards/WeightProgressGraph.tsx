@@ -1,0 +1,101 @@
+import React from 'react';
+import Svg, { Circle, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+
+import { f, s } from './canvas';
+import { weightCurve } from './weightCurve';
+
+export interface WeightProgressGraphProps {
+  startWeight: number;
+  currentWeight: number;
+  goalWeight: number;
+  width?: number;
+  height?: number;
+  unit?: string;
+}
+
+/** Start, current and goal weight on one curve: the way done solid, the way left dashed. */
+export function WeightProgressGraph({
+  startWeight,
+  currentWeight,
+  goalWeight,
+  width = 240,
+  height = 120,
+  unit = 'kg',
+}: WeightProgressGraphProps) {
+  const W = s(width);
+  const H = s(height);
+  const p = s(20);
+  const curve = weightCurve(startWeight, currentWeight, goalWeight, W, H, p);
+  const label = (x: number, y: number, weight: number, size: number, weightStyle: string) => (
+    <SvgText
+      x={x}
+      y={y - s(15)}
+      fill="#FFFFFF"
+      fontSize={size}
+      fontWeight={weightStyle}
+      textAnchor="middle"
+    >
+      {`${weight}${unit}`}
+    </SvgText>
+  );
+  return (
+    <Svg width={W} height={H} testID="weight-progress-graph">
+      <LinearGradient id="achieved" x1="0" y1="0" x2="1" y2="0">
+        <Stop offset="0" stopColor="#60A5FA" stopOpacity={0.8} />
+        <Stop offset="0.5" stopColor="#34D399" stopOpacity={0.9} />
+        <Stop offset="1" stopColor="#10B981" stopOpacity={1} />
+      </LinearGradient>
+      <Line x1={p} y1={p} x2={p} y2={H - p} stroke="rgba(255, 255, 255, 0.3)" strokeWidth={s(1)} />
+      <Line
+        x1={p}
+        y1={H - p}
+        x2={W - p}
+        y2={H - p}
+        stroke="rgba(255, 255, 255, 0.3)"
+        strokeWidth={s(1)}
+      />
+      <Path
+        d={curve.achievedPath}
+        stroke="url(#achieved)"
+        strokeWidth={s(4)}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Path
+        d={curve.remainingPath}
+        stroke="rgba(255, 255, 255, 0.5)"
+        strokeWidth={s(2)}
+        strokeDasharray={`${s(5)} ${s(5)}`}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Circle
+        cx={curve.start.x}
+        cy={curve.start.y}
+        r={s(6)}
+        fill="#60A5FA"
+        stroke="#FFFFFF"
+        strokeWidth={s(2)}
+      />
+      <Circle
+        cx={curve.current.x}
+        cy={curve.current.y}
+        r={s(8)}
+        fill="#10B981"
+        stroke="#FFFFFF"
+        strokeWidth={s(3)}
+      />
+      <Circle
+        cx={curve.goal.x}
+        cy={curve.goal.y}
+        r={s(6)}
+        fill="#FFD700"
+        stroke="#FFFFFF"
+        strokeWidth={s(2)}
+      />
+      {label(curve.start.x, curve.start.y, startWeight, f(12), '500')}
+      {label(curve.current.x, curve.current.y, currentWeight, f(14), '700')}
+      {label(curve.goal.x, curve.goal.y, goalWeight, f(12), '500')}
+    </Svg>
+  );
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
+import { kv } from '@/services/testing/freshStore';
+import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
+import { WeightService } from '@/services/weight/WeightService';
+import { captureScreenSuite, go, registerAlertHost, renderApp } from '@/testing/captureScreens';
+import { addLocalDays } from '@/utils/dates';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
+jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
+
+captureScreenSuite();
+beforeEach(() => registerAlertHost());
+afterEach(() => jest.restoreAllMocks());
+// The charts animate their lines and labels for up to 800 ms after each change: let the last
+// ones end before the test environment goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+
+const today = new Date();
+
+async function openStats() {
+  renderApp();
+  go('StatsTab');
+  await screen.findByTestId('screen-Analytics');
+}
+
+const text = (id: string) => screen.getByTestId(id);
+
+describe('AnalyticsScreen', () => {
+  it('shows the streak, the week, the weight progress and the macro shares of the stored days', async () => {
+    await kv.setItem('userData', JSON.stringify({ name: 'Ana', goal: 'lose', weight: 85, initialWeight: 90, targetWeight: 80, useMetric: true }));
+    await seedJournalDays(dayKeysBack(today, 3), [{ calories: 500, protein: 100, carbs: 200, fat: 50 }]);
+    await WeightService.saveWeightForDate(addLocalDays(today, -2), 85);
+    await openStats();
+    await waitFor(() => expect(text('stats-streak')).toHaveTextContent('3 days'));
+    expect(text('stats-weekly-goal')).toHaveTextContent('3/7');
+    expect(text('stats-current-weight')).toHaveTextContent('Current: 85.0 kg');
+    expect(text('stats-weight-message')).toHaveTextContent("Great progress! You're 50% closer to your goal!");
+    // 400, 800 and 450 kcal of 1650
+    expect(text('stats-macro-Protein')).toHaveTextContent('Protein 24%');
+    expect(text('stats-macro-Carbs')).toHaveTextContent('Carbs 48%');
+    expect(text('stats-macro-Fat')).toHaveTextContent('Fat 27%');
+  });
+
+  it('shows pounds to a user without metric units', async () => {
+    await kv.setItem('userData', JSON.stringify({ goal: 'maintain', weight: 80, initialWeight: 80, useMetric: false }));
+    await WeightService.saveWeightForDate(today, 80);
+    await openStats();
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 176.4 lbs'));
+  });
+
+  it('after a failed first load shows the error state, never sample figures, and a retry loads the real ones', async () => {
+    await seedJournalDays(dayKeysBack(today, 2));
+    const heal = injectSqliteFault(/journal_entries/);
+    await openStats();
+    await screen.findByTestId('stats-load-error');
+    expect(screen.getByText('Failed to load data. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('stats-streak')).toBeNull();
+    expect(screen.queryByText(/23/)).toBeNull();
+
+    heal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stats-retry'));
+    });
+    await waitFor(() => expect(text('stats-streak')).toHaveTextContent('2 days'));
+    expect(screen.queryByTestId('stats-load-error')).toBeNull();
+  });
+
+  it('rebuilds the weight chart for another period and after a weight is logged from the card', async () => {
+    await kv.setItem('userData', JSON.stringify({ goal: 'lose', weight: 90, initialWeight: 90, targetWeight: 80, useMetric: true }));
+    await WeightService.saveWeightForDate(addLocalDays(today, -20), 88);
+    await openStats();
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 88.0 kg'));
+    fireEvent.press(screen.getByTestId('stats-period-7'));
+    // No weight in the last week: the profile weight stands for today.
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 90.0 kg'));
+
+    fireEvent.press(screen.getByTestId('stats-log-weight'));
+    fireEvent.changeText(await screen.findByTestId('weight-input'), '85');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('weight-save'));
+    });
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 85.0 kg'));
+    expect(text('stats-weight-message')).toHaveTextContent("Great progress! You're 50% closer to your goal!");
+  });
+});

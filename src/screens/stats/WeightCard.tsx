@@ -1,0 +1,174 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { Card } from '@/components';
+
+import { chartWidth, type StatsLook, statsStyles } from './statsLook';
+import { Tabs } from './Tabs';
+import type { Period } from './useProgressData';
+import {
+  AXIS_SECTIONS,
+  calculateWeightProgress,
+  newestWeightPoint,
+  unitText,
+  type WeightChart,
+  type WeightChartPoint,
+  type WeightProfile,
+  weightProgressMessage,
+} from './weightChart';
+
+export interface WeightCardProps {
+  chart: WeightChart;
+  profile: WeightProfile | null | undefined;
+  period: Period;
+  onPeriod: (period: Period) => void;
+  onLogWeight: () => void;
+  look: StatsLook;
+}
+
+const PERIODS = ['7', '30', '90'] as const;
+const GOLD = '#FFD700';
+
+function chartItem(point: WeightChartPoint, primary: string) {
+  if (point.kind === 'goal') {
+    return {
+      value: point.value,
+      label: point.label,
+      dataPointText: point.dataPointText,
+      dataPointRadius: 10,
+      dataPointColor: GOLD,
+      textColor: GOLD,
+      textFontSize: 13,
+      textShiftY: -30,
+      customDataPoint: () => <Ionicons name="star" size={20} color={GOLD} />,
+    };
+  }
+  return {
+    value: point.value,
+    label: point.label,
+    dataPointText: point.dataPointText,
+    dataPointRadius: 6,
+    dataPointColor: primary,
+    textColor: primary,
+    textFontSize: 11,
+  };
+}
+
+/** The period's weights and the goal star, with how far the user has come. */
+export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look }: WeightCardProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const unit = unitText(profile?.useMetric);
+  const newest = newestWeightPoint(chart);
+  const percentage = calculateWeightProgress(profile, chart);
+  const message = weightProgressMessage(profile?.goal, percentage, chart);
+  const icon = profile?.goal === 'gain' ? 'trending-up' : profile?.goal === 'lose' ? 'trending-down' : 'analytics';
+
+  // The chart names the touched point by its index; two points may share a value (a weight at the target).
+  const pointerLabel = (items: { value?: number }[], _secondary: unknown, pointerIndex?: number) => {
+    const touched =
+      (typeof pointerIndex === 'number' ? chart.points[pointerIndex] : undefined) ??
+      chart.points.find((p) => p.value === items[0]?.value);
+    return (
+      <View style={[styles.pointer, { backgroundColor: look.surface, borderColor: look.border }]}>
+        <Text style={[styles.pointerValue, { color: look.text }]}>{`${(items[0]?.value ?? 0).toFixed(1)} ${unit}`}</Text>
+        <Text style={[styles.pointerDate, { color: look.textSecondary }]}>{touched?.date || 'N/A'}</Text>
+        <Text style={[styles.pointerBox, { color: look.text, borderColor: look.border }]}>{touched?.fullDate || 'N/A'}</Text>
+      </View>
+    );
+  };
+
+  return (
+    <Card style={statsStyles.card} testID="stats-weight-card">
+      <View style={styles.header}>
+        <View style={styles.grow}>
+          <View style={styles.titleRow}>
+            <Ionicons name="scale-outline" size={20} color={look.primary} />
+            <Text style={[statsStyles.title, { color: look.text }]}>{t('analytics.weightProgress')}</Text>
+          </View>
+          <Text style={[statsStyles.label, { color: look.textSecondary }]} testID="stats-current-weight">
+            {`${t('analytics.current')}: ${newest ? `${newest.value.toFixed(1)} ${unit}` : '--'}`}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onLogWeight}
+          style={[styles.scale, { backgroundColor: look.primary }]}
+          accessibilityRole="button"
+          accessibilityLabel={t('analytics.logTodaysWeight')}
+          testID="stats-log-weight"
+        >
+          <Ionicons name="scale" size={22} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <Tabs
+        options={PERIODS.map((value) => ({ value, label: t(`analytics.${value}days`) }))}
+        selected={period}
+        onSelect={onPeriod}
+        look={look}
+        testID="stats-period"
+      />
+      <View testID="stats-weight-chart">
+        <LineChart
+          data={chart.points.map((point) => chartItem(point, look.primary))}
+          yAxisOffset={chart.axisMinimum}
+          maxValue={chart.axisSpan}
+          noOfSections={AXIS_SECTIONS}
+          spacing={chart.spacing}
+          initialSpacing={20}
+          endSpacing={20}
+          width={chartWidth(width)}
+          yAxisLabelWidth={35}
+          height={200}
+          color={look.primary}
+          thickness={2}
+          // One line: nothing to stagger, and no timers left running after the chart has gone.
+          animateTogether
+          yAxisLabelSuffix={` ${unit}`}
+          yAxisTextStyle={{ color: look.textSecondary, fontSize: 10 }}
+          xAxisLabelTextStyle={{ color: look.textSecondary, fontSize: 10 }}
+          rulesColor={look.rule}
+          xAxisColor={look.rule}
+          yAxisColor={look.rule}
+          pointerConfig={{
+            pointerColor: look.primary,
+            pointerStripColor: look.rule,
+            pointerLabelWidth: 140,
+            pointerLabelHeight: 80,
+            autoAdjustPointerLabelPosition: true,
+            pointerLabelComponent: pointerLabel,
+          }}
+        />
+      </View>
+      <View style={styles.message}>
+        <Ionicons name={icon} size={18} color={look.success} />
+        <Text style={[styles.messageText, { color: look.text }]} testID="stats-weight-message">
+          {t(message.key, message.values)}
+        </Text>
+      </View>
+      <View style={styles.legend}>
+        <View style={[styles.dot, { backgroundColor: look.primary }]} />
+        <Text style={[statsStyles.label, { color: look.textSecondary }]}>{t('analytics.weightProgress')}</Text>
+        <Ionicons name="star" size={14} color={GOLD} />
+        <Text style={[statsStyles.label, { color: look.textSecondary }]}>{t('analytics.goalTarget')}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  scale: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  pointer: { padding: 8, borderRadius: 8, borderWidth: 1, alignItems: 'center' },
+  pointerValue: { fontFamily: 'Inter_700Bold', fontSize: 14 },
+  pointerDate: { fontFamily: 'Inter_400Regular', fontSize: 12 },
+  pointerBox: { fontFamily: 'Inter_400Regular', fontSize: 11, borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginTop: 2 },
+  message: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  messageText: { flex: 1, fontFamily: 'Inter_500Medium', fontSize: 14 },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import type { AppTheme } from '@/theme';
+
+import { colorOr } from './useProgressData';
+
+/** The colours the statistics cards draw with, grey tones following the dark mode. */
+export interface StatsLook {
+  primary: string;
+  primaryDark: string;
+  primaryLight: string;
+  background: string;
+  surface: string;
+  text: string;
+  textSecondary: string;
+  border: string;
+  success: string;
+  /** Tab and missed-day backgrounds. */
+  grey: string;
+  /** Chart grid and axis lines. */
+  rule: string;
+}
+
+export function statsLook(theme: AppTheme, isDarkMode: boolean): StatsLook {
+  const c = theme.colors;
+  return {
+    primary: colorOr(c.primary, '#007AFF'),
+    primaryDark: colorOr(c.primaryDark, '#005BBB'),
+    primaryLight: colorOr(c.primaryLight, '#007AFF80'),
+    background: colorOr(c.background, '#FFFFFF'),
+    surface: colorOr(c.surface, '#FFFFFF'),
+    text: colorOr(c.text, '#111827'),
+    textSecondary: colorOr(c.textSecondary, '#6B7280'),
+    border: colorOr(c.border, '#E5E7EB'),
+    success: colorOr(c.success, '#10B981'),
+    grey: isDarkMode ? '#374151' : '#F0F0F0',
+    rule: isDarkMode ? '#374151' : '#E8E8E8',
+  };
+}
+
+const CARD_MARGIN = 16;
+// The card's own content padding and the value axis labels beside the plot.
+const CARD_PADDING = 20;
+const AXIS_LABEL_WIDTH = 35;
+
+/** Width left for a chart's plot inside a card: wider content scrolls inside the chart. */
+export const chartWidth = (windowWidth: number) => windowWidth - 2 * CARD_MARGIN - 2 * CARD_PADDING - AXIS_LABEL_WIDTH;
+
+export const statsStyles = StyleSheet.create({
+  card: { marginHorizontal: CARD_MARGIN, marginBottom: 16 },
+  title: { fontFamily: 'Inter_700Bold', fontSize: 18 },
+  label: { fontFamily: 'Inter_500Medium', fontSize: 13 },
+  tabs: { flexDirection: 'row', gap: 8, marginVertical: 12 },
+  tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
+  tabText: { fontFamily: 'Inter_600SemiBold', fontSize: 13 },
+});

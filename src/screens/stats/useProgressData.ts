@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useWindowDimensions } from 'react-native';
+
+import { useUser } from '@/state/UserContext';
+import {
+  calculateDailyNutritionData,
+  calculateDayStreak,
+  calculateMacrosDistribution,
+  calculateWeeklyGoals,
+  type DailyCalorieBar,
+  getWeightProgressData,
+  type MacroSlice,
+  type WeeklyGoalDay,
+} from '@/utils/analyticsCalculations';
+import { createLatestRun } from '@/utils/latestRun';
+import { logger } from '@/utils/logger';
+
+import { coloredBars } from './calorieBars';
+import { assertProgressSourcesReadable } from './progressSources';
+import { buildWeightChart, EMPTY_WEIGHT_CHART, type WeightChart } from './weightChart';
+
+export type Period = '7' | '30' | '90';
+export type WeekOffset = 0 | 1 | 2 | 3;
+
+type Colors = Record<'primary' | 'primaryLight' | 'protein' | 'carbs' | 'fat', unknown>;
+
+export const colorOr = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback);
+
+const MACRO_LOOK = [
+  ['protein', '#10B981', 'journal.protein'],
+  ['carbs', '#F59E0B', 'journal.carbs'],
+  ['fat', '#EF4444', 'journal.fat'],
+] as const;
+
+/**
+ * The statistics tab's figures: a first load of everything, then the weight chart again when the
+ * period changes or a weight is saved, and the bars again when the week changes. Only the newest
+ * build of a chart may show, so quick taps through the tabs end on the last one tapped.
+ */
+export function useProgressData(colors: Colors) {
+  const { t, i18n } = useTranslation();
+  const { userData, isLoading: profileLoading } = useUser();
+  const { width } = useWindowDimensions();
+  const [period, setPeriod] = useState<Period>('30');
+  const [weekOffset, setWeekOffset] = useState<WeekOffset>(0);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [streak, setStreak] = useState(0);
+  const [weekDays, setWeekDays] = useState<WeeklyGoalDay[]>([]);
+  const [weightChart, setWeightChart] = useState<WeightChart>(EMPTY_WEIGHT_CHART);
+  const [calorieBars, setCalorieBars] = useState<DailyCalorieBar[]>([]);
+  const [macroSlices, setMacroSlices] = useState<MacroSlice[]>([]);
+  const [weightRuns] = useState(createLatestRun);
+  const [barRuns] = useState(createLatestRun);
+
+  // Charts read the profile and the window as they are when they are built.
+  const inputs = useRef({ userData, width, t, colors, locale: t('locale') });
+  const periodRef = useRef(period);
+  const weekRef = useRef(weekOffset);
+  useEffect(() => {
+    inputs.current = { userData, width, t, colors, locale: t('locale') };
+    periodRef.current = period;
+    weekRef.current = weekOffset;
+  });
+
+  const buildWeight = useCallback(async () => {
+    const latest = weightRuns.start();
+    const days = Number(periodRef.current);
+    const points = await getWeightProgressData(days, 20);
+    const { userData: profile, width: windowWidth, t: translate, locale } = inputs.current;
+    const chart = buildWeightChart({ points, profile, periodDays: days, windowWidth, locale, t: translate });
+    if (latest()) setWeightChart(chart);
+  }, [weightRuns]);
+
+  const buildBars = useCallback(async () => {
+    const latest = barRuns.start();
+    const bars = await calculateDailyNutritionData(weekRef.current);
+    const { colors: look } = inputs.current;
+    const shown = coloredBars(bars, { sunday: colorOr(look.primary, '#007AFF'), weekday: colorOr(look.primaryLight, '#007AFF80') });
+    if (latest()) setCalorieBars(shown);
+  }, [barRuns]);
+
+  const firstLoad = useCallback(async () => {
+    setLoading(true);
+    setLoadFailed(false);
+    try {
+      await assertProgressSourcesReadable();
+      setStreak(await calculateDayStreak(new Date(), 365));
+      setWeekDays(await calculateWeeklyGoals(new Date(), inputs.current.t));
+      const slices = await calculateMacrosDistribution(7);
+      const { colors: look, t: translate } = inputs.current;
+      setMacroSlices(
+        slices.map((slice, i) => {
+          const [role, fallback, label] = MACRO_LOOK[i];
+          return { ...slice, color: colorOr(look[role], fallback), label: translate(label) };
+        }),
+      );
+      await buildWeight();
+      await buildBars();
+    } catch (error) {
+      // Sample figures would pass for the user's own; the tab says it could not load instead.
+      logger.error('Failed to load progress figures:', error);
+      setLoadFailed(true);
+    } finally {
+      setLoading(false);
+    }
+  }, [buildWeight, buildBars]);
+
+  // The charts are built for the profile's units and goals: the first load waits for the profile.
+  const loadedOnce = useRef(false);
+  useEffect(() => {
+    if (profileLoading || loadedOnce.current) return;
+    loadedOnce.current = true;
+    void firstLoad();
+  }, [profileLoading, firstLoad]);
+  useEffect(
+    () => () => {
+      weightRuns.end();
+      barRuns.end();
+    },
+    [weightRuns, barRuns],
+  );
+
+  // The first load builds both charts; later changes of period or week rebuild their own.
+  const started = useRef({ period: false, week: false });
+  useEffect(() => {
+    if (!started.current.period) {
+      started.current.period = true;
+      return;
+    }
+    buildWeight().catch((error) => logger.error('Failed to rebuild the weight chart:', error));
+  }, [period, buildWeight]);
+  useEffect(() => {
+    if (!started.current.week) {
+      started.current.week = true;
+      return;
+    }
+    buildBars().catch((error) => logger.error('Failed to rebuild the calorie bars:', error));
+  }, [weekOffset, buildBars]);
+
+  return {
+    language: i18n.language,
+    period,
+    setPeriod,
+    weekOffset,
+    setWeekOffset,
+    loading,
+    loadFailed,
+    retry: firstLoad,
+    streak,
+    weekDays,
+    weightChart,
+    calorieBars,
+    macroSlices,
+    rebuildWeightChart: useCallback(() => {
+      buildWeight().catch((error) => logger.error('Failed to rebuild the weight chart:', error));
+    }, [buildWeight]),
+  };
+}
