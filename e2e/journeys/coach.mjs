@@ -1,3 +1,4 @@
+import { readChat, ROASTER_WELCOME } from '../chat.mjs';
 import { assert, expectEqual, waitForApp } from '../harness.mjs';
 
 const INSIGHT = 'Sample coach insight from the development backend.';
@@ -64,7 +65,7 @@ const plainCards = (page) =>
 async function chatLines(page) {
   await page.getByTestId('mivo-widget').click();
   await page.getByTestId('screen-MivoChat').waitFor();
-  return page.getByTestId('chat-message').allInnerTexts();
+  return readChat(page);
 }
 
 export default [
@@ -181,7 +182,12 @@ export default [
         null,
         'no widget cache',
       );
-      await expectEqual((await chatLines(page)).length, 0, 'no chat message');
+      // An empty chat greets the user; nothing of the failed requests is in it.
+      await expectEqual(
+        JSON.stringify(await chatLines(page)),
+        JSON.stringify([`ai: ${ROASTER_WELCOME}`]),
+        'only the welcome in the chat',
+      );
     },
   })),
 ];

@@ -25,7 +25,7 @@ import {
   ProfileScreen,
   SearchScreen,
   TestShareScreen,
-} from '@/standIns/screens';
+} from '@/navigation/screens';
 import { useThemeContext } from '@/theme';
 import { getMealTypeByTime } from '@/utils/mealType';
 

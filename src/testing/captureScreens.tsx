@@ -14,7 +14,7 @@ import { AlertService, type AlertOptions } from '@/services/alerts/AlertService'
 import { freshStore } from '@/services/testing/freshStore';
 import { MivoProvider } from '@/state/mivo';
 import { UserProvider } from '@/state/UserContext';
-import { AddFoodScreen } from '@/standIns/screens';
+import { AddFoodScreen } from '@/navigation/screens';
 import { JournalDataProvider } from '@/state/JournalDataProvider';
 import { connectCoachToJournal } from '@/state/mivo/connectJournal';
 import { startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';

@@ -288,7 +288,8 @@ class AnalyticsServiceImpl {
       day_of_week: time.getDay(),
     });
   }
-  logMivoCustomizeStarted(currentPersonality: string, currentCharacter: string) {
+  /** Before any setup both are null, and the event carries neither. */
+  logMivoCustomizeStarted(currentPersonality: string | null, currentCharacter: string | null) {
     return this.logEvent('mivo_customize_started', {
       current_personality: currentPersonality,
       current_character: currentCharacter,

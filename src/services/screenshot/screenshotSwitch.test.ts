@@ -90,7 +90,7 @@ describe('handleScreenshotDeepLink', () => {
     expect(await stored()).toBeNull();
   });
 
-  // Today's stand-in refused both of these; the mode only needs a link, the language is optional.
+  // The mode only needs a link; the language is optional.
   it('turns the mode on without a language change for a link without a language', async () => {
     await i18n.changeLanguage('it');
     await expect(handleScreenshotDeepLink('nimbrel://screenshot')).resolves.toBe(true);

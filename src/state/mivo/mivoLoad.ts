@@ -4,7 +4,8 @@ import { isRecord } from '@/utils/given';
 import { logger } from '@/utils/logger';
 
 import { fromStoredMessage } from './chatMessage';
-import { CHAT_HISTORY_LOAD_LIMIT, MIVO_KEYS } from './mivoKeys';
+import { defaultPrompts } from './defaultPrompts';
+import { CHAT_HISTORY_LOAD_LIMIT, DEFAULT_PREFERENCES, MIVO_KEYS } from './mivoKeys';
 import type { ChatMessage, CustomPrompt, MivoPreferences, MivoWidgetCache } from './types';
 
 export interface LoadedMivoState {
@@ -46,10 +47,14 @@ async function loadPreferences(): Promise<MivoPreferences | undefined> {
   return stored as unknown as MivoPreferences;
 }
 
+async function readChatHistory(): Promise<ChatMessage[]> {
+  const rows = await StorageService.getMivoMessages(CHAT_HISTORY_LOAD_LIMIT);
+  return rows.map(fromStoredMessage);
+}
+
 async function loadChatHistory(): Promise<ChatMessage[]> {
   try {
-    const rows = await StorageService.getMivoMessages(CHAT_HISTORY_LOAD_LIMIT);
-    return rows.map(fromStoredMessage);
+    return await readChatHistory();
   } catch (error) {
     logger.error('Error loading chat history:', error);
     return [];
@@ -66,17 +71,49 @@ export async function loadMivoState(): Promise<LoadedMivoState> {
     const preferences = await loadPreferences();
     if (preferences) loaded.preferences = preferences;
     loaded.chatHistory = await loadChatHistory();
-    const cache = await kv.getItem(MIVO_KEYS.widgetCache);
-    if (cache)
-      loaded.widgetCache = parseRecord(cache, 'widget cache') as unknown as MivoWidgetCache;
-    const prompts = await kv.getItem(MIVO_KEYS.customPrompts);
-    if (prompts) {
-      const list: unknown = JSON.parse(prompts);
-      if (!Array.isArray(list)) throw new Error('stored prompts are not a list');
-      loaded.customPrompts = list as CustomPrompt[];
-    }
+    const cache = await readWidgetCache();
+    if (cache) loaded.widgetCache = cache;
+    const prompts = await readPrompts();
+    if (prompts) loaded.customPrompts = prompts;
   } catch (error) {
     logger.error('Error loading Mivo data:', error);
   }
   return loaded;
+}
+
+async function readWidgetCache(): Promise<MivoWidgetCache | null> {
+  const cache = await kv.getItem(MIVO_KEYS.widgetCache);
+  return cache ? (parseRecord(cache, 'widget cache') as unknown as MivoWidgetCache) : null;
+}
+
+async function readPrompts(): Promise<CustomPrompt[] | null> {
+  const prompts = await kv.getItem(MIVO_KEYS.customPrompts);
+  if (!prompts) return null;
+  const list: unknown = JSON.parse(prompts);
+  if (!Array.isArray(list)) throw new Error('stored prompts are not a list');
+  return list as CustomPrompt[];
+}
+
+/**
+ * What the store holds right now, for showing after a change that may not have been kept: a part
+ * with nothing stored is its default, and a part whose read fails is left out (and logged), so
+ * the caller keeps showing what it had rather than an empty coach.
+ */
+export async function readStoredMivoState(): Promise<{ state: LoadedMivoState; complete: boolean }> {
+  const state: LoadedMivoState = {};
+  let complete = true;
+  const read = async <T>(task: () => Promise<T>): Promise<T | undefined> => {
+    try {
+      return await task();
+    } catch (error) {
+      logger.error('Error reloading Mivo data:', error);
+      complete = false;
+      return undefined;
+    }
+  };
+  state.preferences = await read(async () => (await loadPreferences()) ?? DEFAULT_PREFERENCES);
+  state.chatHistory = await read(readChatHistory);
+  state.widgetCache = await read(readWidgetCache);
+  state.customPrompts = await read(async () => (await readPrompts()) ?? defaultPrompts());
+  return { state, complete };
 }

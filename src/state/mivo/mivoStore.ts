@@ -11,6 +11,7 @@ import { logger } from '@/utils/logger';
 import { buildChatMessage, widgetInsightMessage } from './chatMessage';
 import { defaultPrompts } from './defaultPrompts';
 import { DEFAULT_PREFERENCES, MIVO_KEYS, RESET_KEYS, WIDGET_UPDATE_TIMEOUT_MS } from './mivoKeys';
+import { readStoredMivoState } from './mivoLoad';
 import type {
   ChatMessage,
   ChatMessageInput,
@@ -241,6 +242,17 @@ export function createMivoStore(seed: MivoStateSeed) {
     }
   };
 
+  // After a change the store refused, memory may hold what was never kept; showing the store's
+  // own state again keeps a restart from surprising the user.
+  const reloadFromStore = async () => {
+    const { state, complete } = await readStoredMivoState();
+    if (state.preferences !== undefined) h.preferences.set(state.preferences);
+    if (state.chatHistory !== undefined) h.chatHistory.set(state.chatHistory);
+    if (state.widgetCache !== undefined) h.widgetCache.set(state.widgetCache);
+    if (state.customPrompts !== undefined) h.customPrompts.set(state.customPrompts);
+    return complete;
+  };
+
   const operations: MivoOperations = {
     updatePreferences,
     addChatMessage,
@@ -259,6 +271,7 @@ export function createMivoStore(seed: MivoStateSeed) {
       storePrompts('Error resetting prompts to default:', defaultPrompts),
     updateWidgetWithAIResponse,
     setWidgetLoading,
+    reloadFromStore,
   };
 
   return {

@@ -65,4 +65,6 @@ export interface MivoContextValue {
   resetPromptsToDefault: () => Promise<boolean>;
   updateWidgetWithAIResponse: (message?: MivoReplyData | null) => Promise<boolean>;
   setWidgetLoading: (loading: boolean) => void;
+  /** Shows the stored state again; false when a part could not be read (that part stays as shown). */
+  reloadFromStore: () => Promise<boolean>;
 }

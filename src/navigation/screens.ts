@@ -1,16 +1,10 @@
-/**
- * Screens of routes whose real screens are not built yet. Each later screen family replaces its
- * entries here with the real screen.
- */
-import { StandInScreen } from './StandInScreen';
-
+/** The screen of every route, in one place for the navigators. */
 export { AuthGate } from '@/screens/onboarding/AuthGate';
 export { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
-
-export const MivoSetupScreen = StandInScreen;
-export { MivoChatStandIn as MivoChatScreen } from './MivoChatStandIn';
-export const MivoSettingsScreen = StandInScreen;
-export const CustomizePromptsScreen = StandInScreen;
+export { MivoSetupScreen } from '@/screens/mivo/MivoSetupScreen';
+export { MivoChatScreen } from '@/screens/mivo/MivoChatScreen';
+export { MivoSettingsScreen } from '@/screens/mivo/MivoSettingsScreen';
+export { CustomizePromptsScreen } from '@/screens/mivo/CustomizePromptsScreen';
 export { MockCameraScreen } from '@/screens/screenshot/MockCameraScreen';
 export { MockCameraResultScreen } from '@/screens/screenshot/MockCameraResultScreen';
 export { AddFoodScreen } from '@/screens/food/AddFoodScreen';

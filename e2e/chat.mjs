@@ -1,0 +1,16 @@
+// Reading the coach chat as a person sees it, for the journeys that check what it holds.
+
+/** The chat's messages, oldest first, each "role: text" (role "ai" or "user"). */
+export async function readChat(page) {
+  await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 10000 });
+  return page.locator('[data-testid^="chat-row-"]').evaluateAll((rows) =>
+    rows.map((row) => {
+      const role = row.getAttribute('data-testid').slice('chat-row-'.length);
+      return `${role}: ${row.querySelector('[data-testid="chat-text"]')?.innerText ?? ''}`;
+    }),
+  );
+}
+
+/** The welcome of an empty chat with Mivo, The Roaster, which greets without a name. */
+export const ROASTER_WELCOME =
+  'Well well well, look who finally decided to chat with their AI coach. What culinary crime shall we discuss today? 😏';
