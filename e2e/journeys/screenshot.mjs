@@ -1,4 +1,4 @@
-import { assert, expectEqual, returningUserWith, textOf, waitForApp, waitForText } from '../harness.mjs';
+import { assert, expectEqual, journalNames, returningUserWith, textOf, waitForApp, waitForText } from '../harness.mjs';
 
 // The German mock texts the journey looks for, and the English sample the real coach gives.
 const GERMAN_WIDGET = 'Toll, dass du heute alle Mahlzeiten eingetragen hast!';
@@ -107,11 +107,8 @@ export default [
       await page.getByTestId('mock-result-add').click();
       await page.getByText('Your meal has been added to your Dinner journal.').waitFor({ timeout: 10000 });
       await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
-      await page.waitForFunction(
-        (name) => document.querySelector('[data-testid="home-entries"]')?.innerText.includes(name),
-        MOCK_SALAD,
-        { timeout: 10000 },
-      );
+      const names = await journalNames(page, MOCK_SALAD);
+      assert(names.includes(MOCK_SALAD), `the journal holds the staged meal: ${names.join(', ')}`);
     },
   },
 ];

@@ -3,7 +3,7 @@
  * share sheet. Both reject with `USER_DID_NOT_SHARE` as the message when the user backs out, so
  * callers can tell a change of mind from a failure.
  */
-export const USER_DID_NOT_SHARE = 'User did not share';
+export { USER_DID_NOT_SHARE } from '../index';
 
 export type StoryTarget = 'instagram' | 'facebook';
 
