@@ -11,6 +11,12 @@ export function getMealTypeByTime(): MealType {
 
 const STORED_MEAL_TYPES: readonly MealType[] = ['Breakfast', 'Lunch', 'Dinner', 'Snack'];
 
+/** Whether the value names one of the four meal types, letter case aside. */
+export function isMealType(value: unknown): boolean {
+  const text = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return STORED_MEAL_TYPES.some((type) => type.toLowerCase() === text);
+}
+
 /**
  * The meal type a journal row can hold (the rows take only the four): another case of one of
  * them is that one ("lunch" is "Lunch"), anything else "Snack", where the readers show it anyway.
@@ -20,4 +26,4 @@ export function storedMealType(value: unknown): MealType {
   return STORED_MEAL_TYPES.find((type) => type.toLowerCase() === text) ?? 'Snack';
 }
 
-export default { getMealTypeByTime, storedMealType };
+export default { getMealTypeByTime, isMealType, storedMealType };

@@ -59,6 +59,53 @@ function flag(value: unknown): number {
   return value ? 1 : 0;
 }
 
+const FOOD_VALUE_COLUMNS = [
+  'name',
+  'brand',
+  'barcode',
+  'calories',
+  'protein',
+  'carbs',
+  'fat',
+  'fiber',
+  'sugar',
+  'sodium',
+  'cholesterol',
+  'saturated_fat',
+  'serving_size',
+  'serving_unit',
+  'image_url',
+  'is_custom',
+] as const;
+
+/** The values `saveFood` stores for a food, in the order of `FOOD_VALUE_COLUMNS`. */
+function foodValues(food: FoodRecord): SqlValue[] {
+  return [
+    food.name,
+    orNull(food.brand),
+    orNull(food.barcode),
+    orZero(food.calories),
+    orZero(food.protein),
+    orZero(food.carbs),
+    orZero(food.fat),
+    orZero(food.fiber),
+    orZero(food.sugar),
+    orZero(food.sodium),
+    orZero(food.cholesterol),
+    orZero(food.saturatedFat),
+    given(food.servingSize) ? food.servingSize : '100g',
+    given(food.servingUnit) ? food.servingUnit : 'g',
+    orNull(food.imageUrl),
+    food.isCustom === true ? 1 : 0,
+  ];
+}
+
+/** Whether the stored row already holds what `saveFood` would store for the food. */
+export function foodRowHolds(row: FoodRow, food: FoodRecord): boolean {
+  const values = foodValues(food);
+  return FOOD_VALUE_COLUMNS.every((column, i) => (row[column] ?? null) === values[i]);
+}
+
 function has(changes: object, key: string): boolean {
   return (
     Object.prototype.hasOwnProperty.call(changes, key) &&
@@ -122,27 +169,18 @@ export class DatabaseQueries {
         sugar, sodium, cholesterol, saturated_fat, serving_size, serving_unit, image_url, is_custom,
         updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, CURRENT_TIMESTAMP)`,
-      [
-        food.id,
-        food.name,
-        orNull(food.brand),
-        orNull(food.barcode),
-        orZero(food.calories),
-        orZero(food.protein),
-        orZero(food.carbs),
-        orZero(food.fat),
-        orZero(food.fiber),
-        orZero(food.sugar),
-        orZero(food.sodium),
-        orZero(food.cholesterol),
-        orZero(food.saturatedFat),
-        given(food.servingSize) ? food.servingSize : '100g',
-        given(food.servingUnit) ? food.servingUnit : 'g',
-        orNull(food.imageUrl),
-        food.isCustom === true ? 1 : 0,
-      ],
+      [food.id, ...foodValues(food)],
     );
     return result.lastInsertRowId;
+  }
+
+  /** Whether a journal row other than `exceptEntryId`'s (any row when null) uses the food. */
+  async isFoodUsed(foodId: string, exceptEntryId: string | null): Promise<boolean> {
+    const row = await this.q.getFirst<{ one: number }>(
+      'SELECT 1 AS one FROM journal_entries WHERE food_id = ? AND id IS NOT ? LIMIT 1',
+      [foodId, exceptEntryId],
+    );
+    return row !== null;
   }
 
   async getFood(id: string): Promise<FoodRow | null> {
@@ -233,6 +271,14 @@ export class DatabaseQueries {
     return row?.date ?? null;
   }
 
+  async getJournalEntryIds(date: string): Promise<string[]> {
+    const rows = await this.q.getAll<{ id: string }>(
+      'SELECT id FROM journal_entries WHERE date = ?',
+      [date],
+    );
+    return rows.map((row) => row.id);
+  }
+
   async countJournalEntries(date: string): Promise<number> {
     const row = await this.q.getFirst<{ n: number }>(
       'SELECT COUNT(*) AS n FROM journal_entries WHERE date = ?',
@@ -291,15 +337,14 @@ export class DatabaseQueries {
    * takes the other one's place (UNIQUE(name, brand)); saving it under its own id would replace
    * that row and fail on every journal row that uses it. NULL brands never collide.
    */
-  async findFoodIdByNameAndBrand(
+  async findFoodByNameAndBrand(
     food: Pick<FoodRecord, 'id' | 'name' | 'brand'>,
-  ): Promise<string | null> {
+  ): Promise<FoodRow | null> {
     if (!given(food.brand)) return null;
-    const row = await this.q.getFirst<{ id: string }>(
-      'SELECT id FROM foods WHERE name = ? AND brand = ? AND id <> ? LIMIT 1',
+    return this.q.getFirst<FoodRow>(
+      'SELECT * FROM foods WHERE name = ? AND brand = ? AND id <> ? LIMIT 1',
       [food.name, food.brand, food.id],
     );
-    return row?.id ?? null;
   }
 
   async getJournalStats(startDate: string, endDate: string): Promise<JournalStats> {

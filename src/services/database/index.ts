@@ -1,3 +1,3 @@
 export { DatabaseService, DatabaseServiceClass } from './DatabaseService';
-export { DatabaseQueries, cleanupCutoff, type CountableTable } from './DatabaseQueries';
+export { DatabaseQueries, cleanupCutoff, foodRowHolds, type CountableTable } from './DatabaseQueries';
 export * from './types';

@@ -1,4 +1,4 @@
-import { DayFullError } from '@/services/storage/JournalStorageAdapter';
+import { DayFullError, InvalidMealTypeError } from '@/services/storage/JournalStorageAdapter';
 import type { JournalEntry } from '@/types/journal';
 import { InvalidDateError } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -12,7 +12,7 @@ export type DeleteResult = { success: true } | { success: false; error: string }
 export class EntryError extends Error {}
 
 /**
- * For a store write's failure: refusals (an unreadable date, a full day, this module's own) pass
+ * For a store write's failure: refusals (an unreadable date, a full day, a meal type outside the four, this module's own) pass
  * as they are; anything else is logged and answered as `message`, the operation's save failure.
  */
 export const failsAs =
@@ -21,7 +21,8 @@ export const failsAs =
     if (
       error instanceof EntryError ||
       error instanceof InvalidDateError ||
-      error instanceof DayFullError
+      error instanceof DayFullError ||
+      error instanceof InvalidMealTypeError
     )
       throw error;
     logger.error(`${message}:`, error);

@@ -5,7 +5,7 @@ import { requireDateKey } from '@/utils/dates';
 import { KeyedQueue } from '@/utils/keyedQueue';
 import { sameId } from '@/utils/given';
 import { logger } from '@/utils/logger';
-import { storedMealType } from '@/utils/mealType';
+import { isMealType, storedMealType } from '@/utils/mealType';
 import { generateUUID, safeParseJSON } from '@/utils/validate';
 
 import { StorageService, type StorageServiceClass } from './StorageService';
@@ -44,6 +44,13 @@ function storableEntries(entries: readonly unknown[]): JournalEntryInput[] {
   return entries.map(storableEntry).filter((entry): entry is JournalEntryInput => entry !== null);
 }
 
+/** Whether a legacy list item is one of the day's rows (`stored` holds their ids). */
+function isStoredItem(item: unknown, stored: ReadonlySet<string>): boolean {
+  if (typeof item !== 'object' || item === null) return false;
+  const id = (item as { id?: unknown }).id;
+  return id !== undefined && id !== null && id !== '' && stored.has(String(id));
+}
+
 function requireStorable(item: unknown): JournalEntryInput {
   const entry = storableEntry(item);
   if (!entry) throw new Error('Invalid food entry data');
@@ -62,6 +69,29 @@ export class DayFullError extends Error {
     super(`Cannot add more than ${limit} entries to one day`);
     this.name = 'DayFullError';
   }
+}
+
+/**
+ * Refusal of a change that sets a meal type outside the four: stored, it would quietly become
+ * "Snack", and the change would be reported as made when it was not.
+ */
+export class InvalidMealTypeError extends Error {
+  constructor(readonly mealType: unknown) {
+    super(`Invalid meal type: ${String(mealType)}`);
+    this.name = 'InvalidMealTypeError';
+  }
+}
+
+/** The entry `next` makes of `previous`, refused when it sets a meal type outside the four. */
+function changedEntry(
+  previous: DayEntry,
+  next: (previous: DayEntry) => JournalEntryInput,
+): JournalEntryInput {
+  const changed = next(previous);
+  // A meal type kept as it was re-files as before (a legacy one maps to the four).
+  if (changed.mealType !== previous.mealType && !isMealType(changed.mealType))
+    throw new InvalidMealTypeError(changed.mealType);
+  return changed;
 }
 
 export interface AddedEntry {
@@ -124,8 +154,7 @@ export class JournalStorageAdapterClass {
     try {
       await this.initialize();
       const rows = await this.facade.getJournalEntries(dateKey);
-      if (rows.length > 0) return rows;
-      return await this.readLegacyDay(dateKey);
+      return await this.withLegacyItems(dateKey, rows);
     } catch (error) {
       logger.error('Error getting journal entries:', error);
       try {
@@ -139,14 +168,14 @@ export class JournalStorageAdapterClass {
 
   /**
    * The day lists of `dateKeys`, each exactly as `getJournalEntries` gives it, from one range
-   * read: only the days it holds no rows for go to the day read (and so to its fallback to the
+   * read: the days it holds no rows for go to the day read (and so to its fallback to the
    * legacy key-value list). When the range read fails, every day is read on its own.
    */
   async getJournalEntriesForDays(dateKeys: readonly string[]): Promise<Map<string, DayEntry[]>> {
     const days = new Map<string, DayEntry[]>();
     if (dateKeys.length === 0) return days;
     const sorted = [...dateKeys].sort();
-    let stored: Map<string, DayEntry[]> | null = null;
+    let stored: Map<string, StoredJournalEntry[]> | null = null;
     try {
       await this.initialize();
       stored = await this.facade.getJournalEntriesInRange(sorted[0], sorted[sorted.length - 1]);
@@ -155,7 +184,17 @@ export class JournalStorageAdapterClass {
     }
     for (const key of dateKeys) {
       const rows = stored?.get(key);
-      days.set(key, rows && rows.length > 0 ? rows : await this.getJournalEntries(key));
+      if (!rows) {
+        days.set(key, await this.getJournalEntries(key));
+        continue;
+      }
+      try {
+        days.set(key, await this.withLegacyItems(key, rows));
+      } catch (error) {
+        // The rows were read; only the legacy list of the day could not be.
+        logger.error('Error getting journal entries:', error);
+        days.set(key, rows);
+      }
     }
     return days;
   }
@@ -188,16 +227,29 @@ export class JournalStorageAdapterClass {
   }
 
   /**
-   * The legacy key-value list of the day when SQLite holds no row for it (so that the list is
-   * what readers show), else null. A failed read is passed on: a change must not take a day it
-   * could not read for an empty one.
+   * The day's rows and, after them, the items of its legacy key-value list that are not rows:
+   * a list stays until each of its items is stored (a migration that left some behind, or
+   * whose clean-up failed), and an item shows once whether or not it is stored yet.
    */
-  private async legacyDayFor(day: JournalDayWriter): Promise<unknown[] | null> {
-    if ((await day.count()) > 0) return null;
+  private async withLegacyItems(dateKey: string, rows: StoredJournalEntry[]): Promise<DayEntry[]> {
+    const legacy = await this.readLegacyDay(dateKey);
+    if (legacy.length === 0) return rows;
+    const stored = new Set(rows.map((row) => row.id));
+    return [...rows, ...legacy.filter((item) => !isStoredItem(item, stored))];
+  }
+
+  /**
+   * The day's legacy key-value list, when it has one, as the items that are not rows of the
+   * day (`kept`). A failed read is passed on: a change must not take a day it could not read
+   * for an empty one.
+   */
+  private async legacyDayFor(day: JournalDayWriter): Promise<{ kept: unknown[] } | null> {
     const text = await kv.getItem(LEGACY_JOURNAL_PREFIX + day.date);
     if (text === null) return null;
     const parsed = safeParseJSON<unknown[]>(text, []);
-    return Array.isArray(parsed) && parsed.length > 0 ? parsed : null;
+    const list = Array.isArray(parsed) ? parsed : [];
+    const stored = new Set(await day.ids());
+    return { kept: list.filter((item) => !isStoredItem(item, stored)) };
   }
 
   /** The entry, renewed when its id is stored under another day (which it must not move). */
@@ -206,9 +258,15 @@ export class JournalStorageAdapterClass {
     return filedUnder !== null && filedUnder !== day.date ? renewed(entry) : entry;
   }
 
-  /** Files a changed legacy list as the day's rows; the key-value copy then goes. */
-  private async adoptLegacyDay(day: JournalDayWriter, list: readonly unknown[]) {
-    const saved = await day.replace(storableEntries(list));
+  /**
+   * Files the items of a legacy list as rows of the day (with whatever a change makes of them),
+   * then removes the list: from then on the rows alone are the day, so an entry deleted from
+   * them cannot come back from the list.
+   */
+  private async adoptLegacyDay(day: JournalDayWriter, items: readonly unknown[]) {
+    const list: JournalEntryInput[] = [];
+    for (const entry of storableEntries(items)) list.push(await this.ownEntry(day, entry));
+    const saved = await day.putAll(list);
     await kv.removeItem(LEGACY_JOURNAL_PREFIX + day.date);
     return saved;
   }
@@ -227,13 +285,14 @@ export class JournalStorageAdapterClass {
     await this.initialize();
     return this.facade.changeJournalDay(date, async (day) => {
       const legacy = await this.legacyDayFor(day);
-      const count = legacy ? storableEntries(legacy).length : await day.count();
+      const count = (await day.count()) + (legacy ? storableEntries(legacy.kept).length : 0);
       if (options.maxEntries !== undefined && count >= options.maxEntries)
         throw new DayFullError(options.maxEntries);
       let added: JournalEntryInput = { ...requireStorable(entry), date: day.date };
-      if ((await day.dateOf(added.id)) !== null || legacy?.some(sameId(added.id))) added = renewed(added);
+      if ((await day.dateOf(added.id)) !== null || legacy?.kept.some(sameId(added.id)))
+        added = renewed(added);
       if (legacy) {
-        const saved = await this.adoptLegacyDay(day, [...legacy, added]);
+        const saved = await this.adoptLegacyDay(day, [...legacy.kept, added]);
         const imageUrl = saved.find((s) => s.id === added.id)?.imageUrl ?? null;
         return { entry: added, count: count + 1, imageUrl };
       }
@@ -254,7 +313,7 @@ export class JournalStorageAdapterClass {
 
   /**
    * Replaces the entry of the day with that id by `next(previous)`, in one step: a refused
-   * change leaves the entry as it was. Answers the previous entry, or null when the day has
+   * change (among them a meal type outside the four) leaves the entry as it was. Answers the previous entry, or null when the day has
    * none with that id.
    */
   async replaceEntry(
@@ -265,18 +324,19 @@ export class JournalStorageAdapterClass {
     await this.initialize();
     return this.facade.changeJournalDay(date, async (day) => {
       const legacy = await this.legacyDayFor(day);
-      if (legacy) {
-        const index = legacy.findIndex(sameId(id));
-        if (index < 0) return null;
-        const previous = legacy[index] as DayEntry;
-        const list = [...legacy];
-        list[index] = { ...requireStorable(next(previous)), id };
+      const index = legacy ? legacy.kept.findIndex(sameId(id)) : -1;
+      if (legacy && index >= 0) {
+        const previous = legacy.kept[index] as DayEntry;
+        const list = [...legacy.kept];
+        list[index] = { ...requireStorable(changedEntry(previous, next)), id };
         await this.adoptLegacyDay(day, list);
         return previous;
       }
       const previous = await day.find(id);
       if (!previous) return null;
-      await day.put({ ...requireStorable(next(previous)), id, date: day.date });
+      const changed = { ...requireStorable(changedEntry(previous, next)), id, date: day.date };
+      if (legacy) await this.adoptLegacyDay(day, [...legacy.kept, changed]);
+      else await day.put(changed);
       return previous;
     });
   }
@@ -317,21 +377,27 @@ export class JournalStorageAdapterClass {
     await this.initialize();
     return this.facade.changeJournalDay(date, async (day) => {
       const legacy = await this.legacyDayFor(day);
-      if (legacy) {
-        const index = legacy.findIndex(sameId(id));
-        if (index < 0) return null;
+      const index = legacy ? legacy.kept.findIndex(sameId(id)) : -1;
+      if (legacy && index >= 0) {
         const rest = options.every
-          ? legacy.filter((item) => !sameId(id)(item))
-          : legacy.filter((_, i) => i !== index);
+          ? legacy.kept.filter((item) => !sameId(id)(item))
+          : legacy.kept.filter((_, i) => i !== index);
+        const count = await day.count();
         await this.adoptLegacyDay(day, rest);
-        return { removed: legacy[index] as DayEntry, remaining: rest.length };
+        return {
+          removed: legacy.kept[index] as DayEntry,
+          remaining: count + storableEntries(rest).length,
+        };
       }
       // Everything is read before the write, so a failing read never follows a stored change.
       const removed = await day.find(id);
       if (!removed) return null;
       const count = await day.count();
+      // The legacy list may still hold the entry (its clean-up failed): it goes first, so the
+      // entry cannot come back from it once the row is gone.
+      const kept = legacy ? await this.adoptLegacyDay(day, legacy.kept) : [];
       await day.remove(id);
-      return { removed, remaining: count - 1 };
+      return { removed, remaining: count + kept.length - 1 };
     });
   }
 

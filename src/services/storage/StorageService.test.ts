@@ -254,17 +254,25 @@ describe('a food of the same name and brand under another id', () => {
   it.each([
     ['the facade', (e: JournalEntryInput) => StorageService.saveJournalEntry(e)],
     ['the adapter', (e: JournalEntryInput) => JournalStorageAdapter.addJournalEntry(TODAY, e)],
-  ])('is stored through %s: the entry takes the stored food row', async (_path, save) => {
+  ])('is stored through %s: the stored entry keeps its values', async (_path, save) => {
     await StorageService.saveJournalEntry(entry({ id: 'first', food: cola('scan-1', 140) }));
     await save(entry({ id: 'second', food: cola('scan-2', 150) }));
-    const rows = await DatabaseService.db!.getAll<{ id: string; food_id: string }>(
-      'SELECT id, food_id FROM journal_entries ORDER BY id',
+    const rows = await DatabaseService.db!.getAll<{ id: string; food_id: string; calories: number }>(
+      'SELECT j.id, j.food_id, f.calories FROM journal_entries j JOIN foods f ON f.id = j.food_id ORDER BY j.id',
     );
     expect(rows).toEqual([
-      { id: 'first', food_id: 'scan-1' },
-      { id: 'second', food_id: 'scan-1' },
+      { id: 'first', food_id: 'scan-1', calories: 140 },
+      { id: 'second', food_id: 'scan-2', calories: 150 },
     ]);
-    expect((await DatabaseService.getFood('scan-1'))?.calories).toBe(150);
+  });
+
+  it.each([
+    ['the facade', (e: JournalEntryInput) => StorageService.saveJournalEntry(e)],
+    ['the adapter', (e: JournalEntryInput) => JournalStorageAdapter.addJournalEntry(TODAY, e)],
+  ])('with the same values is stored through %s under the stored food row', async (_path, save) => {
+    await StorageService.saveJournalEntry(entry({ id: 'first', food: cola('scan-1', 140) }));
+    await save(entry({ id: 'second', food: cola('scan-2', 140) }));
+    expect(await DatabaseService.countRows('foods')).toBe(1);
   });
 
   it('is stored as a recent food without touching the entries that use the stored row', async () => {

@@ -1,6 +1,7 @@
 import { kv } from '@/platform/kv';
 import {
   DatabaseService,
+  foodRowHolds,
   type ChatMessageRecord,
   type DatabaseQueries,
   type DatabaseServiceClass,
@@ -17,6 +18,7 @@ import { localDateKey, requireDateKey } from '@/utils/dates';
 import { KeyedQueue } from '@/utils/keyedQueue';
 import { logger } from '@/utils/logger';
 import { sharedRun } from '@/utils/sharedRun';
+import { generateUUID } from '@/utils/validate';
 
 import type {
   EntryFoodFields,
@@ -163,6 +165,7 @@ export class StorageServiceClass {
       date,
       read: () => this.readJournalDay(date),
       count: () => this.db.countJournalEntries(date),
+      ids: () => this.db.getJournalEntryIds(date),
       find: async (id) => {
         const row = await this.db.getJournalEntry(id, date);
         return row ? this.toJournalEntry(row) : null;
@@ -172,6 +175,7 @@ export class StorageServiceClass {
         const [saved] = await this.writeJournalEntries(date, [entry], false);
         return saved;
       },
+      putAll: (entries) => this.writeJournalEntries(date, entries, false),
       remove: (id) => this.db.deleteJournalEntryOfDay(id, date),
       replace: (entries) => this.writeJournalEntries(date, entries, true),
     };
@@ -304,8 +308,7 @@ export class StorageServiceClass {
     entry: JournalEntryInput,
     plan: PhotoPlan,
   ): Promise<SavedJournalEntry> {
-    const food = await this.storableFood(tx, this.buildFood(entry, plan.foodImageUrl));
-    await tx.saveFood(food);
+    const food = await this.placeFood(tx, this.buildFood(entry, plan.foodImageUrl), entry.id);
     const servings =
       typeof entry.servingSize === 'number' && given(entry.servingSize)
         ? entry.servingSize
@@ -326,10 +329,39 @@ export class StorageServiceClass {
     return { id: entry.id, foodId: food.id, imageUrl: plan.foodImageUrl };
   }
 
-  /** The food as it can be stored: under the id of a stored food of the same name and brand. */
-  private async storableFood(tx: DatabaseQueries, food: FoodRecord): Promise<FoodRecord> {
-    const sameProduct = await tx.findFoodIdByNameAndBrand(food);
-    return sameProduct ? { ...food, id: sameProduct } : food;
+  /**
+   * Files the food for the journal row of `entryId` (or, with null, as a recent food) and
+   * answers the food as filed. A row never changes under an entry that did not ask for it:
+   * - a row already holding these values is used as it is (entries may share it);
+   * - a row that another entry uses, with other values, is left alone: the entry gets a food
+   *   row of its own (a recent food keeps the stored row and writes nothing);
+   * - a stored food of the same name and brand under another id (UNIQUE(name, brand)) is
+   *   taken over when no other entry uses it; when one does, the entry's food is filed
+   *   without the brand, since a second row of that name and brand cannot exist.
+   */
+  private async placeFood(
+    tx: DatabaseQueries,
+    food: FoodRecord,
+    entryId: string | null,
+  ): Promise<FoodRecord> {
+    let filed = food;
+    const own = await tx.getFood(food.id);
+    if (own) {
+      if (foodRowHolds(own, food)) return food;
+      if (await tx.isFoodUsed(food.id, entryId)) {
+        if (entryId === null) return food;
+        filed = { ...food, id: generateUUID() };
+      }
+    }
+    const sameProduct = await tx.findFoodByNameAndBrand(filed);
+    if (sameProduct) {
+      if (foodRowHolds(sameProduct, filed)) return { ...filed, id: sameProduct.id };
+      if (!(await tx.isFoodUsed(sameProduct.id, entryId))) filed = { ...filed, id: sameProduct.id };
+      else if (entryId === null) return { ...filed, id: sameProduct.id };
+      else filed = { ...filed, brand: null };
+    }
+    await tx.saveFood(filed);
+    return filed;
   }
 
   private async discardNewPhotos(plans: readonly PhotoPlan[]): Promise<void> {
@@ -395,7 +427,7 @@ export class StorageServiceClass {
   async saveRecentFood(food: FoodRecord): Promise<void> {
     await this.initialize();
     await this.db.withTransaction(async (tx) => {
-      await tx.saveFood(await this.storableFood(tx, food));
+      await this.placeFood(tx, food, null);
     });
   }
 

@@ -1,4 +1,5 @@
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
+import { DatabaseService } from '@/services/database';
 import { addMealToJournal } from '@/services/food/mealJournal';
 import * as FoodEntryService from '@/services/journal/FoodEntryService';
 import * as JournalEntryService from '@/services/journal/JournalEntryService';
@@ -74,11 +75,12 @@ const ADD_PATHS: [string, (date: Date) => Promise<boolean>][] = [
   ],
 ];
 
-/** The next read of one day's journal rows fails, once (later reads succeed). */
+/** The next read of one day's journal rows (or of one entry of it) fails, once. */
 const readFailure = () =>
-  injectSqliteFault(/^\s*SELECT[\s\S]*FROM journal_entries[\s\S]*WHERE\s+(j\.)?date\s*=/i, {
-    times: 1,
-  });
+  injectSqliteFault(
+    /^\s*SELECT[\s\S]*FROM journal_entries[\s\S]*WHERE\s+((j\.)?id\s*=\s*\?\s+AND\s+)?(j\.)?date\s*=/i,
+    { times: 1 },
+  );
 
 beforeEach(freshStore);
 afterEach(() => jest.restoreAllMocks());
@@ -275,18 +277,119 @@ describe('adapter update', () => {
     expect(await day(TODAY)).toEqual(['kept:100']);
   });
 
-  it('stores a meal type of another case, or outside the four, as one of the four', async () => {
-    await seed(TODAY, 'a', 'b');
+  it('stores a meal type of another case as that one of the four', async () => {
+    await seed(TODAY, 'a');
     expect(await JournalStorageAdapter.updateJournalEntry(TODAY, 'a', { mealType: 'dinner' })).toBe(
       true,
     );
-    expect(await JournalStorageAdapter.updateJournalEntry(TODAY, 'b', { mealType: 'Brunch' })).toBe(
+    expect((await StorageService.getJournalEntries(TODAY))[0].mealType).toBe('Dinner');
+  });
+});
+
+describe('an update to a meal type outside the four', () => {
+  const UPDATE_PATHS: [string, (input: JournalEntryInput) => Promise<unknown>][] = [
+    ['JournalEntryService', (input) => JournalEntryService.updateFoodEntry(input)],
+    ['FoodEntryService', (input) => FoodEntryService.updateFoodEntry(input)],
+    ['UserDataStorage', (input) => UserDataStorage.updateFoodEntry(input)],
+  ];
+
+  it('fails through the adapter and changes nothing', async () => {
+    await seed(TODAY, 'a');
+    await expect(
+      JournalStorageAdapter.updateJournalEntry(TODAY, 'a', { mealType: 'Brunch', notes: 'late' }),
+    ).rejects.toThrow('Invalid meal type: Brunch');
+    const [stored] = await StorageService.getJournalEntries(TODAY);
+    expect([stored.mealType, stored.notes]).toEqual(['Lunch', null]);
+    expect(await kv.getItem('JOURNAL_UPDATED_FLAG')).toBeNull();
+  });
+
+  it.each(UPDATE_PATHS)('fails through %s with its message', async (_path, update) => {
+    await seed(TODAY, 'a');
+    const result = await update({ ...entry('a', { date: today.toISOString() }), mealType: 'Brunch' });
+    expect(result).toEqual({ success: false, error: 'Invalid meal type: Brunch' });
+    expect((await StorageService.getJournalEntries(TODAY))[0].mealType).toBe('Lunch');
+  });
+
+  it('leaves the mapping for a legacy entry whose meal type the change keeps', async () => {
+    await kv.setItem(`journal_${TODAY}`, JSON.stringify([entry('old', { mealType: 'Brunch' })]));
+    expect(await JournalStorageAdapter.updateJournalEntry(TODAY, 'old', { notes: 'kept' })).toBe(
       true,
     );
-    const types = (await StorageService.getJournalEntries(TODAY)).map(
-      (e) => `${e.id}:${e.mealType}`,
+    const [stored] = await StorageService.getJournalEntries(TODAY);
+    expect([stored.id, stored.mealType, stored.notes]).toEqual(['old', 'Snack', 'kept']);
+  });
+});
+
+describe("an entry's food", () => {
+  const shared = { id: 'shared', name: 'Oats', calories: 100, protein: 4, carbs: 20, fat: 2 };
+  const UPDATES: [string, (input: JournalEntryInput) => Promise<unknown>][] = [
+    ['JournalEntryService', (input) => JournalEntryService.updateFoodEntry(input)],
+    ['FoodEntryService', (input) => FoodEntryService.updateFoodEntry(input)],
+    ['UserDataStorage', (input) => UserDataStorage.updateFoodEntry(input)],
+    [
+      'the adapter',
+      (input) => JournalStorageAdapter.updateJournalEntry(TODAY, input.id, { food: input.food }),
+    ],
+  ];
+  const ADDS: [string, (input: JournalEntryInput) => Promise<unknown>][] = [
+    [
+      'JournalEntryService',
+      (input) => JournalEntryService.addFoodEntry({ ...input, date: today.toISOString() }),
+    ],
+    [
+      'FoodEntryService',
+      (input) => FoodEntryService.addFoodEntry({ ...input, date: today.toISOString() }),
+    ],
+    ['UserDataStorage', (input) => UserDataStorage.addFoodEntry(input, today)],
+    ['the adapter', (input) => JournalStorageAdapter.addJournalEntry(TODAY, input)],
+  ];
+
+  async function seedShared() {
+    await StorageService.replaceJournalDay(YESTERDAY, [entry('y', { food: shared })]);
+    await StorageService.replaceJournalDay(TODAY, [entry('t', { food: shared })]);
+  }
+
+  it.each(UPDATES)('changed through %s changes that entry only', async (_path, update) => {
+    await seedShared();
+    const changed = entry('t', { date: today.toISOString(), food: { ...shared, calories: 160 } });
+    await update(changed);
+    expect(await day(TODAY)).toEqual(['t:160']);
+    expect(await day(YESTERDAY)).toEqual(['y:100']);
+  });
+
+  it.each(ADDS)('added through %s under a stored food id with other values leaves the other entry alone', async (_path, add) => {
+    await StorageService.replaceJournalDay(YESTERDAY, [entry('y', { food: shared })]);
+    await add({ ...entry('new'), food: { ...shared, calories: 300 } });
+    expect(await day(YESTERDAY)).toEqual(['y:100']);
+    expect((await StorageService.getJournalEntries(TODAY)).map((e) => e.food.calories)).toEqual([300]);
+  });
+
+  it('shares a stored row that holds the same values, and rewrites a row only its entry uses', async () => {
+    await seedShared();
+    expect(await DatabaseService.countRows('foods')).toBe(1);
+    await StorageService.replaceJournalDay(YESTERDAY, []);
+    await JournalEntryService.updateFoodEntry(
+      entry('t', { date: today.toISOString(), food: { ...shared, calories: 170 } }),
     );
-    expect(types.sort()).toEqual(['a:Dinner', 'b:Snack']);
+    expect(await DatabaseService.countRows('foods')).toBe(1);
+    expect(await day(TODAY)).toEqual(['t:170']);
+  });
+
+  it('of the same name and brand as another entry\'s never changes what that entry shows', async () => {
+    const cola = (id: string, calories: number) => ({ id, name: 'Cola', brand: 'Fizz', calories });
+    await StorageService.saveJournalEntry(entry('first', { date: YESTERDAY, food: cola('scan-1', 140) }));
+    await StorageService.saveJournalEntry(entry('same', { date: TODAY, food: cola('scan-2', 140) }));
+    await StorageService.saveJournalEntry(entry('other', { date: TODAY, food: cola('scan-3', 150) }));
+    await StorageService.saveRecentFood(cola('recent', 190));
+    expect(await day(YESTERDAY)).toEqual(['first:140']);
+    expect(await day(TODAY)).toEqual(['other:150', 'same:140']);
+    const today = await StorageService.getJournalEntries(TODAY);
+    // The same product is one row; another product of that name and brand cannot be a second
+    // row of it, so it keeps its values without the brand.
+    expect(today.map((e) => [e.id, e.food.id, e.food.brand]).sort()).toEqual([
+      ['other', 'scan-3', null],
+      ['same', 'scan-1', 'Fizz'],
+    ]);
   });
 });
 

@@ -91,12 +91,16 @@ export interface JournalDayWriter {
   /** The day's rows, oldest first; a failure is passed on, never read as an empty day. */
   read(): Promise<StoredJournalEntry[]>;
   count(): Promise<number>;
+  /** Ids of the day's rows. */
+  ids(): Promise<string[]>;
   /** The entry of this day with that id, or null. */
   find(id: string): Promise<StoredJournalEntry | null>;
   /** The day (of any) the row with that id is filed under, or null. */
   dateOf(id: string): Promise<string | null>;
   /** Upserts one entry into this day. */
   put(entry: JournalEntryInput): Promise<SavedJournalEntry>;
+  /** Upserts `entries` into this day in one transaction; answers what each was filed as. */
+  putAll(entries: readonly JournalEntryInput[]): Promise<SavedJournalEntry[]>;
   /** Deletes the row of this day with that id; whether there was one. */
   remove(id: string): Promise<boolean>;
   /** Makes `entries` the whole day; answers what each was filed as, in order. */
