@@ -3,6 +3,7 @@ import fs from 'fs';
 import { DatabaseService } from '@/services/database';
 import { PhotoService } from '@/services/photos';
 import { StorageService } from '@/services/storage';
+import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { freshStore, kv, writeTestJpeg } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
@@ -134,7 +135,16 @@ describe('needsMigration', () => {
   });
 
   it.each([
-    ['a journal row', () => StorageService.saveJournalEntry({ id: 'a', date: '2026-12-20', mealType: 'Lunch', food: { id: 'fa', name: 'A' } })],
+    [
+      'a journal row',
+      () =>
+        StorageService.saveJournalEntry({
+          id: 'a',
+          date: '2026-12-20',
+          mealType: 'Lunch',
+          food: { id: 'fa', name: 'A' },
+        }),
+    ],
     ['a profile row', () => StorageService.saveUserProfile({ age: 30 })],
   ])('finds the database holding data by %s alone', async (_row, write) => {
     expect(await MigrationService.checkSQLiteHasData()).toBe(false);
@@ -244,7 +254,7 @@ describe('items that fail', () => {
       );
   };
 
-  it('stores a day up to its failing entry, keeps that day key, goes on, and reports the run as failed', async () => {
+  it('stores every other entry of a day with a failing one, keeps only that one, and reports the run as failed', async () => {
     await load({
       'journal_2026-12-20': JSON.stringify([
         { id: 'ok', mealType: 'Lunch', food: { id: 'a', name: 'A' } },
@@ -259,20 +269,25 @@ describe('items that fail', () => {
     failSavesOf('bad');
     const run = MigrationService.migrateData();
     await expect(run).rejects.toThrow(MigrationIncompleteError);
-    await expect(run).rejects.toMatchObject({ stored: 3, failed: 1, finalAttempt: false });
-    expect(await rows('SELECT id FROM journal_entries ORDER BY id')).toEqual([
-      { id: 'next' },
-      { id: 'ok' },
-    ]);
+    await expect(run).rejects.toMatchObject({ stored: 4, failed: 1, finalAttempt: false });
+    expect(await rows('SELECT id FROM journal_entries ORDER BY id')).toEqual(
+      ['after', 'next', 'ok'].map((id) => ({ id })),
+    );
     expect(logger.has('Error migrating journal journal_2026-12-20:', 'error')).toBe(true);
 
-    // The day that failed stays readable from the key-value store, and is tried again.
+    // The item that failed stays readable from the key-value store, and is tried again.
     expect(Object.keys(kv.snapshot()).sort()).toEqual(
       ['journal_2026-12-20', STATUS, ATTEMPTS].sort(),
     );
+    expect(JSON.parse((await kv.getItem('journal_2026-12-20'))!)).toEqual([
+      { id: 'bad', mealType: 'Lunch', food: { id: 'b', name: 'B' } },
+    ]);
     expect(await kv.getItem(STATUS)).toBe(MIGRATION_INCOMPLETE);
     expect(MigrationService.keptLegacyKeys).toEqual(['journal_2026-12-20']);
     expect(logger.has('Kept 1 legacy keys with unmigrated items', 'warn')).toBe(true);
+    expect(
+      (await JournalStorageAdapter.getJournalEntries('2026-12-20')).map((e) => e.id).sort(),
+    ).toEqual(['after', 'bad', 'ok']);
 
     jest.restoreAllMocks();
     expect(await MigrationService.needsMigration()).toBe(true);
@@ -333,7 +348,11 @@ describe('items that fail', () => {
   });
 
   it('tries a profile that could not be stored again at the next start', async () => {
-    await load({ alreadyLaunched: '"true"', userData: legacyStore.userData, 'waterAmount_2026-12-20': '500' });
+    await load({
+      alreadyLaunched: '"true"',
+      userData: legacyStore.userData,
+      'waterAmount_2026-12-20': '500',
+    });
     jest.spyOn(StorageService, 'saveUserProfile').mockRejectedValueOnce(new Error('disk full'));
     await expect(MigrationService.migrateData()).rejects.toMatchObject({ stored: 1, failed: 1 });
     expect(await MigrationService.needsMigration()).toBe(true);
@@ -456,5 +475,118 @@ describe('running', () => {
     } finally {
       open.mockRestore();
     }
+  });
+});
+
+describe('what a migration keeps', () => {
+  /** One start of the app as the start-up runs it: answers whether it reported a failure. */
+  async function start(): Promise<boolean> {
+    if (!(await MigrationService.needsMigration())) return false;
+    try {
+      await MigrationService.migrateData();
+      return false;
+    } catch {
+      return true;
+    }
+  }
+
+  const dayIds = async (date: string) =>
+    (await JournalStorageAdapter.getJournalEntries(date)).map((e) => e.id).sort();
+
+  it('stores every item of a day around one whose food has no name, as the live adapter files it', async () => {
+    await load({
+      'journal_2026-12-20': JSON.stringify([
+        { id: 'g1', mealType: 'Lunch', food: { id: 'f1', name: 'Soup', calories: 200 } },
+        { id: 'nameless', mealType: 'Lunch', food: { id: 'f2', calories: 90 } },
+        { id: 'g2', mealType: 'Dinner', food: { id: 'f3', name: 'Rice', calories: 300 } },
+        { id: 'flat', mealType: 'Snack', calories: 50 },
+      ]),
+    });
+    const reports = [await start(), await start(), await start()];
+    expect(reports).toEqual([false, false, false]);
+    const day = await StorageService.getJournalEntries('2026-12-20');
+    expect(day.map((e) => [e.id, e.food.name, e.food.calories])).toEqual([
+      ['g1', 'Soup', 200],
+      ['nameless', 'Unknown Food', 90],
+      ['g2', 'Rice', 300],
+      ['flat', 'Unknown Food', 50],
+    ]);
+    expect(await kv.getItem('journal_2026-12-20')).toBeNull();
+    expect(await kv.getItem(STATUS)).toBe('completed');
+  });
+
+  it.each([
+    ['journal_2024-02-30', oneDay],
+    ['weight_2024-02-30', '70'],
+  ])(
+    'reports a key whose date is no real day (%s) once, not at every start',
+    async (key, value) => {
+      await load({ [key]: value, 'journal_2026-12-20': oneDay.replace('"a"', '"real"') });
+      const reports = [await start(), await start(), await start()];
+      expect(reports).toEqual([true, false, false]);
+      expect(await dayIds('2026-12-20')).toEqual(['real']);
+      expect(await kv.getItem(STATUS)).toBe('completed');
+      // Nothing of it is lost: the key stays as it was.
+      expect(await kv.getItem(key)).toBe(value);
+    },
+  );
+
+  it('reports such a key once on a store with nothing else to migrate', async () => {
+    await load({ 'journal_2024-02-30': oneDay, alreadyLaunched: '"true"' });
+    expect([await start(), await start(), await start()]).toEqual([true, false, false]);
+  });
+
+  describe('after a clean-up that failed', () => {
+    async function migrateWithFailingCleanup() {
+      await load({
+        'journal_2026-12-20': JSON.stringify([
+          { id: 'kept', mealType: 'Lunch', food: { id: 'fk', name: 'Kept' } },
+          { id: 'gone', mealType: 'Lunch', food: { id: 'fg', name: 'Gone' } },
+          { mealType: 'Snack', food: { name: 'No id' } },
+        ]),
+        'waterAmount_2026-12-20': '500',
+        mivoChatHistory: JSON.stringify([
+          { id: 'm1', role: 'user', message: 'hi', timestamp: '2026-12-20T08:00:00.000Z' },
+        ]),
+      });
+      const remove = jest.spyOn(kv, 'multiRemove').mockRejectedValue(new Error('store busy'));
+      expect(await MigrationService.migrateData()).toBe(true);
+      expect(logger.has('Error cleaning up migrated data:', 'error')).toBe(true);
+      remove.mockRestore();
+      expect(await kv.getItem('journal_2026-12-20')).not.toBeNull();
+    }
+
+    it('shows each entry of the day once, with the rows and the list both there', async () => {
+      await migrateWithFailingCleanup();
+      expect(await dayIds('2026-12-20')).toEqual(['gone', 'kept', 'legacy-2026-12-20-2']);
+      const week = await JournalStorageAdapter.getJournalEntriesForDays(['2026-12-20']);
+      expect(week.get('2026-12-20')).toHaveLength(3);
+    });
+
+    it('keeps a deleted entry deleted, through the next add and the next start', async () => {
+      await migrateWithFailingCleanup();
+      expect(await JournalStorageAdapter.deleteJournalEntry('2026-12-20', 'gone')).toBe(true);
+      expect(await dayIds('2026-12-20')).toEqual(['kept', 'legacy-2026-12-20-2']);
+      await JournalStorageAdapter.addJournalEntry('2026-12-20', {
+        id: 'new',
+        mealType: 'Dinner',
+        food: { id: 'fn', name: 'New' },
+      });
+      expect(await dayIds('2026-12-20')).toEqual(['kept', 'legacy-2026-12-20-2', 'new']);
+      expect(await start()).toBe(false);
+      expect(await dayIds('2026-12-20')).toEqual(['kept', 'legacy-2026-12-20-2', 'new']);
+    });
+
+    it('finishes only the removal at the next start, importing nothing twice', async () => {
+      await migrateWithFailingCleanup();
+      const migrate = jest.spyOn(MigrationService, 'migrateData');
+      expect(await MigrationService.needsMigration()).toBe(false);
+      expect(migrate).not.toHaveBeenCalled();
+      expect(Object.keys(kv.snapshot()).sort()).toEqual([STATUS]);
+      expect(await rows('SELECT COUNT(*) AS n FROM journal_entries')).toEqual([{ n: 3 }]);
+      expect(await rows('SELECT amount FROM water_intake')).toEqual([{ amount: 500 }]);
+      expect(await rows('SELECT id FROM mivo_messages')).toEqual([{ id: 'm1' }]);
+      expect(await dayIds('2026-12-20')).toEqual(['gone', 'kept', 'legacy-2026-12-20-2']);
+    });
   });
 });

@@ -6,7 +6,10 @@ import {
   type JournalEntryInput,
   type StorageServiceClass,
 } from '@/services/storage';
+import { storableEntry } from '@/services/storage/JournalStorageAdapter';
 import { toProfileRecord } from '@/services/user/profileRecord';
+import { InvalidDateError, requireDateKey } from '@/utils/dates';
+import { isGiven, isRecord } from '@/utils/given';
 import { logger } from '@/utils/logger';
 import { storedMealType } from '@/utils/mealType';
 
@@ -35,8 +38,27 @@ export const MIGRATION_INCOMPLETE = 'incomplete';
 /** Status once the attempts are used up: the store stays as it is and nothing runs again. */
 export const MIGRATION_GAVE_UP = 'failed';
 
+/** Key-value key of the legacy keys whose items are all stored, while their removal is due. */
+export const CLEANUP_PENDING_KEY = '@nimbrel/migration_cleanup_pending';
+
 const isFamilyKey = (key: string) =>
   key.startsWith(JOURNAL_PREFIX) || key.startsWith(WEIGHT_PREFIX) || key.startsWith(WATER_PREFIX);
+
+const isRealDay = (text: string) => {
+  try {
+    requireDateKey(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** The date part of a day key of the three families. */
+const familyDate = (key: string) =>
+  [JOURNAL_PREFIX, WEIGHT_PREFIX, WATER_PREFIX].reduce(
+    (rest, prefix) => (key.startsWith(prefix) ? afterPrefix(key, prefix) : rest),
+    key,
+  );
 
 /**
  * Keys that only the key-value layout of earlier versions wrote. `userData` is not among them
@@ -44,6 +66,14 @@ const isFamilyKey = (key: string) =>
  * too: neither says that data is waiting to be moved.
  */
 const isUnmigratedKey = (key: string) => isFamilyKey(key) || key === CHAT_KEY || key === CARDS_KEY;
+
+/**
+ * An unmigrated key that a run could still store: not a day key whose date is no real day,
+ * which the first run reports and no later run can mend, so it must not start one.
+ */
+const isStorableUnmigratedKey = (key: string) =>
+  isUnmigratedKey(key) &&
+  (key === WEIGHT_HISTORY_KEY || !isFamilyKey(key) || isRealDay(familyDate(key)));
 
 /** The legacy water row of a day carries this time, so that a second run can find it. */
 const legacyWaterStamp = (date: string) => `${date}T00:00:00.000`;
@@ -62,7 +92,25 @@ export class MigrationIncompleteError extends Error {
   }
 }
 const isWebAddress = (uri: string) => uri.startsWith('http://') || uri.startsWith('https://');
-const afterPrefix = (key: string, prefix: string) => key.replace(prefix, '');
+function afterPrefix(key: string, prefix: string) {
+  return key.replace(prefix, '');
+}
+
+const FLAT_FOOD_FIELDS = ['name', 'brand', 'calories', 'protein', 'carbs', 'fat'] as const;
+
+/**
+ * A legacy item as the live adapter files an entry (`storableEntry`: a nameless food is
+ * "Unknown Food", a meal type outside the four is mapped), or null for one that holds no food
+ * at all, which no reader shows. A flat entry (the food's fields on the entry) is one whose
+ * food is the entry itself.
+ */
+function legacyJournalItem(item: unknown): JournalEntryInput | null {
+  if (!isRecord(item)) return null;
+  if (isRecord(item.food)) return storableEntry(item);
+  if (!FLAT_FOOD_FIELDS.some((field) => isGiven(item[field]))) return null;
+  const entry = item as unknown as JournalEntryInput;
+  return { ...entry, mealType: storedMealType(entry.mealType), name: entry.name || 'Unknown Food' };
+}
 
 interface LegacyWeight {
   date?: string;
@@ -90,6 +138,8 @@ export class MigrationServiceClass {
   /** Items of the current run: stored (or found stored by an earlier run), and failed. */
   private storedItems = 0;
   private failedItems = 0;
+  /** Items no run can store (a day key whose date is no real day): reported, never retried. */
+  private unstorableItems = 0;
 
   constructor(
     private readonly storage: StorageServiceClass = StorageService,
@@ -110,6 +160,7 @@ export class MigrationServiceClass {
 
   async needsMigration(): Promise<boolean> {
     try {
+      await this.retryPendingCleanup();
       // The store's key list is read once, however many of the tests below need it (a failed
       // read is tried again by the next test that asks).
       let listed: Promise<readonly string[]> | null = null;
@@ -131,7 +182,7 @@ export class MigrationServiceClass {
       const unmigrated = keys.some(isUnmigratedKey);
 
       if (status === 'completed') {
-        if (!unmigrated) return false;
+        if (!keys.some(isStorableUnmigratedKey)) return false;
         if (await this.checkSQLiteHasData()) return false;
         logger.warn('Migration marked as complete but SQLite is empty. Forcing re-migration.');
         if ((await this.getMigrationAttempts()) >= MAX_ATTEMPTS) {
@@ -224,6 +275,7 @@ export class MigrationServiceClass {
     this.migratedKeys = new Set();
     this.storedItems = 0;
     this.failedItems = 0;
+    this.unstorableItems = 0;
     const report = (progress: MigrationProgress) => onProgress?.(progress);
     try {
       await this.storage.initialize();
@@ -251,6 +303,9 @@ export class MigrationServiceClass {
       if (this.failedItems > 0) await this.endIncomplete();
       await this.kv.setItem(this.MIGRATION_KEY, 'completed');
       await this.resetMigrationAttempts();
+      // Reported once: the status is final, and such keys never start another run.
+      if (this.unstorableItems > 0)
+        throw new MigrationIncompleteError(this.storedItems, this.unstorableItems, true);
       report({ step: 'Complete', progress: 1, message: 'Migration completed successfully!' });
       logger.log('Data migration completed successfully');
       return true;
@@ -303,10 +358,16 @@ export class MigrationServiceClass {
       this.storedItems++;
       return true;
     } catch (error) {
-      this.failedItems++;
+      this.countFailure(error);
       logger.error(label, error);
       return false;
     }
+  }
+
+  /** A failure no later run can mend (a date that is no real day) is not tried again. */
+  private countFailure(error: unknown): void {
+    if (error instanceof InvalidDateError) this.unstorableItems++;
+    else this.failedItems++;
   }
 
   async migrateUserProfile(): Promise<void> {
@@ -327,27 +388,15 @@ export class MigrationServiceClass {
       const keys = (await this.kv.getAllKeys()).filter((key) => key.startsWith(JOURNAL_PREFIX));
       let done = 0;
       for (const key of keys) {
-        const date = afterPrefix(key, JOURNAL_PREFIX);
-        try {
-          const list = JSON.parse((await this.kv.getItem(key)) ?? '[]') as
-            JournalEntryInput[] | null;
-          const ids = new Set<string>();
-          for (const [index, entry] of (list ?? []).entries()) {
-            await this.storage.saveJournalEntry(await this.legacyEntry(entry, date, index, ids));
-            this.storedItems++;
-          }
-          this.migratedKeys.add(key);
-          done++;
-          if (done % 5 === 0) {
-            onProgress?.({
-              step: 'Journal Entries',
-              progress: done / keys.length,
-              message: `Migrating journal entries (${done}/${keys.length})...`,
-            });
-          }
-        } catch (error) {
-          this.failedItems++;
-          logger.error(`Error migrating journal ${key}:`, error);
+        if (!(await this.migrateJournalDay(key))) continue;
+        this.migratedKeys.add(key);
+        done++;
+        if (done % 5 === 0) {
+          onProgress?.({
+            step: 'Journal Entries',
+            progress: done / keys.length,
+            message: `Migrating journal entries (${done}/${keys.length})...`,
+          });
         }
       }
     } catch (error) {
@@ -356,31 +405,89 @@ export class MigrationServiceClass {
   }
 
   /**
-   * A legacy entry as the journal rows can hold it. Its id is its own unless it has none, it
-   * came earlier in the same list, or another day holds it: then it is one made of the day and
-   * the entry's place in the list, which a later run makes again, so no run stores it twice
-   * and none moves another day's entry. A meal type outside the four is mapped, so that the
-   * entry is stored and shown instead of refused.
+   * Stores every item of one legacy day that can be stored, each on its own: one that fails
+   * does not keep the others out. The day's list then holds only the items left (under the ids
+   * their rows would have), which the day read shows beside the rows and the next run tries
+   * again. Answers whether every item is stored, so the list can go.
    */
-  private async legacyEntry(
-    entry: JournalEntryInput,
+  private async migrateJournalDay(key: string): Promise<boolean> {
+    const label = `Error migrating journal ${key}:`;
+    const date = afterPrefix(key, JOURNAL_PREFIX);
+    try {
+      if (!isRealDay(date)) throw new InvalidDateError(date);
+      const parsed: unknown = JSON.parse((await this.kv.getItem(key)) ?? '[]');
+      if (parsed !== null && !Array.isArray(parsed)) throw new Error(`${key} is not a list`);
+      const list: unknown[] = parsed ?? [];
+      const ids = new Set<string>();
+      const items: { original: unknown; entry: JournalEntryInput | null }[] = [];
+      for (const [index, original] of list.entries()) {
+        const item = legacyJournalItem(original);
+        const id =
+          item && (await this.legacyEntryId((original as { id?: unknown }).id, date, index, ids));
+        items.push({
+          original: id ? { ...(original as object), id } : original,
+          entry: item && id ? { ...item, id } : null,
+        });
+      }
+      // The list names each item as its row will, so the day read matches them before the
+      // list is gone. Written before any row, so that no row exists under an id it lacks.
+      if (
+        items.some(
+          ({ original }, i) =>
+            isRecord(original) && original.id !== (list[i] as { id?: unknown }).id,
+        )
+      )
+        await this.kv.setItem(key, JSON.stringify(items.map(({ original }) => original)));
+      const left: unknown[] = [];
+      for (const { original, entry } of items) {
+        if (!entry) continue;
+        try {
+          await this.storage.saveJournalEntry(await this.legacyEntry(entry, date));
+          this.storedItems++;
+        } catch (error) {
+          this.countFailure(error);
+          logger.error(label, error);
+          left.push(original);
+        }
+      }
+      if (left.length === 0) return true;
+      await this.kv.setItem(key, JSON.stringify(left));
+      return false;
+    } catch (error) {
+      this.countFailure(error);
+      logger.error(label, error);
+      return false;
+    }
+  }
+
+  /**
+   * The id a legacy entry is stored under: its own unless it has none, it came earlier in the
+   * same list, or another day holds it; then one made of the day and the entry's place in the
+   * list, which a later run makes again, so no run stores it twice and none moves another
+   * day's entry.
+   */
+  private async legacyEntryId(
+    ownId: unknown,
     date: string,
     index: number,
     ids: Set<string>,
-  ): Promise<JournalEntryInput> {
-    let id = entry.id ? String(entry.id) : null;
+  ): Promise<string> {
+    let id = isGiven(ownId) ? String(ownId) : null;
     if (!id || ids.has(id) || ((await this.storage.db.getJournalEntryDate(id)) ?? date) !== date) {
       id = `legacy-${date}-${index}`;
     }
     ids.add(id);
+    return id;
+  }
+
+  /** A legacy entry as the facade files it: its image stored, its day and time set. */
+  private async legacyEntry(entry: JournalEntryInput, date: string): Promise<JournalEntryInput> {
     const imageUrl = await this.migrateEntryImage(entry);
     const food = entry.food ? { ...entry.food, imageUrl } : entry.food;
     return {
       ...entry,
-      id,
       food,
       imageUrl,
-      mealType: storedMealType(entry.mealType),
       date,
       timestamp: entry.timestamp || entry.date || new Date().toISOString(),
     };
@@ -430,6 +537,7 @@ export class MigrationServiceClass {
   }
 
   private async saveLegacyWeight(date: string, value: LegacyWeight | number | null): Promise<void> {
+    if (!isRealDay(date)) throw new InvalidDateError(date);
     const record = typeof value === 'object' && value !== null ? value : null;
     const weight = record && record.weight !== undefined ? record.weight : (value as number);
     await this.storage.saveWeight(
@@ -452,6 +560,7 @@ export class MigrationServiceClass {
           const amount = parseFloat((await this.kv.getItem(key)) ?? '');
           if (!(amount > 0)) return;
           const date = afterPrefix(key, WATER_PREFIX);
+          if (!isRealDay(date)) throw new InvalidDateError(date);
           const stamp = legacyWaterStamp(date);
           await this.storage.db.withTransaction(async (tx) => {
             if (!(await tx.hasWaterRow(date, stamp)))
@@ -559,7 +668,9 @@ export class MigrationServiceClass {
 
   /**
    * Removes the legacy keys whose items were all stored, ten at a time. Keys with items that
-   * failed stay where the journal adapter can still read them, and are counted.
+   * failed stay where the journal adapter can still read them, and are counted. The keys to
+   * remove are noted first: when the removal fails, the next start finishes it
+   * (`retryPendingCleanup`) without importing anything again.
    */
   async cleanupMigratedData(): Promise<void> {
     try {
@@ -573,16 +684,37 @@ export class MigrationServiceClass {
       );
       const removable = keys.filter((key) => this.migratedKeys.has(key));
       this.keptLegacyKeys = keys.filter((key) => !this.migratedKeys.has(key));
-      for (let i = 0; i < removable.length; i += REMOVE_BATCH) {
-        await this.kv.multiRemove(removable.slice(i, i + REMOVE_BATCH));
-      }
-      logger.log(`Cleaned up ${removable.length} migrated keys`);
+      await this.kv.setItem(CLEANUP_PENDING_KEY, JSON.stringify(removable));
+      await this.removeMigratedKeys(removable);
       if (this.keptLegacyKeys.length > 0) {
         logger.warn(
           `Kept ${this.keptLegacyKeys.length} legacy keys with unmigrated items`,
           this.keptLegacyKeys,
         );
       }
+    } catch (error) {
+      logger.error('Error cleaning up migrated data:', error);
+    }
+  }
+
+  private async removeMigratedKeys(keys: readonly string[]): Promise<void> {
+    for (let i = 0; i < keys.length; i += REMOVE_BATCH) {
+      await this.kv.multiRemove(keys.slice(i, i + REMOVE_BATCH));
+    }
+    await this.kv.removeItem(CLEANUP_PENDING_KEY);
+    logger.log(`Cleaned up ${keys.length} migrated keys`);
+  }
+
+  /** Finishes the removal of a clean-up that failed: only keys whose items are all stored. */
+  async retryPendingCleanup(): Promise<void> {
+    try {
+      const text = await this.kv.getItem(CLEANUP_PENDING_KEY);
+      if (text === null) return;
+      const parsed: unknown = JSON.parse(text);
+      const keys = Array.isArray(parsed)
+        ? parsed.filter((k): k is string => typeof k === 'string')
+        : [];
+      await this.removeMigratedKeys(keys);
     } catch (error) {
       logger.error('Error cleaning up migrated data:', error);
     }

@@ -22,7 +22,7 @@ const MIGRATION_STATUS_KEY = '@nimbrel/data_migration_v1';
 export const JOURNAL_UPDATED_FLAG = 'JOURNAL_UPDATED_FLAG';
 
 /** An entry the journal rows can hold, or null for an item without a food (no reader shows it). */
-function storableEntry(item: unknown): JournalEntryInput | null {
+export function storableEntry(item: unknown): JournalEntryInput | null {
   if (typeof item !== 'object' || item === null) return null;
   const entry = item as JournalEntryInput;
   if (typeof entry.food !== 'object' || entry.food === null || Array.isArray(entry.food))
