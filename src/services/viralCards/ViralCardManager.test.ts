@@ -3,7 +3,8 @@ import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { AlertService } from '@/services/alerts/AlertService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { DatabaseService } from '@/services/database';
-import { freshStore } from '@/services/testing/freshStore';
+import { StorageService } from '@/services/storage';
+import { files, freshStore, writeTestJpeg } from '@/services/testing/freshStore';
 
 import { DAY_MS, FALLBACK_COMMENT } from './cardRules';
 import { cardStore } from './cardStore';
@@ -325,5 +326,46 @@ describe('developer operations', () => {
     await storeCard(HOUR_MS);
     expect(await manager.hardRemoveAllCards()).toBe(true);
     expect(await manager.getAllCards()).toEqual([]);
+  });
+});
+
+describe("a meal card's photo", () => {
+  it("keeps the stored photo's lasting path, not the display address the day was read with", async () => {
+    await StorageService.saveJournalEntry({
+      id: 'e1',
+      date: '2026-12-20',
+      mealType: 'Lunch',
+      food: { id: 'f1', name: 'Salad', calories: 300 },
+      imageUrl: writeTestJpeg('capture.jpg'),
+    });
+    // Display addresses as the browser gives them: object addresses of this page only.
+    const shown = new Map<string, string>();
+    jest.spyOn(files, 'displayUri').mockImplementation(async (path) => {
+      const uri = `blob:nimbrel/${shown.size}`;
+      shown.set(uri, path);
+      return uri;
+    });
+    jest.spyOn(files, 'storedPathOf').mockImplementation((uri) => shown.get(uri) ?? uri);
+    const day = await StorageService.getJournalEntries('2026-12-20');
+    expect(day[0].food.imageUrl).toMatch(/^blob:/);
+
+    const card = await manager.triggerMealCard(day as never, undefined, undefined, (key) => key);
+    const [stored] = await cardStore.readAll();
+    expect(card?.imageUrl).toBe(shown.get(day[0].food.imageUrl!));
+    expect(stored.imageUrl).toMatch(/^file:\/\/.*\/photos\/photo_.*\.jpg$/);
+  });
+
+  it.each([
+    ['a web address', 'https://cdn.example/meal.jpg', 'https://cdn.example/meal.jpg'],
+    ["a capture's temporary file", 'file:///tmp/capture-123.jpg', null],
+    ['none', null, null],
+  ])('keeps %s as a lasting address or none', async (_label, imageUrl, kept) => {
+    const card = await manager.triggerMealCard(
+      [{ mealType: 'Lunch', servingSize: 1, food: { name: 'Soup', calories: 100, imageUrl } }] as never,
+      undefined,
+      undefined,
+      (key) => key,
+    );
+    expect(card?.imageUrl ?? null).toBe(kept);
   });
 });

@@ -3,6 +3,7 @@ import { navigationRef } from '@/navigation/NavigationService';
 import { AlertService } from '@/services/alerts/AlertService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { MivoService } from '@/services/mivo/MivoService';
+import { StorageService } from '@/services/storage';
 import type { CoachMeta, CoachStateView, UserStateView } from '@/state/journalFollowUpPorts';
 import type { RecentJournalDay } from '@/state/recentJournalHistory';
 import type { UserData } from '@/types/journal';
@@ -241,7 +242,14 @@ export class ViralCardManagerClass {
   ): Promise<ViralCard | null> {
     try {
       if (!t) throw new Error('No translation function');
-      const content = mealCardContent(entries, t, comment, coachMeta);
+      const drawn = mealCardContent(entries, t, comment, coachMeta);
+      // The day's entries carry display addresses of this session (in the browser an object
+      // address, gone after a reload); the card keeps the photo's lasting path and turns it into
+      // a display address when drawn.
+      const content: CardContent | null = drawn && {
+        ...drawn,
+        imageUrl: StorageService.durableImageAddress(drawn.imageUrl as string | null),
+      };
       const card = content ? await this.issueCard(content, false) : null;
       if (card)
         logger.log(
