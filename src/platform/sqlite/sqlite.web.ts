@@ -2,5 +2,11 @@ import { BUILD_KIND } from '@/config';
 
 import { expoSqlite } from './expoSqlite';
 import { withPageFaults } from './pageFaults';
+import { type TabLocks, withTabLock } from './tabLock';
 
-export const sqlite = BUILD_KIND === 'test' ? withPageFaults(expoSqlite) : expoSqlite;
+const locks = (globalThis.navigator as { locks?: TabLocks } | undefined)?.locks;
+
+export const sqlite = withTabLock(
+  BUILD_KIND === 'test' ? withPageFaults(expoSqlite) : expoSqlite,
+  locks,
+);

@@ -1,0 +1,101 @@
+import { assert, journalNames, returningUser, waitForApp } from '../harness.mjs';
+
+const TEXT_MEAL = 'Sample described meal: oatmeal with banana';
+
+async function openApp(page, appUrl) {
+  await page.goto(appUrl);
+  await waitForApp(page);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+}
+
+/** Describes a meal on the journal's Lunch card and adds it; answers once the add has ended. */
+async function addLunch(page) {
+  await page.getByTestId('tab-JournalTab').click();
+  await page.getByTestId('meal-card-Lunch-add').click();
+  await page.getByTestId('screen-AddFood').waitFor();
+  await page.getByTestId('add-food-description').fill('oatmeal with a banana');
+  await page.getByTestId('add-food-analyze').click();
+  await page.getByText('Manual Entry Results').waitFor({ timeout: 15000 });
+  await page.getByText('Add to Lunch').click();
+}
+
+const lunchCount = (page) =>
+  page.evaluate(
+    (name) => document.querySelectorAll(`[data-testid="screen-JournalMain"] [aria-label="${name}"]`).length,
+    TEXT_MEAL,
+  );
+
+/** A second tab of the same browser, on the same stored data as the first. */
+async function secondTab(context, appUrl) {
+  const page = await context.newPage();
+  page.consoleLines = [];
+  page.on('console', (msg) => page.consoleLines.push(`[${msg.type()}] ${msg.text()}`));
+  await openApp(page, appUrl);
+  return page;
+}
+
+/** Logs a lunch in the first tab, then opens the second; answers the second. */
+async function withSecondTab(page, context, appUrl) {
+  await openApp(page, appUrl);
+  await addLunch(page);
+  await page.getByText('Your meal has been added to your Lunch journal.').waitFor({ timeout: 10000 });
+  return secondTab(context, appUrl);
+}
+
+export default [
+  {
+    name: 'two tabs: the second tab cannot write while the first holds the store, then writes once the first has closed, without a reload; both tabs\' meals are kept',
+    open: { init: returningUser },
+    async run({ page, context, appUrl }) {
+      const second = await withSecondTab(page, context, appUrl);
+      await addLunch(second);
+      await second.getByText('Failed to add meal to your journal. Please try again.').waitFor({ timeout: 10000 });
+      assert(
+        second.consoleLines.some((l) => l.includes('The database is open in another tab of the app')),
+        'the open is refused for the other tab',
+      );
+      await second.getByText('OK', { exact: true }).click();
+
+      await page.close();
+      await second.getByText('Add to Lunch').click();
+      await second.getByText('Your meal has been added to your Lunch journal.').waitFor({ timeout: 10000 });
+      assert(
+        !second.consoleLines.some((l) => l.includes('Invalid VFS state')),
+        'the store opened again without a broken state',
+      );
+      await journalNames(second, TEXT_MEAL);
+      await second.waitForFunction(
+        (name) => document.querySelectorAll(`[data-testid="screen-JournalMain"] [aria-label="${name}"]`).length === 2,
+        TEXT_MEAL,
+        { timeout: 10000 },
+      );
+      await second.reload();
+      await waitForApp(second);
+      await journalNames(second, TEXT_MEAL);
+      assert((await lunchCount(second)) === 2, 'both meals are kept after a reload');
+    },
+  },
+  {
+    name: 'two tabs: the second tab shows the journal load error, and after the first closes its retry shows the journal',
+    open: { init: returningUser },
+    async run({ page, context, appUrl }) {
+      const second = await withSecondTab(page, context, appUrl);
+      await second.getByTestId('tab-JournalTab').click();
+      await second.getByTestId('journal-load-error').waitFor({ timeout: 10000 });
+      await second.getByTestId('journal-load-retry').click();
+      await second.getByTestId('journal-load-error').waitFor({ timeout: 10000 });
+
+      await page.close();
+      await second.getByTestId('journal-load-retry').click();
+      await second.getByTestId('journal-load-error').waitFor({ state: 'detached', timeout: 10000 });
+      await second.getByTestId('screen-JournalMain').getByLabel(TEXT_MEAL).waitFor({ timeout: 10000 });
+
+      await addLunch(second);
+      await second.getByText('Your meal has been added to your Lunch journal.').waitFor({ timeout: 10000 });
+      await second.reload();
+      await waitForApp(second);
+      await journalNames(second, TEXT_MEAL);
+      assert((await lunchCount(second)) === 2, "both tabs' meals are kept");
+    },
+  },
+];
