@@ -463,6 +463,47 @@ describe('a day still held in the key-value store from before the move to SQLite
   });
 });
 
+describe('a day with rows and a legacy list beside them', () => {
+  /** Rows a and b; the legacy list still names b (stored) and c (not stored yet). */
+  async function seedBoth() {
+    await seed(TODAY, 'a', 'b');
+    await kv.setItem(`journal_${TODAY}`, JSON.stringify([entry('b'), entry('c')]));
+  }
+  const shown = async () =>
+    (await JournalEntryService.getFoodEntriesForDate(today)).map((e) => e.id).sort();
+
+  it('shows each entry once, stored or not', async () => {
+    await seedBoth();
+    expect(await shown()).toEqual(['a', 'b', 'c']);
+    const week = await JournalStorageAdapter.getJournalEntriesForDays([YESTERDAY, TODAY]);
+    expect(week.get(TODAY)?.map((e) => e.id).sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    ['an entry the list still names', 'b'],
+    ['an entry only the list holds', 'c'],
+    ['an entry only the rows hold', 'a'],
+  ])('deletes %s from both, for good', async (_label, id) => {
+    await seedBoth();
+    expect(await JournalEntryService.deleteFoodEntry(id, today)).toEqual({ success: true });
+    expect(await shown()).toEqual(['a', 'b', 'c'].filter((other) => other !== id));
+    expect(await kv.getItem(`journal_${TODAY}`)).toBeNull();
+    await JournalEntryService.addFoodEntry({ ...meal('later'), date: today.toISOString() });
+    expect(await shown()).not.toContain(id);
+  });
+
+  it('files an update of an entry only the list holds as a row, with the rest of the list', async () => {
+    await seedBoth();
+    const result = await JournalEntryService.updateFoodEntry({
+      ...entry('c', { date: today.toISOString() }),
+      food: { ...entry('c').food, calories: 450 },
+    });
+    expect(result.success).toBe(true);
+    expect(await day(TODAY)).toEqual(['a:100', 'b:100', 'c:450']);
+    expect(await kv.getItem(`journal_${TODAY}`)).toBeNull();
+  });
+});
+
 describe('the 100-entry limit of the validating day operations', () => {
   const big = Array.from({ length: 120 }, (_, i) => `e${String(i).padStart(3, '0')}`);
 
