@@ -411,7 +411,6 @@ describe('items that fail', () => {
       '[{"id":"c","issuedAt":"t","expiresAt":"t"}]',
     ],
     ['a weight that is not a number', 'weight_2026-12-20', '{"unit":"kg"}'],
-    ['a list that is not JSON', 'recentFoods', '[{'],
   ])('keeps the key of %s and reports the run as failed', async (_label, key, value) => {
     await load({ [key]: value, 'waterAmount_2026-12-20': '500' });
     await expect(MigrationService.migrateData()).rejects.toMatchObject({ stored: 1, failed: 1 });

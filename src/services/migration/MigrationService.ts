@@ -78,6 +78,14 @@ const isStorableUnmigratedKey = (key: string) =>
 /** The legacy water row of a day carries this time, so that a second run can find it. */
 const legacyWaterStamp = (date: string) => `${date}T00:00:00.000`;
 
+/** A legacy value that is not the list its key holds in the earlier layout. */
+class UnreadableLegacyError extends Error {
+  constructor(readonly key: string) {
+    super(`${key} is not a list`);
+    this.name = 'UnreadableLegacyError';
+  }
+}
+
 /** A run that stored only some of the items; those left are tried again at the next start. */
 export class MigrationIncompleteError extends Error {
   constructor(
@@ -334,7 +342,7 @@ export class MigrationServiceClass {
 
   /**
    * The legacy list under `key`: null when there is none, and when it cannot be read, which
-   * counts as a failed item (the key stays for the next run).
+   * counts as an item no run can store (the key stays as it is).
    */
   private async readList<T>(key: string, label: string): Promise<T[] | null> {
     const text = await this.kv.getItem(key);
@@ -342,10 +350,10 @@ export class MigrationServiceClass {
     try {
       const parsed: unknown = JSON.parse(text);
       if (parsed === null) return [];
-      if (!Array.isArray(parsed)) throw new Error(`${key} is not a list`);
+      if (!Array.isArray(parsed)) throw new UnreadableLegacyError(key);
       return parsed as T[];
     } catch (error) {
-      this.failedItems++;
+      this.countFailure(error);
       logger.error(label, error);
       return null;
     }
@@ -364,9 +372,17 @@ export class MigrationServiceClass {
     }
   }
 
-  /** A failure no later run can mend (a date that is no real day) is not tried again. */
+  /**
+   * A failure no later run can mend (a date that is no real day, a stored text that is no
+   * list) is reported but not tried again; any other is tried again at the next start.
+   */
   private countFailure(error: unknown): void {
-    if (error instanceof InvalidDateError) this.unstorableItems++;
+    if (
+      error instanceof InvalidDateError ||
+      error instanceof SyntaxError ||
+      error instanceof UnreadableLegacyError
+    )
+      this.unstorableItems++;
     else this.failedItems++;
   }
 
@@ -416,7 +432,7 @@ export class MigrationServiceClass {
     try {
       if (!isRealDay(date)) throw new InvalidDateError(date);
       const parsed: unknown = JSON.parse((await this.kv.getItem(key)) ?? '[]');
-      if (parsed !== null && !Array.isArray(parsed)) throw new Error(`${key} is not a list`);
+      if (parsed !== null && !Array.isArray(parsed)) throw new UnreadableLegacyError(key);
       const list: unknown[] = parsed ?? [];
       const ids = new Set<string>();
       const items: { original: unknown; entry: JournalEntryInput | null }[] = [];
@@ -440,7 +456,10 @@ export class MigrationServiceClass {
         await this.kv.setItem(key, JSON.stringify(items.map(({ original }) => original)));
       const left: unknown[] = [];
       for (const { original, entry } of items) {
-        if (!entry) continue;
+        if (!entry) {
+          logger.warn(`Skipping an item of ${key} that holds no food:`, original);
+          continue;
+        }
         try {
           await this.storage.saveJournalEntry(await this.legacyEntry(entry, date));
           this.storedItems++;
@@ -531,7 +550,7 @@ export class MigrationServiceClass {
         if (allStored) this.migratedKeys.add(WEIGHT_HISTORY_KEY);
       }
     } catch (error) {
-      this.failedItems++;
+      this.countFailure(error);
       logger.error('Error migrating weight history:', error);
     }
   }

@@ -350,7 +350,9 @@ export class StorageServiceClass {
       if (foodRowHolds(own, food)) return food;
       if (await tx.isFoodUsed(food.id, entryId)) {
         if (entryId === null) return food;
-        filed = { ...food, id: generateUUID() };
+        filed = { ...food, id: await this.ownFoodId(tx, entryId) };
+        const before = await tx.getFood(filed.id);
+        if (before && foodRowHolds(before, filed)) return filed;
       }
     }
     const sameProduct = await tx.findFoodByNameAndBrand(filed);
@@ -362,6 +364,15 @@ export class StorageServiceClass {
     }
     await tx.saveFood(filed);
     return filed;
+  }
+
+  /**
+   * The id of the food row an entry gets of its own: the same for every change of that entry,
+   * so its edits rewrite one row instead of leaving one behind each time.
+   */
+  private async ownFoodId(tx: DatabaseQueries, entryId: string): Promise<string> {
+    const id = `food-of-${entryId}`;
+    return (await tx.isFoodUsed(id, entryId)) ? generateUUID() : id;
   }
 
   private async discardNewPhotos(plans: readonly PhotoPlan[]): Promise<void> {

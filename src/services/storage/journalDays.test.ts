@@ -364,6 +364,19 @@ describe("an entry's food", () => {
     expect((await StorageService.getJournalEntries(TODAY)).map((e) => e.food.calories)).toEqual([300]);
   });
 
+  it('gives an entry edited again and again one row of its own, not one per edit', async () => {
+    await seedShared();
+    for (const calories of [160, 180, 200]) {
+      const result = await JournalEntryService.updateFoodEntry(
+        entry('t', { date: today.toISOString(), food: { ...shared, calories } }),
+      );
+      expect(result.success).toBe(true);
+    }
+    expect(await day(TODAY)).toEqual(['t:200']);
+    expect(await day(YESTERDAY)).toEqual(['y:100']);
+    expect(await DatabaseService.countRows('foods')).toBe(2);
+  });
+
   it('shares a stored row that holds the same values, and rewrites a row only its entry uses', async () => {
     await seedShared();
     expect(await DatabaseService.countRows('foods')).toBe(1);
