@@ -12,7 +12,7 @@ import {
   getMockJournalEntries,
 } from '@/services/screenshot/ScreenshotDataService';
 import { freshStore } from '@/services/testing/freshStore';
-import { JOURNAL_DAY_READ } from '@/services/testing/journalHistory';
+import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
 import { UserProvider } from '@/state/UserContext';
 import type { JournalEntry } from '@/types/journal';
 import { addLocalDays, localDateKey } from '@/utils/dates';
@@ -225,6 +225,75 @@ describe('JournalDataProvider', () => {
       expect.any(Object),
       expect.any(Function),
     );
+  });
+
+  it('shows a meal added to another day at the next stamp, while the coach answer hangs, and rereads no other day', async () => {
+    const yesterday = addLocalDays(new Date(), -1);
+    setCoachStateHook(() => ({
+      isLoading: false,
+      preferences: { character: 'mivo', personality: 'roaster', enabled: true },
+      setWidgetLoading: () => undefined,
+      addWidgetInsightToChat: jest.fn(),
+      updateWidgetWithAIResponse: jest.fn(),
+    }));
+    const getAIMessage = jest.fn(() => new Promise<never>(() => undefined));
+    setCoachPort({ formatUserContext: () => ({}), getAIMessage });
+    setCardPort({ triggerMealCard: async () => null, triggerStreakCard: async () => null });
+    renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    await act(() => journal.getJournalDataForDate(yesterday));
+    const reads = jest.spyOn(JournalEntryService, 'readFoodEntriesForDate');
+
+    const before = journal.lastUpdate;
+    await act(() => JournalEntryService.addFoodEntry({ food: food('Late supper', 520), mealType: 'Dinner', date: yesterday.toISOString() }));
+    await waitFor(() => expect(journal.lastUpdate).not.toBe(before));
+    // What the journal screen does at that stamp: read the day it shows, without forcing.
+    await expect(journal.getJournalDataForDate(yesterday)).resolves.toMatchObject({ totals: { calories: 520 } });
+    await waitFor(() => expect(getAIMessage).toHaveBeenCalled(), { timeout: 3000 });
+    await act(() => journal.getJournalDataForDate(new Date()));
+    // The change dropped its own day alone: today still came from memory.
+    expect(reads.mock.calls.map(([date]) => localDateKey(new Date(date as Date)))).not.toContain(localDateKey(new Date()));
+  });
+
+  it('never writes a day load that a later change overtook into the day records', async () => {
+    renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    const real = JournalEntryService.readFoodEntriesForDate;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    // The first load reads the day before the meal is written and answers only later.
+    jest.spyOn(JournalEntryService, 'readFoodEntriesForDate').mockImplementation(async (date) => {
+      const entries = await real(date);
+      if (++calls === 1) await held;
+      return entries;
+    });
+    // Silent, so it sets no state until it answers, and that answer comes inside the act below.
+    const slow = journal.loadCurrentDateData(true, true);
+    await waitFor(() => expect(calls).toBe(1));
+    await act(() => JournalEntryService.addFoodEntry({ food: food('Soup', 150), date: new Date().toISOString() }));
+    await waitFor(() => expect(names()).toEqual(['Soup']), { timeout: 3000 });
+    await act(async () => {
+      release();
+      await slow;
+    });
+    expect(names()).toEqual(['Soup']);
+    expect(journal.nutritionTotals.calories).toBe(150);
+  });
+
+  it('refreshes every day changed within one debounce window, the selected day included', async () => {
+    const yesterday = addLocalDays(new Date(), -1);
+    renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    await act(() => journal.getJournalDataForDate(yesterday));
+    // Both days change behind the cache; the screen reports each change to the provider.
+    await seedJournalDays([localDateKey(new Date()), localDateKey(yesterday)], [{ calories: 300 }]);
+    await act(async () => {
+      await journal.updateEntry({ date: localDateKey(new Date()) });
+      await journal.updateEntry({ date: localDateKey(yesterday) });
+    });
+    await waitFor(() => expect(journal.nutritionTotals.calories).toBe(300), { timeout: 3000 });
+    await expect(journal.getJournalDataForDate(yesterday)).resolves.toMatchObject({ totals: { calories: 300 } });
   });
 
   it('replays a meal logged while the coach loaded once the coach state has loaded', async () => {

@@ -87,6 +87,15 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
       return next;
     });
   }, []);
+  // A generation per day, moved on by every load of the day and every change to it: a load
+  // writes its result only while its generation is the day's latest, so a read that a change
+  // has overtaken never replaces the record read after the change.
+  const generations = useRef(new Map<string, number>());
+  const nextGeneration = useCallback((key: string) => {
+    const generation = (generations.current.get(key) ?? 0) + 1;
+    generations.current.set(key, generation);
+    return generation;
+  }, []);
 
   const coach = followUpPorts().useCoachState();
   const user = useUser();
@@ -106,13 +115,23 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
     [cache],
   );
 
-  const invalidateCache = useCallback(
+  /** Drops the day from the cache and lets its running loads go; the shown record stays. */
+  const dropCachedDay = useCallback(
     (date: Date | string) => {
       const key = getCacheKey(asDate(date));
       cache.invalidate(key);
+      nextGeneration(key);
+      return key;
+    },
+    [cache, nextGeneration],
+  );
+
+  const invalidateCache = useCallback(
+    (date: Date | string) => {
+      const key = dropCachedDay(date);
       changeRecords((next) => next.delete(key));
     },
-    [cache, changeRecords],
+    [dropCachedDay, changeRecords],
   );
 
   const loadCurrentDateData = useCallback(
@@ -121,21 +140,24 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
       // under that day's key, never under the day selected since.
       const date = selected.current;
       const key = getCacheKey(date);
+      const generation = nextGeneration(key);
+      const latestForDay = () => generations.current.get(key) === generation;
       if (!silent) setRunningLoads((n) => n + 1);
       try {
         const record = await cache.read(date, force);
+        if (!latestForDay()) return;
         changeRecords((next) => Boolean(next.set(key, record)));
         markFailed(key, false);
         setLastUpdate(Date.now());
       } catch (error) {
         logger.error('Error loading journal data:', error);
         // The previous record stays, but the screens learn that the day could not be read.
-        markFailed(key, true);
+        if (latestForDay()) markFailed(key, true);
       } finally {
         if (!silent) setRunningLoads((n) => n - 1);
       }
     },
-    [cache, changeRecords, markFailed],
+    [cache, changeRecords, markFailed, nextGeneration],
   );
 
   const getRecentJournalHistory = useCallback(
@@ -150,6 +172,7 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
       getSelectedDate: () => selected.current,
       selectNow: () => changeDate(new Date()),
       invalidateCache: (date) => invalidateCache(date),
+      dropCachedDay: (date) => void dropCachedDay(date),
       knownDayKeys: () => [...new Set([...cache.keys(), ...records.current.keys()])],
       loadCurrentDateData: (force, silent) => loadCurrentDateData(force, silent),
       getDayRecord: (date) => records.current.get(getCacheKey(date)),
@@ -172,7 +195,7 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
       followUp.dispose();
       followUpRef.current = null;
     };
-  }, [cache, changeDate, invalidateCache, loadCurrentDateData, getJournalDataForDate, getRecentJournalHistory]);
+  }, [cache, changeDate, invalidateCache, dropCachedDay, loadCurrentDateData, getJournalDataForDate, getRecentJournalHistory]);
 
   useEffect(() => {
     const sweep = setInterval(() => cache.sweep(), SWEEP_INTERVAL_MS);
