@@ -5,12 +5,14 @@ import * as JournalEntryService from '@/services/journal/JournalEntryService';
 import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { appConfig } from '@/platform/appConfig/appConfig.node';
+import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import {
   disableScreenshotMode,
   enableScreenshotMode,
   getMockJournalEntries,
 } from '@/services/screenshot/ScreenshotDataService';
 import { freshStore } from '@/services/testing/freshStore';
+import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
 import { UserProvider } from '@/state/UserContext';
 import type { JournalEntry } from '@/types/journal';
 import { addLocalDays, localDateKey } from '@/utils/dates';
@@ -80,7 +82,7 @@ describe('JournalDataProvider', () => {
   it('shares one storage read among simultaneous reads of a day', async () => {
     renderProvider();
     await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
-    const reads = jest.spyOn(JournalEntryService, 'getFoodEntriesForDate');
+    const reads = jest.spyOn(JournalEntryService, 'readFoodEntriesForDate');
     const day = addLocalDays(new Date(), -4);
     const [a, b, c] = await act(() =>
       Promise.all([journal.getJournalDataForDate(day), journal.getJournalDataForDate(day), journal.getJournalDataForDate(day, true)]),
@@ -99,7 +101,7 @@ describe('JournalDataProvider', () => {
 
     const read = JournalEntryService.getFoodEntriesForDate;
     let release: () => void = () => undefined;
-    jest.spyOn(JournalEntryService, 'getFoodEntriesForDate').mockImplementation(async (date) => {
+    jest.spyOn(JournalEntryService, 'readFoodEntriesForDate').mockImplementation(async (date) => {
       const entries = await read(date);
       if (localDateKey(new Date(date as Date)) === localDateKey(earlier)) {
         await new Promise<void>((resolve) => (release = resolve));
@@ -121,12 +123,39 @@ describe('JournalDataProvider', () => {
     await JournalEntryService.addFoodEntry({ food: food('Kept'), date: new Date().toISOString() });
     renderProvider();
     await waitFor(() => expect(names()).toEqual(['Kept']));
-    jest.spyOn(JournalEntryService, 'getFoodEntriesForDate').mockRejectedValueOnce(new Error('disk I/O error'));
+    jest.spyOn(JournalEntryService, 'readFoodEntriesForDate').mockRejectedValueOnce(new Error('disk I/O error'));
     await act(() => journal.loadCurrentDateData(true));
     expect(logger.has('Error loading journal data:', 'error')).toBe(true);
     expect(names()).toEqual(['Kept']);
+    expect(journal.loadFailed).toBe(true);
     await act(() => journal.loadCurrentDateData(true));
     expect(names()).toEqual(['Kept']);
+    expect(journal.loadFailed).toBe(false);
+  });
+
+  it('takes a day the store cannot read for a failure: not cached, not offered as empty, and marked in the coach history', async () => {
+    const yesterday = addLocalDays(new Date(), -1);
+    await JournalEntryService.addFoodEntry({ food: food('Toast', 210), date: new Date().toISOString() });
+    await JournalEntryService.addFoodEntry({ food: food('Stew', 480), date: yesterday.toISOString() });
+    const heal = injectSqliteFault(JOURNAL_DAY_READ);
+    renderProvider();
+    await waitFor(() => expect(journal.loadFailed).toBe(true));
+    expect(journal.foodEntries).toEqual([]);
+    await expect(journal.getJournalDataForDate(yesterday)).rejects.toThrow('disk I/O error');
+    const history = await act(() => journal.getRecentJournalHistory(2));
+    expect(history.map((day) => [day.date, day.error, day.hasData])).toEqual([
+      [localDateKey(yesterday), 'disk I/O error', false],
+      [localDateKey(new Date()), 'disk I/O error', false],
+    ]);
+
+    // Nothing of the failure was cached: the next reads read the store again.
+    heal();
+    await expect(journal.getJournalDataForDate(yesterday)).resolves.toMatchObject({ totals: { calories: 480 } });
+    await act(() => journal.loadCurrentDateData());
+    await waitFor(() => expect(names()).toEqual(['Toast']));
+    expect(journal.loadFailed).toBe(false);
+    const healed = await act(() => journal.getRecentJournalHistory(2));
+    expect(healed.map((day) => 'error' in day)).toEqual([false, false]);
   });
 
   it('follows the change of day: today becomes the selected day and is read from storage', async () => {
@@ -136,7 +165,7 @@ describe('JournalDataProvider', () => {
     await waitFor(() => expect(localDateKey(journal.selectedDate)).toBe(localDateKey(yesterday)));
     await JournalEntryService.addFoodEntry({ food: food('After midnight'), date: new Date().toISOString() });
     await act(() => journal.getJournalDataForDate(new Date()));
-    const reads = jest.spyOn(JournalEntryService, 'getFoodEntriesForDate');
+    const reads = jest.spyOn(JournalEntryService, 'readFoodEntriesForDate');
     act(() =>
       journalEvents.emit(JOURNAL_EVENTS.DAY_CHANGED, {
         previousDate: yesterday.toDateString(),
@@ -151,7 +180,7 @@ describe('JournalDataProvider', () => {
 
   it('answers the three change operations at once, without touching storage', async () => {
     renderProvider();
-    const reads = jest.spyOn(JournalEntryService, 'getFoodEntriesForDate');
+    const reads = jest.spyOn(JournalEntryService, 'readFoodEntriesForDate');
     const entry = { id: 'x', date: localDateKey(new Date()) } as Partial<JournalEntry>;
     await act(async () => {
       await journal.addEntry(entry);
@@ -196,6 +225,75 @@ describe('JournalDataProvider', () => {
       expect.any(Object),
       expect.any(Function),
     );
+  });
+
+  it('shows a meal added to another day at the next stamp, while the coach answer hangs, and rereads no other day', async () => {
+    const yesterday = addLocalDays(new Date(), -1);
+    setCoachStateHook(() => ({
+      isLoading: false,
+      preferences: { character: 'mivo', personality: 'roaster', enabled: true },
+      setWidgetLoading: () => undefined,
+      addWidgetInsightToChat: jest.fn(),
+      updateWidgetWithAIResponse: jest.fn(),
+    }));
+    const getAIMessage = jest.fn(() => new Promise<never>(() => undefined));
+    setCoachPort({ formatUserContext: () => ({}), getAIMessage });
+    setCardPort({ triggerMealCard: async () => null, triggerStreakCard: async () => null });
+    renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    await act(() => journal.getJournalDataForDate(yesterday));
+    const reads = jest.spyOn(JournalEntryService, 'readFoodEntriesForDate');
+
+    const before = journal.lastUpdate;
+    await act(() => JournalEntryService.addFoodEntry({ food: food('Late supper', 520), mealType: 'Dinner', date: yesterday.toISOString() }));
+    await waitFor(() => expect(journal.lastUpdate).not.toBe(before));
+    // What the journal screen does at that stamp: read the day it shows, without forcing.
+    await expect(journal.getJournalDataForDate(yesterday)).resolves.toMatchObject({ totals: { calories: 520 } });
+    await waitFor(() => expect(getAIMessage).toHaveBeenCalled(), { timeout: 3000 });
+    await act(() => journal.getJournalDataForDate(new Date()));
+    // The change dropped its own day alone: today still came from memory.
+    expect(reads.mock.calls.map(([date]) => localDateKey(new Date(date as Date)))).not.toContain(localDateKey(new Date()));
+  });
+
+  it('never writes a day load that a later change overtook into the day records', async () => {
+    renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    const real = JournalEntryService.readFoodEntriesForDate;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    // The first load reads the day before the meal is written and answers only later.
+    jest.spyOn(JournalEntryService, 'readFoodEntriesForDate').mockImplementation(async (date) => {
+      const entries = await real(date);
+      if (++calls === 1) await held;
+      return entries;
+    });
+    // Silent, so it sets no state until it answers, and that answer comes inside the act below.
+    const slow = journal.loadCurrentDateData(true, true);
+    await waitFor(() => expect(calls).toBe(1));
+    await act(() => JournalEntryService.addFoodEntry({ food: food('Soup', 150), date: new Date().toISOString() }));
+    await waitFor(() => expect(names()).toEqual(['Soup']), { timeout: 3000 });
+    await act(async () => {
+      release();
+      await slow;
+    });
+    expect(names()).toEqual(['Soup']);
+    expect(journal.nutritionTotals.calories).toBe(150);
+  });
+
+  it('refreshes every day changed within one debounce window, the selected day included', async () => {
+    const yesterday = addLocalDays(new Date(), -1);
+    renderProvider();
+    await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
+    await act(() => journal.getJournalDataForDate(yesterday));
+    // Both days change behind the cache; the screen reports each change to the provider.
+    await seedJournalDays([localDateKey(new Date()), localDateKey(yesterday)], [{ calories: 300 }]);
+    await act(async () => {
+      await journal.updateEntry({ date: localDateKey(new Date()) });
+      await journal.updateEntry({ date: localDateKey(yesterday) });
+    });
+    await waitFor(() => expect(journal.nutritionTotals.calories).toBe(300), { timeout: 3000 });
+    await expect(journal.getJournalDataForDate(yesterday)).resolves.toMatchObject({ totals: { calories: 300 } });
   });
 
   it('replays a meal logged while the coach loaded once the coach state has loaded', async () => {

@@ -7,7 +7,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18n } from '@/i18n';
-import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
+import { readFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
 import { servesMockData } from '@/services/screenshot/mockDataMode';
 import { getMockJournalEntries } from '@/services/screenshot/ScreenshotDataService';
@@ -26,6 +26,8 @@ export interface JournalDataContextValue {
   selectedDate: Date;
   loading: boolean;
   lastUpdate: number | null;
+  /** The latest load of the selected day failed: its values are not the day, and a retry may be. */
+  loadFailed: boolean;
   foodEntries: JournalEntry[];
   nutritionTotals: JournalDayData['totals'];
   entriesByMeal: JournalDayData['entriesByMeal'];
@@ -46,7 +48,8 @@ const JournalDataContext = createContext<JournalDataContextValue | null>(null);
 function loadDayEntries(date: Date): Promise<JournalEntry[]> {
   // The mock entries go out as they are, not normalised: a note they lack reads as none.
   if (servesMockData()) return Promise.resolve(getMockJournalEntries(i18n.language || 'en', date) as unknown as JournalEntry[]);
-  return getFoodEntriesForDate(date);
+  // A day that cannot be read raises: it is neither cached nor shown as an empty day.
+  return readFoodEntriesForDate(date);
 }
 
 /** Any date input as a date-time; one that cannot be read is logged and taken as now. */
@@ -73,6 +76,26 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
     setDayRecords(next);
   }, []);
   const [cache] = useState(() => new JournalDayCache(loadDayEntries));
+  // Days whose latest load failed; a successful load of the day takes it out again.
+  const [failedDays, setFailedDays] = useState<ReadonlySet<string>>(() => new Set());
+  const markFailed = useCallback((key: string, failed: boolean) => {
+    setFailedDays((days) => {
+      if (days.has(key) === failed) return days;
+      const next = new Set(days);
+      if (failed) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+  // A generation per day, moved on by every load of the day and every change to it: a load
+  // writes its result only while its generation is the day's latest, so a read that a change
+  // has overtaken never replaces the record read after the change.
+  const generations = useRef(new Map<string, number>());
+  const nextGeneration = useCallback((key: string) => {
+    const generation = (generations.current.get(key) ?? 0) + 1;
+    generations.current.set(key, generation);
+    return generation;
+  }, []);
 
   const coach = followUpPorts().useCoachState();
   const user = useUser();
@@ -92,13 +115,23 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
     [cache],
   );
 
-  const invalidateCache = useCallback(
+  /** Drops the day from the cache and lets its running loads go; the shown record stays. */
+  const dropCachedDay = useCallback(
     (date: Date | string) => {
       const key = getCacheKey(asDate(date));
       cache.invalidate(key);
+      nextGeneration(key);
+      return key;
+    },
+    [cache, nextGeneration],
+  );
+
+  const invalidateCache = useCallback(
+    (date: Date | string) => {
+      const key = dropCachedDay(date);
       changeRecords((next) => next.delete(key));
     },
-    [cache, changeRecords],
+    [dropCachedDay, changeRecords],
   );
 
   const loadCurrentDateData = useCallback(
@@ -106,18 +139,25 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
       // The day is the one selected when the load starts: a slow load of an earlier day lands
       // under that day's key, never under the day selected since.
       const date = selected.current;
+      const key = getCacheKey(date);
+      const generation = nextGeneration(key);
+      const latestForDay = () => generations.current.get(key) === generation;
       if (!silent) setRunningLoads((n) => n + 1);
       try {
         const record = await cache.read(date, force);
-        changeRecords((next) => Boolean(next.set(getCacheKey(date), record)));
+        if (!latestForDay()) return;
+        changeRecords((next) => Boolean(next.set(key, record)));
+        markFailed(key, false);
         setLastUpdate(Date.now());
       } catch (error) {
         logger.error('Error loading journal data:', error);
+        // The previous record stays, but the screens learn that the day could not be read.
+        if (latestForDay()) markFailed(key, true);
       } finally {
         if (!silent) setRunningLoads((n) => n - 1);
       }
     },
-    [cache, changeRecords],
+    [cache, changeRecords, markFailed, nextGeneration],
   );
 
   const getRecentJournalHistory = useCallback(
@@ -132,6 +172,7 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
       getSelectedDate: () => selected.current,
       selectNow: () => changeDate(new Date()),
       invalidateCache: (date) => invalidateCache(date),
+      dropCachedDay: (date) => void dropCachedDay(date),
       knownDayKeys: () => [...new Set([...cache.keys(), ...records.current.keys()])],
       loadCurrentDateData: (force, silent) => loadCurrentDateData(force, silent),
       getDayRecord: (date) => records.current.get(getCacheKey(date)),
@@ -154,7 +195,7 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
       followUp.dispose();
       followUpRef.current = null;
     };
-  }, [cache, changeDate, invalidateCache, loadCurrentDateData, getJournalDataForDate, getRecentJournalHistory]);
+  }, [cache, changeDate, invalidateCache, dropCachedDay, loadCurrentDateData, getJournalDataForDate, getRecentJournalHistory]);
 
   useEffect(() => {
     const sweep = setInterval(() => cache.sweep(), SWEEP_INTERVAL_MS);
@@ -175,11 +216,13 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
   }, [coachLoading, preferences, userLoading, userData]);
 
   const value = useMemo<JournalDataContextValue>(() => {
-    const record = dayRecords.get(getCacheKey(selectedDate)) ?? DEFAULT_DAY_DATA;
+    const key = getCacheKey(selectedDate);
+    const record = dayRecords.get(key) ?? DEFAULT_DAY_DATA;
     return {
       selectedDate,
       loading: runningLoads > 0,
       lastUpdate,
+      loadFailed: failedDays.has(key),
       foodEntries: record.entries,
       nutritionTotals: record.totals,
       entriesByMeal: record.entriesByMeal,
@@ -198,6 +241,7 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
     runningLoads,
     lastUpdate,
     dayRecords,
+    failedDays,
     changeDate,
     loadCurrentDateData,
     invalidateCache,

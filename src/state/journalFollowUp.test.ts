@@ -37,6 +37,8 @@ const meal = (id: string, minutesAgo: number, food: Partial<JournalEntry['food']
 
 /** Everything the follow-up calls, in call order. */
 let calls: string[];
+/** Days dropped from the cache alone, at the moment their event arrived. */
+let dropped: string[];
 let stored: Map<string, JournalEntry[]>;
 let coach: CoachStateView;
 let user: UserStateView;
@@ -55,6 +57,7 @@ function fakeHost(): JournalFollowUpHost {
       calls.push(`invalidate ${key(date)}`);
       records.delete(key(date));
     },
+    dropCachedDay: (date) => void dropped.push(key(date)),
     knownDayKeys: () => [...records.keys(), '2026-03-01'],
     loadCurrentDateData: async (force, silent) => {
       calls.push(`reload force=${force} silent=${silent}`);
@@ -93,6 +96,7 @@ let followUp: JournalFollowUp;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   calls = [];
+  dropped = [];
   stored = new Map();
   logger.clear();
   coach = readyCoach();
@@ -170,6 +174,33 @@ describe('debounce', () => {
     followUp.addEntry({ date });
     jest.advanceTimersByTime(500);
     expect(key(run.mock.calls[0][1])).toBe('2026-03-04');
+  });
+
+  it('drops the day of an event from the cache at once, before the stamp, and no other day', () => {
+    jest.spyOn(followUp, 'runChangeFollowUp').mockResolvedValue();
+    const yesterday = addLocalDays(NOW, -1);
+    followUp.handleJournalEvent({ date: yesterday.toISOString() });
+    expect(dropped).toEqual([key(yesterday)]);
+    expect(calls).toEqual([]);
+    jest.advanceTimersByTime(50);
+    expect(calls).toEqual(['stamp']);
+  });
+
+  it('refreshes every day changed within one window, in one follow-up of the last change', async () => {
+    const earlier = addLocalDays(NOW, -2);
+    followUp.updateEntry({ date: key(NOW) });
+    jest.advanceTimersByTime(200);
+    followUp.deleteEntry('x', earlier);
+    await runPending();
+    expect(logger.has('🎯 Event type:')).toBe(true);
+    // Today, the selected day, is dropped and reloaded first; the last change's own day follows.
+    expect(calls).toEqual([`invalidate ${key(NOW)}`, 'reload force=true silent=true', `invalidate ${key(earlier)}`, 'stamp']);
+
+    // The next window starts empty: only its own day is refreshed.
+    calls = [];
+    followUp.deleteEntry('y', earlier);
+    await runPending();
+    expect(calls).toEqual([`invalidate ${key(earlier)}`, 'stamp']);
   });
 
   it('stamps the change 50 ms after the last event, and drops a waiting change when it ends', () => {
@@ -306,6 +337,30 @@ describe('follow-up of an added meal', () => {
     await followUp.processPendingCards();
     expect(calls).toEqual(['widget loading true', 'history 7', 'coach widget addedFood', 'widget Nice plate!']);
     expect(followUp.pendingCards).toHaveLength(0);
+  });
+
+  it('replays a meal queued after the coach finished loading during its read, once', async () => {
+    coach = { ...readyCoach(), isLoading: true };
+    stored.set(key(NOW), [meal('new', 0)]);
+    const host = fakeHost();
+    const read = host.getJournalDataForDate;
+    // The coach state loads while the day is read: the provider's replay then finds nothing.
+    host.getJournalDataForDate = async (date, force) => {
+      const record = await read(date, force);
+      coach = readyCoach();
+      await followUp.processPendingCards();
+      return record;
+    };
+    followUp = new JournalFollowUp(host);
+    followUp.addEntry({});
+    await runPending();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toContain('meal card -');
+    expect(calls).toContain('widget Nice plate!');
+    expect(getAIMessage).toHaveBeenCalledTimes(1);
+    expect(followUp.pendingCards).toHaveLength(0);
+    await followUp.processPendingCards();
+    expect(getAIMessage).toHaveBeenCalledTimes(1);
   });
 
   it('drops a queued meal older than 120 s at replay', async () => {

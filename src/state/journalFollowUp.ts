@@ -50,6 +50,8 @@ export interface JournalFollowUpHost {
   /** The selected day becomes now. */
   selectNow(): void;
   invalidateCache(date: Date): void;
+  /** Drops the day from the cache only (its shown record stays until the follow-up reloads it). */
+  dropCachedDay(date: Date): void;
   /** Day keys the cache or the day records hold. */
   knownDayKeys(): string[];
   loadCurrentDateData(force: boolean, silent: boolean): Promise<void>;
@@ -105,6 +107,8 @@ export class JournalFollowUp {
   private followUpTimer: ReturnType<typeof setTimeout> | null = null;
   private stampTimer: ReturnType<typeof setTimeout> | null = null;
   private pending: { kind: ChangeKind; date: Date } | null = null;
+  /** Every day changed within the running debounce window, by day key. */
+  private changedDays = new Map<string, Date>();
   readonly pendingCards: PendingCard[] = [];
 
   constructor(private readonly host: JournalFollowUpHost) {}
@@ -127,7 +131,11 @@ export class JournalFollowUp {
   }
 
   handleJournalEvent(payload: { type?: unknown; date?: unknown } | null | undefined): void {
-    this.scheduleChangeFollowUp(kindOf(payload?.type), this.dateOf(payload?.date));
+    const date = this.dateOf(payload?.date);
+    // The day is dropped at once, so a screen that rereads it at the stamp below reads the
+    // change rather than the cached day; the follow-up may wait long for the coach.
+    this.host.dropCachedDay(date);
+    this.scheduleChangeFollowUp(kindOf(payload?.type), date);
     if (this.stampTimer) clearTimeout(this.stampTimer);
     this.stampTimer = setTimeout(() => {
       this.stampTimer = null;
@@ -138,21 +146,32 @@ export class JournalFollowUp {
   scheduleChangeFollowUp(kind: ChangeKind, date: Date = this.host.getSelectedDate()): void {
     if (this.followUpTimer) clearTimeout(this.followUpTimer);
     this.pending = { kind, date };
+    this.changedDays.set(getCacheKey(date), date);
     this.followUpTimer = setTimeout(() => {
       const change = this.pending;
+      // Only the last change is followed up, but every day changed in the window is refreshed.
+      const others = [...this.changedDays.values()].filter((day) => change && getCacheKey(day) !== getCacheKey(change.date));
       this.pending = null;
       this.followUpTimer = null;
-      if (change) void this.runChangeFollowUp(change.kind, change.date);
+      this.changedDays = new Map();
+      if (change) void this.runChangeFollowUp(change.kind, change.date, others);
     }, FOLLOW_UP_DEBOUNCE_MS);
   }
 
-  async runChangeFollowUp(kind: ChangeKind, date: Date): Promise<void> {
+  /**
+   * `alsoChanged`: the other days changed within the same debounce window. They are dropped
+   * too (and reloaded when selected) so that none keeps totals from before its change; the rest
+   * of the follow-up is the last change's alone.
+   */
+  async runChangeFollowUp(kind: ChangeKind, date: Date, alsoChanged: readonly Date[] = []): Promise<void> {
     const host = this.host;
-    try {
-      host.invalidateCache(date);
-      if (getCacheKey(date) === getCacheKey(host.getSelectedDate())) await host.loadCurrentDateData(true, true);
-    } catch (error) {
-      logger.error('Error loading journal data:', error);
+    for (const day of [...alsoChanged, date]) {
+      try {
+        host.invalidateCache(day);
+        if (getCacheKey(day) === getCacheKey(host.getSelectedDate())) await host.loadCurrentDateData(true, true);
+      } catch (error) {
+        logger.error('Error loading journal data:', error);
+      }
     }
 
     try {
@@ -201,6 +220,9 @@ export class JournalFollowUp {
       if (coach.isLoading || user.isLoading) {
         this.pendingCards.push({ entries: recent, queuedAt: Date.now() });
         await this.plainMealCard(recent, record, user.userData);
+        // The loading may have ended during the read above, and its end is what starts a
+        // replay: without this the comment would wait for the next change of the coach state.
+        void this.processPendingCards();
       } else if (isCoachReady(coach, user)) {
         await this.coachedMealCard(recent, record, coach, user);
       } else {
@@ -346,5 +368,6 @@ export class JournalFollowUp {
     this.followUpTimer = null;
     this.stampTimer = null;
     this.pending = null;
+    this.changedDays = new Map();
   }
 }

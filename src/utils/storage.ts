@@ -134,6 +134,18 @@ export async function loadData<T = unknown>(
   }
 }
 
+/**
+ * The stored list of a day for the readers that show it: unlike `loadData`, a failed read raises,
+ * since a day that could not be read is not a day without meals. An empty day is [].
+ */
+export async function readJournalDay(date: DateInput): Promise<unknown[]> {
+  const key = getJournalKey(date);
+  const stored = shouldUseSQLite()
+    ? await JournalStorageAdapter.getJournalEntries(key.slice(STORAGE_KEYS.JOURNAL_PREFIX.length))
+    : safeParseJSON<unknown>((await kv.getItem(key)) ?? '[]', []);
+  return Array.isArray(stored) ? stored : [];
+}
+
 export async function removeData(key: string): Promise<boolean> {
   try {
     await kv.removeItem(key);

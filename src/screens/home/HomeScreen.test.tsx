@@ -5,7 +5,7 @@ import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import * as entryService from '@/services/journal/JournalEntryService';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { kv } from '@/services/testing/freshStore';
-import { seedJournalDays } from '@/services/testing/journalHistory';
+import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
 import { ViralCardManager } from '@/services/viralCards';
 import { alertTitled, captureScreenSuite, go, registerAlertHost, renderApp } from '@/testing/captureScreens';
 import { getDateKey, localDateKey } from '@/utils/dates';
@@ -34,6 +34,7 @@ async function openHome() {
 function backToHome(params?: object) {
   go('HomeTab', { screen: 'Home', params });
 }
+
 
 const stampReminder = (agoMs: number) => kv.setItem('last_weight_reminder', new Date(Date.now() - agoMs).toISOString());
 
@@ -68,6 +69,29 @@ describe('HomeScreen', () => {
     backToHome();
     fireEvent.press(await screen.findByTestId('meal-tile-Lunch-add'));
     await waitFor(() => expect(route()?.params).toMatchObject({ mealType: 'Lunch', sourceScreen: 'HomeTab' }));
+  });
+
+  it('a day that cannot be read shows the load error, not an empty day; the retry after the fault clears shows its meals', async () => {
+    await seedJournalDays([localDateKey(today)], [{ calories: 400 }, { calories: 250 }]);
+    const heal = injectSqliteFault(JOURNAL_DAY_READ);
+    renderApp();
+    await screen.findByTestId('home-load-error');
+    expect(screen.getByText('Failed to load data. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('meal-grid')).toBeNull();
+    expect(screen.queryByTestId('nutrition-calories')).toBeNull();
+
+    heal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-load-retry'));
+    });
+    await waitFor(() => expect(screen.getByTestId('nutrition-calories')).toHaveTextContent('650 kcal'), { timeout: 5000 });
+    expect(screen.queryByTestId('home-load-error')).toBeNull();
+  });
+
+  it('an empty day that was read is the empty day, without the load error', async () => {
+    await openHome();
+    expect(screen.getByTestId('nutrition-calories')).toHaveTextContent('0 kcal');
+    expect(screen.queryByTestId('home-load-error')).toBeNull();
   });
 
   it('the nutrition card opens the journal tab', async () => {
@@ -173,7 +197,7 @@ describe('HomeScreen', () => {
     const real = entryService.getFoodEntriesForDate;
     let releaseDay: () => void = () => undefined;
     const dayHeld = new Promise<void>((resolve) => (releaseDay = resolve));
-    jest.spyOn(entryService, 'getFoodEntriesForDate').mockImplementation(async (date) => {
+    jest.spyOn(entryService, 'readFoodEntriesForDate').mockImplementation(async (date) => {
       await dayHeld;
       return real(date);
     });

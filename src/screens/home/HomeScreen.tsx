@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MivoWidget, MivoWidgetErrorBoundary, NutritionWidget, WaterTracker } from '@/components';
 import { mealTileData } from '@/components/dashboard/dashboardRules';
+import { LoadErrorCard } from '@/components/LoadErrorCard';
 import { RatingPromptModal } from '@/components/engagement/RatingPromptModal';
 import { useRatingPromptOnFocus } from '@/components/engagement/useRatingPromptOnFocus';
 import { WeightInputModal } from '@/components/weight/WeightInputModal';
@@ -42,7 +43,7 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { userData, isLoading } = useUser();
-  const { selectedDate, loading, nutritionTotals, entriesByMeal } = useJournalData();
+  const { selectedDate, loading, loadFailed, nutritionTotals, entriesByMeal, loadCurrentDateData } = useJournalData();
   const focus = useHomeFocusWork(selectedDate);
   const rating = useRatingPromptOnFocus();
   const [waterShown, setWaterShown] = useState(false);
@@ -96,17 +97,24 @@ export function HomeScreen() {
           <MivoWidgetErrorBoundary>
             <MivoWidget navigation={navigation} style={styles.widget} />
           </MivoWidgetErrorBoundary>
-          <MealGrid mealTypes={MEAL_TYPES} getMealData={getMealData} handleMealPress={handleMealPress} handleCameraPress={handleCameraPress} />
-          <NutritionWidget
-            data={nutritionTotals}
-            goals={{
-              calories: userData?.dailyCalorieGoal ?? 0,
-              protein: userData?.macroGoals?.protein ?? 0,
-              carbs: userData?.macroGoals?.carbs ?? 0,
-              fat: userData?.macroGoals?.fat ?? 0,
-            }}
-            onPress={() => navigation.navigate('JournalTab')}
-          />
+          {loadFailed ? (
+            // The day could not be read: its meals and totals are unknown, not zero.
+            <LoadErrorCard onRetry={() => void loadCurrentDateData(true)} testID="home-load-error" retryTestID="home-load-retry" />
+          ) : (
+            <>
+              <MealGrid mealTypes={MEAL_TYPES} getMealData={getMealData} handleMealPress={handleMealPress} handleCameraPress={handleCameraPress} />
+              <NutritionWidget
+                data={nutritionTotals}
+                goals={{
+                  calories: userData?.dailyCalorieGoal ?? 0,
+                  protein: userData?.macroGoals?.protein ?? 0,
+                  carbs: userData?.macroGoals?.carbs ?? 0,
+                  fat: userData?.macroGoals?.fat ?? 0,
+                }}
+                onPress={() => navigation.navigate('JournalTab')}
+              />
+            </>
+          )}
         </>
       )}
     </ScrollView>

@@ -7,7 +7,7 @@ import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import * as entryService from '@/services/journal/JournalEntryService';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { kv } from '@/services/testing/freshStore';
-import { seedJournalDays } from '@/services/testing/journalHistory';
+import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
 import { captureScreenSuite, go, registerAlertHost, renderApp } from '@/testing/captureScreens';
 import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -58,13 +58,31 @@ describe('JournalScreen', () => {
     expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('0');
   });
 
+  it('a day that cannot be read shows the load error, not the empty state; the retry after the fault clears shows its meals', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 400 }]);
+    const heal = injectSqliteFault(JOURNAL_DAY_READ);
+    await openJournal();
+    await screen.findByTestId('journal-load-error');
+    expect(screen.queryByTestId('journal-empty')).toBeNull();
+    expect(screen.queryByTestId('today-progress-calories')).toBeNull();
+    expect(screen.queryByTestId('meal-card-Breakfast')).toBeNull();
+
+    heal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('journal-load-retry'));
+    });
+    await within(await screen.findByTestId('meal-card-Breakfast', {}, { timeout: 5000 })).findByText('1 item');
+    expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('400');
+    expect(screen.queryByTestId('journal-load-error')).toBeNull();
+  });
+
   it('lets only the newest day read write the screen', async () => {
     await seedJournalDays([keyBack(0)], [{ calories: 400 }]);
     await seedJournalDays([keyBack(1)], [{ calories: 900 }]);
     const real = entryService.getFoodEntriesForDate;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(entryService, 'getFoodEntriesForDate').mockImplementation(async (date) => {
+    jest.spyOn(entryService, 'readFoodEntriesForDate').mockImplementation(async (date) => {
       if (localDateKey(new Date(date as Date)) === keyBack(1)) await held;
       return real(date);
     });

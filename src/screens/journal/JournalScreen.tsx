@@ -7,6 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { AppHeader, Button } from '@/components';
 import { ModernCalendar } from '@/components/journal/ModernCalendar';
+import { LoadErrorCard } from '@/components/LoadErrorCard';
 import type { MealCardItem } from '@/components/journal/mealCardRules';
 import { ModernMealCard } from '@/components/journal/ModernMealCard';
 import { DEFAULT_GOALS, TodayProgressCard } from '@/components/journal/TodayProgressCard';
@@ -69,6 +70,8 @@ export function JournalScreen() {
 
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [dayView, setDayView] = useState<DayView>(EMPTY_VIEW);
+  // The latest read of the selected day failed: no meals and no empty state are shown for it.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [daysWithData, setDaysWithData] = useState<ReadonlySet<string>>(() => new Set());
   const [expandedMeals, setExpandedMeals] = useState<string[]>(() => (params.scrollToMeal ? [params.scrollToMeal] : []));
 
@@ -100,19 +103,24 @@ export function JournalScreen() {
     [getJournalDataForDate],
   );
 
-  const loadJournalData = useCallback(async () => {
-    const isCurrent = dayRuns.start();
-    const day = selected.current;
-    try {
-      const record = await getJournalDataForDate(day);
-      if (!isCurrent() || !record) return;
-      const view = viewOf(record);
-      setDayView(view);
-      void AnalyticsService.logJournalViewed(day, view.entries.length, getDateKey(day) === getDateKey(new Date()));
-    } catch (error) {
-      logger.error('Error loading journal data:', error);
-    }
-  }, [dayRuns, getJournalDataForDate]);
+  const loadJournalData = useCallback(
+    async (force = false) => {
+      const isCurrent = dayRuns.start();
+      const day = selected.current;
+      try {
+        const record = await getJournalDataForDate(day, force);
+        if (!isCurrent() || !record) return;
+        const view = viewOf(record);
+        setDayView(view);
+        setLoadFailed(false);
+        void AnalyticsService.logJournalViewed(day, view.entries.length, getDateKey(day) === getDateKey(new Date()));
+      } catch (error) {
+        logger.error('Error loading journal data:', error);
+        if (isCurrent()) setLoadFailed(true);
+      }
+    },
+    [dayRuns, getJournalDataForDate],
+  );
 
   // Every new day and every stamp of the provider rereads the day and the dots.
   useEffect(() => {
@@ -130,9 +138,14 @@ export function JournalScreen() {
         const isCurrent = dayRuns.start();
         getJournalDataForDate(selected.current, true)
           .then((record) => {
-            if (isCurrent() && record) setDayView(viewOf(record));
+            if (!isCurrent() || !record) return;
+            setDayView(viewOf(record));
+            setLoadFailed(false);
           })
-          .catch((error) => logger.error('Error loading journal data on focus:', error));
+          .catch((error) => {
+            logger.error('Error loading journal data on focus:', error);
+            if (isCurrent()) setLoadFailed(true);
+          });
       }
       const timer = setTimeout(() => void readDots(), DOTS_AFTER_FOCUS_MS);
       return () => clearTimeout(timer);
@@ -198,7 +211,7 @@ export function JournalScreen() {
     const entry = item.entryId ? data.find((e) => e.id === item.entryId) : data.find((e) => e.food?.id === item.id);
     if (entry) handleFoodItemPress(entry);
   };
-  const isEmpty = dayView.sections.every((s) => s.data.length === 0);
+  const isEmpty = !loadFailed && dayView.sections.every((s) => s.data.length === 0);
 
   return (
     <ScreenshotModeScreenWrapper>
@@ -212,12 +225,21 @@ export function JournalScreen() {
         ) : (
           <ScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="journal-scroll">
             <ModernCalendar selectedDate={selectedDate} mode="week" hasDataForDate={hasDataForDate} onDateChange={handleDateSelect} />
-            <TodayProgressCard
-              nutritionTotals={dayView.totals}
-              goals={goals}
-              onPress={() => navigation.navigate('StatsTab', { screen: 'Analytics', params: { scrollToSection: 'nutritionTrends' } })}
-            />
-            {MEAL_TYPES.map((mealType) => {
+            {loadFailed ? (
+              <LoadErrorCard
+                onRetry={() => void loadJournalData(true)}
+                testID="journal-load-error"
+                retryTestID="journal-load-retry"
+                style={styles.error}
+              />
+            ) : (
+              <TodayProgressCard
+                nutritionTotals={dayView.totals}
+                goals={goals}
+                onPress={() => navigation.navigate('StatsTab', { screen: 'Analytics', params: { scrollToSection: 'nutritionTrends' } })}
+              />
+            )}
+            {loadFailed ? null : MEAL_TYPES.map((mealType) => {
               const section = sectionOf(mealType);
               return (
                 <View key={mealType} onLayout={(e) => (cardOffsets.current[mealType] = e.nativeEvent.layout.y)}>
@@ -261,6 +283,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontFamily: 'Inter_500Medium', fontSize: 15 },
   content: { paddingBottom: 32 },
+  error: { marginHorizontal: 16 },
   empty: { borderRadius: 20, padding: 24, marginHorizontal: 16, alignItems: 'center' },
   emptyTitle: { fontFamily: 'Inter_700Bold', fontSize: 17, marginTop: 10 },
   emptyText: { fontFamily: 'Inter_400Regular', fontSize: 14, marginTop: 4, textAlign: 'center' },

@@ -11,6 +11,7 @@ import {
   hasEntriesForDate,
   journalEvents,
   MEAL_TYPES,
+  readFoodEntriesForDate,
   updateFoodEntry,
 } from '@/services/journal/JournalEntryService';
 import type { JournalEventName } from '@/services/journal/journalEvents';
@@ -307,5 +308,18 @@ describe('day readers', () => {
     jest.spyOn(DatabaseService, 'getJournalEntries').mockRejectedValue(new Error('gone'));
     kv.failNext('getItem');
     expect(await getFoodEntriesForDate(day)).toEqual([]);
+  });
+
+  it('raises a day that cannot be read to the readers that show it, and keeps the legacy day when only SQLite fails', async () => {
+    await addFoodEntry({ food: food('Stew', 480), date: '2026-03-02T12:00:00' });
+    const heal = injectSqliteFault(/FROM journal_entries/);
+    try {
+      await expect(readFoodEntriesForDate('2026-03-02')).rejects.toThrow('disk I/O error');
+      expect(await getFoodEntriesForDate('2026-03-02')).toEqual([]);
+      expect((await readFoodEntriesForDate(day)).map((e) => e.id)).toEqual(['l', 'x', 'b']);
+    } finally {
+      heal();
+    }
+    expect(await readFoodEntriesForDate('2026-03-03')).toEqual([]);
   });
 });

@@ -5,8 +5,7 @@ import { logger } from '@/utils/logger';
 import {
   addJournalDayEntry,
   clearJournalDay,
-  getJournalKey,
-  loadData,
+  readJournalDay,
   removeJournalDayEntry,
   replaceJournalDayEntry,
 } from '@/utils/storage';
@@ -41,10 +40,12 @@ export const MEAL_TYPES: readonly MealType[] = ['Breakfast', 'Lunch', 'Dinner', 
 
 export type MealGroups = Record<MealType, JournalEntry[]>;
 
-/** The stored list of a day named by a date-time; a value that is no day is refused. */
-export async function loadDay(date: unknown): Promise<unknown[]> {
-  const stored = await loadData<unknown[]>(getJournalKey(requireDate(date)), []);
-  return Array.isArray(stored) ? stored : [];
+/**
+ * The stored list of a day named by a date-time; a value that is no day is refused, and a day
+ * that cannot be read raises.
+ */
+export function loadDay(date: unknown): Promise<unknown[]> {
+  return readJournalDay(requireDate(date));
 }
 
 export async function addFoodEntry(input: unknown): Promise<EntryResult> {
@@ -135,9 +136,14 @@ export function sortNewestFirst(stored: readonly unknown[]): JournalEntry[] {
     .map(({ entry }) => entry);
 }
 
+/** The day's normalised entries, newest first; a day that cannot be read raises. */
+export async function readFoodEntriesForDate(date: DateInput): Promise<JournalEntry[]> {
+  return sortNewestFirst(await loadDay(date));
+}
+
 export async function getFoodEntriesForDate(date: DateInput): Promise<JournalEntry[]> {
   try {
-    return sortNewestFirst(await loadDay(date));
+    return await readFoodEntriesForDate(date);
   } catch (error) {
     logger.error('Error in getFoodEntriesForDate:', error);
     return [];

@@ -3,6 +3,7 @@ import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter'
 import { StorageService } from '@/services/storage';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import { toProfileRecord } from '@/services/user/profileRecord';
+import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { logger } from '@/utils/logger';
 
 const entry = (id: string, hour: number) => ({
@@ -83,17 +84,30 @@ describe('JournalStorageAdapter', () => {
     expect(await JournalStorageAdapter.hasJournalData('2026-03-02')).toBe(false);
   });
 
-  it('falls back to the legacy list when the database read fails, and to [] after that', async () => {
+  it('falls back to the legacy list when the database read fails, and raises the failure when that fails too', async () => {
     await kv.setItem('journal_2026-03-01', JSON.stringify([entry('legacy', 8)]));
     jest.spyOn(StorageService, 'getJournalEntries').mockRejectedValue(new Error('no such table'));
     expect((await JournalStorageAdapter.getJournalEntries('2026-03-01')).map((e) => e.id)).toEqual([
       'legacy',
     ]);
     kv.failNext('getItem');
-    expect(await JournalStorageAdapter.getJournalEntries('2026-03-01')).toEqual([]);
+    await expect(JournalStorageAdapter.getJournalEntries('2026-03-01')).rejects.toThrow('no such table');
     expect(logger.has('Key-value fallback for journal entries failed as well:', 'error')).toBe(
       true,
     );
+  });
+
+  it('raises a failed day read that has no legacy list, rather than answering an empty day', async () => {
+    await JournalStorageAdapter.saveJournalEntries('2026-03-01', [entry('a', 8)]);
+    const heal = injectSqliteFault(/FROM journal_entries/);
+    try {
+      await expect(JournalStorageAdapter.getJournalEntries('2026-03-01')).rejects.toThrow('disk I/O error');
+      await expect(JournalStorageAdapter.hasJournalData('2026-03-01')).rejects.toThrow('disk I/O error');
+    } finally {
+      heal();
+    }
+    // A day that was read and holds nothing stays an empty list.
+    expect(await JournalStorageAdapter.getJournalEntries('2026-03-02')).toEqual([]);
   });
 
   it('finds a weight among the newest 365 and answers stats or null', async () => {

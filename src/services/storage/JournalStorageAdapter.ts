@@ -157,12 +157,17 @@ export class JournalStorageAdapterClass {
       return await this.withLegacyItems(dateKey, rows);
     } catch (error) {
       logger.error('Error getting journal entries:', error);
+      // A legacy list is the day itself (it goes when the day is filed in SQLite). Without one
+      // the day is unknown, not empty: the failure is passed on, so no reader shows "0 kcal"
+      // for a day that holds meals.
+      let legacy: DayEntry[] = [];
       try {
-        return await this.readLegacyDay(dateKey);
+        legacy = await this.readLegacyDay(dateKey);
       } catch (fallbackError) {
         logger.error('Key-value fallback for journal entries failed as well:', fallbackError);
-        return [];
       }
+      if (legacy.length > 0) return legacy;
+      throw error;
     }
   }
 

@@ -3,6 +3,9 @@
 import { DatabaseService } from '@/services/database';
 import { addLocalDays, localDateKey } from '@/utils/dates';
 
+/** The statement that reads one day's journal rows, for faults that fail day reads alone. */
+export const JOURNAL_DAY_READ = /^\s*SELECT[\s\S]*FROM journal_entries[\s\S]*WHERE\s+(j\.)?date\s*=/i;
+
 export const MEAL_ORDER = ['Breakfast', 'Lunch', 'Dinner', 'Snack'] as const;
 
 export interface SeededMeal {
