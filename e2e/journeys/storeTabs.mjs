@@ -1,4 +1,4 @@
-import { assert, journalNames, returningUser, waitForApp } from '../harness.mjs';
+import { assert, FAKE_CAMERA, journalNames, returningUser, waitForApp } from '../harness.mjs';
 
 const TEXT_MEAL = 'Sample described meal: oatmeal with banana';
 
@@ -46,9 +46,20 @@ export default [
   {
     name: 'two tabs: the second tab cannot write while the first holds the store, then writes once the first has closed, without a reload; both tabs\' meals are kept',
     open: { init: returningUser },
+    browserArgs: FAKE_CAMERA,
     async run({ page, context, appUrl }) {
       const second = await withSecondTab(page, context, appUrl);
-      await addLunch(second);
+      // The camera's description entry writes without the journal screen in front.
+      await context.grantPermissions(['camera'], { origin: appUrl });
+      await second.getByTestId('tab-camera-button').click();
+      await second.getByTestId('camera-view').waitFor({ timeout: 15000 });
+      await second.getByTestId('camera-manual-entry').click();
+      await second.getByTestId('screen-AddFoodModal').waitFor();
+      await second.getByTestId('add-food-description').fill('oatmeal with a banana');
+      await second.getByTestId('add-food-analyze').click();
+      await second.getByText('Manual Entry Results').waitFor({ timeout: 15000 });
+      await second.getByTestId('meal-type-Lunch').click();
+      await second.getByText('Add to Lunch').click();
       await second.getByText('Failed to add meal to your journal. Please try again.').waitFor({ timeout: 10000 });
       assert(
         second.consoleLines.some((l) => l.includes('The database is open in another tab of the app')),
@@ -63,6 +74,7 @@ export default [
         !second.consoleLines.some((l) => l.includes('Invalid VFS state')),
         'the store opened again without a broken state',
       );
+      await second.getByTestId('screen-AddFoodModal').waitFor({ state: 'detached' });
       await journalNames(second, TEXT_MEAL);
       await second.waitForFunction(
         (name) => document.querySelectorAll(`[data-testid="screen-JournalMain"] [aria-label="${name}"]`).length === 2,
