@@ -8,14 +8,19 @@ async function openApp(page, appUrl) {
   await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
 }
 
-/** Describes a meal on the journal's Lunch card and adds it; answers once the add has ended. */
+/** Describes the meal on the open add-by-text screen and waits for the analysis. */
+async function describeMeal(page) {
+  await page.getByTestId('add-food-description').fill('oatmeal with a banana');
+  await page.getByTestId('add-food-analyze').click();
+  await page.getByText('Manual Entry Results').waitFor({ timeout: 15000 });
+}
+
+/** Describes a meal on the journal's Lunch card and adds it. */
 async function addLunch(page) {
   await page.getByTestId('tab-JournalTab').click();
   await page.getByTestId('meal-card-Lunch-add').click();
   await page.getByTestId('screen-AddFood').waitFor();
-  await page.getByTestId('add-food-description').fill('oatmeal with a banana');
-  await page.getByTestId('add-food-analyze').click();
-  await page.getByText('Manual Entry Results').waitFor({ timeout: 15000 });
+  await describeMeal(page);
   await page.getByText('Add to Lunch').click();
 }
 
@@ -55,9 +60,7 @@ export default [
       await second.getByTestId('camera-view').waitFor({ timeout: 15000 });
       await second.getByTestId('camera-manual-entry').click();
       await second.getByTestId('screen-AddFoodModal').waitFor();
-      await second.getByTestId('add-food-description').fill('oatmeal with a banana');
-      await second.getByTestId('add-food-analyze').click();
-      await second.getByText('Manual Entry Results').waitFor({ timeout: 15000 });
+      await describeMeal(second);
       await second.getByTestId('meal-type-Lunch').click();
       await second.getByText('Add to Lunch').click();
       await second.getByText('Failed to add meal to your journal. Please try again.').waitFor({ timeout: 10000 });
