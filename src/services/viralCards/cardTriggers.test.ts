@@ -1,5 +1,6 @@
 import { AlertService } from '@/services/alerts/AlertService';
 import { MivoService } from '@/services/mivo/MivoService';
+import { PhotoService } from '@/services/photos';
 import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
 import { freshStore } from '@/services/testing/freshStore';
 import type { JournalEntry } from '@/types/journal';
@@ -27,6 +28,8 @@ const EN: Record<string, string> = {
 const t = (key: string, values: Record<string, unknown> = {}) =>
   (EN[key] ?? key).replace(/\{\{(\w+)\}\}/g, (_m, name: string) => String(values[name]));
 
+/** A meal photo as a day read carries it: a file of the photo folder. */
+const storedPhoto = () => `${PhotoService.photosDirectory}photo_oat.jpg`;
 const READY_COACH = { preferences: { character: 'mivo', personality: 'roaster', enabled: true } };
 const USER = { userData: { name: 'Ana' } };
 
@@ -73,7 +76,7 @@ describe('meal cards', () => {
   it('issues without the dialog, with the coach comment and meta, once a day per meal', async () => {
     const dialog = jest.spyOn(manager, 'showCardDialog');
     const entries = [
-      entry('Oatmeal', { calories: 150.4, imageUrl: 'file:///oat.jpg' }, 1.5),
+      entry('Oatmeal', { calories: 150.4, imageUrl: storedPhoto() }, 1.5),
       entry('Banana'),
     ];
     const card = await manager.triggerMealCard(entries, {}, {}, t, 'Crunchy!', {
@@ -86,7 +89,7 @@ describe('meal cards', () => {
       subtype: 'Lunch',
       name: 'Oatmeal + Banana',
       calories: 326,
-      imageUrl: 'file:///oat.jpg',
+      imageUrl: storedPhoto(),
       achievement: 'Meal Logged',
       priority: 60,
       aiComment: 'Crunchy!',
