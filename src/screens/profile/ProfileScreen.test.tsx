@@ -191,6 +191,37 @@ describe('profile editing', () => {
     expect(text('profile-header-name')).toBe('Alex');
   });
 
+  it.each([
+    ['goal', 'plan-goal', 'goal-selector-save', () => fireEvent.press(screen.getByTestId('goal-option-lose'))],
+    ['age', 'profile-info-age', 'age-selector-save', () => undefined],
+    ['metrics', 'profile-info-metrics', 'metrics-selector-save', () => undefined],
+  ])('a double tap on the %s editor\'s Save saves once', async (_, row, save, change) => {
+    await openProfile();
+    const writes = jest.spyOn(kv, 'setItem');
+    fireEvent.press(screen.getByTestId(row));
+    await screen.findByTestId('profile-edit-modal');
+    change();
+    const button = screen.getByTestId(save);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // One profile write and one plan write.
+    expect(writes.mock.calls.filter(([key]) => key === 'userData')).toHaveLength(2);
+    expect(events('user_profile_updated')).toHaveLength(1);
+  });
+
+  it('over a stored null height, an edit keeps the stored plan and logs the skip', async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    await openProfile({ height: null as unknown as number, dailyCalorieGoal: 2000 });
+    expect(text('profile-info-metrics-value')).toBe('– • 70 kg');
+    await edit('profile-info-age', 'age-selector-save');
+    expect(await stored()).toMatchObject({ height: null, dailyCalorieGoal: 2000, macroGoals: { protein: 100, carbs: 250, fat: 65 } });
+    expect(text('plan-calories-value')).toBe('2000 kcal');
+    expect(warn).toHaveBeenCalledWith('Nutrition plan not updated: the profile lacks a body value');
+  });
+
   it('an empty name warns and saves nothing', async () => {
     await openProfile();
     await edit('profile-info-name', 'name-input-save', () =>
