@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader, Card } from '@/components';
 import { platformAlert } from '@/platform/alert';
 import {
-  REMINDER_MEALS,
   SmartNotificationManager,
+  storedReminderMeals,
   type ReminderMeal,
   type SmartNotificationSettings,
 } from '@/services/notifications';
@@ -157,7 +157,7 @@ export function NotificationPreferences({ onClose }: { onClose: () => void }) {
 
         <Card>
           {title('notifications.mealReminders.title', 'Meal Reminders')}
-          {REMINDER_MEALS.filter((meal) => settings.mealReminders?.[meal]).map(
+          {storedReminderMeals(settings).map(
             (meal, index, meals) => {
               const reminder = settings.mealReminders[meal];
               const divided = index < meals.length - 1;

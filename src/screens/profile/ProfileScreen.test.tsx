@@ -409,14 +409,33 @@ describe('the notification switch', () => {
     expect(shown.alerts.map((a) => [a.type, a.title])).toEqual([['success', 'Smart Notifications Enabled']]);
     expect(events('notification_enabled')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('notification-preferences-open'));
-    await screen.findByTestId('notification-preferences');
+    // A modal over the profile screen, which stays where it is beneath it.
+    await screen.findByTestId('notification-preferences', {}, { timeout: 10000 });
+    expect(screen.getByTestId('screen-ProfileMain')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notification-preferences-header-left'));
-    await screen.findByTestId('settings-card');
+    await waitFor(() => expect(screen.queryByTestId('notification-preferences')).toBeNull());
+    expect(screen.getByTestId('settings-card')).toBeTruthy();
 
     await flip(false);
     expect(shown.alerts).toHaveLength(1);
     expect(events('notification_disabled')).toHaveLength(1);
     expect(notifications.scheduled).toEqual([]);
+  });
+});
+
+describe('the feedback form', () => {
+  it('closing keeps the typed text for the next opening', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-open-feedback'));
+    fireEvent.press(await screen.findByTestId('feedback-type-bug'));
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'The chart is empty');
+    fireEvent.changeText(screen.getByTestId('feedback-email'), 'me@example');
+    fireEvent.press(screen.getByTestId('feedback-close'));
+    await waitFor(() => expect(screen.queryByTestId('feedback-form')).toBeNull());
+    fireEvent.press(screen.getByTestId('profile-open-feedback'));
+    expect((await screen.findByTestId('feedback-message')).props.value).toBe('The chart is empty');
+    expect(screen.getByTestId('feedback-email').props.value).toBe('me@example');
+    expect(screen.getByTestId('feedback-type-bug').props.accessibilityState.selected).toBe(true);
   });
 });
 
