@@ -120,6 +120,24 @@ export class SmartNotificationManager {
   }
 
   /**
+   * Stores a record changed on the preferences screen and reschedules by it, in the scheduling
+   * queue. The screen has no master switch and may hold an old one: the stored switch is kept, so
+   * a change saved just after the user switched off cannot switch notifications back on. Answers
+   * the record stored, or null when it was not.
+   */
+  static savePreferences(
+    settings: SmartNotificationSettings,
+  ): Promise<SmartNotificationSettings | null> {
+    return SmartNotificationManager.scheduling.run('schedule', async () => {
+      const { enabled } = await SmartNotificationManager.getSettings();
+      const record = { ...settings, enabled };
+      if (!(await SmartNotificationManager.saveSettings(record))) return null;
+      if (record.enabled) await SmartNotificationManager.scheduleNow();
+      return record;
+    });
+  }
+
+  /**
    * True only when the switch is stored and, switching on, the reminders were scheduled; when
    * scheduling fails the stored switch is put back, so it never claims what the user was told failed.
    */

@@ -219,6 +219,27 @@ describe('setEnabled', () => {
     },
   );
 
+  it.each([
+    ['the preference first', true],
+    ['the switch first', false],
+  ])('a preference saved as the user switches off (%s) leaves none scheduled and the switch off', async (_, preferenceFirst) => {
+    const held = await storeSettings({ enabled: true });
+    await M.scheduleSmartNotifications();
+    // The preferences screen's record still says "on".
+    const preference = () => M.savePreferences({ ...held, maxNotificationsPerDay: 2 });
+    const switchOff = () => M.setEnabled(false);
+    await Promise.all(preferenceFirst ? [preference(), switchOff()] : [switchOff(), preference()]);
+    expect(notifications.scheduled).toEqual([]);
+    expect(await storedSettings()).toMatchObject({ enabled: false, maxNotificationsPerDay: 2 });
+  });
+
+  it('a preference saved while off is stored, keeps the switch off and schedules nothing', async () => {
+    await storeSettings({ enabled: false });
+    const saved = await M.savePreferences({ ...defaults, enabled: true, maxNotificationsPerDay: 4 });
+    expect(saved).toMatchObject({ enabled: false, maxNotificationsPerDay: 4 });
+    expect(notifications.scheduled).toEqual([]);
+  });
+
   it('with every reminder off, switching on schedules nothing and answers true', async () => {
     await storeSettings(EVERY_REMINDER_OFF);
     expect(await M.setEnabled(true)).toBe(true);
