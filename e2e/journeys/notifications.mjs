@@ -49,6 +49,17 @@ const inWindow = (locator) =>
     return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
   });
 
+/** Waits until the profile's notification switch has read the stored settings and shows `on`. */
+const waitForSwitch = (page, on) =>
+  page.waitForFunction(
+    (want) => {
+      const el = document.querySelector('[data-testid="notification-switch"]');
+      return (el?.querySelector('input') ?? el)?.checked === want;
+    },
+    on,
+    { timeout: 5000 },
+  );
+
 /** Allows notifications, opens the profile and switches them on, confirming the dialog. */
 async function switchOn(page, context, appUrl) {
   await context.grantPermissions(['notifications'], { origin: appUrl });
@@ -225,30 +236,30 @@ export default [
     },
   },
   {
-    name: 'notifications: switching off while a preference change reschedules leaves 0 reminders, also after a reload',
+    name: 'notifications: switched off in a second tab, a preference saved in the first tab reschedules nothing and keeps them off',
     open: { init: returningUser },
     async run({ page, context, appUrl }) {
       await switchOn(page, context, appUrl);
       await page.getByTestId('notification-preferences-open').click();
       await page.getByTestId('notification-preferences').waitFor();
-      // Two taps landing together: a preference that reschedules every reminder and the master
-      // switch (under the modal) going off while that runs.
-      await page.evaluate(() => {
-        const input = (id) => {
-          const el = document.querySelector(`[data-testid="${id}"]`);
-          return el.querySelector('input') ?? el;
-        };
-        input('meal-reminder-switch-lunch').click();
-        input('notification-switch').click();
-      });
+
+      // The same user, in another tab of the same browser, switches notifications off.
+      const second = await context.newPage();
+      await openProfile(second, appUrl);
+      await waitForSwitch(second, true);
+      await second.getByTestId('notification-switch').click();
+      await waitForSchedule(second, [], 'switching off cancels every reminder');
+
+      // Back in the first tab, whose preferences were read while notifications were on.
+      await page.bringToFront();
+      await page.getByTestId('meal-reminder-switch-lunch').click();
       await page.waitForTimeout(1000);
-      await expectEqual(JSON.stringify(await schedule(page)), '[]', 'nothing is left scheduled');
-      await page.getByTestId('notification-preferences-header-left').click();
-      await expectEqual(await checked(page, 'notification-switch'), false, 'the switch shows off');
-      await page.reload();
-      await openProfile(page, appUrl);
-      await expectEqual(await checked(page, 'notification-switch'), false, 'still off after a reload');
-      await expectEqual(JSON.stringify(await schedule(page)), '[]', 'still nothing scheduled');
+      await expectEqual(JSON.stringify(await schedule(page)), '[]', 'nothing is scheduled again');
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('smartNotificationSettings')));
+      await expectEqual(`${stored.enabled} ${stored.mealReminders.lunch.enabled}`, 'false false', 'still off, the lunch change kept');
+      await second.reload();
+      await openProfile(second, appUrl);
+      await waitForSwitch(second, false);
     },
   },
 ];
