@@ -19,9 +19,9 @@ const backend = await startDevBackend({ port: reuse ? Number(readFileSync(PORT_F
 if (!reuse) {
   exportWeb({
     env: {
+      // A test build takes screenshot links by itself, as every development build does (the
+      // screenshot journeys rely on that, so they also prove it).
       EXPO_PUBLIC_BUILD_KIND: 'test',
-      // Journeys switch screenshot mode by its link, which release builds refuse.
-      EXPO_PUBLIC_ALLOW_SCREENSHOT_LINKS: 'true',
       EXPO_PUBLIC_API_BASE_URL: `${backend.url}/api`,
       EXPO_PUBLIC_OPEN_FOOD_FACTS_URL: backend.url,
     },

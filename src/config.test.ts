@@ -5,6 +5,8 @@ const SETTINGS = [
   'EXPO_PUBLIC_OPEN_FOOD_FACTS_URL',
   'EXPO_PUBLIC_WEB_HOST',
   'EXPO_PUBLIC_MOCK_PICTURE_BASE_URL',
+  'EXPO_PUBLIC_ALLOW_SCREENSHOT_LINKS',
+  'EXPO_PUBLIC_SCREENSHOT_MODE',
 ] as const;
 
 function load(dev: boolean, env: Partial<Record<(typeof SETTINGS)[number], string>>) {
@@ -62,4 +64,17 @@ it.each([
   ['a build that names its picture host', false, { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/api', EXPO_PUBLIC_MOCK_PICTURE_BASE_URL: 'https://cdn.example/' }, 'https://cdn.example'],
 ])('%s takes the mock pictures from its host', (_label, dev, env, base) => {
   expect(load(dev, env).MOCK_PICTURE_BASE_URL).toBe(base);
+});
+
+// Screenshot links work in every build but a release, which needs the setting (or a screenshot build).
+it.each([
+  ['a development bundle', true, {}, true],
+  ['the exported development build of npm start', false, { EXPO_PUBLIC_BUILD_KIND: 'development' }, true],
+  ['a test build', false, { EXPO_PUBLIC_BUILD_KIND: 'test' }, true],
+  ['a release build', false, { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/api' }, false],
+  ['a release build with the setting', false, { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/api', EXPO_PUBLIC_ALLOW_SCREENSHOT_LINKS: 'true' }, true],
+  ['a screenshot release build', false, { EXPO_PUBLIC_API_BASE_URL: 'https://api.example/api', EXPO_PUBLIC_SCREENSHOT_MODE: 'true' }, true],
+  ['a test build that turns them off', false, { EXPO_PUBLIC_BUILD_KIND: 'test', EXPO_PUBLIC_ALLOW_SCREENSHOT_LINKS: 'false' }, false],
+])('screenshot links in %s: %p', (_label, dev, env, allowed) => {
+  expect(load(dev, env).SCREENSHOT_LINKS_ALLOWED).toBe(allowed);
 });

@@ -78,12 +78,13 @@ export const PLACEHOLDER_IMAGE_URL = setting(
 export const SCREENSHOT_MODE = process.env.EXPO_PUBLIC_SCREENSHOT_MODE === 'true';
 
 /**
- * Whether screenshot links may switch this build to mock data: on in development and screenshot
- * builds, off by default for release builds.
+ * Whether screenshot links may switch this build to mock data: on in every development or test
+ * build (the dev server's bundle and exported ones alike: `npm start` exports a development build,
+ * whose __DEV__ is false) and in screenshot builds, off by default for release builds.
  */
 export const SCREENSHOT_LINKS_ALLOWED = flag(
   process.env.EXPO_PUBLIC_ALLOW_SCREENSHOT_LINKS,
-  isDevelopment || SCREENSHOT_MODE,
+  BUILD_KIND !== 'release' || SCREENSHOT_MODE,
 );
 
 export const IS_DEVELOPMENT = isDevelopment;

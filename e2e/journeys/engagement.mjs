@@ -31,6 +31,22 @@ async function writeFeedback(page, message, email = '') {
   await page.getByTestId('feedback-submit').click();
 }
 
+/**
+ * Whether the element is what a person sees at its centre, not something drawn over it. A message
+ * lets taps through to what lies under it, so for the probe it is made to take them.
+ */
+const onTop = (page, testId) =>
+  page.getByTestId(testId).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    el.style.setProperty('pointer-events', 'auto', 'important');
+    try {
+      const seen = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return el === seen || el.contains(seen);
+    } finally {
+      el.style.removeProperty('pointer-events');
+    }
+  });
+
 async function openHome(page, appUrl) {
   await page.goto(appUrl);
   await waitForApp(page);
@@ -66,6 +82,7 @@ export default [
       await openFeedback(page, appUrl);
       await writeFeedback(page, 'Please add dark charts');
       await page.getByText(FAILED).waitFor({ timeout: 10000 });
+      assert(await onTop(page, 'feedback-notice'), 'the failure shows over the form, where it is seen');
       await expectEqual(
         await page.getByTestId('feedback-message').inputValue(),
         'Please add dark charts',
@@ -78,6 +95,31 @@ export default [
         )
         .waitFor({ timeout: 10000 });
       await expectEqual((await feedbackPosts(backend)).length, 2, 'the second try was sent');
+    },
+  },
+  {
+    name: 'feedback: an address of blanks is refused over the form, and closing keeps what was typed',
+    open: { init: returningUser },
+    async run({ page, appUrl, backend }) {
+      await openFeedback(page, appUrl);
+      await page.getByTestId('feedback-type-feature').click();
+      await page.getByTestId('feedback-message').fill('Weekly e-mails please');
+      await page.getByTestId('feedback-email').fill('   ');
+      await page.getByTestId('feedback-submit').click();
+      await page.getByText('Please enter a valid email address or leave it blank').waitFor({ timeout: 10000 });
+      assert(await onTop(page, 'feedback-notice'), 'the refusal shows over the form');
+      await expectEqual((await feedbackPosts(backend)).length, 0, 'nothing is sent');
+
+      await page.getByTestId('feedback-close').click();
+      await page.getByTestId('feedback-form').waitFor({ state: 'hidden' });
+      await page.getByTestId('profile-open-feedback').click();
+      await expectEqual(await page.getByTestId('feedback-message').inputValue(), 'Weekly e-mails please', 'the message is still there');
+      await expectEqual(await page.getByTestId('feedback-email').inputValue(), '   ', 'the address is as typed');
+      await expectEqual(
+        await page.getByTestId('feedback-type-feature').evaluate((el) => getComputedStyle(el).borderTopColor),
+        'rgb(16, 185, 129)',
+        'the chosen type is kept (its card framed in its colour)',
+      );
     },
   },
   {
@@ -99,6 +141,13 @@ export default [
     name: 'rating: at the first meal "I love it" leads to Rate Now, and the prompt never returns',
     open: { init: seeded({ rating_meals_logged_count: '1' }) },
     async run({ page, appUrl }) {
+      await page.addInitScript(() => {
+        window.openedAddresses = [];
+        window.open = (address) => {
+          window.openedAddresses.push(String(address));
+          return null;
+        };
+      });
       await openHome(page, appUrl);
       await page.getByTestId('rating-prompt').waitFor({ timeout: 10000 });
       await page.getByText('Congratulations! 🎉').waitFor();
@@ -107,6 +156,12 @@ export default [
       await page.getByText("That's wonderful!").waitFor();
       await page.getByTestId('rating-main').click();
       await page.getByTestId('rating-prompt').waitFor({ state: 'hidden' });
+      // A browser has no store app: Rate Now opens the store's web page.
+      await expectEqual(
+        JSON.stringify(await page.evaluate(() => window.openedAddresses)),
+        JSON.stringify(['https://play.google.com/store/apps/details?id=app.nimbrel&showAllReviews=true']),
+        'the store page opened',
+      );
       await page.reload();
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
       await page.waitForTimeout(2500);

@@ -42,6 +42,33 @@ const checked = (page, testId) =>
 
 const PRIMARY = 'rgb(16, 185, 129)';
 
+/** Whether the element lies wholly inside the window, where a person can see and tap it. */
+const inWindow = (locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+
+/** Waits until the profile's notification switch has read the stored settings and shows `on`. */
+const waitForSwitch = (page, on) =>
+  page.waitForFunction(
+    (want) => {
+      const el = document.querySelector('[data-testid="notification-switch"]');
+      return (el?.querySelector('input') ?? el)?.checked === want;
+    },
+    on,
+    { timeout: 5000 },
+  );
+
+/** Allows notifications, opens the profile and switches them on, confirming the dialog. */
+async function switchOn(page, context, appUrl) {
+  await context.grantPermissions(['notifications'], { origin: appUrl });
+  await openProfile(page, appUrl);
+  await page.getByTestId('notification-switch').click();
+  await page.getByTestId('alert-button-0').click();
+  await waitForSchedule(page, ALL, 'switching on schedules every reminder');
+}
+
 const ALL = [
   'meal_reminder:breakfast 08:00',
   'meal_reminder:lunch 12:30',
@@ -184,6 +211,55 @@ export default [
         '["Breakfast Time!"]',
         'breakfast at 08:00',
       );
+    },
+  },
+  {
+    name: 'notifications: at 390×844 the preferences scroll down to the daily summary switch, which toggles',
+    open: { init: returningUser, contextOptions: { viewport: { width: 390, height: 844 } } },
+    async run({ page, context, appUrl }) {
+      await switchOn(page, context, appUrl);
+      await page.getByTestId('notification-preferences-open').click();
+      await page.getByTestId('notification-preferences').waitFor();
+      const summary = page.getByTestId('day-summary-switch');
+      assert(!(await inWindow(summary)), 'the summary switch starts below the fold');
+      // A person scrolls with the wheel (or a finger); the control must come into the window.
+      await page.mouse.move(195, 600);
+      for (let turn = 0; turn < 10 && !(await inWindow(summary)); turn += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(100);
+      }
+      assert(await inWindow(summary), 'the summary switch scrolls into the window');
+      await summary.click();
+      await waitForSchedule(page, ALL.slice(0, 5), 'the summary off drops its reminder');
+      await expectEqual(await checked(page, 'day-summary-switch'), false, 'the switch shows off');
+      assert(await inWindow(page.getByTestId('water-frequency-moderate')), 'the water buttons are reachable');
+    },
+  },
+  {
+    name: 'notifications: switched off in a second tab, a preference saved in the first tab reschedules nothing and keeps them off',
+    open: { init: returningUser },
+    async run({ page, context, appUrl }) {
+      await switchOn(page, context, appUrl);
+      await page.getByTestId('notification-preferences-open').click();
+      await page.getByTestId('notification-preferences').waitFor();
+
+      // The same user, in another tab of the same browser, switches notifications off.
+      const second = await context.newPage();
+      await openProfile(second, appUrl);
+      await waitForSwitch(second, true);
+      await second.getByTestId('notification-switch').click();
+      await waitForSchedule(second, [], 'switching off cancels every reminder');
+
+      // Back in the first tab, whose preferences were read while notifications were on.
+      await page.bringToFront();
+      await page.getByTestId('meal-reminder-switch-lunch').click();
+      await page.waitForTimeout(1000);
+      await expectEqual(JSON.stringify(await schedule(page)), '[]', 'nothing is scheduled again');
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('smartNotificationSettings')));
+      await expectEqual(`${stored.enabled} ${stored.mealReminders.lunch.enabled}`, 'false false', 'still off, the lunch change kept');
+      await second.reload();
+      await openProfile(second, appUrl);
+      await waitForSwitch(second, false);
     },
   },
 ];

@@ -6,6 +6,7 @@ import {
   offsetOf,
   openTab,
   returningUser,
+  returningUserWith,
   textOf as text,
   waitForApp,
   waitForText,
@@ -55,6 +56,31 @@ async function waitForAnalytics(page, from, record, timeout = 5000) {
 }
 
 export default [
+  {
+    name: 'profile: a user who onboarded in pounds reads 80.3 kg (177 lb), never the stored float; the stored value stays',
+    // 177 lb as onboarding stores it: 177 / 2.205 kg, unrounded.
+    open: { init: returningUserWith({ weight: 80.27210884353741, height: 180, useMetric: false, goal: 'lose', targetWeight: 75.1 }) },
+    async run({ page, appUrl }) {
+      await openTab(page, appUrl, 'ProfileTab');
+      await waitForText(page, 'profile-info-metrics-value', `180 cm (5' 11") • 80.3 kg (177 lb)`, 10000);
+      await expectEqual(await text(page, 'plan-target-weight-value'), '166 lbs', 'the target in whole pounds');
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userData')).weight);
+      await expectEqual(stored, 80.27210884353741, 'the stored kilograms are untouched');
+    },
+  },
+  {
+    name: 'profile: a stored null height reads "–", and an edit keeps the stored plan instead of computing one from 0 cm',
+    open: { init: returningUserWith({ height: null }) },
+    async run({ page, appUrl }) {
+      await openTab(page, appUrl, 'ProfileTab');
+      await waitForText(page, 'profile-info-metrics-value', '– • 70 kg', 10000);
+      await edit(page, 'profile-info-age', 'age-selector-save');
+      await page.waitForTimeout(500);
+      await expectPlan(page, [2000, 100, 250, 65], 'the stored plan stays');
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userData')));
+      await expectEqual(`${stored.height} ${stored.dailyCalorieGoal}`, 'null 2000', 'nothing computed from a missing height');
+    },
+  },
   {
     name: 'profile: every editor changes the profile, the plan card follows, and a reload keeps it all',
     open: { init: returningUser },

@@ -111,4 +111,25 @@ export default [
       assert(names.includes(MOCK_SALAD), `the journal holds the staged meal: ${names.join(', ')}`);
     },
   },
+  {
+    // The journey build sets no screenshot-link setting: a test build takes the links by itself,
+    // as the development build that `npm start` serves does.
+    name: 'screenshot: in a build without the link setting a link shows the mock user; a disable link brings the stored profile back at once, and edits are stored again',
+    open: { init: returningUserWith() },
+    async run({ page, appUrl }) {
+      await openHome(page, `${appUrl}/screenshot?lang=de`);
+      await page.getByTestId('tab-ProfileTab').click();
+      await waitForText(page, 'profile-header-name', 'Anna Schmidt', 10000);
+
+      await deliverLink(page, '/screenshot?mode=disable');
+      await waitForText(page, 'profile-header-name', 'Sam', 10000);
+      await expectEqual(await textOf(page, 'profile-info-metrics-value'), '165 cm • 70 kg', 'the stored body metrics');
+      await page.getByTestId('profile-info-name').click();
+      await page.getByTestId('profile-edit-modal').waitFor();
+      await page.getByTestId('name-input-field').fill('Alex');
+      await page.getByTestId('name-input-save').click();
+      await waitForText(page, 'profile-header-name', 'Alex', 10000);
+      await page.waitForFunction(() => JSON.parse(localStorage.getItem('userData')).name === 'Alex', null, { timeout: 10000 });
+    },
+  },
 ];

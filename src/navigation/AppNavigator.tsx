@@ -20,7 +20,6 @@ import {
   MivoSetupScreen,
   MockCameraResultScreen,
   MockCameraScreen,
-  NotificationPreferencesScreen,
   OnboardingScreen,
   ProfileScreen,
   SearchScreen,
@@ -93,7 +92,6 @@ export function ProfileStack() {
   return (
     <Profile.Navigator screenOptions={useStackOptions()}>
       <Profile.Screen name="ProfileMain" component={ProfileScreen} />
-      <Profile.Screen name="NotificationPreferences" component={NotificationPreferencesScreen} />
     </Profile.Navigator>
   );
 }

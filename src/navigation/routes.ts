@@ -24,7 +24,6 @@ export const ROUTES = {
   CameraScreen: 'CameraScreen',
   Analytics: 'Analytics',
   ProfileMain: 'ProfileMain',
-  NotificationPreferences: 'NotificationPreferences',
 } as const;
 
 export type RouteName = keyof typeof ROUTES;
@@ -44,7 +43,6 @@ export const TAB_BAR_HIDDEN_ON: readonly string[] = [
   'FoodDetails',
   'Search',
   'CameraTab',
-  'NotificationPreferences',
 ];
 
 type Params = Record<string, unknown> | undefined;

@@ -16,4 +16,3 @@ export { SearchScreen } from '@/screens/journal/SearchScreen';
 export { CameraScreen } from '@/screens/camera/CameraScreen';
 export { AnalyticsScreen } from '@/screens/stats/AnalyticsScreen';
 export { ProfileScreen } from '@/screens/profile/ProfileScreen';
-export { NotificationPreferencesScreen } from '@/screens/profile/NotificationPreferencesScreen';

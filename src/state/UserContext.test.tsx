@@ -245,31 +245,38 @@ describe('screenshot mode', () => {
     }
   });
 
-  it('keeps the mock profile out of storage after the mode is turned off', async () => {
+  it('reads the stored profile again when the mode is turned off, and stores later edits', async () => {
     await kv.setItem(KEY, JSON.stringify(own));
     enableScreenshotMode();
     const { ctx } = await mountLoaded();
-    disableScreenshotMode();
+    expect(ctx().userData).toMatchObject({ name: getMockUser('en').name });
+    act(() => disableScreenshotMode());
+    await waitFor(() => expect(ctx().userData).toMatchObject(own), { timeout: 10000 });
     await act(async () => {
-      await ctx().updateUserData({ weight: 60 });
+      await expect(ctx().updateUserData({ weight: 60 })).resolves.toBe(true);
     });
-    expect(ctx().userData).toMatchObject({ name: getMockUser('en').name, weight: 60 });
-    expect(stored()).toEqual(own);
+    expect(stored()).toMatchObject({ ...own, weight: 60 });
   });
 
-  it('stops storing once a language change in screenshot mode swapped in the mock user', async () => {
+  it('follows a switch while mounted: mock user on, language swaps, own profile back off', async () => {
     await kv.setItem(KEY, JSON.stringify(own));
     const { ctx } = await mountLoaded();
-    enableScreenshotMode();
+    act(() => enableScreenshotMode());
+    expect(ctx().userData).toMatchObject({ name: getMockUser('en').name });
     await act(async () => {
       await i18n.changeLanguage('it');
     });
-    disableScreenshotMode();
+    expect(ctx().userData).toMatchObject({ name: getMockUser('it').name });
     await act(async () => {
       await ctx().updateUserData({ age: 50 });
     });
-    expect(ctx().userData).toMatchObject({ name: getMockUser('it').name, age: 50 });
     expect(stored()).toEqual(own);
+    act(() => disableScreenshotMode());
+    await waitFor(() => expect(ctx().userData).toMatchObject(own), { timeout: 10000 });
+    await act(async () => {
+      await ctx().updateUserData({ age: 51 });
+    });
+    expect(stored()).toMatchObject({ ...own, age: 51 });
   });
 
   it('leaves the own profile alone on a language change outside the mode', async () => {

@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 
 import { i18n } from '@/i18n';
 import { servesMockData } from '@/services/screenshot/mockDataMode';
-import { getMockUser, isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
+import { getMockUser, isScreenshotMode, onScreenshotModeChange } from '@/services/screenshot/ScreenshotDataService';
 import { loadUserData, saveUserData } from '@/services/user/UserDataStorage';
 import { logger } from '@/utils/logger';
 
@@ -84,9 +84,31 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
       hold(getMockUser(language), true);
     };
     i18n.on('languageChanged', onLanguageChanged);
+    // The switch works while the app runs: the mock user comes with the mode, and the stored
+    // profile comes back with its end. Holding on to the mock user would show it after the mode
+    // ended and answer success for edits that are never stored.
+    const onModeChanged = (on: boolean) => {
+      if (on || servesMockData()) {
+        hold(getMockUser(currentLanguage()), true);
+        return;
+      }
+      void (async () => {
+        try {
+          const stored = await loadUserData(DEFAULT_USER_DATA as UserData);
+          if (isScreenshotMode()) return;
+          heldIsMock.current = false;
+          hold(stored);
+          logger.log('Screenshot mode ended - stored profile read again');
+        } catch (failure) {
+          logger.error('Error loading user data:', failure);
+        }
+      })();
+    };
+    const stopWatchingMode = onScreenshotModeChange(onModeChanged);
     return () => {
       mounted.current = false;
       i18n.off('languageChanged', onLanguageChanged);
+      stopWatchingMode();
     };
   }, [hold, showError, loaded]);
 

@@ -56,9 +56,32 @@ describe('unit conversions', () => {
     [-2.5, 0, -2],
     [70.25, 1, 70.3],
     [2.675, 2, 2.68],
-  ])('roundHalfUp(%d, %i) is %d', (value, decimals, expected) =>
+    [-0.25, 1, -0.2],
+    [-1.005, 2, -1],
+    [1e-7, 1, 0],
+    [-1e-7, 1, 0],
+    [5e-7, 6, 0.000001],
+    [1.5e-10, 10, 2e-10],
+    [1e21, 1, 1e21],
+    [-1.2345e25, 2, -1.2345e25],
+    [Number.MAX_VALUE, 3, Number.MAX_VALUE],
+    [Number.MIN_VALUE, 1, 0],
+    [123456789.125, 2, 123456789.13],
+    [0.1 + 0.2, 1, 0.3],
+  ])('roundHalfUp(%p, %i) is %p', (value, decimals, expected) =>
     expect(roundHalfUp(value, decimals)).toBe(expected),
   );
+
+  it('never answers NaN for a finite input, whatever its size', () => {
+    for (let exponent = -320; exponent <= 308; exponent += 1) {
+      for (const sign of [1, -1]) {
+        const value = sign * 1.5 * 10 ** exponent;
+        if (!Number.isFinite(value)) continue;
+        for (const decimals of [0, 1, 2, 6]) expect(Number.isNaN(roundHalfUp(value, decimals))).toBe(false);
+      }
+    }
+    expect([Infinity, -Infinity].map((v) => roundHalfUp(v, 1))).toEqual([Infinity, -Infinity]);
+  });
 });
 
 describe('date inputs', () => {

@@ -29,12 +29,19 @@ describe('formatters', () => {
     [70.25, undefined, undefined, '70.3 kg'],
     ['72.04kg', 'kg', 1, '72 kg'],
     [154.32, 'lbs', 2, '154.32 lbs'],
+    [80.27210884353741, 'kg', 1, '80.3 kg'],
+    [176.9, 'lb', 0, '177 lb'],
+    [null, 'kg', 1, '–'],
+    [undefined, 'kg', 1, '–'],
+    [Number.NaN, 'kg', 1, '–'],
   ])('formatWeight(%p, %p, %p) is %s', (value, unit, decimals, text) =>
     expect(formatWeight(value, unit, decimals)).toBe(text),
   );
 
   it('formats heights', () => {
-    expect(formatHeight(175.6)).toBe('176 cm');
+    expect(formatHeight(175.6)).toBe('175.6 cm');
+    expect(formatHeight(175.04)).toBe('175 cm');
+    expect(formatHeight(null)).toBe('–');
     expect(formatHeight(180, 'ft', { feet: 5, inches: 11 })).toBe(`5'11"`);
     expect(formatHeight(180.3, 'ft')).toBe('180.3 cm');
   });

@@ -61,21 +61,34 @@ export function formatCalories(value: number, withUnit = true): string {
   return withUnit ? `${rounded} kcal` : `${rounded}`;
 }
 
-export function formatWeight(value: number | string, unit = 'kg', decimals = 1): string {
-  const text = roundHalfUp(leadingNumber(value), decimals).toFixed(decimals).replace(/\.0+$/, '');
+/** What a screen shows for a measure that is not stored, or not stored as a number. */
+export const MISSING_VALUE = '–';
+
+/**
+ * A measure with at most `decimals` places and its unit ("80.3 kg", "70 kg"), or `MISSING_VALUE`
+ * when there is no number to show: a stored null must never read "null kg" or "NaN kg".
+ */
+export function formatMeasure(value: unknown, unit: string, decimals = 1): string {
+  const number = leadingNumber(value);
+  if (!Number.isFinite(number)) return MISSING_VALUE;
+  const text = roundHalfUp(number, decimals).toFixed(decimals).replace(/\.0+$/, '');
   return `${text} ${unit}`;
 }
 
+export function formatWeight(value: number | string | null | undefined, unit = 'kg', decimals = 1): string {
+  return formatMeasure(value, unit, decimals);
+}
+
 export function formatHeight(
-  value: number,
+  value: number | null | undefined,
   unit = 'cm',
   feetInches?: { feet?: number | null; inches?: number | null },
 ): string {
-  if (unit === 'cm') return `${roundHalfUp(value)} cm`;
+  if (unit === 'cm') return formatMeasure(value, 'cm');
   if (feetInches && feetInches.feet != null && feetInches.inches != null) {
     return `${feetInches.feet}'${feetInches.inches}"`;
   }
-  return `${value} cm`;
+  return formatMeasure(value, 'cm');
 }
 
 export interface BMICategory {

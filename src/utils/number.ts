@@ -12,14 +12,30 @@ export function leadingNumber(value: unknown): number {
   return match ? Number(match[1]) : NaN;
 }
 
+const WHOLE_FROM = 2 ** 52;
+
+// -0.04 rounds to 0, not to the -0 that some formatters print as "-0".
+const withoutNegativeZero = (value: number) => (value === 0 ? 0 : value);
+
+/** `value` × 10^`places`, written through its decimal text so that no binary product creeps in. */
+function shiftDecimal(value: number, places: number): number {
+  // String() writes very small and very large numbers with an exponent ("1e-7", "1e+21"): the
+  // shift goes into that exponent instead of being appended after it.
+  const [digits, exponent = '0'] = String(value).split('e');
+  return Number(`${digits}e${Number(exponent) + places}`);
+}
+
 /**
  * Rounds to `decimals` places with halves going up (towards +infinity), as Math.round does for
- * whole numbers. Shifting by exponent text instead of multiplying keeps 1.005 from becoming
- * 1.00499... and rounding down.
+ * whole numbers: -2.5 gives -2. Shifting by the decimal exponent instead of multiplying keeps
+ * 1.005 from becoming 1.00499... and rounding down. Exact for every finite input, tiny or huge.
  */
 export function roundHalfUp(value: number, decimals = 0): number {
-  if (!Number.isFinite(value)) return value;
-  if (decimals === 0) return Math.round(value);
-  const shifted = Math.round(Number(`${value}e${decimals}`));
-  return Number(`${shifted}e-${decimals}`);
+  // From 2^52 on every double is a whole number already; shifting one that large could overflow.
+  if (!Number.isFinite(value) || Math.abs(value) >= WHOLE_FROM) return value;
+  if (decimals === 0) return withoutNegativeZero(Math.round(value));
+  const shifted = shiftDecimal(value, decimals);
+  // So many places that the shift overflows: the value has no digit that far to round.
+  if (!Number.isFinite(shifted)) return value;
+  return withoutNegativeZero(shiftDecimal(Math.round(shifted), -decimals));
 }

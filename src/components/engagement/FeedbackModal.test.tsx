@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard/keyboard.node';
 import { AlertService, type SnackbarRequest } from '@/services/alerts/AlertService';
@@ -47,6 +48,13 @@ async function send() {
   await ioUntil(() => snackbars.length > before);
   await act(async () => {});
   return snackbars[snackbars.length - 1];
+}
+
+/** Sends and waits for the message the form shows over itself. */
+async function sendRefused(): Promise<string> {
+  await act(async () => fireEvent.press(submit()));
+  const notice = await screen.findByTestId('feedback-notice', {}, { timeout: 10000 });
+  return notice.findByType(Text).props.children as string;
 }
 
 describe('FeedbackModal', () => {
@@ -117,14 +125,20 @@ describe('FeedbackModal', () => {
     ['a blank after it', 'me@example.com '],
     ['no full stop after the at sign', 'me@example'],
   ])('refuses an address of %s and sends nothing', async (_label, email) => {
-    await draw();
-    fill('Hello', email);
-    const shown = await send();
-    expect(shown).toMatchObject({
-      message: 'Please enter a valid email address or leave it blank',
-      duration: 3000,
-    });
-    expect(posted()).toHaveLength(0);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await draw();
+      fill('Hello', email);
+      expect(await sendRefused()).toBe('Please enter a valid email address or leave it blank');
+      expect(posted()).toHaveLength(0);
+      expect(snackbars).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(screen.getByTestId('feedback-notice')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('feedback-notice')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('on a failed send keeps everything entered for another try', async () => {
@@ -132,11 +146,10 @@ describe('FeedbackModal', () => {
     const onClose = await draw();
     fireEvent.press(screen.getByTestId('feedback-type-feature'));
     fill('Dark charts please', 'me@example.com');
-    const shown = await send();
-    expect(shown).toMatchObject({
-      message: 'There was an error submitting your feedback. Please try again later.',
-      duration: 4000,
-    });
+    // Shown over the form: the app's snackbar host lies under the modal that holds it.
+    expect(await sendRefused()).toBe('There was an error submitting your feedback. Please try again later.');
+    expect(snackbars).toHaveLength(0);
+    expect(posted()).toHaveLength(1);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('feedback-message').props.value).toBe('Dark charts please');
     expect(screen.getByTestId('feedback-type-feature').props.accessibilityState.selected).toBe(

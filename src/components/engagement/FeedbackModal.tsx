@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -35,9 +36,58 @@ export const FEEDBACK_TYPES: { id: FeedbackTypeId; icon: IconName; color: string
   { id: 'bug', icon: 'bug-outline', color: '#EF4444' },
 ];
 
+/** What the user has typed and chosen; kept by the host so that closing the form keeps it. */
+export interface FeedbackDraft {
+  type: FeedbackTypeId | null;
+  message: string;
+  email: string;
+  setType: (type: FeedbackTypeId | null) => void;
+  setMessage: (message: string) => void;
+  setEmail: (email: string) => void;
+}
+
+export function useFeedbackDraft(): FeedbackDraft {
+  const [type, setType] = useState<FeedbackTypeId | null>('feedback');
+  const [message, setMessage] = useState('');
+  const [email, setEmail] = useState('');
+  return { type, message, email, setType, setMessage, setEmail };
+}
+
 export interface FeedbackModalProps {
   visible: boolean;
   onClose: () => void;
+  /**
+   * The draft of a host that outlives the form. A host that places the form in a modal unmounts it
+   * on close; with its own draft the typed text is still there when the form opens again.
+   */
+  draft?: FeedbackDraft;
+}
+
+// A browser's e-mail field strips the blanks from what it reports, so an address of blanks would
+// reach the check as an empty one and be sent as none; a plain text field reports it as typed.
+const EMAIL_KEYBOARD = Platform.OS === 'web' ? {} : { keyboardType: 'email-address' as const };
+
+/**
+ * A message shown over the form itself. The app's snackbar host lies under the modal that holds
+ * the form, so a refusal or a failed send reported there would never be seen.
+ */
+function useFormNotice() {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => clear, []);
+  const show = useCallback((message: string, durationMs: number) => {
+    clear();
+    setText(message);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setText(null);
+    }, durationMs);
+  }, []);
+  return { text, show };
 }
 
 /** The keyboard's height as a spacer under the form, so the inputs stay above it. */
@@ -58,14 +108,21 @@ function useKeyboardSpacer(active: boolean): Animated.Value {
 }
 
 /** The full-screen form that sends the user's message, with an optional e-mail for an answer. */
-export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
+export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
   const { t } = useTranslation();
   const { theme, isDarkMode } = useThemeContext();
   const c = theme.colors;
-  const [type, setType] = useState<FeedbackTypeId | null>('feedback');
-  const [message, setMessage] = useState('');
-  const [email, setEmail] = useState('');
+  const own = useFeedbackDraft();
+  const { type, message, email, setType, setMessage, setEmail } = draft ?? own;
   const [submitting, setSubmitting] = useState(false);
+  const notice = useFormNotice();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const scroll = useRef<ScrollView>(null);
   const spacer = useKeyboardSpacer(visible);
 
@@ -82,7 +139,7 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
   const send = async () => {
     const problem = feedbackInputError({ type, message, email });
     if (problem) {
-      AlertService.snackbar(t(problem), undefined, 3000);
+      notice.show(t(problem), 3000);
       return;
     }
     setSubmitting(true);
@@ -98,11 +155,11 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
           8000,
         );
         onClose();
-      } else {
-        AlertService.snackbar(t('feedback.errors.submitFailedMessage'), undefined, 4000);
+      } else if (mounted.current) {
+        notice.show(t('feedback.errors.submitFailedMessage'), 4000);
       }
     } finally {
-      setSubmitting(false);
+      if (mounted.current) setSubmitting(false);
     }
   };
 
@@ -205,7 +262,7 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
         <TextInput
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
+          {...EMAIL_KEYBOARD}
           autoCapitalize="none"
           autoCorrect={false}
           placeholder={t('feedback.emailPlaceholder')}
@@ -238,6 +295,16 @@ export function FeedbackModal({ visible, onClose }: FeedbackModalProps) {
         </Pressable>
       </ScrollView>
       <Animated.View style={{ height: spacer }} />
+      {notice.text ? (
+        <View
+          pointerEvents="none"
+          accessibilityLiveRegion="polite"
+          style={[styles.notice, { backgroundColor: c.inverseSurface }]}
+          testID="feedback-notice"
+        >
+          <Text style={[styles.noticeText, { color: c.inverseOnSurface }]}>{notice.text}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -281,4 +348,15 @@ const styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end', fontFamily: 'Inter_400Regular', fontSize: 12 },
   hint: { fontFamily: 'Inter_400Regular', fontSize: 13 },
   submit: { marginTop: 12 },
+  notice: {
+    position: 'absolute',
+    top: 12,
+    left: 16,
+    right: 16,
+    zIndex: 10,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  noticeText: { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 20 },
 });

@@ -103,7 +103,8 @@ describe('RatingPromptModal', () => {
       fireEvent.press(main);
     });
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(linking.opened).toEqual(['market://details?id=app.nimbrel&showAllReviews=true']);
+    // The platform here has no store app: the store's https page, as in a browser.
+    expect(linking.opened).toEqual(['https://play.google.com/store/apps/details?id=app.nimbrel&showAllReviews=true']);
     expect(await kv.getItem(RATING_KEYS.HAS_RATED)).toBe('true');
     expect(events()).toEqual([
       ['rating_prompt_shown', { stage: 1, meal_count: 1 }],

@@ -7,7 +7,7 @@ import { useThemeContext } from '@/theme';
 import { getActivityLevelIcon, getGoalIcon } from '@/utils/format';
 
 import { GOAL_COLORS } from './GoalSelector';
-import { targetWeightText } from './profileTexts';
+import { storedOrMissing, targetWeightText } from './profileTexts';
 import { profileCardStyle, ProfileRow, RowDivider } from './ProfileRow';
 import type { IconName } from './SliderHeader';
 
@@ -17,6 +17,8 @@ export interface NutritionGoalsSectionProps {
   onEditActivity: () => void;
   onEditTargetWeight: () => void;
 }
+
+const grams = (value: unknown) => storedOrMissing(value, (g) => `${g}g`);
 
 const goalColor = (goal: unknown) => (goal === 'lose' ? GOAL_COLORS.lose : goal === 'gain' ? GOAL_COLORS.gain : GOAL_COLORS.maintain);
 
@@ -35,12 +37,12 @@ export function NutritionGoalsSection({ userData, onEditGoal, onEditActivity, on
         icon="flame-outline"
         color={c.secondary}
         label={t('profile.goals.dailyCalories')}
-        value={`${userData.dailyCalorieGoal} kcal`}
+        value={storedOrMissing(userData.dailyCalorieGoal, (kcal) => `${kcal} kcal`)}
         testID="plan-calories"
       />
-      <ProfileRow icon="fitness-outline" color={c.protein} label={t('onboarding.results.protein')} value={`${macros.protein}g`} testID="plan-protein" />
-      <ProfileRow icon="restaurant-outline" color={c.carbs} label={t('onboarding.results.carbs')} value={`${macros.carbs}g`} testID="plan-carbs" />
-      <ProfileRow icon="water-outline" color={c.fat} label={t('onboarding.results.fat')} value={`${macros.fat}g`} testID="plan-fat" />
+      <ProfileRow icon="fitness-outline" color={c.protein} label={t('onboarding.results.protein')} value={grams(macros.protein)} testID="plan-protein" />
+      <ProfileRow icon="restaurant-outline" color={c.carbs} label={t('onboarding.results.carbs')} value={grams(macros.carbs)} testID="plan-carbs" />
+      <ProfileRow icon="water-outline" color={c.fat} label={t('onboarding.results.fat')} value={grams(macros.fat)} testID="plan-fat" />
       <RowDivider inset={16} />
       <ProfileRow
         icon={getGoalIcon(goal) as IconName}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { UserData } from '@/types/journal';
 import { useThemeContext } from '@/theme';
 
-import { bodyMetricsText, genderKey } from './profileTexts';
+import { bodyMetricsText, genderKey, storedOrMissing } from './profileTexts';
 import { profileCardStyle, ProfileRow, RowDivider } from './ProfileRow';
 
 export interface ProfileInfoSectionProps {
@@ -46,7 +46,7 @@ export function ProfileInfoSection({ userData, onEditName, onEditMetrics, onEdit
         icon="calendar-outline"
         color={c.info}
         label={t('profile.bodyMetrics.age')}
-        value={t('onboarding.personal.age.value', { age: userData.age })}
+        value={storedOrMissing(userData.age, (age) => t('onboarding.personal.age.value', { age }))}
         onPress={onEditAge}
         testID="profile-info-age"
       />

@@ -80,13 +80,17 @@ describe('BMICalculator', () => {
 });
 
 describe('section texts', () => {
-  it.each<[Partial<UserData>, string]>([
+  it.each<[Record<string, unknown>, string]>([
     [{ height: 170, weight: 70, useMetric: true }, '170 cm • 70 kg'],
     [{ height: 170, weight: 70 }, '170 cm • 70 kg'],
     [{ height: 170, weight: 70, useMetric: false }, `170 cm (5' 7") • 70 kg (154 lb)`],
     [{ height: 182, weight: 70.5, useMetric: false }, `182 cm (6' 0") • 70.5 kg (155 lb)`],
+    [{ height: 180, weight: 80.27210884353741, useMetric: false }, `180 cm (5' 11") • 80.3 kg (177 lb)`],
+    [{ height: 172.72, weight: 72.25 }, '172.7 cm • 72.3 kg'],
+    [{ height: null, weight: 72.2 }, '– • 72.2 kg'],
+    [{ height: null, weight: null, useMetric: false }, '– • –'],
   ])('body metrics of %p read %s', (profile, expected) => {
-    expect(bodyMetricsText(profile, t)).toBe(expected);
+    expect(bodyMetricsText(profile as UserData, t)).toBe(expected);
   });
 
   it.each<[Partial<UserData>, string]>([
@@ -143,6 +147,20 @@ describe('profile sections', () => {
     expect(h.onEditMetrics).toHaveBeenCalledTimes(1);
     expect(h.onEditGoal).toHaveBeenCalledTimes(1);
     expect(h.onEditName).not.toHaveBeenCalled();
+  });
+
+  it('show a dash, never "null", for stored nulls', async () => {
+    const h = handlers();
+    const nulls = { ...profile, age: null, height: null, dailyCalorieGoal: null, macroGoals: { protein: null, carbs: 210, fat: Number.NaN } };
+    await renderThemed(
+      <>
+        <ProfileInfoSection userData={nulls as unknown as UserData} {...h} />
+        <NutritionGoalsSection userData={nulls as unknown as UserData} {...h} />
+      </>,
+    );
+    expect(['profile-info-age-value', 'profile-info-metrics-value', 'plan-calories-value', 'plan-protein-value', 'plan-carbs-value', 'plan-fat-value'].map(text)).toEqual(
+      ['–', '– • 70 kg', '–', '–', '210g', '–'],
+    );
   });
 
   it('show an unset target on a losing profile, and no plan card without macro goals', async () => {

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { UserData } from '@/types/journal';
 import { cmToFeetInches, getTotalInches, inchesToFeetInchesDisplay, kgToLb } from '@/utils/convert';
+import { formatMeasure, MISSING_VALUE } from '@/utils/format';
 import { roundHalfUp } from '@/utils/number';
 
 /** The plan card counts 2.205 pounds to the kilogram, as the onboarding weight steps do. */
@@ -16,19 +17,28 @@ export function genderKey(gender: unknown): string {
   return 'onboarding.gender.preferNotToSay';
 }
 
+const isShown = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A stored number with its unit text, or the dash when the profile holds none. */
+export const storedOrMissing = (value: unknown, render: (value: number) => string): string =>
+  isShown(value) ? render(value) : MISSING_VALUE;
+
 /**
- * "170 cm • 70 kg", the stored values as they are; an imperial profile adds the imperial forms
- * in parentheses after each.
+ * "170 cm • 70 kg": the stored metric values with at most one decimal (a weight entered in pounds
+ * is stored as 80.27210884353741 kg and reads 80.3 kg); an imperial profile adds the imperial
+ * forms in parentheses after each. A value the profile lacks reads "–", without parentheses.
  */
 export function bodyMetricsText(profile: UserData, t: TFunction): string {
   const { height, weight } = profile;
   const imperial = !isMetric(profile);
-  let heightText = `${height} ${t('onboarding.metrics.height.metricUnit')}`;
-  let weightText = `${weight} ${t('onboarding.metrics.weight.metricUnit')}`;
-  if (imperial) {
-    const { feet, inches } = cmToFeetInches(Number(height));
+  let heightText = formatMeasure(height, t('onboarding.metrics.height.metricUnit'));
+  let weightText = formatMeasure(weight, t('onboarding.metrics.weight.metricUnit'));
+  if (imperial && isShown(height) && height > 0) {
+    const { feet, inches } = cmToFeetInches(height);
     heightText += ` (${inchesToFeetInchesDisplay(getTotalInches(feet, inches))})`;
-    weightText += ` (${kgToLb(Number(weight))} ${t('onboarding.metrics.weight.imperialUnit')})`;
+  }
+  if (imperial && isShown(weight)) {
+    weightText += ` (${kgToLb(weight)} ${t('onboarding.metrics.weight.imperialUnit')})`;
   }
   return `${heightText} • ${weightText}`;
 }

@@ -12,6 +12,7 @@ import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { keyboard } from '@/platform/keyboard/keyboard.node';
 import { kv } from '@/platform/kv/kv.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { disableScreenshotMode, enableScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import { UserProvider } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -303,6 +304,24 @@ describe('OnboardingScreen results and completion', () => {
     await wait(1);
     expect(await screen.findByTestId('screen-MainTabs')).toBeTruthy();
     expect(text('screen-MainTabs')).toBe('HomeTab');
+  });
+
+  it('in screenshot mode stores neither the profile nor the launch flag, and still opens Home', async () => {
+    enableScreenshotMode();
+    try {
+      await toResults();
+      await wait(1000);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('onboarding-start-tracking'));
+      });
+      await screen.findByTestId('celebration');
+      expect(kv.snapshot()).not.toHaveProperty('alreadyLaunched');
+      expect(kv.snapshot()).not.toHaveProperty('userData');
+      await wait(3000);
+      expect(await screen.findByTestId('screen-MainTabs')).toBeTruthy();
+    } finally {
+      disableScreenshotMode();
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { platformAlert } from '@/platform/alert';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { servesMockData } from '@/services/screenshot/mockDataMode';
 import type { NutritionGoals, UserData } from '@/state/userData';
 import { logger } from '@/utils/logger';
 import { saveData, STORAGE_KEYS } from '@/utils/storage';
@@ -130,9 +131,15 @@ export function useOnboardingFlow({ navigation, updateUserData, onStepChange }: 
       const held = latest.current.form;
       const profile = buildOnboardingProfile(held, latest.current.goals);
       if (!(await updateUserData(profile))) throw new Error(t('errors.saving'));
-      // Without the flag the next start would run onboarding again over the stored profile, so a
-      // failed write is a failed completion, which the user can retry.
-      if (!(await saveData(STORAGE_KEYS.ONBOARDING, 'true'))) throw new Error('The onboarding flag was not stored');
+      // In screenshot mode the profile above stays in memory: storing the flag alone would make
+      // the next normal start skip onboarding and show a profile that was never stored.
+      if (servesMockData()) {
+        logger.log('Screenshot mode - onboarding completed without storing the launch flag');
+      } else if (!(await saveData(STORAGE_KEYS.ONBOARDING, 'true'))) {
+        // Without the flag the next start would run onboarding again over the stored profile, so a
+        // failed write is a failed completion, which the user can retry.
+        throw new Error('The onboarding flag was not stored');
+      }
       await AnalyticsService.logOnboardingCompleted({ goals: held.goal, age: held.age, gender: held.gender });
       if (mounted.current) setCelebrating(true);
       setTimeout(() => {

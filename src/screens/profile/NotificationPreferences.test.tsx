@@ -67,6 +67,24 @@ it('shows the loading text until the settings are read, then every card', async 
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
+it.each(['waterReminders', 'daySummary'])('opens on a stored null %s, with that card at its defaults', async (field) => {
+  await kv.setItem('smartNotificationSettings', JSON.stringify({ enabled: false, [field]: null }));
+  await draw();
+  expect(screen.getByTestId('water-reminders-switch').props.value).toBe(true);
+  expect(screen.getByTestId('day-summary-switch').props.value).toBe(true);
+});
+
+it('draws the meal blocks in the stored order, leaving out a meal that is not a record', async () => {
+  const meal = (hour: number) => ({ enabled: true, defaultTime: { hour, minute: 0 } });
+  await kv.setItem(
+    'smartNotificationSettings',
+    JSON.stringify({ mealReminders: { dinner: meal(19), lunch: null, breakfast: meal(7) } }),
+  );
+  await draw();
+  const rows = screen.getAllByTestId(/^time-row-(breakfast|lunch|dinner)$/);
+  expect(rows.map((row) => row.props.testID)).toEqual(['time-row-dinner', 'time-row-breakfast']);
+});
+
 it('a change while switched off is stored and schedules nothing', async () => {
   await draw();
   await tap('daily-limit-2');

@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader, Card } from '@/components';
 import { platformAlert } from '@/platform/alert';
 import {
-  REMINDER_MEALS,
   SmartNotificationManager,
+  storedReminderMeals,
   type ReminderMeal,
   type SmartNotificationSettings,
 } from '@/services/notifications';
@@ -37,7 +37,8 @@ type Change = (held: SmartNotificationSettings) => SmartNotificationSettings;
 
 /**
  * The smart notifications' daily limit, meal, water and summary reminders. Each control saves the
- * whole record with one field changed and reschedules the reminders while notifications are on.
+ * whole record with one field changed and reschedules the reminders while notifications are on;
+ * the master switch stays the one stored, which only the profile screen changes.
  */
 export function NotificationPreferences({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
@@ -73,11 +74,10 @@ export function NotificationPreferences({ onClose }: { onClose: () => void }) {
     queue.current = queue.current.then(async () => {
       if (!held.current) return;
       try {
-        const next = change(held.current);
-        if (!(await SmartNotificationManager.saveSettings(next))) return;
-        held.current = next;
-        if (mounted.current) setSettings(next);
-        if (next.enabled) await SmartNotificationManager.scheduleSmartNotifications();
+        const saved = await SmartNotificationManager.savePreferences(change(held.current));
+        if (!saved) return;
+        held.current = saved;
+        if (mounted.current) setSettings(saved);
       } catch (error) {
         logger.error('Error updating notification settings:', error);
       }
@@ -157,7 +157,7 @@ export function NotificationPreferences({ onClose }: { onClose: () => void }) {
 
         <Card>
           {title('notifications.mealReminders.title', 'Meal Reminders')}
-          {REMINDER_MEALS.filter((meal) => settings.mealReminders?.[meal]).map(
+          {storedReminderMeals(settings).map(
             (meal, index, meals) => {
               const reminder = settings.mealReminders[meal];
               const divided = index < meals.length - 1;

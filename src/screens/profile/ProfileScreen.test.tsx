@@ -191,6 +191,37 @@ describe('profile editing', () => {
     expect(text('profile-header-name')).toBe('Alex');
   });
 
+  it.each([
+    ['goal', 'plan-goal', 'goal-selector-save', () => fireEvent.press(screen.getByTestId('goal-option-lose'))],
+    ['age', 'profile-info-age', 'age-selector-save', () => undefined],
+    ['metrics', 'profile-info-metrics', 'metrics-selector-save', () => undefined],
+  ])('a double tap on the %s editor\'s Save saves once', async (_, row, save, change) => {
+    await openProfile();
+    const writes = jest.spyOn(kv, 'setItem');
+    fireEvent.press(screen.getByTestId(row));
+    await screen.findByTestId('profile-edit-modal');
+    change();
+    const button = screen.getByTestId(save);
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // One profile write and one plan write.
+    expect(writes.mock.calls.filter(([key]) => key === 'userData')).toHaveLength(2);
+    expect(events('user_profile_updated')).toHaveLength(1);
+  });
+
+  it('over a stored null height, an edit keeps the stored plan and logs the skip', async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    await openProfile({ height: null as unknown as number, dailyCalorieGoal: 2000 });
+    expect(text('profile-info-metrics-value')).toBe('– • 70 kg');
+    await edit('profile-info-age', 'age-selector-save');
+    expect(await stored()).toMatchObject({ height: null, dailyCalorieGoal: 2000, macroGoals: { protein: 100, carbs: 250, fat: 65 } });
+    expect(text('plan-calories-value')).toBe('2000 kcal');
+    expect(warn).toHaveBeenCalledWith('Nutrition plan not updated: the profile lacks a body value');
+  });
+
   it('an empty name warns and saves nothing', async () => {
     await openProfile();
     await edit('profile-info-name', 'name-input-save', () =>
@@ -378,14 +409,33 @@ describe('the notification switch', () => {
     expect(shown.alerts.map((a) => [a.type, a.title])).toEqual([['success', 'Smart Notifications Enabled']]);
     expect(events('notification_enabled')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('notification-preferences-open'));
-    await screen.findByTestId('notification-preferences');
+    // A modal over the profile screen, which stays where it is beneath it.
+    await screen.findByTestId('notification-preferences', {}, { timeout: 10000 });
+    expect(screen.getByTestId('screen-ProfileMain')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notification-preferences-header-left'));
-    await screen.findByTestId('settings-card');
+    await waitFor(() => expect(screen.queryByTestId('notification-preferences')).toBeNull());
+    expect(screen.getByTestId('settings-card')).toBeTruthy();
 
     await flip(false);
     expect(shown.alerts).toHaveLength(1);
     expect(events('notification_disabled')).toHaveLength(1);
     expect(notifications.scheduled).toEqual([]);
+  });
+});
+
+describe('the feedback form', () => {
+  it('closing keeps the typed text for the next opening', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-open-feedback'));
+    fireEvent.press(await screen.findByTestId('feedback-type-bug'));
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'The chart is empty');
+    fireEvent.changeText(screen.getByTestId('feedback-email'), 'me@example');
+    fireEvent.press(screen.getByTestId('feedback-close'));
+    await waitFor(() => expect(screen.queryByTestId('feedback-form')).toBeNull());
+    fireEvent.press(screen.getByTestId('profile-open-feedback'));
+    expect((await screen.findByTestId('feedback-message')).props.value).toBe('The chart is empty');
+    expect(screen.getByTestId('feedback-email').props.value).toBe('me@example');
+    expect(screen.getByTestId('feedback-type-bug').props.accessibilityState.selected).toBe(true);
   });
 });
 

@@ -6,7 +6,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevShowcase } from '@/app/DevShowcase';
 import { AppHeader } from '@/components';
-import { FeedbackModal } from '@/components/engagement/FeedbackModal';
+import { FeedbackModal, useFeedbackDraft } from '@/components/engagement/FeedbackModal';
 import { VersionCheckOverlay } from '@/components/engagement/UpdateOverlay';
 import { BMICalculator, NutritionGoalsSection, ProfileInfoSection } from '@/components/profile';
 import { BUILD_KIND } from '@/config';
@@ -21,6 +21,7 @@ import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
 
 import { CoachSection } from './CoachSection';
+import { NotificationPreferences } from './NotificationPreferences';
 import { FALLBACK_VERSION, handleOpenURL, rateApp, reportUpdateCheck, reportUpdateCheckFailure } from './profileActions';
 import { ProfileEditModal } from './ProfileEditModal';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
@@ -48,6 +49,9 @@ export function ProfileScreen() {
   const picker = useRef<LanguagePickerHandle>(null);
   const languageBefore = useRef(i18n.language || 'en');
   const [feedbackOpen, setFeedbackOpen] = useState(false);
+  // The form's text lives here: the modal unmounts the form on close, and closing keeps the text.
+  const feedbackDraft = useFeedbackDraft();
+  const [preferencesOpen, setPreferencesOpen] = useState(false);
 
   const openLanguagePicker = () => {
     // The picker applies the new language before it calls back: remember the one in use now.
@@ -130,7 +134,7 @@ export function ProfileScreen() {
           languageFlag={language.flagPath ?? undefined}
           onOpenLanguage={openLanguagePicker}
           notifications={{ ...notifications, toggle: (next) => void notifications.toggle(next) }}
-          onOpenNotificationPreferences={() => navigate('NotificationPreferences')}
+          onOpenNotificationPreferences={() => setPreferencesOpen(true)}
           useMetric={useMetric}
           onToggleUnits={() => void toggleUnits()}
           onOpenURL={(url) => void handleOpenURL(url, t)}
@@ -156,7 +160,10 @@ export function ProfileScreen() {
       <LanguagePickerModal ref={picker} onLanguageChange={handleLanguageChange} />
       <VersionCheckOverlay check={versionCheck} />
       <Modal visible={feedbackOpen} animationType="slide" onRequestClose={() => setFeedbackOpen(false)}>
-        <FeedbackModal visible={feedbackOpen} onClose={() => setFeedbackOpen(false)} />
+        <FeedbackModal visible={feedbackOpen} onClose={() => setFeedbackOpen(false)} draft={feedbackDraft} />
+      </Modal>
+      <Modal visible={preferencesOpen} animationType="slide" onRequestClose={() => setPreferencesOpen(false)}>
+        <NotificationPreferences onClose={() => setPreferencesOpen(false)} />
       </Modal>
     </View>
   );

@@ -125,7 +125,30 @@ describe('nutritionPlanFor', () => {
     expect(Object.values(plan?.macroGoals ?? {}).every((grams) => grams > 0)).toBe(true);
   });
 
-  it('gives no plan for a profile without a body value, rather than NaN', () => {
-    expect(nutritionPlanFor({ ...PROFILE, weight: undefined })).toBeNull();
+  it.each<[string, Partial<Record<'weight' | 'height' | 'age', unknown>>]>([
+    ['no weight', { weight: undefined }],
+    ['a null height', { height: null }],
+    ['a null weight', { weight: null }],
+    ['a null age', { age: null }],
+    ['an empty text', { height: '' }],
+    ['a zero weight', { weight: 0 }],
+    ['a negative age', { age: -3 }],
+    ['an infinite height', { height: Infinity }],
+    ['a flag', { weight: true }],
+  ])('gives no plan for %s, rather than one from 0 or NaN', (_, fields) => {
+    expect(nutritionPlanFor({ ...PROFILE, ...fields } as UserData)).toBeNull();
+  });
+
+  it('reads a body value stored as a number text', () => {
+    expect(nutritionPlanFor({ ...PROFILE, weight: '70', height: '165', goal: 'lose' } as unknown as UserData)?.dailyCalorieGoal).toBe(1959);
+  });
+});
+
+describe('a goal edit over a missing weight', () => {
+  it.each([null, undefined])('leaves the target unset when the weight is %p, never NaN', (weight) => {
+    const outcome = saved('goal', 'lose', { ...PROFILE, weight: weight as unknown as number, targetWeight: null });
+    expect(outcome.profile.targetWeight).toBeNull();
+    expect(outcome.profile.goal).toBe('lose');
+    expect(JSON.stringify(outcome.profile)).not.toContain('NaN');
   });
 });

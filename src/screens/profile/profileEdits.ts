@@ -96,9 +96,13 @@ export function applyEdit(kind: EditKind, value: unknown, current: UserData): Ed
       if (goal === 'maintain') {
         profile.targetWeight = null;
       } else if (!hasTarget(current.targetWeight)) {
-        const weight = Number(current.weight);
-        if (current.initialWeight === undefined || current.initialWeight === null) profile.initialWeight = current.weight;
-        profile.targetWeight = weight * (goal === 'lose' ? 0.95 : 1.05);
+        // Without a stored weight there is nothing to take 5 % of: the target stays unset rather
+        // than becoming NaN.
+        const weight = bodyValue(current.weight);
+        if (weight !== null) {
+          if (current.initialWeight === undefined || current.initialWeight === null) profile.initialWeight = current.weight;
+          profile.targetWeight = weight * (goal === 'lose' ? 0.95 : 1.05);
+        }
       }
       return saved(['goal'], true);
     }
@@ -129,16 +133,23 @@ export function applyEdit(kind: EditKind, value: unknown, current: UserData): Ed
  */
 export const MIN_DAILY_CALORIES = 1200;
 
+/**
+ * A body value the formulas can use: a finite number above zero, or a text holding one. A stored
+ * null is none (Number(null) would be 0 and give a plan of a few hundred calories).
+ */
+export function bodyValue(value: unknown): number | null {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : null;
+}
+
 /** The daily plan of a profile, or null when its body values cannot give one. */
 export function nutritionPlanFor(profile: UserData): { dailyCalorieGoal: number; macroGoals: MacroGoals } | null {
-  const calories = calculateCalorieGoal(
-    profile.gender,
-    Number(profile.weight),
-    Number(profile.height),
-    Number(profile.age),
-    profile.activityLevel,
-    profile.goal,
-  );
+  const weight = bodyValue(profile.weight);
+  const height = bodyValue(profile.height);
+  const age = bodyValue(profile.age);
+  if (weight === null || height === null || age === null) return null;
+  const calories = calculateCalorieGoal(profile.gender, weight, height, age, profile.activityLevel, profile.goal);
   if (!Number.isFinite(calories)) return null;
   const dailyCalorieGoal = calories > 0 ? calories : MIN_DAILY_CALORIES;
   const macros = calculateMacros(dailyCalorieGoal, profile.goal);

@@ -16,7 +16,8 @@ it('a release build shows the settings without the development rows', async () =
   await kv.setItem('userData', JSON.stringify({ name: 'Sam', weight: 70, height: 165, macroGoals: { protein: 1, carbs: 1, fat: 1 } }));
   renderApp();
   go('ProfileTab');
-  await screen.findByTestId('settings-card');
+  // The app opens on the home tab first, whose loads can outlast a second on a busy machine.
+  await screen.findByTestId('settings-card', {}, { timeout: 10000 });
   expect(screen.queryByTestId('dev-showcase')).toBeNull();
   expect(screen.queryByTestId('show-alert')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AlertService } from '@/services/alerts/AlertService';
@@ -14,6 +14,9 @@ export function useProfileEditing() {
   const { t } = useTranslation();
   const { userData, updateUserData } = useUser();
   const [request, setRequest] = useState<EditRequest>(CLOSED_EDIT);
+  // The editor whose Save was taken: a second press lands before the modal has closed and still
+  // sees the same request, and would store the profile and the plan a second time.
+  const taken = useRef<EditRequest | null>(null);
 
   const openEditModal = useCallback(
     (kind: EditKind) => {
@@ -49,6 +52,8 @@ export function useProfileEditing() {
 
   const handleSaveModalData = useCallback(
     async (value: unknown): Promise<void> => {
+      if (taken.current === request) return;
+      taken.current = request;
       const kind = request.type;
       // The modal closes before anything is checked or stored, so another editor may open at once.
       setRequest(CLOSED_EDIT);
@@ -71,7 +76,7 @@ export function useProfileEditing() {
         failed();
       }
     },
-    [request.type, t, updateNutritionPlan, updateUserData, userData],
+    [request, t, updateNutritionPlan, updateUserData, userData],
   );
 
   return { request, openEditModal, closeEditModal, handleSaveModalData, updateNutritionPlan };

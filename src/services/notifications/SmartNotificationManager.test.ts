@@ -52,6 +52,21 @@ describe('settings', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a null waterReminders', { waterReminders: null }],
+    ['a null daySummary', { daySummary: null }],
+    ['a text mealReminders', { mealReminders: 'all' }],
+    ['a list quietHours', { quietHours: [22, 7] }],
+    ['a text limit', { maxNotificationsPerDay: '3' }],
+    ['a null switch', { enabled: null }],
+  ])('a stored field of the wrong shape takes its default: %s', async (_, fields) => {
+    await kv.setItem(SETTINGS_KEY, JSON.stringify({ maxNotificationsPerDay: 2, ...fields }));
+    const [field] = Object.keys(fields);
+    const settings = (await M.getSettings()) as unknown as Record<string, unknown>;
+    expect(settings[field]).toEqual((defaultSettings() as unknown as Record<string, unknown>)[field]);
+    if (field !== 'maxNotificationsPerDay') expect(settings.maxNotificationsPerDay).toBe(2);
+  });
+
   it('save the whole record and answer false when the write fails', async () => {
     const settings = { ...defaultSettings(), maxNotificationsPerDay: 2 };
     expect(await M.saveSettings(settings)).toBe(true);

@@ -120,23 +120,45 @@ export class SmartNotificationManager {
   }
 
   /**
+   * Stores a record changed on the preferences screen and reschedules by it, in the scheduling
+   * queue. The screen has no master switch and may hold an old one: the stored switch is kept, so
+   * a change saved just after the user switched off cannot switch notifications back on. Answers
+   * the record stored, or null when it was not.
+   */
+  static savePreferences(
+    settings: SmartNotificationSettings,
+  ): Promise<SmartNotificationSettings | null> {
+    return SmartNotificationManager.scheduling.run('schedule', async () => {
+      const { enabled } = await SmartNotificationManager.getSettings();
+      const record = { ...settings, enabled };
+      if (!(await SmartNotificationManager.saveSettings(record))) return null;
+      if (record.enabled) await SmartNotificationManager.scheduleNow();
+      return record;
+    });
+  }
+
+  /**
    * True only when the switch is stored and, switching on, the reminders were scheduled; when
    * scheduling fails the stored switch is put back, so it never claims what the user was told failed.
    */
   static async setEnabled(on: boolean): Promise<boolean> {
     try {
       if (on && !(await SmartNotificationManager.requestPermissions())) return false;
-      const settings = await SmartNotificationManager.getSettings();
-      if (!(await SmartNotificationManager.saveSettings({ ...settings, enabled: on })))
+      // The switch joins the scheduling queue: a reschedule under way when the user switches off
+      // would otherwise add its remaining reminders after the cancel, and they would fire.
+      return await SmartNotificationManager.scheduling.run('schedule', async () => {
+        const settings = await SmartNotificationManager.getSettings();
+        if (!(await SmartNotificationManager.saveSettings({ ...settings, enabled: on })))
+          return false;
+        if (!on) {
+          await SmartNotificationManager.cancelAllNotifications();
+          return true;
+        }
+        if (await SmartNotificationManager.scheduleNow()) return true;
+        await SmartNotificationManager.saveSettings(settings);
+        if (!settings.enabled) await SmartNotificationManager.cancelAllNotifications();
         return false;
-      if (!on) {
-        await SmartNotificationManager.cancelAllNotifications();
-        return true;
-      }
-      if (await SmartNotificationManager.scheduleSmartNotifications()) return true;
-      await SmartNotificationManager.saveSettings(settings);
-      if (!settings.enabled) await SmartNotificationManager.cancelAllNotifications();
-      return false;
+      });
     } catch (error) {
       logger.error('Error setting notifications enabled:', error);
       return false;
@@ -227,27 +249,30 @@ export class SmartNotificationManager {
   }
 
   static scheduleSmartNotifications(): Promise<boolean> {
-    return SmartNotificationManager.scheduling.run('schedule', async () => {
-      try {
-        const settings = await SmartNotificationManager.getSettings();
-        if (!settings.enabled) return false;
-        // Adding to a set that could not be cleared would double every reminder.
-        if (!(await SmartNotificationManager.cancelAllNotifications())) return false;
-        for (const meal of REMINDER_MEALS) {
-          const reminder = settings.mealReminders?.[meal];
-          if (reminder?.enabled)
-            await SmartNotificationManager.scheduleMealReminder(meal, reminder.defaultTime);
-        }
-        if (settings.waterReminders?.enabled)
-          await SmartNotificationManager.scheduleWaterReminders(settings.waterReminders);
-        if (settings.daySummary?.enabled)
-          await SmartNotificationManager.scheduleDaySummary(settings.daySummary.time);
-        return true;
-      } catch (error) {
-        logger.error('Error scheduling smart notifications:', error);
-        return false;
+    return SmartNotificationManager.scheduling.run('schedule', () => SmartNotificationManager.scheduleNow());
+  }
+
+  /** One scheduling run; only ever called from inside the scheduling queue. */
+  private static async scheduleNow(): Promise<boolean> {
+    try {
+      const settings = await SmartNotificationManager.getSettings();
+      if (!settings.enabled) return false;
+      // Adding to a set that could not be cleared would double every reminder.
+      if (!(await SmartNotificationManager.cancelAllNotifications())) return false;
+      for (const meal of REMINDER_MEALS) {
+        const reminder = settings.mealReminders?.[meal];
+        if (reminder?.enabled)
+          await SmartNotificationManager.scheduleMealReminder(meal, reminder.defaultTime);
       }
-    });
+      if (settings.waterReminders?.enabled)
+        await SmartNotificationManager.scheduleWaterReminders(settings.waterReminders);
+      if (settings.daySummary?.enabled)
+        await SmartNotificationManager.scheduleDaySummary(settings.daySummary.time);
+      return true;
+    } catch (error) {
+      logger.error('Error scheduling smart notifications:', error);
+      return false;
+    }
   }
 
   private static daily(

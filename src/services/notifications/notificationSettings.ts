@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/given';
+
 /** The user's notification settings and how a stored record is read back. */
 export interface TimeOfDay {
   hour: number;
@@ -80,13 +82,37 @@ export function defaultSettings(): SmartNotificationSettings {
   return JSON.parse(JSON.stringify(DEFAULT_SETTINGS)) as SmartNotificationSettings;
 }
 
+/** Whether a stored field has the shape of its default: a record, a flag or a finite number. */
+function sameShape(stored: unknown, fallback: unknown): boolean {
+  if (isRecord(fallback)) return isRecord(stored);
+  if (typeof fallback === 'number') return typeof stored === 'number' && Number.isFinite(stored);
+  return typeof stored === typeof fallback;
+}
+
 /**
  * The stored record over the defaults, one level deep: a stored top-level field replaces the
- * default whole (a stored `mealReminders` replaces all three meals). A stored value that is not a
- * record at all gives the defaults.
+ * default whole (a stored `mealReminders` replaces all three meals). A stored field of another
+ * shape than its default (a null `daySummary`, a text limit) takes the default, so no reader
+ * meets a field it cannot use; a stored value that is not a record at all gives the defaults.
  */
 export function mergeSettings(stored: unknown): SmartNotificationSettings {
   const defaults = defaultSettings();
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return defaults;
-  return { ...defaults, ...(stored as Partial<SmartNotificationSettings>) };
+  if (!isRecord(stored)) return defaults;
+  const merged: Record<string, unknown> = { ...defaults, ...stored };
+  for (const [field, fallback] of Object.entries(defaults)) {
+    if (Object.hasOwn(stored, field) && !sameShape(stored[field], fallback)) merged[field] = fallback;
+  }
+  return merged as unknown as SmartNotificationSettings;
+}
+
+/**
+ * The meals of the stored reminders that the preferences screen shows, in the stored order; an
+ * unknown meal or one whose setting is not a record is left out.
+ */
+export function storedReminderMeals(settings: SmartNotificationSettings): ReminderMeal[] {
+  return Object.keys(settings.mealReminders).filter(
+    (meal): meal is ReminderMeal =>
+      (REMINDER_MEALS as readonly string[]).includes(meal) &&
+      isRecord((settings.mealReminders as Record<string, unknown>)[meal]),
+  );
 }

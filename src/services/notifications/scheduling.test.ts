@@ -192,6 +192,54 @@ describe('setEnabled', () => {
     },
   );
 
+  it.each([1, 3, 5])(
+    'switching off while a reschedule has placed %i reminders leaves none scheduled',
+    async (placed) => {
+      await storeSettings({ enabled: true });
+      const schedule = notifications.schedule.bind(notifications);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let calls = 0;
+      jest.spyOn(notifications, 'schedule').mockImplementation(async (content, trigger) => {
+        calls += 1;
+        if (calls === placed + 1) await held;
+        return schedule(content, trigger);
+      });
+      const rescheduling = M.scheduleSmartNotifications();
+      for (let turn = 0; turn < 10000 && notifications.scheduled.length < placed; turn += 1) await Promise.resolve();
+      expect(notifications.scheduled).toHaveLength(placed);
+      const switchingOff = M.setEnabled(false);
+      release();
+      await Promise.all([rescheduling, switchingOff]);
+      expect(notifications.scheduled).toEqual([]);
+      expect((await storedSettings())?.enabled).toBe(false);
+      // A later reschedule (a preference saved from a stale screen) adds nothing either.
+      expect(await M.scheduleSmartNotifications()).toBe(false);
+      expect(notifications.scheduled).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['the preference first', true],
+    ['the switch first', false],
+  ])('a preference saved as the user switches off (%s) leaves none scheduled and the switch off', async (_, preferenceFirst) => {
+    const held = await storeSettings({ enabled: true });
+    await M.scheduleSmartNotifications();
+    // The preferences screen's record still says "on".
+    const preference = () => M.savePreferences({ ...held, maxNotificationsPerDay: 2 });
+    const switchOff = () => M.setEnabled(false);
+    await Promise.all(preferenceFirst ? [preference(), switchOff()] : [switchOff(), preference()]);
+    expect(notifications.scheduled).toEqual([]);
+    expect(await storedSettings()).toMatchObject({ enabled: false, maxNotificationsPerDay: 2 });
+  });
+
+  it('a preference saved while off is stored, keeps the switch off and schedules nothing', async () => {
+    await storeSettings({ enabled: false });
+    const saved = await M.savePreferences({ ...defaults, enabled: true, maxNotificationsPerDay: 4 });
+    expect(saved).toMatchObject({ enabled: false, maxNotificationsPerDay: 4 });
+    expect(notifications.scheduled).toEqual([]);
+  });
+
   it('with every reminder off, switching on schedules nothing and answers true', async () => {
     await storeSettings(EVERY_REMINDER_OFF);
     expect(await M.setEnabled(true)).toBe(true);
@@ -199,7 +247,7 @@ describe('setEnabled', () => {
   });
 
   it('answers false and puts the stored switch back when scheduling fails', async () => {
-    jest.spyOn(M, 'scheduleSmartNotifications').mockResolvedValueOnce(false);
+    jest.spyOn(M as unknown as { scheduleNow(): Promise<boolean> }, 'scheduleNow').mockResolvedValueOnce(false);
     expect(await M.setEnabled(true)).toBe(false);
     expect((await storedSettings())?.enabled).toBe(false);
   });

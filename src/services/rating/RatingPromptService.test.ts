@@ -6,6 +6,9 @@ import { logger } from '@/utils/logger';
 
 import { RATING_KEYS, RatingPromptService as Rating } from './RatingPromptService';
 
+/** What a platform without the store app (a browser, these tests) opens. */
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=app.nimbrel&showAllReviews=true';
+
 beforeEach(() => {
   kv.reset();
   logger.clear();
@@ -158,10 +161,20 @@ describe('handleRating', () => {
       storeReview.offer({ hasAction, available });
       await Rating.handleRating();
       expect(storeReview.requests()).toBe(0);
-      expect(linking.opened).toEqual(['market://details?id=app.nimbrel&showAllReviews=true']);
+      expect(linking.opened).toEqual([STORE_PAGE]);
       expect(logger.has('[RatingPrompt] Falling back to store URL')).toBe(true);
     },
   );
+
+  it('opens the store app where the platform can open its link (a phone)', async () => {
+    const phone = jest.spyOn(linking, 'canOpenURL').mockImplementation(async (url) => /^(market|https?):/.test(url));
+    try {
+      await Rating.handleRating();
+      expect(linking.opened).toEqual(['market://details?id=app.nimbrel&showAllReviews=true']);
+    } finally {
+      phone.mockRestore();
+    }
+  });
 
   it("names the configured package, or the app's own without one", async () => {
     appConfig.set({ androidPackage: 'app.nimbrel.beta' });
@@ -169,8 +182,8 @@ describe('handleRating', () => {
     appConfig.set({ androidPackage: null });
     await Rating.handleRating();
     expect(linking.opened).toEqual([
-      'market://details?id=app.nimbrel.beta&showAllReviews=true',
-      'market://details?id=app.nimbrel&showAllReviews=true',
+      'https://play.google.com/store/apps/details?id=app.nimbrel.beta&showAllReviews=true',
+      STORE_PAGE,
     ]);
   });
 

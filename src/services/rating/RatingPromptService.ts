@@ -2,6 +2,7 @@ import { appConfig } from '@/platform/appConfig';
 import { kv } from '@/platform/kv';
 import { linking } from '@/platform/linking';
 import { storeReview } from '@/platform/storeReview';
+import { playStorePage } from '@/platform/storeVersion/playStore';
 import { KeyedQueue } from '@/utils/keyedQueue';
 import { logger } from '@/utils/logger';
 
@@ -65,10 +66,22 @@ async function countOr0(key: string, failure: string): Promise<number> {
 const counterUpdates = new KeyedQueue();
 const serial = <T>(update: () => Promise<T>) => counterUpdates.run('rating', update);
 
+const packageId = () => appConfig.androidPackage() || DEFAULT_PACKAGE_ID;
+
 /** The store app's page of the app, opened at its reviews. */
 export function storeReviewLink(): string {
-  const id = appConfig.androidPackage() || DEFAULT_PACKAGE_ID;
-  return `market://details?id=${encodeURIComponent(id)}&showAllReviews=true`;
+  return `market://details?id=${encodeURIComponent(packageId())}&showAllReviews=true`;
+}
+
+/** The same page on the store's web site, for a platform without the store app (a browser). */
+export function storeReviewPage(): string {
+  return `${playStorePage(packageId())}&showAllReviews=true`;
+}
+
+/** The store app's link where the platform can open it, else the store's web page. */
+async function openableStoreLink(): Promise<string> {
+  const link = storeReviewLink();
+  return (await linking.canOpenURL(link)) ? link : storeReviewPage();
 }
 
 /** Counts the meals saved from the camera and decides when the rating prompt may appear. */
@@ -172,7 +185,7 @@ export class RatingPromptService {
         return;
       }
       logger.log('[RatingPrompt] Falling back to store URL');
-      await linking.openURL(storeReviewLink());
+      await linking.openURL(await openableStoreLink());
     } catch (error) {
       logger.error('[RatingPrompt] Error handling rating:', error);
       await RatingPromptService.recordUserRated();

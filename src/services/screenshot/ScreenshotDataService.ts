@@ -1,4 +1,5 @@
 import { SCREENSHOT_MODE } from '@/config';
+import { logger } from '@/utils/logger';
 
 import { getMockJournalEntries, getMockNutritionTotals } from './mockJournal';
 import { getMockMealData } from './mockMeal';
@@ -55,12 +56,35 @@ export function isScreenshotMode(): boolean {
   return SCREENSHOT_MODE || screenshotFlag === true;
 }
 
+const modeListeners = new Set<(on: boolean) => void>();
+
+/**
+ * Calls `listener` with the mode each time the switch turns it on or off; answers the
+ * unsubscription. The user provider holds the mock user or the stored profile by it.
+ */
+export function onScreenshotModeChange(listener: (on: boolean) => void): () => void {
+  modeListeners.add(listener);
+  return () => modeListeners.delete(listener);
+}
+
+function setScreenshotFlag(on: boolean): void {
+  screenshotFlag = on;
+  for (const listener of [...modeListeners]) {
+    try {
+      listener(isScreenshotMode());
+    } catch (error) {
+      // One failing listener must not keep the others, or the switch itself, from the new mode.
+      logger.error('Error in screenshot mode listener:', error);
+    }
+  }
+}
+
 export function enableScreenshotMode(): void {
-  screenshotFlag = true;
+  setScreenshotFlag(true);
 }
 
 export function disableScreenshotMode(): void {
-  screenshotFlag = false;
+  setScreenshotFlag(false);
 }
 
 /**

@@ -26,9 +26,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const notesRequests = () => suite.backend.requests().filter((r) => r.path === '/api/whats-new');
 
+/** A real request to the development backend: on a loaded machine it can outlast a second. */
+const REQUEST_BUDGET = { timeout: 15000 };
+
 async function mount(autoCheck = true, showOverlay = true) {
   const hook = renderHook(() => useVersionCheck(autoCheck, showOverlay));
-  if (autoCheck) await waitFor(() => expect(hook.result.current.lastCheckTime).not.toBeNull());
+  if (autoCheck) await waitFor(() => expect(hook.result.current.lastCheckTime).not.toBeNull(), REQUEST_BUDGET);
   else await act(async () => {});
   return hook;
 }
@@ -36,6 +39,9 @@ async function mount(autoCheck = true, showOverlay = true) {
 describe('useVersionCheck', () => {
   it('checks on mount and shows the overlay with the notes', async () => {
     const { result } = await mount();
+    // The notes come from the request the check makes; wait for its answer, however long it takes.
+    await waitFor(() => expect(result.current.whatsNew?.items).toHaveLength(3), REQUEST_BUDGET);
+    expect(notesRequests()).toHaveLength(1);
     expect(result.current).toMatchObject({
       isUpdateNeeded: true,
       isUpdateRequired: false,
@@ -124,7 +130,7 @@ describe('useVersionCheck', () => {
       await i18n.changeLanguage('fr');
     });
     try {
-      await waitFor(() => expect(notesRequests().map((r) => r.query.lang)).toEqual(['en', 'fr']));
+      await waitFor(() => expect(notesRequests().map((r) => r.query.lang)).toEqual(['en', 'fr']), REQUEST_BUDGET);
     } finally {
       await act(async () => {
         await i18n.changeLanguage('en');
