@@ -139,6 +139,37 @@ describe('start-up load', () => {
     expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
   });
 
+  const GOOD = { id: 'x', label: 'X', message: 'go', icon: 'flag' };
+  it.each<[string, unknown, string[], string]>([
+    ['a null item', [null, GOOD], ['X'], 'Dropping a stored prompt without a label or message:'],
+    ['an item without a label', [{ id: 'y', message: 'hi', icon: 'book' }, GOOD], ['X'], 'Dropping a stored prompt without a label or message:'],
+    ['an item whose message is a number', [GOOD, { id: 'z', label: 'Z', message: 7 }], ['X'], 'Dropping a stored prompt without a label or message:'],
+    ['only malformed items', [null, 3, { label: '' }], DEFAULT_PROMPT_LABELS, 'No usable stored prompt; showing the defaults'],
+    ['a record in place of the list', { 0: GOOD }, DEFAULT_PROMPT_LABELS, 'Stored prompts are not a list; showing the defaults'],
+  ])('checks stored prompts item by item: %s', async (_case, stored, labels, line) => {
+    const text = JSON.stringify(stored);
+    await kv.setItem('mivoCustomPrompts', text);
+    const { mivo } = await renderMivo();
+    expect(mivo().customPrompts.map((p) => p.label)).toEqual(labels);
+    expect(logger.has(line)).toBe(true);
+    expect(logger.has('Error loading Mivo data:')).toBe(false);
+    // Memory only: the stored list is never rewritten behind the user's back.
+    expect(await kv.getItem('mivoCustomPrompts')).toBe(text);
+  });
+
+  it('fills in the id and icon a stored prompt lacks, and shows the defaults for text that is not JSON', async () => {
+    await kv.setItem('mivoCustomPrompts', JSON.stringify([{ label: 'L', message: 'M', icon: 5 }]));
+    const first = await renderMivo();
+    expect(first.mivo().customPrompts).toEqual([
+      { id: 'prompt_1', label: 'L', message: 'M', icon: 'chatbubble-outline' },
+    ]);
+    first.view.unmount();
+    await kv.setItem('mivoCustomPrompts', '[{"label":');
+    const { mivo } = await renderMivo();
+    expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
+    expect(await kv.getItem('mivoCustomPrompts')).toBe('[{"label":');
+  });
+
   it('goes on with an empty chat when the history read fails', async () => {
     jest
       .spyOn(StorageService, 'getMivoMessages')
