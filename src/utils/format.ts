@@ -61,8 +61,13 @@ export function formatCalories(value: number, withUnit = true): string {
   return withUnit ? `${rounded} kcal` : `${rounded}`;
 }
 
+/** A weight's number alone, rounded to `decimals` places and always written with them: 74.8. */
+export function formatWeightNumber(value: number | string, decimals = 1): string {
+  return roundHalfUp(leadingNumber(value), decimals).toFixed(decimals);
+}
+
 export function formatWeight(value: number | string, unit = 'kg', decimals = 1): string {
-  const text = roundHalfUp(leadingNumber(value), decimals).toFixed(decimals).replace(/\.0+$/, '');
+  const text = formatWeightNumber(value, decimals).replace(/\.0+$/, '');
   return `${text} ${unit}`;
 }
 
