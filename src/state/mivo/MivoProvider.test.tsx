@@ -11,6 +11,7 @@ import {
 import { logger } from '@/utils/logger';
 
 import { useMivo } from './MivoProvider';
+import type { MivoContextValue } from './types';
 import { renderMivo, run } from './testing/renderMivo';
 
 const MINUTE = 60000;
@@ -430,6 +431,35 @@ describe('widget cache and triggers', () => {
     expect(mivo().widgetCache).toEqual(stored);
     expect(await run(() => mivo().updateWidgetCache(null))).toBe(false);
     expect(logger.has('Error updating widget cache:')).toBe(true);
+  });
+
+  it.each<[string, (mivo: () => MivoContextValue) => Promise<unknown>]>([
+    ['a new personality', (mivo) => mivo().updatePreferences({ personality: 'zen_master' })],
+    ['a new character', (mivo) => mivo().updatePreferences({ character: 'zey' })],
+    ['a reset', (mivo) => mivo().resetMivo()],
+  ])('an insight ticket taken before %s no longer caches nor enters the chat', async (_case, change) => {
+    const { mivo } = await renderMivo();
+    const ticket = mivo().widgetTicket();
+    expect(ticket).toMatchObject({ character: 'mivo', personality: 'roaster' });
+    await run(() => change(mivo));
+    expect(mivo().isCurrentTicket(ticket)).toBe(false);
+    expect(await run(() => mivo().updateWidgetCache(reply('late'), ticket))).toBe(false);
+    expect(await run(() => mivo().addWidgetInsightToChat(reply('late'), ticket))).toBe(false);
+    expect(await kv.getItem('mivoWidgetCache')).toBeNull();
+    expect(mivo().widgetCache).toBeNull();
+    expect(mivo().chatHistory).toEqual([]);
+    expect(await StorageService.getMivoMessages()).toEqual([]);
+  });
+
+  it('a current ticket caches under the coach it names; switching only `enabled` keeps it current', async () => {
+    const { mivo } = await renderMivo();
+    const ticket = mivo().widgetTicket();
+    await run(() => mivo().updatePreferences({ enabled: false }));
+    expect(mivo().isCurrentTicket(ticket)).toBe(true);
+    expect(await run(() => mivo().updateWidgetCache(reply('kept'), ticket))).toBe(true);
+    expect(await run(() => mivo().addWidgetInsightToChat(reply('kept'), ticket))).toBe(true);
+    expect(mivo().widgetCache).toMatchObject({ character: 'mivo', personality: 'roaster', message: reply('kept') });
+    expect(mivo().chatHistory.map((m) => m.message)).toEqual(['kept']);
   });
 
   it('shouldUpdateWidget: stale only past 4 hours, or for another personality', async () => {
