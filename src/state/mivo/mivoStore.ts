@@ -237,7 +237,7 @@ export function createMivoStore(seed: MivoStateSeed) {
     if (h.mounted.current) h.setGenerating(loading);
   };
 
-  const updateWidgetWithAIResponse = async (message?: MivoReplyData | null) => {
+  const updateWidgetWithAIResponse = async (message?: MivoReplyData | null, ticket?: WidgetTicket) => {
     latestWidgetUpdate += 1;
     const stamp = latestWidgetUpdate;
     const isLatest = () => stamp === latestWidgetUpdate;
@@ -250,7 +250,7 @@ export function createMivoStore(seed: MivoStateSeed) {
           h.setGenerating(false);
         }
       }, WIDGET_UPDATE_TIMEOUT_MS);
-      if (message && h.mounted.current) await updateWidgetCache(message);
+      if (message && h.mounted.current) await updateWidgetCache(message, ticket);
       // The pending time-out belongs to the latest call; an earlier one must not cancel it.
       if (isLatest() && h.widgetTimeout.current) {
         clearTimeout(h.widgetTimeout.current);

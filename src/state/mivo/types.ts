@@ -78,7 +78,7 @@ export interface MivoContextValue {
   isCurrentTicket: (ticket: WidgetTicket) => boolean;
   updateCustomPrompts: (prompts: CustomPrompt[]) => Promise<boolean>;
   resetPromptsToDefault: () => Promise<boolean>;
-  updateWidgetWithAIResponse: (message?: MivoReplyData | null) => Promise<boolean>;
+  updateWidgetWithAIResponse: (message?: MivoReplyData | null, ticket?: WidgetTicket) => Promise<boolean>;
   setWidgetLoading: (loading: boolean) => void;
   /** Shows the stored state again; false when a part could not be read (that part stays as shown). */
   reloadFromStore: () => Promise<boolean>;
