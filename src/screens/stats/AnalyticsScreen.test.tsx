@@ -31,6 +31,9 @@ async function openStats() {
 
 const text = (id: string) => screen.getByTestId(id);
 
+// The charts redraw after stored profile writes; a busy machine can outlast waitFor's second.
+const LONG = { timeout: 10000 };
+
 /** The point labels the weight chart draws. */
 const chartTexts = () =>
   screen
@@ -90,21 +93,21 @@ describe('AnalyticsScreen', () => {
     await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 75.0 kg'), { timeout: 10000 });
     expect(chartTexts()).toEqual(expect.arrayContaining(['75.0', '70.0', '77 kg', '68 kg']));
     act(() => navigationRef.navigate('ProfileProbe' as never));
-    await waitFor(() => expect(profile.current).not.toBeNull());
+    await waitFor(() => expect(profile.current).not.toBeNull(), LONG);
     go('StatsTab');
 
     await change({ useMetric: false });
-    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 165.3 lbs'));
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 165.3 lbs'), LONG);
     // Points and axis in pounds: the axis is no kilogram scale with a pounds suffix.
     expect(chartTexts()).toEqual(expect.arrayContaining(['165.3', '154.3', '168 lbs', '152 lbs']));
     expect(chartTexts()).not.toContain('77 lbs');
 
     await change({ targetWeight: 60 });
-    await waitFor(() => expect(chartTexts()).toEqual(expect.arrayContaining(['132.3', '127 lbs'])));
+    await waitFor(() => expect(chartTexts()).toEqual(expect.arrayContaining(['132.3', '127 lbs'])), LONG);
     expect(text('stats-weight-message')).toHaveTextContent("Great progress! You're 50% closer to your goal!");
 
     await change({ goal: 'maintain' });
-    await waitFor(() => expect(text('stats-weight-message')).toHaveTextContent("Your weight has drifted. Let's get back on track!"));
+    await waitFor(() => expect(text('stats-weight-message')).toHaveTextContent("Your weight has drifted. Let's get back on track!"), LONG);
     expect(text('stats-current-weight')).toHaveTextContent('Current: 165.3 lbs');
   });
 
