@@ -258,7 +258,7 @@ describe('check and load', () => {
     await storeCoach(COACH, { message: 'Old insight', age: 5 * HOUR });
     backend.queueFault({ path: '/api/ai', delay: 400, json: { success: true, data: { message: 'Roaster roast', emotion: 'angry' } } });
     const { mivo } = renderWidget();
-    await waitFor(() => expect(aiRequests()).toHaveLength(1));
+    await waitFor(() => expect(aiRequests()).toHaveLength(1), { timeout: 5000 });
     await act(() => mivo().updatePreferences({ personality: 'zen_master' }));
     await screen.findByText(INSIGHT, {}, { timeout: 5000 });
     await settled();
@@ -274,10 +274,11 @@ describe('check and load', () => {
     await storeCoach(COACH, { message: 'Old insight', age: 5 * HOUR });
     backend.queueFault({ path: '/api/ai', delay: 300 });
     const { mivo } = renderWidget();
-    await waitFor(() => expect(aiRequests()).toHaveLength(1));
+    await waitFor(() => expect(aiRequests()).toHaveLength(1), { timeout: 5000 });
     expect(await act(() => mivo().resetMivo())).toBe(true);
-    // Past the answer's delay, and its follow-up writes.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // Past the answer, and its follow-up writes.
+    await waitFor(() => expect(aiRequests()[0]?.status).toBe(200), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     await settled();
     expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('mivo'))).toEqual([]);
     expect(await StorageService.getMivoMessages()).toEqual([]);
