@@ -112,6 +112,64 @@ export default [
     },
   },
   {
+    name: 'coach: switching the personality while an insight is asked keeps the old coach\'s late answer out of the widget, the cache and the chat',
+    open: { init: coachReady },
+    async run({ page, appUrl, backend }) {
+      const LATE = 'Roaster line asked before the switch';
+      backend.queueFault({
+        path: '/api/ai',
+        delay: 6000,
+        json: { success: true, data: { message: LATE, emotion: 'angry' } },
+      });
+      await openHome(page, appUrl);
+      await page.getByTestId('mivo-widget').getByText('Thinking...').waitFor({ timeout: 10000 });
+      for (let i = 0; i < 100 && aiRequests(backend).length === 0; i += 1) await page.waitForTimeout(100);
+      await expectEqual(aiRequests(backend)[0]?.json.personality, 'roaster', 'first asked of the roaster');
+
+      // Chat, settings, and the setup again, choosing the Zen Master, while the roaster is asked.
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor();
+      await page.getByTestId('chat-header-right').click();
+      await page.getByTestId('screen-MivoSettings').waitFor();
+      await page.getByTestId('settings-customize').click();
+      await page.getByTestId('setup-get-started').click();
+      await page.getByTestId('setup-character-mivo').click();
+      await page.getByTestId('setup-next').click();
+      await page.getByTestId('setup-personality-zen_master').click();
+      await page.getByTestId('setup-next').click();
+      await page.getByTestId('setup-disclaimer-accept').click();
+      await page.getByTestId('setup-start').click();
+      await page.getByTestId('screen-MivoSettings').waitFor();
+      await page.getByTestId('settings-header-left').click();
+      await page.getByTestId('screen-MivoChat').waitFor();
+      await page.getByTestId('chat-header-left').click();
+      await page.getByTestId('screen-Home').waitFor();
+
+      await expectEqual(await page.getByTestId('mivo-widget-personality').innerText(), 'Zen Master', 'personality line');
+      await page.getByTestId('mivo-widget').getByText(INSIGHT).waitFor({ timeout: 15000 });
+      // Let the roaster's answer land, then look again.
+      for (let i = 0; i < 150 && aiRequests(backend)[0]?.status !== 200; i += 1) await page.waitForTimeout(100);
+      await expectEqual(aiRequests(backend)[0]?.status, 200, 'the roaster was answered');
+      await page.waitForTimeout(1000);
+      await expectEqual(await page.getByTestId('mivo-widget').getByText(LATE).count(), 0, 'no late roaster text');
+      await page.getByTestId('mivo-widget').getByText(INSIGHT).waitFor();
+      const insights = aiRequests(backend).filter((r) => r.json.mode === 'widget');
+      await expectEqual(
+        JSON.stringify(insights.map((r) => r.json.personality)),
+        JSON.stringify(['roaster', 'zen_master']),
+        'the new personality was asked',
+      );
+      const cache = JSON.parse(await page.evaluate(() => localStorage.getItem('mivoWidgetCache')));
+      await expectEqual(`${cache.personality}: ${cache.message.message}`, `zen_master: ${INSIGHT}`, 'cached for the zen master');
+
+      await page.reload();
+      await page.getByTestId('mivo-widget').getByText(INSIGHT).waitFor({ timeout: 15000 });
+      const lines = await chatLines(page);
+      assert(!lines.some((line) => line.includes(LATE)), `no late roaster line in the chat: ${JSON.stringify(lines)}`);
+      assert(lines.includes(`ai: ${INSIGHT}`), `the zen insight in the chat: ${JSON.stringify(lines)}`);
+    },
+  },
+  {
     name: 'coach: a meal added shows "Thinking..." then the coach\'s comment on home, which the chat holds after a reload',
     open: { init: coachReady },
     async run({ page, appUrl, backend }) {

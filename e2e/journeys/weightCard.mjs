@@ -115,4 +115,38 @@ export default [
       );
     },
   },
+  {
+    name: 'weight: typing "75" over the pre-filled weight replaces it; 75 is stored and read back',
+    open: { init: weightLossUser },
+    async run({ page }) {
+      await page.goto(page.appUrl);
+      await page.getByText('Storage Migration Complete').waitFor({ timeout: 20000 });
+      await page.getByText('OK', { exact: true }).click();
+      await waitForApp(page);
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+
+      await page.getByTestId('home-weight').click();
+      await page.getByText("Log Today's Weight").waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="weight-input"]')?.value === '80.0',
+      );
+      // The field has taken focus itself; a person just types, a moment after it showed.
+      await page.waitForFunction(
+        () => document.activeElement === document.querySelector('[data-testid="weight-input"]'),
+      );
+      await page.waitForTimeout(300);
+      await page.keyboard.type('75');
+      await expectEqual(await page.getByTestId('weight-input').inputValue(), '75', 'the typed weight');
+      await page.getByTestId('weight-save').click();
+      await page.getByTestId('weight-modal').waitFor({ state: 'detached', timeout: 10000 });
+
+      await page.reload();
+      await waitForApp(page);
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await page.getByTestId('home-weight').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="weight-input"]')?.value === '75.0',
+      );
+    },
+  },
 ];

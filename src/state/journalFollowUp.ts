@@ -19,6 +19,7 @@ import {
   type Translate,
   type UserStateView,
 } from './journalFollowUpPorts';
+import type { WidgetTicket } from './mivo/types';
 import type { RecentJournalDay } from './recentJournalHistory';
 
 export type ChangeKind = 'entry_added' | 'entry_updated' | 'entry_deleted';
@@ -99,6 +100,9 @@ export function isCoachReady(coach: CoachStateView, user: UserStateView): boolea
   const prefs = coach.preferences;
   return Boolean(prefs?.character && prefs.personality && prefs.enabled === true && user.userData);
 }
+
+/** The ticket as a trailing argument, only when the coach state hands one out. */
+const ticketArgs = (ticket: WidgetTicket | undefined): [] | [WidgetTicket] => (ticket ? [ticket] : []);
 
 const kindOf = (type: unknown): ChangeKind =>
   type === 'entry_updated' || type === 'entry_deleted' ? type : 'entry_added';
@@ -262,9 +266,15 @@ export class JournalFollowUp {
   ): Promise<void> {
     const { cards } = followUpPorts();
     try {
+      // A reset or another coach while the comment is asked keeps it out of the widget and chat.
+      const ticket = coach.widgetTicket?.();
       const reply = await this.askCoach(recent, coach, user);
-      if (reply?.success && reply.data) {
-        await coach.addWidgetInsightToChat(reply.data);
+      if (ticket && this.host.latestCoach().isCurrentTicket?.(ticket) === false) {
+        logger.log('Meal comment dropped: the coach changed or was reset while it was asked');
+        await this.plainMealCard(recent, record, user.userData);
+        coach.setWidgetLoading(false);
+      } else if (reply?.success && reply.data) {
+        await coach.addWidgetInsightToChat(reply.data, ...ticketArgs(ticket));
         const prefs = coach.preferences ?? {};
         // A reply whose message is no text leaves the card to the store's own comment.
         const comment = typeof reply.data.message === 'string' ? reply.data.message : undefined;
@@ -274,7 +284,7 @@ export class JournalFollowUp {
           personality: prefs.personality ?? '',
         });
         try {
-          await coach.updateWidgetWithAIResponse(reply.data);
+          await coach.updateWidgetWithAIResponse(reply.data, ...ticketArgs(ticket));
         } catch (error) {
           logger.error('Error updating widget cache:', error);
         }
@@ -325,10 +335,11 @@ export class JournalFollowUp {
         continue;
       }
       try {
+        const ticket = coach.widgetTicket?.();
         const reply = await this.askCoach(item.entries, coach, user);
         if (reply?.success && reply.data) {
           try {
-            await coach.updateWidgetWithAIResponse(reply.data);
+            await coach.updateWidgetWithAIResponse(reply.data, ...ticketArgs(ticket));
           } catch (error) {
             logger.error('Error updating widget cache for pending card:', error);
           }

@@ -6,6 +6,7 @@
  * renders).
  */
 import { SmartNotificationManager } from '@/services/notifications';
+import type { WidgetTicket } from '@/state/mivo/types';
 import type { UserData } from '@/types/journal';
 
 import type { DayTotals, JournalDayData } from './journalDay';
@@ -41,8 +42,11 @@ export interface CoachStateView {
   isLoading: boolean;
   preferences: { character?: string | null; personality?: string | null; enabled?: boolean } | null;
   setWidgetLoading(loading: boolean): void;
-  addWidgetInsightToChat(reply: NonNullable<CoachReply['data']>): Promise<unknown> | unknown;
-  updateWidgetWithAIResponse(reply: NonNullable<CoachReply['data']>): Promise<unknown> | unknown;
+  /** What a comment is asked for; with it, a comment that answers after a coach change or a reset is dropped. */
+  widgetTicket?(): WidgetTicket;
+  isCurrentTicket?(ticket: WidgetTicket): boolean;
+  addWidgetInsightToChat(reply: NonNullable<CoachReply['data']>, ticket?: WidgetTicket): Promise<unknown> | unknown;
+  updateWidgetWithAIResponse(reply: NonNullable<CoachReply['data']>, ticket?: WidgetTicket): Promise<unknown> | unknown;
 }
 
 /** What the follow-up reads of the user profile state. */

@@ -9,6 +9,7 @@ import {
   formatGoal,
   formatHeight,
   formatWeight,
+  formatWeightNumber,
   getActivityLevelIcon,
   getBMICategory,
   getGoalIcon,
@@ -36,6 +37,16 @@ describe('formatters', () => {
     [Number.NaN, 'kg', 1, '–'],
   ])('formatWeight(%p, %p, %p) is %s', (value, unit, decimals, text) =>
     expect(formatWeight(value, unit, decimals)).toBe(text),
+  );
+
+  it.each([
+    [74.84283005688056, 1, '74.8'],
+    [75, 1, '75.0'],
+    [70.25, 1, '70.3'],
+    ['72.04kg', 1, '72.0'],
+    [154.325, 2, '154.33'],
+  ])('formatWeightNumber(%p, %p) is %s', (value, decimals, text) =>
+    expect(formatWeightNumber(value, decimals)).toBe(text),
   );
 
   it('formats heights', () => {

@@ -64,6 +64,11 @@ export function formatCalories(value: number, withUnit = true): string {
 /** What a screen shows for a measure that is not stored, or not stored as a number. */
 export const MISSING_VALUE = '–';
 
+/** A weight's number alone, rounded to `decimals` places and always written with them: 74.8. */
+export function formatWeightNumber(value: number | string, decimals = 1): string {
+  return roundHalfUp(leadingNumber(value), decimals).toFixed(decimals);
+}
+
 /**
  * A measure with at most `decimals` places and its unit ("80.3 kg", "70 kg"), or `MISSING_VALUE`
  * when there is no number to show: a stored null must never read "null kg" or "NaN kg".
@@ -71,7 +76,7 @@ export const MISSING_VALUE = '–';
 export function formatMeasure(value: unknown, unit: string, decimals = 1): string {
   const number = leadingNumber(value);
   if (!Number.isFinite(number)) return MISSING_VALUE;
-  const text = roundHalfUp(number, decimals).toFixed(decimals).replace(/\.0+$/, '');
+  const text = formatWeightNumber(number, decimals).replace(/\.0+$/, '');
   return `${text} ${unit}`;
 }
 

@@ -254,6 +254,38 @@ describe('check and load', () => {
     expect(screen.getByTestId('mivo-widget-personality').props.children).toBe('Zen Master');
   });
 
+  it('an insight asked for the old personality that answers after a switch is dropped; the new one is asked', async () => {
+    await storeCoach(COACH, { message: 'Old insight', age: 5 * HOUR });
+    backend.queueFault({ path: '/api/ai', delay: 400, json: { success: true, data: { message: 'Roaster roast', emotion: 'angry' } } });
+    const { mivo } = renderWidget();
+    await waitFor(() => expect(aiRequests()).toHaveLength(1), { timeout: 5000 });
+    await act(() => mivo().updatePreferences({ personality: 'zen_master' }));
+    await screen.findByText(INSIGHT, {}, { timeout: 5000 });
+    await settled();
+    expect(screen.queryByText('Roaster roast')).toBeNull();
+    expect(aiRequests().map((r) => (r.json as { personality: string }).personality)).toEqual(['roaster', 'zen_master']);
+    const cache = JSON.parse((await kv.getItem('mivoWidgetCache')) as string);
+    expect(cache).toMatchObject({ personality: 'zen_master', message: { message: INSIGHT } });
+    expect((await StorageService.getMivoMessages()).map((m) => m.message)).toEqual([INSIGHT]);
+    expect(logger.has('Widget insight dropped: the coach changed or was reset while it was asked')).toBe(true);
+  });
+
+  it('an insight that answers after "Reset Everything" leaves no coach key and no chat row', async () => {
+    await storeCoach(COACH, { message: 'Old insight', age: 5 * HOUR });
+    backend.queueFault({ path: '/api/ai', delay: 300 });
+    const { mivo } = renderWidget();
+    await waitFor(() => expect(aiRequests()).toHaveLength(1), { timeout: 5000 });
+    expect(await act(() => mivo().resetMivo())).toBe(true);
+    // Past the answer, and its follow-up writes.
+    await waitFor(() => expect(aiRequests()[0]?.status).toBe(200), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled();
+    expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('mivo'))).toEqual([]);
+    expect(await StorageService.getMivoMessages()).toEqual([]);
+    expect(aiRequests()).toHaveLength(1);
+    expect(screen.queryByText(INSIGHT)).toBeNull();
+  });
+
   it.each([
     ['a fresh cache shows the same text again', HOUR, 0],
     ['a stale cache fetches an insight in the new language', 5 * HOUR, 1],

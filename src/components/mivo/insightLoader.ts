@@ -37,6 +37,9 @@ export function isShowableReply(data: unknown): data is MivoReplyData {
   return isRecord(data) && typeof data.message === 'string' && data.message.trim() !== '';
 }
 
+const isSetUp = ({ preferences }: MivoContextValue): boolean =>
+  Boolean(preferences.setupComplete && preferences.character && preferences.personality);
+
 /** The loader reads its inputs as last handed over with `update`, never a copy from an earlier render. */
 export function createInsightLoader(first: InsightInputs, view: InsightView) {
   let inputs = first;
@@ -53,22 +56,27 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
         view.setShown(getMockMivoMessage(language || 'en', 'widget'));
         return;
       }
+      // What the insight is asked for; the answer is kept only while that coach is still the
+      // user's (a switch or a reset meanwhile makes it another coach's words).
+      const ticket = mivo.widgetTicket();
       const history = await getHistory(WIDGET_HISTORY_DAYS);
       const context = MivoService.formatUserContext(userData);
-      const { character, personality } = mivo.preferences;
       const reply = await MivoService.getAIMessage(
         'widget',
-        character,
-        personality,
+        ticket.character,
+        ticket.personality,
         context,
         history,
       );
-      if (reply?.success === true && isShowableReply(reply.data)) {
+      if (!latest().mivo.isCurrentTicket(ticket)) {
+        // The change itself asks again for the coach now set up, if there is one.
+        logger.log('Widget insight dropped: the coach changed or was reset while it was asked');
+      } else if (reply?.success === true && isShowableReply(reply.data)) {
         view.setShown(reply.data);
-        await mivo.updateWidgetCache(reply.data);
+        await mivo.updateWidgetCache(reply.data, ticket);
         await HapticsService.mivoMessageReceived();
         await AnalyticsService.logMivoWidgetViewed();
-        await mivo.addWidgetInsightToChat(reply.data);
+        await mivo.addWidgetInsightToChat(reply.data, ticket);
       } else {
         view.setError(true);
       }
@@ -90,7 +98,9 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
       if (askedMeanwhile) {
         askedMeanwhile = false;
         // In screenshot mode every ask loads: the mode may have been switched on meanwhile.
-        if (isScreenshotMode() || latest().mivo.shouldUpdateWidget()) void load();
+        // Otherwise only a coach still set up is asked (a reset meanwhile leaves none).
+        const { mivo } = latest();
+        if (isScreenshotMode() || (isSetUp(mivo) && mivo.shouldUpdateWidget())) void load();
       }
     });
     return running;
@@ -102,8 +112,7 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
    */
   function check(): void {
     const { mivo } = latest();
-    const { setupComplete, character, personality } = mivo.preferences;
-    if (mivo.isLoading || !setupComplete || !character || !personality) return;
+    if (mivo.isLoading || !isSetUp(mivo)) return;
     if (
       isScreenshotMode() ||
       !mivo.widgetCache ||

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard/keyboard.node';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
@@ -76,12 +77,27 @@ describe('reading the typed weight', () => {
     ['1e2', 100],
     ['abc', null],
     ['', null],
+    // Digits of the scripts the app speaks, and full-width digits of Japanese and Chinese input.
+    ['١٢٠', 120],
+    ['٧٢٫٥', 72.5],
+    ['٧٢,٥', 72.5],
+    ['۷۰٫۲', 70.2],
+    ['७०.५', 70.5],
+    ['৬৮', 68],
+    ['๗๕', 75],
+    ['７０', 70],
+    ['７２．５ｋｇ', 72.5],
   ])('%j reads as %s', (text, value) => {
     expect(parseWeightInput(text)).toBe(value);
   });
 
-  it('takes pounds for a profile without a unit choice (the screenshot user has none)', () => {
-    expect([unitOf(true), unitOf(false), unitOf(undefined)]).toEqual(['kg', 'lbs', 'lbs']);
+  it('takes kilograms for a profile without a unit choice, as the profile itself does', () => {
+    expect([unitOf(true), unitOf(false), unitOf(undefined), unitOf(null)]).toEqual([
+      'kg',
+      'lbs',
+      'kg',
+      'kg',
+    ]);
   });
 });
 
@@ -93,6 +109,37 @@ describe('WeightInputModal', () => {
     await openWith(profile);
     await waitFor(() => expect(field().props.value).toBe(text));
     expect(screen.getByTestId('weight-unit')).toHaveTextContent(unit);
+  });
+
+  it('takes focus only once the pre-filled weight is in the field, so typing replaces it', async () => {
+    // Focusing selects the whole text; a focus before the weight arrived left it unselected.
+    const focusedWith: unknown[] = [];
+    jest
+      .spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus')
+      .mockImplementation(function (this: { props: { value?: string } }) {
+        focusedWith.push(this.props.value);
+      });
+    await openWith({ weight: 70, useMetric: true });
+    await waitFor(() => expect(focusedWith).toEqual(['70.0']), { timeout: 5000 });
+    expect(field().props.autoFocus).toBeFalsy();
+    expect(field().props.selectTextOnFocus).toBe(true);
+  });
+
+  it('keeps what the user typed before a slow pre-fill arrived', async () => {
+    let arrive: (entry: null) => void = () => {};
+    jest
+      .spyOn(WeightService, 'getWeightForDate')
+      .mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    await openWith({ weight: 70, useMetric: true });
+    fireEvent.changeText(field(), '7');
+    await act(async () => arrive(null));
+    expect(field().props.value).toBe('7');
+  });
+
+  it('shows a profile without a unit choice in kilograms', async () => {
+    await openWith({ weight: 70 });
+    await waitFor(() => expect(field().props.value).toBe('70.0'), { timeout: 5000 });
+    expect(screen.getByTestId('weight-unit')).toHaveTextContent('kg');
   });
 
   it.each<[boolean, string, boolean]>([

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,21 +55,43 @@ export function WeightInputModal({
   const [input, setInput] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  // The opening whose pre-fill has been read; the field takes focus only then.
+  const [filledOpening, setFilledOpening] = useState(0);
+  const opening = useRef(0);
+  const typedSinceOpening = useRef(false);
+  const field = useRef<TextInput>(null);
 
   const unit = unitOf(userData?.useMetric);
   const day = date ?? new Date();
   // Pre-fill on each opening: the day's stored weight, else the profile's. A change of the date
-  // while open does not fill it again.
+  // while open does not fill it again. What the user has typed meanwhile is kept.
   useEffect(() => {
     if (!visible) return;
-    void WeightService.getWeightForDate(day).then((stored) => {
-      const kilograms = stored?.weight ?? userData?.weight;
-      if (typeof kilograms === 'number' && kilograms !== 0) setInput(weightText(kilograms, unit));
-    });
+    opening.current += 1;
+    const mine = opening.current;
+    typedSinceOpening.current = false;
+    void WeightService.getWeightForDate(day)
+      .then((stored) => {
+        const kilograms = stored?.weight ?? userData?.weight;
+        if (typedSinceOpening.current) return;
+        if (typeof kilograms === 'number' && kilograms !== 0) setInput(weightText(kilograms, unit));
+      })
+      .finally(() => {
+        if (opening.current === mine) setFilledOpening(mine);
+      });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
+  // Focus once the pre-filled text is in the field, so that selecting it on focus covers all of
+  // it and typing replaces it; a field focused earlier (a tap) gets its text selected instead.
+  const length = input.length;
+  useEffect(() => {
+    if (!visible || filledOpening !== opening.current || typedSinceOpening.current) return;
+    selectAllOrFocus(field.current, length);
+  }, [visible, filledOpening, length]);
+
   const handleInputChange = (text: string) => {
+    typedSinceOpening.current = true;
     setInput(text);
     setError(null);
   };
@@ -160,7 +182,7 @@ export function WeightInputModal({
               keyboardType="decimal-pad"
               placeholder="0.0"
               placeholderTextColor={colors.textTertiary}
-              autoFocus
+              ref={field}
               selectTextOnFocus
             />
             <Text style={[styles.unit, { color: colors.textSecondary }]} testID="weight-unit">
@@ -195,6 +217,23 @@ export function WeightInputModal({
 }
 
 export default WeightInputModal;
+
+/** The text field as the phone and the browser hand it out: the browser's is the input element. */
+type FieldHandle = TextInput & {
+  setSelection?: (start: number, end: number) => void;
+  select?: () => void;
+};
+
+function selectAllOrFocus(input: TextInput | null, length: number): void {
+  const handle = input as FieldHandle | null;
+  if (!handle) return;
+  if (!handle.isFocused()) {
+    handle.focus();
+    return;
+  }
+  if (typeof handle.select === 'function') handle.select();
+  else handle.setSelection?.(0, length);
+}
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,5 +1,5 @@
 import { WeightService } from '@/services/weight/WeightService';
-import { roundHalfUp } from '@/utils/number';
+import { roundHalfUp, toAsciiDigits } from '@/utils/number';
 
 export type WeightUnit = 'kg' | 'lbs';
 
@@ -9,14 +9,16 @@ export const WEIGHT_RANGES: Record<WeightUnit, { min: number; max: number }> = {
   lbs: { min: 22, max: 660 },
 };
 
-export const unitOf = (useMetric: unknown): WeightUnit => (useMetric === true ? 'kg' : 'lbs');
+/** A profile without a unit choice counts as metric, as the profile itself reads it. */
+export const unitOf = (useMetric: unknown): WeightUnit => (useMetric === false ? 'lbs' : 'kg');
 
 /**
  * The leading number of the typed text, or none. A comma counts as the decimal separator, as
- * many keyboards offer only that: "72,5" is 72.5. Whatever follows the number is ignored.
+ * many keyboards offer only that: "72,5" is 72.5. Digits of every script the app speaks count
+ * as digits ("٧٢٫٥" and "７２．５" are 72.5). Whatever follows the number is ignored.
  */
 export function parseWeightInput(text: string): number | null {
-  const value = parseFloat(text.replace(/,/g, '.'));
+  const value = parseFloat(toAsciiDigits(text).replace(/,/g, '.'));
   return Number.isNaN(value) ? null : value;
 }
 

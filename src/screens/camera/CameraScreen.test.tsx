@@ -156,7 +156,7 @@ describe('CameraScreen', () => {
       expect(screen.getByText('Adding to Breakfast')).toBeTruthy();
     });
 
-    it('raises no alert over another screen when it fails after the user left', async () => {
+    it('shows its failure alert over the screen shown when it fails after the user left', async () => {
       suite.backend.queueFault({ path: '/api/analyze', error: 'No food detected in this photo', delay: 300 });
       renderApp();
       await openCamera();
@@ -165,9 +165,11 @@ describe('CameraScreen', () => {
       go('HomeTab');
       await screen.findByTestId('screen-Home');
       await ioUntil(() => analyzeRequests()[0]?.status !== undefined);
-      await waitFor(() => expect(events('food_scan_failed')).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 150));
-      expect(shown.alerts).toHaveLength(0);
+      await waitFor(() => expect(alertTitled('No Food Detected')).toBeTruthy(), { timeout: 5000 });
+      expect(alertTitled('No Food Detected')?.message).toBe('No food detected in this photo');
+      expect(events('food_scan_failed')[0].params).toMatchObject({ failure_reason: 'no_food_detected' });
+      expect(shown.alerts).toHaveLength(1);
+      expect(screen.getByTestId('screen-Home')).toBeTruthy();
     });
   });
 

@@ -80,8 +80,7 @@ export function CameraScreen() {
   const cameraRef = useRef<CameraPreviewHandle>(null);
   const [scanLine] = useState(() => new Animated.Value(0));
   const sweep = useRef<Animated.CompositeAnimation | null>(null);
-  // Changes on every focus and blur: work begun in one visit must not reach the next one's view
-  // nor raise its alerts over another screen.
+  // Changes on every focus and blur: work begun in one visit must not reach the next one's view.
   const visit = useRef(0);
   // The running analysis's abort, for the analysing view's Cancel.
   const analysisAbort = useRef<AbortController | null>(null);
@@ -260,11 +259,10 @@ export function CameraScreen() {
         const failure = classifyAnalysisFailure(error instanceof Error ? error.message : undefined);
         logger.error('Error analyzing meal:', messageOf(error));
         void AnalyticsService.logFoodScanFailed(failure.reason);
-        if (visit.current !== started) {
-          logger.log('[CameraScreen] Analysis failed after the camera was left; no alert over another screen');
-          return;
-        }
-        setCapturedImage(null);
+        // The user still has to learn the photo was not analysed, over whatever screen is shown
+        // now; only the camera's own view belongs to the visit that asked.
+        if (visit.current === started) setCapturedImage(null);
+        else logger.log('[CameraScreen] Analysis failed after the camera was left; alert over the screen shown');
         AlertService.error(failure.title, failure.message);
       } finally {
         if (analysisAbort.current === abort) analysisAbort.current = null;

@@ -85,6 +85,20 @@ describe('CustomizePromptsScreen', () => {
     expect(platformAlert.top()).toBeNull();
   });
 
+  it.each(['CustomizePrompts', 'MivoChat'] as const)(
+    '%s opens over a stored list with a null and a label-less item, showing the good one',
+    async (route) => {
+      jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const stored = JSON.stringify([null, { id: 'journal', icon: 'book', message: 'no label' }, { id: 'tips', icon: 'bulb', label: 'Mine', message: 'my own' }]);
+      await kv.setItem('mivoCustomPrompts', stored);
+      await openCoachScreen(route);
+      // The chat shows a prompt's label as text, the editor in its field.
+      expect(screen.queryByText('Mine') ?? screen.queryByDisplayValue('Mine')).toBeTruthy();
+      expect(screen.queryByText('no label') ?? screen.queryByDisplayValue('no label')).toBeNull();
+      expect(await kv.getItem('mivoCustomPrompts')).toBe(stored);
+    },
+  );
+
   it('a reset replaces pending edits by the defaults and stays open', async () => {
     await kv.setItem('mivoCustomPrompts', JSON.stringify([{ id: 'journal', icon: 'book', label: 'Mine', message: 'my own' }]));
     await openCoachScreen('CustomizePrompts');

@@ -26,6 +26,9 @@ describe('countdown', () => {
     [1, '0h 0m 0s'],
     [0, null],
     [-5000, null],
+    // An expiry that cannot be read leaves nothing to count down: expired, never "NaNh NaNm NaNs".
+    [Date.parse('not a date') - Date.now(), null],
+    [Number.NaN, null],
   ])('%d ms left reads %s', (ms, text) => {
     expect(countdownText(ms)).toBe(text);
   });

@@ -4,9 +4,9 @@ import type { UserData } from '@/types/journal';
 
 import type { ShareCardUserInfo } from './cards/nutrition';
 
-/** The time a card has left, as "5h 7m 3s"; null once it has run out. */
+/** The time a card has left, as "5h 7m 3s"; null once it has run out or cannot be told. */
 export function countdownText(msLeft: number): string | null {
-  if (msLeft <= 0) return null;
+  if (!(msLeft > 0)) return null;
   const h = Math.floor(msLeft / 3600000);
   const m = Math.floor((msLeft % 3600000) / 60000);
   const s = Math.floor((msLeft % 60000) / 1000);

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
+import { navigationRef } from '@/navigation/NavigationService';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { kv } from '@/services/testing/freshStore';
 import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
 import { WeightService } from '@/services/weight/WeightService';
 import { captureScreenSuite, go, registerAlertHost, renderApp } from '@/testing/captureScreens';
+import { useUser } from '@/state/UserContext';
+import type { UserData } from '@/types/journal';
 import { addLocalDays } from '@/utils/dates';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
@@ -26,6 +30,34 @@ async function openStats() {
 }
 
 const text = (id: string) => screen.getByTestId(id);
+
+// The charts redraw after stored profile writes; a busy machine can outlast waitFor's second.
+const LONG = { timeout: 10000 };
+
+/** The point labels the weight chart draws. */
+const chartTexts = () =>
+  screen
+    .getByTestId('stats-weight-chart')
+    .findAll((node) => typeof node.type === 'string')
+    .flatMap((node) => [node.props.children, node.props.content].flat())
+    .filter((child): child is string => typeof child === 'string' && child !== '');
+
+// A screen of the root stack that hands out the profile's writer, as the profile editors use it.
+const profile: { current: ReturnType<typeof useUser> | null } = { current: null };
+function ProfileProbe() {
+  const user = useUser();
+  useEffect(() => {
+    profile.current = user;
+  });
+  return null;
+}
+async function change(fields: Partial<UserData>) {
+  const user = profile.current;
+  if (!user) throw new Error('the profile probe was not shown');
+  await act(async () => {
+    await user.updateUserData(fields);
+  });
+}
 
 describe('AnalyticsScreen', () => {
   it('shows the streak, the week, the weight progress and the macro shares of the stored days', async () => {
@@ -50,6 +82,40 @@ describe('AnalyticsScreen', () => {
     await WeightService.saveWeightForDate(today, 80);
     await openStats();
     await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 176.4 lbs'));
+  });
+
+  it('redraws the weight chart and card when the unit, the target or the goal change', async () => {
+    await kv.setItem('userData', JSON.stringify({ goal: 'lose', weight: 80, initialWeight: 90, targetWeight: 70, useMetric: true }));
+    await WeightService.saveWeightForDate(today, 75);
+    renderApp([{ name: 'ProfileProbe', component: ProfileProbe }]);
+    go('StatsTab');
+    await screen.findByTestId('screen-Analytics');
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 75.0 kg'), { timeout: 10000 });
+    expect(chartTexts()).toEqual(expect.arrayContaining(['75.0', '70.0', '77 kg', '68 kg']));
+    act(() => navigationRef.navigate('ProfileProbe' as never));
+    await waitFor(() => expect(profile.current).not.toBeNull(), LONG);
+    go('StatsTab');
+
+    await change({ useMetric: false });
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 165.3 lbs'), LONG);
+    // Points and axis in pounds: the axis is no kilogram scale with a pounds suffix.
+    expect(chartTexts()).toEqual(expect.arrayContaining(['165.3', '154.3', '168 lbs', '152 lbs']));
+    expect(chartTexts()).not.toContain('77 lbs');
+
+    await change({ targetWeight: 60 });
+    await waitFor(() => expect(chartTexts()).toEqual(expect.arrayContaining(['132.3', '127 lbs'])), LONG);
+    expect(text('stats-weight-message')).toHaveTextContent("Great progress! You're 50% closer to your goal!");
+
+    await change({ goal: 'maintain' });
+    await waitFor(() => expect(text('stats-weight-message')).toHaveTextContent("Your weight has drifted. Let's get back on track!"), LONG);
+    expect(text('stats-current-weight')).toHaveTextContent('Current: 165.3 lbs');
+  });
+
+  it('shows kilograms to a profile without a unit choice', async () => {
+    await kv.setItem('userData', JSON.stringify({ goal: 'maintain', weight: 80, initialWeight: 80 }));
+    await WeightService.saveWeightForDate(today, 80);
+    await openStats();
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 80.0 kg'), { timeout: 10000 });
   });
 
   it('after a failed first load shows the error state, never sample figures, and a retry loads the real ones', async () => {

@@ -68,7 +68,7 @@ export function AnalyticsScreen() {
         <StreakCard streak={data.streak} weekDays={data.weekDays} look={look} />
         <WeightCard
           chart={data.weightChart}
-          profile={userData}
+          profile={data.weightProfile}
           period={data.period}
           onPeriod={data.setPeriod}
           onLogWeight={() => setWeightDialogDay(new Date())}

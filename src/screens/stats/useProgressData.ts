@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
@@ -12,15 +12,22 @@ import {
   getWeightProgressData,
   type MacroSlice,
   type WeeklyGoalDay,
+  type WeightProgressPoint,
 } from '@/utils/analyticsCalculations';
 import { createLatestRun } from '@/utils/latestRun';
 import { logger } from '@/utils/logger';
 
 import { coloredBars } from './calorieBars';
 import { assertProgressSourcesReadable } from './progressSources';
-import { buildWeightChart, EMPTY_WEIGHT_CHART, type WeightChart } from './weightChart';
+import { buildWeightChart, EMPTY_WEIGHT_CHART, type WeightChart, type WeightProfile } from './weightChart';
 
 export type Period = '7' | '30' | '90';
+
+/** The stored weights of the period last read, in kilograms. */
+interface WeightRead {
+  points: WeightProgressPoint[];
+  days: number;
+}
 export type WeekOffset = 0 | 1 | 2 | 3;
 
 type Colors = Record<'primary' | 'primaryLight' | 'protein' | 'carbs' | 'fat', unknown>;
@@ -48,18 +55,18 @@ export function useProgressData(colors: Colors) {
   const [loadFailed, setLoadFailed] = useState(false);
   const [streak, setStreak] = useState(0);
   const [weekDays, setWeekDays] = useState<WeeklyGoalDay[]>([]);
-  const [weightChart, setWeightChart] = useState<WeightChart>(EMPTY_WEIGHT_CHART);
+  const [weightRead, setWeightRead] = useState<WeightRead | null>(null);
   const [calorieBars, setCalorieBars] = useState<DailyCalorieBar[]>([]);
   const [macroSlices, setMacroSlices] = useState<MacroSlice[]>([]);
   const [weightRuns] = useState(createLatestRun);
   const [barRuns] = useState(createLatestRun);
 
-  // Charts read the profile and the window as they are when they are built.
-  const inputs = useRef({ userData, width, t, colors, locale: t('locale') });
+  // The figures read the translation and the colours as they are when they are built.
+  const inputs = useRef({ t, colors });
   const periodRef = useRef(period);
   const weekRef = useRef(weekOffset);
   useEffect(() => {
-    inputs.current = { userData, width, t, colors, locale: t('locale') };
+    inputs.current = { t, colors };
     periodRef.current = period;
     weekRef.current = weekOffset;
   });
@@ -68,9 +75,7 @@ export function useProgressData(colors: Colors) {
     const latest = weightRuns.start();
     const days = Number(periodRef.current);
     const points = await getWeightProgressData(days, 20);
-    const { userData: profile, width: windowWidth, t: translate, locale } = inputs.current;
-    const chart = buildWeightChart({ points, profile, periodDays: days, windowWidth, locale, t: translate });
-    if (latest()) setWeightChart(chart);
+    if (latest()) setWeightRead({ points, days });
   }, [weightRuns]);
 
   const buildBars = useCallback(async () => {
@@ -139,6 +144,30 @@ export function useProgressData(colors: Colors) {
     buildBars().catch((error) => logger.error('Failed to rebuild the calorie bars:', error));
   }, [weekOffset, buildBars]);
 
+  // The chart is drawn from the stored weights and the profile as they are now: a unit switch or
+  // a new target or goal redraws it at once, so its values and the unit beside them agree.
+  const locale = t('locale');
+  const weight = userData?.weight;
+  const initialWeight = typeof userData?.initialWeight === 'number' ? userData.initialWeight : undefined;
+  const targetWeight = userData?.targetWeight;
+  const goal = userData?.goal;
+  const useMetric = userData?.useMetric;
+  const weightChart = useMemo<WeightChart>(() => {
+    if (!weightRead) return EMPTY_WEIGHT_CHART;
+    return buildWeightChart({
+      points: weightRead.points,
+      profile: { weight, initialWeight, targetWeight, goal, useMetric },
+      periodDays: weightRead.days,
+      windowWidth: width,
+      locale,
+      t,
+    });
+  }, [weightRead, weight, initialWeight, targetWeight, goal, useMetric, width, locale, t]);
+  const weightProfile = useMemo<WeightProfile>(
+    () => ({ weight, initialWeight, targetWeight, goal, useMetric }),
+    [weight, initialWeight, targetWeight, goal, useMetric],
+  );
+
   return {
     language: i18n.language,
     period,
@@ -151,6 +180,7 @@ export function useProgressData(colors: Colors) {
     streak,
     weekDays,
     weightChart,
+    weightProfile,
     calorieBars,
     macroSlices,
     rebuildWeightChart: useCallback(() => {

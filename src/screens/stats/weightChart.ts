@@ -3,6 +3,7 @@
  * the display unit, the value axis around them, and how far the user has come towards the goal.
  * Stored weights are kilograms; every shown value is converted, the progress is kept in kilograms.
  */
+import { unitOf } from '@/components/weight/weightInput';
 import type { WeightProgressPoint } from '@/utils/analyticsCalculations';
 import { LB_PER_KG } from '@/utils/convert';
 
@@ -51,7 +52,8 @@ const usable = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 const or = (value: number | null | undefined, fallback: number) => (usable(value) ? value : fallback);
 
-export const unitText = (useMetric: boolean | null | undefined) => (useMetric === false ? 'lbs' : 'kg');
+/** The unit the weight dialog takes too: a profile without a unit choice counts as metric. */
+export const unitText = (useMetric: boolean | null | undefined) => unitOf(useMetric);
 export const toDisplayUnit = (kilograms: number, useMetric: boolean | null | undefined) =>
   useMetric === false ? kilograms * LB_PER_KG : kilograms;
 

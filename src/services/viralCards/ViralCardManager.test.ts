@@ -205,6 +205,17 @@ describe('active cards', () => {
     );
   });
 
+  it.each(['not a date', ''])(
+    'drops a card whose stored expiry %j cannot be read from the active set',
+    async (expiresAt) => {
+      const unreadable = await storeCard(HOUR_MS, { expiresAt });
+      const readable = await storeCard(2 * HOUR_MS);
+      expect((await manager.getAllCards()).map((c) => c.id)).toContain(unreadable.id);
+      expect((await manager.getActiveCards()).map((c) => c.id)).toEqual([readable.id]);
+      expect(await manager.getActiveCardCount()).toBe(1);
+    },
+  );
+
   it('gives an empty list when the read fails', async () => {
     await storeCard(HOUR_MS);
     injectSqliteFault(/FROM viral_cards/, { times: 2 });

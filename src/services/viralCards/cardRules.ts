@@ -21,8 +21,16 @@ export function isSameDay(a: Date | string | number, b: Date | string | number):
 
 const issuedMs = (card: ViralCard): number => new Date(card.issuedAt).getTime();
 
+/** A card whose expiry cannot be read counts as expired: the share screen could not count it down. */
+const hasReadableExpiry = (card: ViralCard): boolean =>
+  typeof card.expiresAt === 'string' && Number.isFinite(Date.parse(card.expiresAt));
+
 export function isActive(card: ViralCard, now = Date.now()): boolean {
-  return card.active !== false && now < issuedMs(card) + VALIDITY_DAYS * DAY_MS;
+  return (
+    card.active !== false &&
+    now < issuedMs(card) + VALIDITY_DAYS * DAY_MS &&
+    hasReadableExpiry(card)
+  );
 }
 
 export const newestFirst = (cards: readonly ViralCard[]): ViralCard[] =>

@@ -11,6 +11,7 @@ import {
 import { logger } from '@/utils/logger';
 
 import { useMivo } from './MivoProvider';
+import type { MivoContextValue } from './types';
 import { renderMivo, run } from './testing/renderMivo';
 
 const MINUTE = 60000;
@@ -137,6 +138,37 @@ describe('start-up load', () => {
     expect(mivo().chatHistory).toHaveLength(2);
     expect(mivo().widgetCache).toBeNull();
     expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
+  });
+
+  const GOOD = { id: 'x', label: 'X', message: 'go', icon: 'flag' };
+  it.each<[string, unknown, string[], string]>([
+    ['a null item', [null, GOOD], ['X'], 'Dropping a stored prompt without a label or message:'],
+    ['an item without a label', [{ id: 'y', message: 'hi', icon: 'book' }, GOOD], ['X'], 'Dropping a stored prompt without a label or message:'],
+    ['an item whose message is a number', [GOOD, { id: 'z', label: 'Z', message: 7 }], ['X'], 'Dropping a stored prompt without a label or message:'],
+    ['only malformed items', [null, 3, { label: '' }], DEFAULT_PROMPT_LABELS, 'No usable stored prompt; showing the defaults'],
+    ['a record in place of the list', { 0: GOOD }, DEFAULT_PROMPT_LABELS, 'Stored prompts are not a list; showing the defaults'],
+  ])('checks stored prompts item by item: %s', async (_case, stored, labels, line) => {
+    const text = JSON.stringify(stored);
+    await kv.setItem('mivoCustomPrompts', text);
+    const { mivo } = await renderMivo();
+    expect(mivo().customPrompts.map((p) => p.label)).toEqual(labels);
+    expect(logger.has(line)).toBe(true);
+    expect(logger.has('Error loading Mivo data:')).toBe(false);
+    // Memory only: the stored list is never rewritten behind the user's back.
+    expect(await kv.getItem('mivoCustomPrompts')).toBe(text);
+  });
+
+  it('fills in the id and icon a stored prompt lacks, and shows the defaults for text that is not JSON', async () => {
+    await kv.setItem('mivoCustomPrompts', JSON.stringify([{ label: 'L', message: 'M', icon: 5 }]));
+    const first = await renderMivo();
+    expect(first.mivo().customPrompts).toEqual([
+      { id: 'prompt_1', label: 'L', message: 'M', icon: 'chatbubble-outline' },
+    ]);
+    first.view.unmount();
+    await kv.setItem('mivoCustomPrompts', '[{"label":');
+    const { mivo } = await renderMivo();
+    expect(mivo().customPrompts.map((p) => p.label)).toEqual(DEFAULT_PROMPT_LABELS);
+    expect(await kv.getItem('mivoCustomPrompts')).toBe('[{"label":');
   });
 
   it('goes on with an empty chat when the history read fails', async () => {
@@ -399,6 +431,35 @@ describe('widget cache and triggers', () => {
     expect(mivo().widgetCache).toEqual(stored);
     expect(await run(() => mivo().updateWidgetCache(null))).toBe(false);
     expect(logger.has('Error updating widget cache:')).toBe(true);
+  });
+
+  it.each<[string, (mivo: () => MivoContextValue) => Promise<unknown>]>([
+    ['a new personality', (mivo) => mivo().updatePreferences({ personality: 'zen_master' })],
+    ['a new character', (mivo) => mivo().updatePreferences({ character: 'zey' })],
+    ['a reset', (mivo) => mivo().resetMivo()],
+  ])('an insight ticket taken before %s no longer caches nor enters the chat', async (_case, change) => {
+    const { mivo } = await renderMivo();
+    const ticket = mivo().widgetTicket();
+    expect(ticket).toMatchObject({ character: 'mivo', personality: 'roaster' });
+    await run(() => change(mivo));
+    expect(mivo().isCurrentTicket(ticket)).toBe(false);
+    expect(await run(() => mivo().updateWidgetCache(reply('late'), ticket))).toBe(false);
+    expect(await run(() => mivo().addWidgetInsightToChat(reply('late'), ticket))).toBe(false);
+    expect(await kv.getItem('mivoWidgetCache')).toBeNull();
+    expect(mivo().widgetCache).toBeNull();
+    expect(mivo().chatHistory).toEqual([]);
+    expect(await StorageService.getMivoMessages()).toEqual([]);
+  });
+
+  it('a current ticket caches under the coach it names; switching only `enabled` keeps it current', async () => {
+    const { mivo } = await renderMivo();
+    const ticket = mivo().widgetTicket();
+    await run(() => mivo().updatePreferences({ enabled: false }));
+    expect(mivo().isCurrentTicket(ticket)).toBe(true);
+    expect(await run(() => mivo().updateWidgetCache(reply('kept'), ticket))).toBe(true);
+    expect(await run(() => mivo().addWidgetInsightToChat(reply('kept'), ticket))).toBe(true);
+    expect(mivo().widgetCache).toMatchObject({ character: 'mivo', personality: 'roaster', message: reply('kept') });
+    expect(mivo().chatHistory.map((m) => m.message)).toEqual(['kept']);
   });
 
   it('shouldUpdateWidget: stale only past 4 hours, or for another personality', async () => {

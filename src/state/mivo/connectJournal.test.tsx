@@ -112,6 +112,23 @@ describe('the meal comment through the coach port', () => {
     expect(aiRequests()).toHaveLength(1);
   });
 
+  it('a meal comment that answers after "Reset Everything" leaves no coach key and no chat row', async () => {
+    backend.queueFault({ path: '/api/ai', delay: 400 });
+    const { mivo } = renderCoachHome();
+    await screen.findByText('Earlier insight');
+    await logMeal('Miso soup');
+    await screen.findByText('Thinking...', {}, { timeout: 3000 });
+    await waitFor(() => expect(aiRequests()).toHaveLength(1), { timeout: 3000 });
+    expect(await act(() => mivo().resetMivo())).toBe(true);
+    await waitFor(() => expect(aiRequests()[0]?.status).toBe(200), { timeout: 3000 });
+    await act(() => settleIo(30));
+    await waitFor(() => expect(mivo().isGeneratingWidget).toBe(false));
+    expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('mivo'))).toEqual([]);
+    expect(await StorageService.getMivoMessages()).toEqual([]);
+    expect(mivo().widgetCache).toBeNull();
+    expect(mivo().chatHistory).toEqual([]);
+  });
+
   it.each([
     ['a 500', { status: 500 }],
     ['malformed JSON', { body: 'malformed' as const }],

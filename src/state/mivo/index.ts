@@ -8,5 +8,6 @@ export type {
   MivoPreferences,
   MivoReplyData,
   MivoWidgetCache,
+  WidgetTicket,
   WidgetTriggerStatus,
 } from './types';

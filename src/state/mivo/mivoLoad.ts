@@ -6,6 +6,7 @@ import { logger } from '@/utils/logger';
 import { fromStoredMessage } from './chatMessage';
 import { defaultPrompts } from './defaultPrompts';
 import { CHAT_HISTORY_LOAD_LIMIT, DEFAULT_PREFERENCES, MIVO_KEYS } from './mivoKeys';
+import { checkStoredPrompts } from './storedPrompts';
 import type { ChatMessage, CustomPrompt, MivoPreferences, MivoWidgetCache } from './types';
 
 export interface LoadedMivoState {
@@ -89,9 +90,14 @@ async function readWidgetCache(): Promise<MivoWidgetCache | null> {
 async function readPrompts(): Promise<CustomPrompt[] | null> {
   const prompts = await kv.getItem(MIVO_KEYS.customPrompts);
   if (!prompts) return null;
-  const list: unknown = JSON.parse(prompts);
-  if (!Array.isArray(list)) throw new Error('stored prompts are not a list');
-  return list as CustomPrompt[];
+  let list: unknown;
+  try {
+    list = JSON.parse(prompts);
+  } catch (error) {
+    logger.warn('Stored prompts are not JSON; showing the defaults', error);
+    return null;
+  }
+  return checkStoredPrompts(list);
 }
 
 /**

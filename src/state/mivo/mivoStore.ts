@@ -20,6 +20,7 @@ import type {
   MivoPreferences,
   MivoReplyData,
   MivoWidgetCache,
+  WidgetTicket,
 } from './types';
 import { isWidgetCacheStale, readWidgetTriggerStatus, triggerWindowFor } from './widgetRules';
 
@@ -103,6 +104,22 @@ export function createMivoStore(seed: MivoStateSeed) {
   };
   // A counter, not the clock: two updates within one millisecond must still tell which is latest.
   let latestWidgetUpdate = 0;
+  // Counts changes of character or personality and resets: an insight asked before one of them
+  // answers for a coach the user no longer has.
+  let coachGeneration = 0;
+
+  const widgetTicket = (): WidgetTicket => ({
+    character: h.preferences.current.character,
+    personality: h.preferences.current.personality,
+    generation: coachGeneration,
+  });
+  const isCurrentTicket = (ticket: WidgetTicket) => ticket.generation === coachGeneration;
+  /** Whether an answer may still land; a stale one is logged and dropped. */
+  const stillAsked = (ticket: WidgetTicket | undefined): boolean => {
+    if (!ticket || isCurrentTicket(ticket)) return true;
+    logger.log('Widget insight dropped: the coach changed or was reset while it was asked');
+    return false;
+  };
 
   const clearWidgetCache = () =>
     guarded('Error clearing widget cache:', false, async () => {
@@ -130,6 +147,9 @@ export function createMivoStore(seed: MivoStateSeed) {
         merged.character && merged.personality && !merged.setupComplete,
       );
       if (completesSetup) merged.setupComplete = true;
+      if (merged.character !== before.character || merged.personality !== before.personality) {
+        coachGeneration += 1;
+      }
       h.preferences.set(merged);
       await kv.setItem(MIVO_KEYS.preferences, JSON.stringify(merged));
       if (completesSetup) await kv.setItem(MIVO_KEYS.setupComplete, 'true');
@@ -166,6 +186,7 @@ export function createMivoStore(seed: MivoStateSeed) {
 
   const resetMivo = () =>
     guarded('Error resetting Mivo:', false, async () => {
+      coachGeneration += 1;
       h.preferences.set(DEFAULT_PREFERENCES);
       h.chatHistory.set([]);
       h.widgetCache.set(null);
@@ -184,21 +205,23 @@ export function createMivoStore(seed: MivoStateSeed) {
     };
   };
 
-  const updateWidgetCache = (message: MivoReplyData | null | undefined) =>
+  const updateWidgetCache = (message: MivoReplyData | null | undefined, ticket?: WidgetTicket) =>
     guarded('Error updating widget cache:', false, async () => {
       if (!message) throw new Error('no message to cache');
-      const { character, personality } = h.preferences.current;
+      if (!stillAsked(ticket)) return false;
+      const { character, personality } = ticket ?? h.preferences.current;
       const cache: MivoWidgetCache = { message, timestamp: Date.now(), character, personality };
       h.widgetCache.set(cache);
       await kv.setItem(MIVO_KEYS.widgetCache, JSON.stringify(cache));
       return true;
     });
 
-  const addWidgetInsightToChat = (reply: MivoReplyData | null | undefined) =>
+  const addWidgetInsightToChat = (reply: MivoReplyData | null | undefined, ticket?: WidgetTicket) =>
     guarded('Error adding widget insight to chat:', false, async () => {
       if (!reply || typeof reply.message !== 'string' || reply.message === '') {
         throw new Error('widget insight without a message');
       }
+      if (!stillAsked(ticket)) return false;
       return addChatMessage(widgetInsightMessage(reply));
     });
 
@@ -214,7 +237,7 @@ export function createMivoStore(seed: MivoStateSeed) {
     if (h.mounted.current) h.setGenerating(loading);
   };
 
-  const updateWidgetWithAIResponse = async (message?: MivoReplyData | null) => {
+  const updateWidgetWithAIResponse = async (message?: MivoReplyData | null, ticket?: WidgetTicket) => {
     latestWidgetUpdate += 1;
     const stamp = latestWidgetUpdate;
     const isLatest = () => stamp === latestWidgetUpdate;
@@ -227,7 +250,7 @@ export function createMivoStore(seed: MivoStateSeed) {
           h.setGenerating(false);
         }
       }, WIDGET_UPDATE_TIMEOUT_MS);
-      if (message && h.mounted.current) await updateWidgetCache(message);
+      if (message && h.mounted.current) await updateWidgetCache(message, ticket);
       // The pending time-out belongs to the latest call; an earlier one must not cancel it.
       if (isLatest() && h.widgetTimeout.current) {
         clearTimeout(h.widgetTimeout.current);
@@ -266,6 +289,8 @@ export function createMivoStore(seed: MivoStateSeed) {
     triggerWidgetUpdate,
     getWidgetTriggerStatus: () => readWidgetTriggerStatus(Date.now()),
     addWidgetInsightToChat,
+    widgetTicket,
+    isCurrentTicket,
     updateCustomPrompts: (prompts) => storePrompts('Error updating custom prompts:', () => prompts),
     resetPromptsToDefault: () =>
       storePrompts('Error resetting prompts to default:', defaultPrompts),

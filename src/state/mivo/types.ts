@@ -38,6 +38,16 @@ export interface ChatStats {
   aiMessages: number;
 }
 
+/**
+ * What a widget insight was asked for: the coach of the moment and the count of coach changes
+ * and resets so far. An answer whose ticket is no longer current is dropped.
+ */
+export interface WidgetTicket {
+  character: string | null;
+  personality: string | null;
+  generation: number;
+}
+
 export interface WidgetTriggerStatus {
   canTrigger: boolean;
   minutesSinceLastTrigger: number | null;
@@ -55,15 +65,20 @@ export interface MivoContextValue {
   clearChatHistory: () => Promise<boolean>;
   resetMivo: () => Promise<boolean>;
   getChatStats: () => ChatStats;
-  updateWidgetCache: (message: MivoReplyData | null | undefined) => Promise<boolean>;
+  /** Caches the insight; with a ticket, under the coach it was asked for, and not at all once stale. */
+  updateWidgetCache: (message: MivoReplyData | null | undefined, ticket?: WidgetTicket) => Promise<boolean>;
   clearWidgetCache: () => Promise<boolean>;
   shouldUpdateWidget: () => boolean;
   triggerWidgetUpdate: (force?: boolean, reason?: string) => Promise<boolean>;
   getWidgetTriggerStatus: () => Promise<WidgetTriggerStatus>;
-  addWidgetInsightToChat: (message: MivoReplyData | null | undefined) => Promise<boolean>;
+  addWidgetInsightToChat: (message: MivoReplyData | null | undefined, ticket?: WidgetTicket) => Promise<boolean>;
+  /** The ticket of an insight asked for now. */
+  widgetTicket: () => WidgetTicket;
+  /** False once the coach changed or was reset since the ticket was taken. */
+  isCurrentTicket: (ticket: WidgetTicket) => boolean;
   updateCustomPrompts: (prompts: CustomPrompt[]) => Promise<boolean>;
   resetPromptsToDefault: () => Promise<boolean>;
-  updateWidgetWithAIResponse: (message?: MivoReplyData | null) => Promise<boolean>;
+  updateWidgetWithAIResponse: (message?: MivoReplyData | null, ticket?: WidgetTicket) => Promise<boolean>;
   setWidgetLoading: (loading: boolean) => void;
   /** Shows the stored state again; false when a part could not be read (that part stays as shown). */
   reloadFromStore: () => Promise<boolean>;

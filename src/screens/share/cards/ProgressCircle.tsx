@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { roundHalfUp } from '@/utils/number';
+
 import { f, s } from './canvas';
 import { cardText } from './cardText';
 
@@ -14,7 +16,10 @@ export interface ProgressCircleProps {
   size?: number;
 }
 
-/** A ring gauge that fills clockwise from the top; the number inside is the real value. */
+/**
+ * A ring gauge that fills clockwise from the top; the number inside is the real value in whole
+ * kcal or grams (an analysed meal carries fractions that have no place in a posted image).
+ */
 export function ProgressCircle({
   percentage,
   value,
@@ -54,7 +59,7 @@ export function ProgressCircle({
           </Svg>
         </View>
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Text style={[cardText, styles.value, { fontSize: f(20) }]}>{value}</Text>
+          <Text style={[cardText, styles.value, { fontSize: f(20) }]}>{roundHalfUp(value)}</Text>
           <Text style={[cardText, styles.unit, { fontSize: f(10) }]}>{unit}</Text>
         </View>
       </View>

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
+import { formatWeightNumber } from '@/utils/format';
+
 import { f, s } from './canvas';
 import { weightCurve } from './weightCurve';
 
@@ -13,7 +15,11 @@ export interface WeightProgressGraphProps {
   unit?: string;
 }
 
-/** Start, current and goal weight on one curve: the way done solid, the way left dashed. */
+/**
+ * Start, current and goal weight on one curve: the way done solid, the way left dashed. A stored
+ * weight is kept exact (a pounds entry converts to many decimals); the image users post shows it
+ * with one decimal, as every other weight in the app.
+ */
 export function WeightProgressGraph({
   startWeight,
   currentWeight,
@@ -35,7 +41,7 @@ export function WeightProgressGraph({
       fontWeight={weightStyle}
       textAnchor="middle"
     >
-      {`${weight}${unit}`}
+      {`${formatWeightNumber(weight)}${unit}`}
     </SvgText>
   );
   return (

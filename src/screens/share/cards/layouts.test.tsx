@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ViralCard } from '@/services/viralCards';
@@ -21,6 +21,13 @@ const card = (type: string, fields: Record<string, unknown> = {}) =>
 
 function draw(viralCard: ViralCard, index = 0, ctx = context()) {
   return render(<ThemeProvider>{renderCard(viralCard, index, ctx)}</ThemeProvider>);
+}
+
+/** Draws the card and lets the theme finish loading its stored choice, so nothing updates late. */
+async function drawSettled(viralCard: ViralCard) {
+  const view = draw(viralCard);
+  await act(async () => {});
+  return view;
 }
 
 describe('card layouts', () => {
@@ -63,6 +70,27 @@ describe('card layouts', () => {
     expect(within(screen.getByTestId('gauge-Calories')).getByText('2600')).toBeTruthy();
     expect(within(screen.getByTestId('gauge-Protein')).getByText('30')).toBeTruthy();
     expect(within(screen.getByTestId('gauge-Fat')).getByText('FAT')).toBeTruthy();
+  });
+
+  it('draws the weights of a goal card with one decimal and leaves the card as stored', async () => {
+    // 165 lbs entered as a pound value is stored in unrounded kilograms.
+    const goalCard = card('goal', { startWeight: 80, currentWeight: 74.84283005688056, goalWeight: 70.25, progressPercent: 50 });
+    await drawSettled(goalCard);
+    // SVG text is drawn from the content of its spans, which are no text elements of their own.
+    const drawn = screen
+      .getByTestId('weight-progress-graph')
+      .findAll((node) => typeof node.type === 'string' && typeof node.props.content === 'string' && node.props.content !== '')
+      .map((node) => node.props.content as string);
+    expect(drawn).toEqual(['80.0kg', '74.8kg', '70.3kg']);
+    expect(goalCard.currentWeight).toBe(74.84283005688056);
+  });
+
+  it('draws ring values in whole kcal and grams', async () => {
+    await drawSettled(card('meal', { name: 'Bowl', calories: 612.4999, macros: { protein: 30.5, carbs: 70.04, fat: 19.96 } }));
+    expect(within(screen.getByTestId('gauge-Calories')).getByText('612')).toBeTruthy();
+    expect(within(screen.getByTestId('gauge-Protein')).getByText('31')).toBeTruthy();
+    expect(within(screen.getByTestId('gauge-Carbs')).getByText('70')).toBeTruthy();
+    expect(within(screen.getByTestId('gauge-Fat')).getByText('20')).toBeTruthy();
   });
 
   it('registers a capture handle under its index while shown, and clears it when gone', () => {
