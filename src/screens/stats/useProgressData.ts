@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   getWeightProgressData,
   type MacroSlice,
   type WeeklyGoalDay,
+  weekdayShortName,
 } from '@/utils/analyticsCalculations';
 import { createLatestRun } from '@/utils/latestRun';
 import { logger } from '@/utils/logger';
@@ -139,6 +140,17 @@ export function useProgressData(colors: Colors) {
     buildBars().catch((error) => logger.error('Failed to rebuild the calorie bars:', error));
   }, [weekOffset, buildBars]);
 
+  // Weekday letters and slice labels come from their keys at every language, so a switch made
+  // while the tab is open re-labels the figures already loaded without reading them again.
+  const labelledWeekDays = useMemo(
+    () => weekDays.map((day) => ({ ...day, day: weekdayShortName(day.date, t) })),
+    [weekDays, t],
+  );
+  const labelledSlices = useMemo(
+    () => macroSlices.map((slice, i) => ({ ...slice, label: t(MACRO_LOOK[i][2]) })),
+    [macroSlices, t],
+  );
+
   return {
     language: i18n.language,
     period,
@@ -149,10 +161,10 @@ export function useProgressData(colors: Colors) {
     loadFailed,
     retry: firstLoad,
     streak,
-    weekDays,
+    weekDays: labelledWeekDays,
     weightChart,
     calorieBars,
-    macroSlices,
+    macroSlices: labelledSlices,
     rebuildWeightChart: useCallback(() => {
       buildWeight().catch((error) => logger.error('Failed to rebuild the weight chart:', error));
     }, [buildWeight]),
