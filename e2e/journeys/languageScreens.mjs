@@ -121,7 +121,7 @@ async function readStats(page, c, stale, code) {
     return c.analytics.dayShort[WEEKDAYS[day.getDay()]];
   });
   for (const [i, letter] of letters.entries()) {
-    await expectEqual(await textOf(page, `stats-day-name-${i}`), letter, `weekday ${i} in ${code}`);
+    await expectEqual(await textOf(page, `stats-weekday-${i}`), letter, `weekday ${i} in ${code}`);
   }
   // The legend's rows: a label and its share, one line each.
   const legend = (await page.locator('[data-testid^="stats-macro-"]').allInnerTexts()).filter((row) => /^[^\n]+ \d+%$/.test(row));

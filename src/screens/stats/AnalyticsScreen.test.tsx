@@ -97,7 +97,7 @@ describe('AnalyticsScreen', () => {
     await waitFor(() => expect(text('stats-streak')).toHaveTextContent('3 days'), { timeout: 10000 });
     const weekdays = (letters: readonly string[]) =>
       [6, 5, 4, 3, 2, 1, 0].map((back) => letters[addLocalDays(today, -back).getDay()]);
-    const dayNames = () => [0, 1, 2, 3, 4, 5, 6].map((i) => text(`stats-day-name-${i}`).props.children);
+    const dayNames = () => [0, 1, 2, 3, 4, 5, 6].map((i) => text(`stats-weekday-${i}`).props.children);
     expect(dayNames()).toEqual(weekdays(['S', 'M', 'T', 'W', 'T', 'F', 'S']));
     try {
       await act(() => i18n.changeLanguage('ja'));
