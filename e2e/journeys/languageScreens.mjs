@@ -160,6 +160,14 @@ const glyphs = (page, testId) =>
     return { left, right, top, bottom };
   });
 
+/** Fails unless two texts on one line keep at least 4 px between their words. */
+async function wordsApart(page, wordsId, numberId, what) {
+  const words = await glyphs(page, wordsId);
+  const number = await glyphs(page, numberId);
+  const apart = Math.max(number.left - words.right, words.left - number.right);
+  assert(apart >= 4, `${what} are ${apart.toFixed(1)} px apart`);
+}
+
 /** Whether a chart text lies inside every clipping box around it, up to the chart. */
 const chartTextVisible = (page, text) =>
   page.getByTestId('stats-weight-chart').evaluate((chart, wanted) => {
@@ -226,10 +234,15 @@ export default [
 
       await page.getByTestId('tab-JournalTab').click();
       await waitForText(page, 'meal-card-Breakfast-calories', '310');
-      const title = await glyphs(page, 'meal-card-Breakfast-title');
-      const kcal = await glyphs(page, 'meal-card-Breakfast-calories');
-      const apart = Math.max(kcal.left - title.right, title.left - kcal.right);
-      assert(apart >= 4, `the ${code} meal title and its kcal are ${apart.toFixed(1)} px apart`);
+      await wordsApart(page, 'meal-card-Breakfast-title', 'meal-card-Breakfast-calories', `the ${code} meal title and its kcal`);
+      await page.getByTestId('meal-card-Breakfast').click();
+      await page.getByTestId('meal-card-Breakfast-item-0').click();
+      await page.getByTestId('screen-FoodDetails').waitFor();
+      for (const macro of ['protein', 'carbs', 'fat']) {
+        await wordsApart(page, `food-details-journal.${macro}-label`, `food-details-journal.${macro}-value`, `the ${code} ${macro} row`);
+      }
+      await page.getByTestId('food-details-header-left').click();
+      await page.getByTestId('screen-JournalMain').waitFor();
 
       await openStats(page);
       await page.getByTestId('stats-weight-chart').locator('text').first().waitFor();
