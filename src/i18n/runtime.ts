@@ -55,15 +55,36 @@ i18n.on('languageChanged', (language) => appPlatform.setContentLanguage(language
  */
 export const COUNT_RULE_LANGUAGE: Readonly<Record<string, string>> = Object.freeze({ tl: 'en' });
 
+/**
+ * Plural categories whose texts a catalogue files under another category's variant. Polish puts
+ * 0, 5 to 21, 25, 101 ... among "many", and its catalogue writes that genitive form ("5 pozycji")
+ * as `_other`; without this the bare key would show the 2-to-4 form ("5 pozycje").
+ */
+export const COUNT_VARIANT_OF_CATEGORY: Readonly<Record<string, Readonly<Record<string, string>>>> =
+  Object.freeze({ pl: Object.freeze({ many: 'other' }) });
+
 interface PluralRuleSource {
   getRule(code: string, options?: object): unknown;
+  getSuffix(code: string, count: number, options?: { ordinal?: boolean }): string;
 }
 
-/** Lets the runtime's plural resolver answer a borrowing language with the lender's rule. */
+/**
+ * Lets the runtime's plural resolver answer a borrowing language with the lender's rule, and a
+ * count's category with the variant its catalogue files it under.
+ */
 function borrowCountRules(instance: I18n): void {
   const resolver = instance.services.pluralResolver as PluralRuleSource;
   const own = resolver.getRule.bind(resolver);
   resolver.getRule = (code, options) => own(COUNT_RULE_LANGUAGE[code] ?? code, options);
+  const ownSuffix = resolver.getSuffix.bind(resolver);
+  resolver.getSuffix = (code, count, options) => {
+    const suffix = ownSuffix(code, count, options);
+    const moved = COUNT_VARIANT_OF_CATEGORY[code];
+    if (!moved || options?.ordinal) return suffix;
+    const at = suffix.lastIndexOf('_') + 1;
+    const variant = moved[suffix.slice(at)];
+    return variant ? suffix.slice(0, at) + variant : suffix;
+  };
 }
 
 /**
@@ -71,7 +92,8 @@ function borrowCountRules(instance: I18n): void {
  * (key to text, see `flattenCatalogue`) with the key separator off, so every lookup follows the
  * app's own rule for dotted member names. Plural variants use the `_one`/`_other` suffixes: a
  * count picks the variant of its plural category where the catalogue has it, else the bare key;
- * a language listed in `COUNT_RULE_LANGUAGE` takes its categories from the language named there.
+ * a language listed in `COUNT_RULE_LANGUAGE` takes its categories from the language named there,
+ * and one listed in `COUNT_VARIANT_OF_CATEGORY` looks a category up under the variant named there.
  */
 export function startRuntime(
   language: string,

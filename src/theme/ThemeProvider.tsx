@@ -96,3 +96,14 @@ export function useThemeContext(): ThemeContextValue {
   if (!value) throw new Error('useThemeContext must be used within a ThemeProvider');
   return value;
 }
+
+/**
+ * The theme in use; outside the provider (the migration screen is drawn before it mounts) the
+ * theme of the device's colour scheme. For hosts that the root mounts on both sides of it.
+ */
+export function useActiveTheme(): AppTheme {
+  const value = useContext(ThemeContext);
+  const deviceScheme = useDeviceColorScheme();
+  if (value) return value.theme;
+  return deviceScheme === 'dark' ? createDarkTheme() : defaultTheme;
+}

@@ -4,6 +4,7 @@ export { createDarkTheme } from './createDarkTheme';
 export {
   ThemeProvider,
   useThemeContext,
+  useActiveTheme,
   THEME_PREFERENCE_KEY,
   type ThemeMode,
   type ThemeContextValue,

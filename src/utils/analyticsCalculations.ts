@@ -134,6 +134,12 @@ export async function calculateDayStreak(reference: Date = new Date(), maximum =
   return streak;
 }
 
+/** A day's short weekday name: the catalogue text of its key, or the English fallback without one. */
+export function weekdayShortName(date: Date, t?: Translate | null): string {
+  const weekday = date.getDay();
+  return t ? t(`analytics.dayShort.${WEEKDAY_KEYS[weekday]}`) : WEEKDAY_FALLBACKS[weekday];
+}
+
 export async function calculateWeeklyGoals(
   reference: Date = new Date(),
   t?: Translate | null,
@@ -141,8 +147,7 @@ export async function calculateWeeklyGoals(
   const days = [6, 5, 4, 3, 2, 1, 0].map((n) => daysBack(reference, n));
   const reads = await readDays(days);
   return days.map((date) => {
-    const weekday = date.getDay();
-    const day = t ? t(`analytics.dayShort.${WEEKDAY_KEYS[weekday]}`) : WEEKDAY_FALLBACKS[weekday];
+    const day = weekdayShortName(date, t);
     try {
       const entries = dayOf(reads, date);
       const achieved = entries.length > 0;

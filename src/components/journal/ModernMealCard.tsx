@@ -66,7 +66,9 @@ export function ModernMealCard({
             <Ionicons name={look.icon as IconName} size={24} color="white" />
           </LinearGradient>
           <View style={styles.titles}>
-            <Text style={[styles.title, { color: colors.text }]}>{t(`home.mealTypes.${mealType.toLowerCase()}`)}</Text>
+            <Text style={[styles.title, { color: colors.text }]} testID={`${id}-title`}>
+              {t(`home.mealTypes.${mealType.toLowerCase()}`)}
+            </Text>
             <Text style={[styles.subtitle, { color: colors.textSecondary }]} testID={`${id}-count`}>
               {items.length === 0 ? t('journal.meal.empty') : t('journal.meal.items', { count: items.length })}
             </Text>
@@ -151,7 +153,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 16, marginHorizontal: 16, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, marginLeft: 12 },
+  // A right-to-left title sets against the end of its box: the margin keeps it off the number.
+  titles: { flex: 1, marginLeft: 12, marginRight: 8 },
   title: { fontFamily: 'Inter_700Bold', fontSize: 16 },
   subtitle: { fontFamily: 'Inter_400Regular', fontSize: 13, marginTop: 2 },
   kcalBox: { alignItems: 'flex-end', marginRight: 10 },

@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useThemeContext } from '@/theme';
+
+import { textOrKey } from '@/components/textOrKey';
 
 import { gaugeFraction } from './mealCardRules';
 
@@ -50,24 +53,30 @@ export interface MacroProgressRingProps {
   goal?: number;
   color: string;
   icon: React.ComponentProps<typeof Ionicons>['name'];
+  /** A catalogue key (looked up here, so it follows the language) or a text shown as written. */
   label: string;
   testID?: string;
 }
 
 function MacroRing({ value, goal, color, icon, label, testID }: MacroProgressRingProps) {
   const { theme } = useThemeContext();
+  // Its own language subscription redraws the label: the memo below holds the props it had.
+  const { t } = useTranslation();
   return (
     <View style={styles.macro} testID={testID}>
       <ProgressRing progress={gaugeFraction(value, goal)} size={56} strokeWidth={5} color={color}>
         <Ionicons name={icon} size={14} color={color} />
       </ProgressRing>
       <Text style={[styles.macroValue, { color: theme.colors.text }]}>{Math.round(value ?? 0)}</Text>
-      <Text style={[styles.macroLabel, { color: theme.colors.textSecondary }]}>{label}</Text>
+      <Text style={[styles.macroLabel, { color: theme.colors.textSecondary }]}>{textOrKey(t, label)}</Text>
     </View>
   );
 }
 
-/** Redrawn for a new value or goal only; its colour, icon and label are fixed per macro. */
+/**
+ * Redrawn for a new value or goal, or by its own theme and language subscriptions; its colour,
+ * icon and label are fixed per macro.
+ */
 export const MacroProgressRing = React.memo(MacroRing, (a, b) => a.value === b.value && a.goal === b.goal);
 
 const styles = StyleSheet.create({

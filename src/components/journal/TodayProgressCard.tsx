@@ -61,9 +61,9 @@ function ProgressCard({ nutritionTotals = NO_TOTALS, goals = DEFAULT_GOALS, onPr
           </Text>
         </View>
         <View style={styles.macros}>
-          <MacroProgressRing value={nutritionTotals.protein} goal={goals.protein} color={colourOf(colors.protein, '#EF4444')} icon="fitness-outline" label={t('labels.protein')} />
-          <MacroProgressRing value={nutritionTotals.carbs} goal={goals.carbs} color={colourOf(colors.carbs, '#F59E0B')} icon="restaurant-outline" label={t('labels.carbs')} />
-          <MacroProgressRing value={nutritionTotals.fat} goal={goals.fat} color={colourOf(colors.fat, '#3B82F6')} icon="water-outline" label={t('labels.fat')} />
+          <MacroProgressRing value={nutritionTotals.protein} goal={goals.protein} color={colourOf(colors.protein, '#EF4444')} icon="fitness-outline" label="labels.protein" testID="today-progress-protein" />
+          <MacroProgressRing value={nutritionTotals.carbs} goal={goals.carbs} color={colourOf(colors.carbs, '#F59E0B')} icon="restaurant-outline" label="labels.carbs" testID="today-progress-carbs" />
+          <MacroProgressRing value={nutritionTotals.fat} goal={goals.fat} color={colourOf(colors.fat, '#3B82F6')} icon="water-outline" label="labels.fat" testID="today-progress-fat" />
         </View>
       </View>
     </View>

@@ -97,6 +97,21 @@ describe('TodayProgressCard', () => {
     expect(screen.getByTestId('today-progress-calories')).toHaveTextContent(centre);
     expect(ringColour('today-progress-ring')).toBe(colour);
   });
+
+  it('a language switch re-labels the memoised macro rings at once, with the same totals', async () => {
+    await renderThemed(<TodayProgressCard nutritionTotals={totals(1700)} goals={goals} />);
+    for (const label of ['Protein', 'Carbs', 'Fat']) expect(screen.getByText(label)).toBeTruthy();
+    try {
+      await act(() => i18n.changeLanguage('ja'));
+      for (const label of ['タンパク質', '炭水化物', '脂質']) expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.queryByText(/Protein|Carbs|Fat/)).toBeNull();
+      await act(() => i18n.changeLanguage('ar'));
+      for (const label of ['البروتين', 'الكربوهيدرات', 'الدهون']) expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.queryByText(/タンパク質|炭水化物|脂質/)).toBeNull();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
 });
 
 describe('ModernMealCard', () => {

@@ -1,8 +1,51 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { device } from '@/platform/device/device.node';
+import { kv } from '@/platform/kv/kv.node';
+import { createDarkTheme, lightTheme, THEME_PREFERENCE_KEY, ThemeProvider } from '@/theme';
 
 import { platformAlert as recording } from './alert.node';
 import { platformAlert, PlatformAlertHost } from './alert.web';
+
+describe('browser binding in the theme', () => {
+  const dark = createDarkTheme().colors;
+  const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+  afterEach(async () => {
+    act(() => device.setColorScheme('light'));
+    await kv.removeItem(THEME_PREFERENCE_KEY);
+  });
+
+  it.each([
+    ['the chosen dark theme', true, async () => kv.setItem(THEME_PREFERENCE_KEY, 'dark')],
+    ['outside the theme provider, a dark device', false, async () => device.setColorScheme('dark')],
+  ])('%s draws the dialog on the dark surface with its text colours', async (_, themed, set) => {
+    await set();
+    const host = <PlatformAlertHost />;
+    render(themed ? <ThemeProvider>{host}</ThemeProvider> : host);
+    await act(async () => {});
+    act(() => platformAlert.alert('Discard meal?', 'The photo is lost', [{ text: 'Discard', style: 'destructive' }]));
+    expect(styleOf('platform-alert').backgroundColor).toBe(dark.surface);
+    expect(styleOf('platform-alert-title').color).toBe(dark.text);
+    expect(styleOf('platform-alert-message').color).toBe(dark.textSecondary);
+    expect(StyleSheet.flatten(screen.getByText('Discard').props.style).color).toBe(dark.error);
+    fireEvent.press(screen.getByTestId('platform-alert-button-0'));
+  });
+
+  it('the light theme keeps a light surface', async () => {
+    render(
+      <ThemeProvider>
+        <PlatformAlertHost />
+      </ThemeProvider>,
+    );
+    await act(async () => {});
+    act(() => platformAlert.alert('Saved'));
+    expect(styleOf('platform-alert').backgroundColor).toBe(lightTheme.colors.surface);
+    expect(styleOf('platform-alert-title').color).toBe(lightTheme.colors.text);
+    fireEvent.press(screen.getByTestId('platform-alert-button-0'));
+  });
+});
 
 describe('browser binding', () => {
   beforeEach(() => {

@@ -1,6 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useActiveTheme } from '@/theme';
+
 import { createAlertStack } from './alertStack';
 import type { PlatformAlert } from './index';
 
@@ -14,16 +16,18 @@ export const platformAlert: PlatformAlert = {
 
 export function PlatformAlertHost() {
   const top = useSyncExternalStore(stack.subscribe, stack.top, stack.top);
+  // The dialog takes the app's theme, so a dark screen does not flash a white box.
+  const { colors } = useActiveTheme();
   if (!top) return null;
   return (
     <Modal transparent visible onRequestClose={stack.dismiss}>
       <Pressable style={styles.backdrop} onPress={stack.dismiss} testID="platform-alert-backdrop">
-        <Pressable style={styles.dialog} testID="platform-alert" accessibilityRole="alert" onPress={() => {}}>
-          <Text style={styles.title} testID="platform-alert-title">
+        <Pressable style={[styles.dialog, { backgroundColor: colors.surface }]} testID="platform-alert" accessibilityRole="alert" onPress={() => {}}>
+          <Text style={[styles.title, { color: colors.text }]} testID="platform-alert-title">
             {top.title}
           </Text>
           {top.message ? (
-            <Text style={styles.message} testID="platform-alert-message">
+            <Text style={[styles.message, { color: colors.textSecondary }]} testID="platform-alert-message">
               {top.message}
             </Text>
           ) : null}
@@ -36,7 +40,7 @@ export function PlatformAlertHost() {
                 onPress={() => stack.press(index)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text style={[styles.buttonText, { color: button.style === 'destructive' ? colors.error : colors.primary }]}>
                   {button.text ?? 'OK'}
                 </Text>
               </Pressable>
@@ -59,17 +63,15 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
     borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
     cursor: 'auto',
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#1F1F1F', marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 21, color: '#4B4B4B', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#00796B', textTransform: 'uppercase' },
-  destructive: { color: '#C62828' },
+  buttonText: { fontSize: 14, fontWeight: '600', textTransform: 'uppercase' },
 });

@@ -24,7 +24,7 @@ export function HomeHeader({ greeting, dateText, activeCardCount, weightReminder
   return (
     <View style={styles.header}>
       <View style={styles.texts}>
-        <Text style={[styles.greeting, { color: theme.colors.text }]} testID="home-greeting" numberOfLines={1}>
+        <Text style={[styles.greeting, { color: theme.colors.text }]} testID="home-greeting">
           {greeting}
         </Text>
         <Text style={[styles.date, { color: theme.colors.textSecondary }]} testID="home-date">

@@ -151,8 +151,12 @@ export function FoodDetailsScreen() {
           {nutrientRows.map(([label, colour, value]) => (
             <View key={label} style={styles.nutrient}>
               <View style={[styles.dot, { backgroundColor: colour }]} />
-              <Text style={[styles.nutrientLabel, { color: colors.textSecondary }]}>{t(label)}</Text>
-              <Text style={[styles.nutrientValue, { color: colors.text }]}>{`${value}g`}</Text>
+              <Text style={[styles.nutrientLabel, { color: colors.textSecondary }]} testID={`food-details-${label}-label`}>
+                {t(label)}
+              </Text>
+              <Text style={[styles.nutrientValue, { color: colors.text }]} testID={`food-details-${label}-value`}>
+                {`${value}g`}
+              </Text>
             </View>
           ))}
         </View>
@@ -223,7 +227,8 @@ const styles = StyleSheet.create({
   count: { fontFamily: 'Inter_700Bold', fontSize: 24, minWidth: 60, textAlign: 'center' },
   nutrient: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 10 },
-  nutrientLabel: { flex: 1, fontFamily: 'Inter_500Medium', fontSize: 14 },
+  // A right-to-left label sets against the end of its box: the margin keeps it off the amount.
+  nutrientLabel: { flex: 1, marginRight: 8, fontFamily: 'Inter_500Medium', fontSize: 14 },
   nutrientValue: { fontFamily: 'Inter_600SemiBold', fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },

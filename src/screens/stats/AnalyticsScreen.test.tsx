@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/NavigationService';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { kv } from '@/services/testing/freshStore';
@@ -9,6 +10,7 @@ import { WeightService } from '@/services/weight/WeightService';
 import { captureScreenSuite, go, registerAlertHost, renderApp } from '@/testing/captureScreens';
 import { useUser } from '@/state/UserContext';
 import type { UserData } from '@/types/journal';
+import * as calculations from '@/utils/analyticsCalculations';
 import { addLocalDays } from '@/utils/dates';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
@@ -151,5 +153,44 @@ describe('AnalyticsScreen', () => {
     });
     await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 85.0 kg'));
     expect(text('stats-weight-message')).toHaveTextContent("Great progress! You're 50% closer to your goal!");
+  });
+
+  it('a language switch while the tab is open re-labels the weekdays and macro slices without reading the figures again', async () => {
+    await seedJournalDays(dayKeysBack(today, 3), [{ calories: 500, protein: 100, carbs: 200, fat: 50 }]);
+    const macroReads = jest.spyOn(calculations, 'calculateMacrosDistribution');
+    const weekReads = jest.spyOn(calculations, 'calculateWeeklyGoals');
+    await openStats();
+    await waitFor(() => expect(text('stats-streak')).toHaveTextContent('3 days'), { timeout: 10000 });
+    const weekdays = (letters: readonly string[]) =>
+      [6, 5, 4, 3, 2, 1, 0].map((back) => letters[addLocalDays(today, -back).getDay()]);
+    const dayNames = () => [0, 1, 2, 3, 4, 5, 6].map((i) => text(`stats-weekday-${i}`).props.children);
+    expect(dayNames()).toEqual(weekdays(['S', 'M', 'T', 'W', 'T', 'F', 'S']));
+    try {
+      await act(() => i18n.changeLanguage('ja'));
+      expect(dayNames()).toEqual(weekdays(['日', '月', '火', '水', '木', '金', '土']));
+      expect(text('stats-macro-タンパク質')).toHaveTextContent('タンパク質 24%');
+      expect(text('stats-macro-炭水化物')).toHaveTextContent('炭水化物 48%');
+      expect(text('stats-macro-脂質')).toHaveTextContent('脂質 27%');
+      expect(screen.queryByText(/Protein|Carbs/)).toBeNull();
+      expect(macroReads).toHaveBeenCalledTimes(1);
+      expect(weekReads).toHaveBeenCalledTimes(1);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  it('a language switch while the tab is open re-labels the weight chart', async () => {
+    await kv.setItem('userData', JSON.stringify({ goal: 'lose', weight: 80, initialWeight: 90, targetWeight: 70, useMetric: true }));
+    await WeightService.saveWeightForDate(today, 75);
+    await openStats();
+    await waitFor(() => expect(chartTexts()).toEqual(expect.arrayContaining(['Today', 'Goal'])), LONG);
+    try {
+      await act(() => i18n.changeLanguage('ja'));
+      await waitFor(() => expect(chartTexts()).toEqual(expect.arrayContaining(['今日', '目標'])), LONG);
+      expect(chartTexts()).not.toEqual(expect.arrayContaining(['Today']));
+      expect(chartTexts()).not.toEqual(expect.arrayContaining(['Goal']));
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });

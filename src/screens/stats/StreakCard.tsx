@@ -36,7 +36,9 @@ export function StreakCard({ streak, weekDays, look }: { streak: number; weekDay
             <View style={[styles.circle, { backgroundColor: day.achieved ? '#FFD700' : look.grey }]}>
               <Ionicons name={day.achieved ? 'trophy' : 'close'} size={16} color={day.achieved ? '#FFFFFF' : look.textSecondary} />
             </View>
-            <Text style={[styles.dayName, { color: look.textSecondary }]}>{day.day}</Text>
+            <Text style={[styles.dayName, { color: look.textSecondary }]} testID={`stats-weekday-${i}`}>
+              {day.day}
+            </Text>
           </View>
         ))}
       </View>

@@ -6,7 +6,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { Card } from '@/components';
 
-import { chartWidth, type StatsLook, statsStyles } from './statsLook';
+import { chartWidth, pointTextShift, type StatsLook, statsStyles } from './statsLook';
 import { Tabs } from './Tabs';
 import type { Period } from './useProgressData';
 import {
@@ -32,7 +32,10 @@ export interface WeightCardProps {
 const PERIODS = ['7', '30', '90'] as const;
 const GOLD = '#FFD700';
 
-function chartItem(point: WeightChartPoint, primary: string) {
+const INITIAL_SPACING = 20;
+const GOAL_TEXT_SIZE = 13;
+
+function chartItem(point: WeightChartPoint, primary: string, x: number, plotWidth: number) {
   if (point.kind === 'goal') {
     return {
       value: point.value,
@@ -41,7 +44,8 @@ function chartItem(point: WeightChartPoint, primary: string) {
       dataPointRadius: 10,
       dataPointColor: GOLD,
       textColor: GOLD,
-      textFontSize: 13,
+      textFontSize: GOAL_TEXT_SIZE,
+      textShiftX: pointTextShift(point.dataPointText, GOAL_TEXT_SIZE, x, plotWidth),
       textShiftY: -30,
       customDataPoint: () => <Ionicons name="star" size={20} color={GOLD} />,
     };
@@ -112,12 +116,14 @@ export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look
       />
       <View testID="stats-weight-chart">
         <LineChart
-          data={chart.points.map((point) => chartItem(point, look.primary))}
+          data={chart.points.map((point, i) =>
+            chartItem(point, look.primary, INITIAL_SPACING + i * chart.spacing, chartWidth(width)),
+          )}
           yAxisOffset={chart.axisMinimum}
           maxValue={chart.axisSpan}
           noOfSections={AXIS_SECTIONS}
           spacing={chart.spacing}
-          initialSpacing={20}
+          initialSpacing={INITIAL_SPACING}
           endSpacing={20}
           width={chartWidth(width)}
           yAxisLabelWidth={35}

@@ -46,6 +46,22 @@ const AXIS_LABEL_WIDTH = 35;
 /** Width left for a chart's plot inside a card: wider content scrolls inside the chart. */
 export const chartWidth = (windowWidth: number) => windowWidth - 2 * CARD_MARGIN - 2 * CARD_PADDING - AXIS_LABEL_WIDTH;
 
+// The line chart draws a point's text from this far left of the point, rightwards.
+const POINT_TEXT_INSET = 4;
+// More than a digit takes in the chart's fonts, so a shift made from it never falls short.
+const TEXT_WIDTH_PER_EM = 0.62;
+const PLOT_END_MARGIN = 2;
+
+/**
+ * How far to move a point's text sideways so that it sits centred over its point, or, near the
+ * plot's end, ends inside it: the goal point is the last one, and its value ran past the edge.
+ */
+export function pointTextShift(text: string, fontSize: number, pointX: number, plotWidth: number): number {
+  const width = text.length * fontSize * TEXT_WIDTH_PER_EM;
+  const start = Math.min(pointX - width / 2, plotWidth - PLOT_END_MARGIN - width);
+  return Math.round(start - (pointX - POINT_TEXT_INSET));
+}
+
 export const statsStyles = StyleSheet.create({
   card: { marginHorizontal: CARD_MARGIN, marginBottom: 16 },
   title: { fontFamily: 'Inter_700Bold', fontSize: 18 },

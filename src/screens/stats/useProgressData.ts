@@ -13,6 +13,7 @@ import {
   type MacroSlice,
   type WeeklyGoalDay,
   type WeightProgressPoint,
+  weekdayShortName,
 } from '@/utils/analyticsCalculations';
 import { createLatestRun } from '@/utils/latestRun';
 import { logger } from '@/utils/logger';
@@ -167,6 +168,16 @@ export function useProgressData(colors: Colors) {
     () => ({ weight, initialWeight, targetWeight, goal, useMetric }),
     [weight, initialWeight, targetWeight, goal, useMetric],
   );
+  // Weekday letters and slice labels come from their keys at every language, so a switch made
+  // while the tab is open re-labels the figures already loaded without reading them again.
+  const labelledWeekDays = useMemo(
+    () => weekDays.map((day) => ({ ...day, day: weekdayShortName(day.date, t) })),
+    [weekDays, t],
+  );
+  const labelledSlices = useMemo(
+    () => macroSlices.map((slice, i) => ({ ...slice, label: t(MACRO_LOOK[i][2]) })),
+    [macroSlices, t],
+  );
 
   return {
     language: i18n.language,
@@ -178,11 +189,11 @@ export function useProgressData(colors: Colors) {
     loadFailed,
     retry: firstLoad,
     streak,
-    weekDays,
+    weekDays: labelledWeekDays,
     weightChart,
     weightProfile,
     calorieBars,
-    macroSlices,
+    macroSlices: labelledSlices,
     rebuildWeightChart: useCallback(() => {
       buildWeight().catch((error) => logger.error('Failed to rebuild the weight chart:', error));
     }, [buildWeight]),
