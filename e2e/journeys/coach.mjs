@@ -39,7 +39,7 @@ async function openHome(page, appUrl) {
 const aiRequests = (backend) => backend.requests().filter((r) => r.path === '/api/ai');
 
 /** Logs a described meal for today's lunch from the journal tab, as a person would. */
-async function addMealByText(page) {
+export async function addMealByText(page) {
   await page.getByTestId('tab-JournalTab').click();
   await page.getByTestId('meal-card-Lunch-add').click();
   await page.getByTestId('add-food-description').fill('oatmeal with a banana');

@@ -16,7 +16,9 @@ import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHis
 import { UserProvider } from '@/state/UserContext';
 import type { JournalEntry } from '@/types/journal';
 import { addLocalDays, localDateKey } from '@/utils/dates';
+import { calculateNutritionTotals } from '@/utils/calculate';
 import { logger } from '@/utils/logger';
+import { roundHalfUp } from '@/utils/number';
 
 import { type JournalDataContextValue, JournalDataProvider, useJournalData } from './JournalDataProvider';
 import {
@@ -156,6 +158,25 @@ describe('JournalDataProvider', () => {
     expect(journal.loadFailed).toBe(false);
     const healed = await act(() => journal.getRecentJournalHistory(2));
     expect(healed.map((day) => 'error' in day)).toEqual([false, false]);
+  });
+
+  it('sums the stored values of fractional foods times servings, the same day total that statistics forms', async () => {
+    const day = localDateKey(new Date());
+    await seedJournalDays([day], [
+      { calories: 100.4, protein: 0.4, carbs: 10.25, fat: 1.3, servings: 1 },
+      { calories: 145.3, protein: 0.4, carbs: 0, fat: 0.45, servings: 2 },
+      { calories: 0, protein: 0.4, carbs: 0, fat: 0, servings: 8 },
+    ]);
+    renderProvider();
+    await waitFor(() => expect(journal.foodEntries).toHaveLength(3));
+    const stats = calculateNutritionTotals((await JournalStorageAdapter.getJournalEntries(day)) as unknown as JournalEntry[]);
+    expect(journal.nutritionTotals.calories).toBeCloseTo(391, 9);
+    expect(roundHalfUp(journal.nutritionTotals.calories)).toBe(stats.calories);
+    // 0.4 g in each of 11 servings: 4.4 g, where whole values first would give 0 g.
+    expect(journal.nutritionTotals.protein).toBeCloseTo(4.4, 9);
+    expect(journal.sectionData.map((section) => section.calories)).toEqual([100.4, 290.6, 0, 0]);
+    const [history] = (await act(() => journal.getRecentJournalHistory(1))).slice(-1);
+    expect(history.totals.calories).toBeCloseTo(391, 9);
   });
 
   it('follows the change of day: today becomes the selected day and is read from storage', async () => {

@@ -41,16 +41,20 @@ describe('validateFood', () => {
   });
 
   it.each([
-    ['250.6 kcal', 251],
-    ['abc', 0],
-    [12.5, 13],
-    [-3.5, -3],
-    [-2.5, -2],
-    ['  7e1', 70],
-    [null, 0],
-  ])('calories %p become %i', (calories, expected) =>
-    expect(validateFood({ calories })?.calories).toBe(expected),
-  );
+    ['250.6 kcal', 251, 250.6],
+    ['abc', 0, 0],
+    [12.5, 13, 12.5],
+    [-3.5, -3, -3.5],
+    [-2.5, -2, -2.5],
+    ['  7e1', 70, 70],
+    [null, 0, 0],
+    [0.4, 0, 0.4],
+    [Infinity, Infinity, 0],
+  ])('calories %p become %p, and %p when read exactly', (calories, whole, exact) => {
+    expect(validateFood({ calories })?.calories).toBe(whole);
+    expect(validateFood({ calories }, { exact: true })?.calories).toBe(exact);
+    expect(validateFoodEntry({ food: { calories } }, { exact: true })?.food.calories).toBe(exact);
+  });
 
   it('keeps a numeric serving size and drops unknown fields', () => {
     const food = validateFood({

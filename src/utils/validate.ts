@@ -58,18 +58,33 @@ const wholeNutrient = (value: unknown): number => {
   return Number.isNaN(n) || n === 0 ? 0 : roundHalfUp(n);
 };
 
-export function validateFood(value: unknown): Food | null {
+const exactNutrient = (value: unknown): number => {
+  const n = leadingNumber(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+export interface NormaliseOptions {
+  /**
+   * Keep the nutrient values as stored instead of whole numbers: for reads that feed totals,
+   * which multiply by servings and sum before a screen rounds once (0.4 g × 10 servings is 4 g,
+   * not 0 g). Writes keep the whole-number rule.
+   */
+  exact?: boolean;
+}
+
+export function validateFood(value: unknown, { exact = false }: NormaliseOptions = {}): Food | null {
   if (!isRecord(value)) {
     logger.warn('Invalid food object:', value);
     return null;
   }
+  const nutrient = exact ? exactNutrient : wholeNutrient;
   return {
     id: isGiven(value.id) ? String(value.id) : generateUUID(),
     name: isGiven(value.name) ? String(value.name) : 'Unknown Food',
-    calories: wholeNutrient(value.calories),
-    protein: wholeNutrient(value.protein),
-    carbs: wholeNutrient(value.carbs),
-    fat: wholeNutrient(value.fat),
+    calories: nutrient(value.calories),
+    protein: nutrient(value.protein),
+    carbs: nutrient(value.carbs),
+    fat: nutrient(value.fat),
     servingSize: isGiven(value.servingSize) ? (value.servingSize as string | number) : '1 serving',
     imageUrl: isGiven(value.imageUrl) ? String(value.imageUrl) : null,
   };
@@ -81,9 +96,9 @@ export function servingMultiplier(servingSize: unknown): number {
   return Number.isNaN(n) || n === 0 ? 1 : n;
 }
 
-export function validateFoodEntry(value: unknown): JournalEntry | null {
+export function validateFoodEntry(value: unknown, options: NormaliseOptions = {}): JournalEntry | null {
   if (!isRecord(value) || !isGiven(value.food) || !isRecord(value.food)) return null;
-  const food = validateFood(value.food);
+  const food = validateFood(value.food, options);
   if (!food) return null;
   const now = new Date().toISOString();
   return {

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { useThemeContext } from '@/theme';
 
+import { goalPercent } from '@/components/dashboard/dashboardRules';
+
 import { gaugeFraction } from './mealCardRules';
 import { MacroProgressRing, ProgressRing } from './ProgressRing';
 
@@ -41,7 +43,7 @@ function ProgressCard({ nutritionTotals = NO_TOTALS, goals = DEFAULT_GOALS, onPr
         <View style={styles.headerText}>
           <Text style={[styles.title, { color: colors.text }]}>{t('dashboard.todayProgress')}</Text>
           <Text style={[styles.subtitle, { color: colors.textSecondary }]} testID="today-progress-percent">
-            {t('dashboard.percentOfGoal', { percent: Math.round(p * 100) })}
+            {t('dashboard.percentOfGoal', { percent: goalPercent(calories, goals.calories) })}
           </Text>
         </View>
         <Pressable onPress={onPress} accessibilityRole="button" testID="today-progress-open" style={styles.chevron}>

@@ -89,6 +89,8 @@ describe('TodayProgressCard', () => {
     [1700, goals, '85% of daily goal', '300 remaining', colors.secondary, '1700'],
     [1999.6, goals, '100% of daily goal', '0 remaining', colors.secondary, '2000'],
     [500, goals, '25% of daily goal', '1500 remaining', colors.primary, '500'],
+    // 57.5 % rounds up, as on the home widget, not down to 57 by a floating-point hair.
+    [1150, goals, '58% of daily goal', '850 remaining', colors.primary, '1150'],
     [300, { ...goals, calories: 0 }, '100% of daily goal', 'Goal reached!', colors.success, '300'],
   ])('%d kcal against its goal', async (calories, goal, percent, under, colour, centre) => {
     await renderThemed(<TodayProgressCard nutritionTotals={totals(calories)} goals={goal} />);

@@ -2,13 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppHeader, Button } from '@/components';
 import { oneDecimal, stepServingText } from '@/components/journal/servings';
 import { platformAlert } from '@/platform/alert';
 import { addToRecentFoods } from '@/services/food/FoodService';
-import { addFoodEntry, deleteFoodEntry, MEAL_TYPES, updateFoodEntry } from '@/services/journal/FoodEntryService';
+// The journal-entry service: its changes reach every screen through the journal events, and an
+// edit of an older day is not refused as the two-week entry service would.
+import { addFoodEntry, deleteFoodEntry, MEAL_TYPES, updateFoodEntry } from '@/services/journal/JournalEntryService';
 import { useJournalData } from '@/state/JournalDataProvider';
 import { useThemeContext } from '@/theme';
 import type { Food, JournalEntry } from '@/types/journal';
@@ -44,6 +46,9 @@ export function FoodDetailsScreen() {
   const [mealType, setMealType] = useState<string>(entry?.mealType || params.mealType || 'Breakfast');
   const [saving, setSaving] = useState(false);
   const existing = !isNewEntry && Boolean(entry);
+  // Bounded to the window, so the content scrolls above the Save bar instead of running under it
+  // where the container around the screen does not bound it (the browser's stack).
+  const { height: windowHeight } = useWindowDimensions();
 
   useEffect(() => {
     if (!food) {
@@ -102,7 +107,7 @@ export function FoodDetailsScreen() {
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-FoodDetails">
+    <View style={[styles.screen, { backgroundColor: colors.background, maxHeight: windowHeight }]} testID="screen-FoodDetails">
       <AppHeader
         title={food.name || t('food.foodDetails')}
         leftIcon="arrow-back"
@@ -111,7 +116,7 @@ export function FoodDetailsScreen() {
         onRightPress={existing ? handleDeleteEntry : undefined}
         testID="food-details-header"
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="food-details-scroll">
         <View style={[styles.card, styles.foodHeader, { backgroundColor: colors.surface }]}>
           {isShownPhoto(food.imageUrl) ? (
             <Image source={{ uri: food.imageUrl }} style={styles.photo} resizeMode="cover" testID="food-details-photo" />
@@ -211,6 +216,7 @@ export function FoodDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  scroll: { flex: 1 },
   content: { padding: 16, gap: 12, paddingBottom: 24 },
   card: { borderRadius: 16, padding: 16 },
   foodHeader: { flexDirection: 'row', alignItems: 'center' },

@@ -115,6 +115,47 @@ describe('JournalScreen', () => {
     expect(JSON.parse((await kv.getItem('recentFoods')) ?? '[]')).toHaveLength(1);
   });
 
+  it('saves through the journal-entry service: the edit is announced, and a new entry three weeks back is kept', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 250 }]);
+    const seen: string[] = [];
+    const offs = (['entry_added', 'entry_updated'] as const).map((name) =>
+      entryService.journalEvents.addEventListener(name, () => void seen.push(name)),
+    );
+    try {
+      await openJournal();
+      await openFirstBreakfast();
+      fireEvent.press(screen.getByTestId('food-details-plus'));
+      fireEvent.press(screen.getByTestId('food-details-save'));
+      await screen.findByTestId('screen-JournalMain');
+      expect(seen).toEqual(['entry_updated']);
+
+      const old = addLocalDays(today, -21);
+      go('JournalTab', {
+        screen: 'FoodDetails',
+        params: { food: { id: 'f-old', name: 'Old soup', calories: 180 }, isNewEntry: true, date: old.toISOString(), mealType: 'Dinner' },
+      });
+      fireEvent.press(await screen.findByTestId('food-details-save'));
+      await waitFor(() => expect(route()?.name).toBe('JournalMain'));
+      expect(seen).toEqual(['entry_updated', 'entry_added']);
+      expect(await getFoodEntriesForDate(old)).toEqual([expect.objectContaining({ food: expect.objectContaining({ name: 'Old soup' }) })]);
+      expect(platformAlert.top()).toBeNull();
+    } finally {
+      offs.forEach((off) => off());
+    }
+  });
+
+  it.each([
+    ['the browser address of a stored photo', 'blob:http://localhost/6f1c', true],
+    ['a web address', 'https://example.com/soup.jpg', true],
+    ['a bare file name', 'soup.jpg', false],
+  ])('food details given %s (%p) shows the photo: %p', async (_case, imageUrl, shown) => {
+    await openJournal();
+    go('JournalTab', { screen: 'FoodDetails', params: { food: { id: 'f1', name: 'Soup', calories: 120, imageUrl }, isNewEntry: true } });
+    await screen.findByTestId('screen-FoodDetails');
+    expect(screen.queryByTestId('food-details-photo') !== null).toBe(shown);
+    expect(screen.queryByTestId('food-details-placeholder') === null).toBe(shown);
+  });
+
   it('keeps the screen and adds no recent food when the store fails the save', async () => {
     await seedJournalDays([keyBack(0)], [{ calories: 250 }]);
     await openJournal();

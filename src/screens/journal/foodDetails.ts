@@ -5,9 +5,12 @@ import { generateUUID } from '@/utils/validate';
 
 export const DEFAULT_SERVING_DESCRIPTION = '100g';
 
-/** Only addresses an image view can open; a bare file name shows the placeholder. */
+/**
+ * Only addresses an image view can open; a bare file name shows the placeholder. "blob:" is what
+ * the browser gives out as the display address of a stored photo.
+ */
 export const isShownPhoto = (url: unknown): url is string =>
-  typeof url === 'string' && /^(http|file:|content:|data:image)/.test(url);
+  typeof url === 'string' && /^(http|file:|content:|data:image|blob:)/.test(url);
 
 /** The serving text a screen opens with: the entry's non-zero count, else one serving. */
 export function initialServingText(entry: Partial<JournalEntry> | undefined): string {

@@ -126,10 +126,13 @@ export async function clearEntriesForDate(date: DateInput): Promise<boolean> {
 
 const instant = (entry: JournalEntry): number => parseDateInput(entry.timestamp)?.getTime() ?? 0;
 
-/** Normalised entries of a day, newest first; ties keep the stored order. */
+/**
+ * Normalised entries of a day, newest first; ties keep the stored order. The foods keep their
+ * stored values, so every total of the day is the same sum that statistics forms.
+ */
 export function sortNewestFirst(stored: readonly unknown[]): JournalEntry[] {
   return stored
-    .map((item) => validateFoodEntry(item))
+    .map((item) => validateFoodEntry(item, { exact: true }))
     .filter((entry): entry is JournalEntry => entry !== null)
     .map((entry, index) => ({ entry, index, at: instant(entry) }))
     .sort((a, b) => b.at - a.at || a.index - b.index)
