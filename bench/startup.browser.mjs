@@ -32,6 +32,8 @@ const GATE_WAIT_MS = 500;
 const HISTORY_DAYS = 5 * 365 + 1;
 // The first screen past the gate: onboarding for a new user, the home tab for a returning one.
 const FIRST_SCREEN = '[data-testid^="screen-"], [data-testid^="onboarding"]';
+// Steps on the way to the app's first screen, noted in each load: the tree's first render, the gate.
+const MARKS = { tree: '[data-testid="app-root"]', gate: '[data-testid="auth-gate"]' };
 // The floor's one screen.
 const FLOOR_SCREEN = '[data-testid="greet"]';
 const VIEWPORT = { width: 400, height: 860 };
@@ -113,7 +115,7 @@ async function timedLoad(browser, appUrl, state, trace, screenSelector = FIRST_S
       await page.goto(`${appUrl}/bench-seed.html`);
       await page.evaluate((s) => window.restoreState(s), state ?? { files: [], localStorage: {} });
     }
-    await context.addInitScript(probeScript.script, screenSelector);
+    await context.addInitScript(probeScript.script, { screenSelector, marks: MARKS });
     await page.goto(appUrl);
     await page.waitForFunction(() => window.__startupProbe?.screenAt != null, null, { timeout: 60000 });
     const probe = await page.evaluate(() => window.__startupProbe);
@@ -183,8 +185,12 @@ try {
   const floorScreen = ms('floor', (r) => r.screenAt);
   for (const arm of arms) {
     const screens = [...new Set(results[arm].map((r) => r.screen))].join(',');
+    const mark = (name) => {
+      const times = results[arm].map((r) => r.marks[name]).filter((t) => t != null);
+      return times.length ? `, ${name} ${fixed(median(times), 0)} ms` : '';
+    };
     report(
-      `startup ${arm}: entry ${fixed(ms(arm, (r) => r.entryAt), 0)} ms, first screen (${screens}) ` +
+      `startup ${arm}: entry ${fixed(ms(arm, (r) => r.entryAt), 0)} ms${mark('tree')}${mark('gate')}, first screen (${screens}) ` +
         `${fixed(ms(arm, (r) => r.screenAt), 0)} ms, heap ${fixed(ms(arm, (r) => r.heap) / 1048576, 1)} MB ` +
         `(median of ${results[arm].length})`,
     );
