@@ -23,9 +23,10 @@ import { ThemeProvider } from '@/theme';
 
 const RootStack = createStackNavigator();
 
-// The screens' code is fetched on first use; fetched here, before the tests, a test's first move
-// to a tab waits no longer than the app on a phone, where the code is in the bundle.
-beforeAll(() => preloadAllScreens(), 60000);
+// The screens' code is fetched on first use; fetched here, while the test file loads, a test's
+// first move to a tab waits no longer than the app on a phone, where the code is in the bundle.
+const screensLoaded = preloadAllScreens();
+beforeAll(() => screensLoaded, 60000);
 
 /** The alert host of these tests: it keeps what it is sent, so a test can read and press it. */
 export const shown: { alerts: AlertOptions[]; snackbars: string[] } = { alerts: [], snackbars: [] };
