@@ -1,13 +1,16 @@
-// Browser start-up benchmark: the exported web build in headless Chromium, a fresh context per
-// load, the arms taken in turn within one run. Times come from a probe polling inside the page
-// each animation frame (bench/browser/pageScripts.mjs). Prints, as medians over the runs:
-//   (a) time to the first screen past the start gate, less the gate's own wait, over the time at
-//       which the entry module starts running (the bundle's own cost), new and returning user;
-//   (b) a returning user with five years of history against one with an empty journal;
-//   (c) the start bundle's gzip size against all the build's JavaScript;
-// and the JavaScript heap once the first screen is up.
-// Usage: node bench/startup.browser.mjs   (STARTUP_RUNS=n runs per arm, default 7; STARTUP_TRACE=1
-// prints the first run's console lines with their page times)
+// Browser start-up benchmark: the app's exported web build against the start-up floor (a bare app
+// with the app's main dependencies and its 40 catalogues under one trivial screen, see
+// bench/browser/floor.mjs), both in headless Chromium, a fresh context per load, the arms taken in
+// turn within one run. Times come from a probe polling inside the page each animation frame
+// (bench/browser/pageScripts.mjs). Prints, as medians over the runs:
+//   - the app's first screen past the start gate, less the gate's own wait, over the floor's first
+//     screen, for a new and a returning user;
+//   - the start bundle's gzip size over the floor's;
+//   - a returning user with five years of history against one with an empty journal;
+//   - the JavaScript heap after a forced collection once the first screen is up, over the floor's.
+// Usage: node bench/startup.browser.mjs   (STARTUP_RUNS=n loads per arm, default 11; STARTUP_TRACE=1
+// prints the first run's console lines with their page times; STARTUP_STATES=file keeps the
+// captured start states between runs; PERF_FLOOR=dir reads the floor from elsewhere)
 import { execSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -17,17 +20,22 @@ import { gzipSync } from 'node:zlib';
 
 import { dayKeysBack, launchBrowser, legacyJournalDays, returningUser } from '../e2e/harness.mjs';
 import { startStaticServer } from '../scripts/serve.mjs';
+import { buildFloor, floorScratch } from './browser/floor.mjs';
 import { probeScript, SEED_PAGE } from './browser/pageScripts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
-const RUNS = Math.max(1, Number(process.env.STARTUP_RUNS ?? 7));
+const RUNS = Math.max(1, Number(process.env.STARTUP_RUNS ?? 11));
 /** The start gate's specified wait before it leaves for onboarding or the tabs. */
 const GATE_WAIT_MS = 500;
 const HISTORY_DAYS = 5 * 365 + 1;
 // The first screen past the gate: onboarding for a new user, the home tab for a returning one.
 const FIRST_SCREEN = '[data-testid^="screen-"], [data-testid^="onboarding"]';
+// Steps on the way to the app's first screen, noted in each load: the tree's first render, the gate.
+const MARKS = { tree: '[data-testid="app-root"]', gate: '[data-testid="auth-gate"]' };
+// The floor's one screen.
+const FLOOR_SCREEN = '[data-testid="greet"]';
 const VIEWPORT = { width: 400, height: 860 };
 
 const report = (line) => {
@@ -56,23 +64,21 @@ function exportBuild(outDir, backendUrl) {
   writeFileSync(path.join(outDir, 'bench-seed.html'), SEED_PAGE);
 }
 
-/** gzip sizes of the scripts index.html loads and of every script of the build. */
+/** gzip size of the scripts index.html loads, and how many scripts the build has in all. */
 function bundleSizes(outDir) {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const startScripts = [...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
-  const jsFiles = [];
+  let files = 0;
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const full = path.join(dir, name);
       if (statSync(full).isDirectory()) walk(full);
-      else if (name.endsWith('.js')) jsFiles.push(path.relative(outDir, full));
+      else if (name.endsWith('.js')) files += 1;
     }
   };
   walk(outDir);
-  const gz = (file) => gzipSync(readFileSync(path.join(outDir, file))).length;
-  const start = startScripts.reduce((sum, f) => sum + gz(f), 0);
-  const total = jsFiles.reduce((sum, f) => sum + gz(f), 0);
-  return { start, total, files: jsFiles.length };
+  const start = startScripts.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(outDir, f))).length, 0);
+  return { start, files };
 }
 
 async function newContext(browser) {
@@ -93,7 +99,7 @@ async function captureState(browser, appUrl, { init, waitFor }) {
   return state;
 }
 
-async function timedLoad(browser, appUrl, state, trace) {
+async function timedLoad(browser, appUrl, state, trace, screenSelector = FIRST_SCREEN) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
@@ -105,9 +111,11 @@ async function timedLoad(browser, appUrl, state, trace) {
           .catch(() => {}),
       );
     }
-    await page.goto(`${appUrl}/bench-seed.html`);
-    await page.evaluate((s) => window.restoreState(s), state ?? { files: [], localStorage: {} });
-    await context.addInitScript(probeScript.script, FIRST_SCREEN);
+    if (state !== undefined) {
+      await page.goto(`${appUrl}/bench-seed.html`);
+      await page.evaluate((s) => window.restoreState(s), state ?? { files: [], localStorage: {} });
+    }
+    await context.addInitScript(probeScript.script, { screenSelector, marks: MARKS });
     await page.goto(appUrl);
     await page.waitForFunction(() => window.__startupProbe?.screenAt != null, null, { timeout: 60000 });
     const probe = await page.evaluate(() => window.__startupProbe);
@@ -121,15 +129,21 @@ async function timedLoad(browser, appUrl, state, trace) {
   }
 }
 
+const load = () => os.loadavg().map((n) => n.toFixed(1)).join(' ');
 const { startDevBackend } = await import('../dev-backend/server.mjs');
 const backend = await startDevBackend({ port: 0 });
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'nimbrel-startup-'));
+const floorDir = mkdtempSync(path.join(os.tmpdir(), 'nimbrel-floor-'));
 let browser;
 let web;
+let floorWeb;
 try {
   exportBuild(outDir, backend.url);
+  buildFloor({ root, scratch: floorScratch(root), outDir: floorDir });
   web = await startStaticServer({ root: outDir, port: 0 });
+  floorWeb = await startStaticServer({ root: floorDir, port: 0 });
   browser = await launchBrowser();
+  const loadAtStart = load();
 
   const waitForHome = (page) => page.getByTestId('screen-Home').waitFor({ timeout: 60000 });
   // STARTUP_STATES names a file that keeps the captured start states between runs (moving five
@@ -150,40 +164,60 @@ try {
       };
   if (process.env.STARTUP_STATES && !cached) writeFileSync(process.env.STARTUP_STATES, JSON.stringify(states));
 
-  const arms = Object.keys(states);
+  // The floor starts from empty storage, as its screen expects.
+  const arms = ['floor', ...Object.keys(states)];
+  const loadArm = (arm, trace) =>
+    arm === 'floor'
+      ? timedLoad(browser, floorWeb.url, undefined, trace, FLOOR_SCREEN)
+      : timedLoad(browser, web.url, states[arm], trace);
   const results = Object.fromEntries(arms.map((arm) => [arm, []]));
   for (let run = 0; run < RUNS; run++) {
     // Each round starts with a different arm, so no arm always follows the same one.
     for (let i = 0; i < arms.length; i++) {
       const arm = arms[(run + i) % arms.length];
       const trace = process.env.STARTUP_TRACE && run === 0 ? arm : null;
-      results[arm].push(await timedLoad(browser, web.url, states[arm], trace));
+      results[arm].push(await loadArm(arm, trace));
     }
   }
 
-  const screenLess = (r) => r.screenAt - GATE_WAIT_MS;
-  const ratioA = (arm) => median(results[arm].map((r) => screenLess(r) / r.entryAt));
   const ms = (arm, pick) => median(results[arm].map(pick));
+  const screenLess = (r) => r.screenAt - GATE_WAIT_MS;
+  const floorScreen = ms('floor', (r) => r.screenAt);
   for (const arm of arms) {
     const screens = [...new Set(results[arm].map((r) => r.screen))].join(',');
+    const mark = (name) => {
+      const times = results[arm].map((r) => r.marks[name]).filter((t) => t != null);
+      return times.length ? `, ${name} ${fixed(median(times), 0)} ms` : '';
+    };
     report(
-      `startup ${arm}: entry ${fixed(ms(arm, (r) => r.entryAt), 0)} ms, first screen (${screens}) ` +
+      `startup ${arm}: entry ${fixed(ms(arm, (r) => r.entryAt), 0)} ms${mark('tree')}${mark('gate')}, first screen (${screens}) ` +
         `${fixed(ms(arm, (r) => r.screenAt), 0)} ms, heap ${fixed(ms(arm, (r) => r.heap) / 1048576, 1)} MB ` +
         `(median of ${results[arm].length})`,
     );
   }
-  report(`startup (a) new user: first screen less the gate's ${GATE_WAIT_MS} ms over entry = ${fixed(ratioA('new'))}x (target <= 1.5)`);
-  report(`startup (a) returning user: first screen less the gate's wait over entry = ${fixed(ratioA('returning'))}x (target <= 1.3)`);
-  const history = ms('history', screenLess) / ms('returning', screenLess);
-  report(`startup (b) ${HISTORY_DAYS} days of history vs an empty journal: ${fixed(history)}x (target <= 1.1)`);
-  const sizes = bundleSizes(outDir);
+  report(`startup machine load (1, 5, 15 min): ${loadAtStart} at the first load, ${load()} at the last`);
+  for (const [arm, who] of [['new', 'new user'], ['returning', 'returning user']]) {
+    report(
+      `startup ${who}: first screen less the gate's ${GATE_WAIT_MS} ms over the floor's first screen = ` +
+        `${fixed(ms(arm, screenLess) / floorScreen)}x (target <= 1.25)`,
+    );
+  }
+  const app = bundleSizes(outDir);
+  const floor = bundleSizes(floorDir);
   report(
-    `startup (c) start bundle ${fixed(sizes.start / 1024, 0)} KiB gzip of ${fixed(sizes.total / 1024, 0)} KiB ` +
-      `for all ${sizes.files} scripts = ${fixed(sizes.start / sizes.total)}`,
+    `startup start bundle ${fixed(app.start / 1024, 0)} KiB gzip over the floor's ${fixed(floor.start / 1024, 0)} KiB = ` +
+      `${fixed(app.start / floor.start)}x (target <= 1.1; the app's build has ${app.files} scripts)`,
   );
+  const history = ms('history', screenLess) / ms('returning', screenLess);
+  report(`startup ${HISTORY_DAYS} days of history vs an empty journal: ${fixed(history)}x (target <= 1.1)`);
+  const floorHeap = ms('floor', (r) => r.heap);
+  const heaps = ['new', 'returning', 'history'].map((arm) => `${arm} ${fixed(ms(arm, (r) => r.heap) / floorHeap)}x`);
+  report(`startup heap after GC over the floor's: ${heaps.join(', ')} (target <= 1.5)`);
 } finally {
   await browser?.close();
   await web?.close();
+  await floorWeb?.close();
   await backend.close();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(floorDir, { recursive: true, force: true });
 }

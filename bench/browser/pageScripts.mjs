@@ -11,8 +11,10 @@
  * evaluation of every imported module, the bundle's own cost.
  */
 export const probeScript = {
-  script: (screenSelector) => {
-    const probe = { requireAt: null, entryAt: null, screenAt: null, screen: null };
+  script: ({ screenSelector, marks = {} }) => {
+    // marks: name -> selector; the first frame on which each is on the page is noted too, so a
+    // run shows where the time between the entry and the first screen goes.
+    const probe = { requireAt: null, entryAt: null, screenAt: null, screen: null, marks: {} };
     window.__startupProbe = probe;
     let realRequire;
     const timedRequire = function (id, ...rest) {
@@ -34,6 +36,9 @@ export const probeScript = {
       },
     });
     const poll = () => {
+      for (const [name, selector] of Object.entries(marks)) {
+        if (probe.marks[name] == null && document.querySelector(selector)) probe.marks[name] = performance.now();
+      }
       const found = document.querySelector(screenSelector);
       if (found && found.getBoundingClientRect().width > 0) {
         probe.screenAt = performance.now();

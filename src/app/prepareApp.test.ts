@@ -13,7 +13,12 @@ import { ViralCardManager } from '@/services/viralCards';
 import * as analyticsCalculations from '@/utils/analyticsCalculations';
 import { logger } from '@/utils/logger';
 
+import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
+import { DatabaseService } from '@/services/database';
+import { resetStore } from '@/services/testing/freshStore';
+
 import * as dayChange from './dayChange';
+import { openStoreEarly } from './openStoreEarly';
 import { FIRST_OPENED_KEY, MIGRATION_ALERT_DELAY_MS, prepareApp } from './prepareApp';
 
 const calls: string[] = [];
@@ -77,6 +82,23 @@ describe('prepareApp', () => {
     expect(logger.has('App initialization error:')).toBe(true);
     expect(calls).not.toContain('loadRememberedDay');
     expect(appOpened()).toHaveLength(0);
+  });
+
+  it('tries an early store open that fails while the sequence waits for it once more, and ends with "app_opened"', async () => {
+    await resetStore();
+    injectSqliteFault(/CREATE TABLE/, { times: 1 });
+    // The early open is still under way when the sequence reaches the store, and then fails.
+    const realOpen = DatabaseService.initialize.bind(DatabaseService);
+    jest
+      .spyOn(DatabaseService, 'initialize')
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, 30)).then(realOpen));
+    openStoreEarly();
+    await expect(prepareApp()).resolves.toEqual({ trackingEnabled: true });
+    expect(logger.has('StorageService initialization error:')).toBe(true);
+    expect(logger.has('App initialization error:')).toBe(false);
+    expect(StorageService.isInitialized).toBe(true);
+    expect(appOpened()).toHaveLength(1);
+    expect(await kv.getItem(FIRST_OPENED_KEY)).toBe('true');
   });
 
   it('retries analytics once after 100 ms and goes on when both attempts fail', async () => {

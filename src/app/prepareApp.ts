@@ -14,6 +14,7 @@ import { calculateDayStreak } from '@/utils/analyticsCalculations';
 import { logger } from '@/utils/logger';
 
 import { checkForDayChange, loadRememberedDay } from './dayChange';
+import { earlyOpenSettled } from './openStoreEarly';
 
 export const FIRST_OPENED_KEY = 'app_first_opened';
 export const MIGRATION_ALERT_DELAY_MS = 1000;
@@ -34,6 +35,7 @@ async function migrateIfNeeded(): Promise<void> {
     return;
   }
   logger.log('SQLite storage enabled, initializing...');
+  await earlyOpenSettled();
   await StorageService.initialize();
   if (!(await MigrationService.needsMigration())) return;
   logger.log('Data migration needed, starting automatic migration...');

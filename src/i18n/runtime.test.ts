@@ -197,6 +197,49 @@ describe('catalogue map', () => {
   });
 });
 
+describe('preparing catalogues for the runtime', () => {
+  afterAll(() => startRuntime('en'));
+
+  /** Catalogues that record which codes were read (walked for their members). */
+  function watchedMap(source: Record<string, Catalogue>) {
+    const read = new Set<string>();
+    const map: Record<string, Catalogue> = {};
+    for (const [code, catalogue] of Object.entries(source)) {
+      map[code] = new Proxy(catalogue, {
+        ownKeys(target) {
+          read.add(code);
+          return Reflect.ownKeys(target);
+        },
+      });
+    }
+    return { map, read };
+  }
+
+  it('reads only the language in use at the start, and another one when it is first used', () => {
+    const { map, read } = watchedMap(translations);
+    startRuntime('de', map);
+    expect(i18n.t('locale')).toBe('de-DE');
+    expect([...read]).toEqual(['de']);
+
+    // The first lookup that falls through to English reads English, and nothing more.
+    expect(i18n.t('nowhere.key', 'Default')).toBe('Default');
+    expect([...read].sort()).toEqual(['de', 'en']);
+  });
+
+  it.each(['fr', 'zh-TW', 'ar'])('a change to %s shows that language at once, by the same lookup rules', (code) => {
+    const { map, read } = watchedMap(translations);
+    startRuntime('en', map);
+    void i18n.changeLanguage(code);
+    // No await: the texts of the new language are there as soon as the change is asked for.
+    expect(i18n.language).toBe(code);
+    expect(i18n.t('locale')).toBe(translations[code].locale);
+    const key = 'profile.settings.theme.light';
+    expect(i18n.t(key)).toBe(resolveText(translations[code], key) ?? resolveText(translations.en, key));
+    expect(read.has(code)).toBe(true);
+    expect(read.size).toBeLessThanOrEqual(2);
+  });
+});
+
 describe('initI18n', () => {
   beforeEach(() => {
     kv.reset();

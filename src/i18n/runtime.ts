@@ -31,10 +31,41 @@ logger.log('Importing translations');
 export const translations = buildCatalogueMap(catalogueIndex);
 logger.log('Available translations:', Object.keys(translations));
 
+/** Flattened tables by catalogue, so a restart of the runtime (tests, the screenshot link) does not redo them. */
+const flattened = new WeakMap<Catalogue, Record<string, string>>();
+
+function flatTable(catalogue: Catalogue): Record<string, string> {
+  let table = flattened.get(catalogue);
+  if (!table) {
+    table = flattenCatalogue(catalogue);
+    flattened.set(catalogue, table);
+  }
+  return table;
+}
+
+/**
+ * The runtime's resources, one entry per catalogue code. Every catalogue is loaded, but flattening
+ * one costs a few milliseconds and most sessions use one or two languages, so a language's table is
+ * built the first time the runtime reads that language (a lookup, a fallback to English, a change
+ * of language), synchronously: a switch shows the new language at once.
+ */
 function resources(map: Record<string, Catalogue>): Resource {
   const result: Resource = {};
+  const settle = (code: string, value: Resource[string]) =>
+    Object.defineProperty(result, code, { value, enumerable: true, configurable: true, writable: true });
   for (const [code, catalogue] of Object.entries(map)) {
-    result[code] = { translation: flattenCatalogue(catalogue) };
+    Object.defineProperty(result, code, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = { translation: flatTable(catalogue) };
+        settle(code, value);
+        return value;
+      },
+      set(value: Resource[string]) {
+        settle(code, value);
+      },
+    });
   }
   return result;
 }

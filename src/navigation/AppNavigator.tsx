@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, useNavigationState, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ import {
 } from '@/navigation/screens';
 import { useThemeContext } from '@/theme';
 import { getMealTypeByTime } from '@/utils/mealType';
+import { loadData, STORAGE_KEYS } from '@/utils/storage';
 
 import { CameraButton } from './CameraButton';
 import { TAB_BAR_HIDDEN_ON, type SourceTab } from './routes';
@@ -175,10 +176,30 @@ export function MainTabNavigator() {
   );
 }
 
+/**
+ * Fetches the code of the screen the start gate will lead to (the home tab for a user who has
+ * onboarded, onboarding for anyone else) while the gate waits, so that screen shows as soon as the
+ * gate leaves. The gate itself decides where to go; a failed read or fetch here only means the
+ * screen's code comes when its route is shown.
+ */
+async function preloadGateTarget(): Promise<void> {
+  try {
+    const launched = await loadData<string>(STORAGE_KEYS.ONBOARDING, null);
+    await (launched === 'true' ? HomeScreen : OnboardingScreen).preload();
+  } catch {
+    // The route loads the screen itself.
+  }
+}
+
+function GateRoute() {
+  useEffect(() => void preloadGateTarget(), []);
+  return <AuthGate />;
+}
+
 export function AppNavigator() {
   return (
     <RootStack.Navigator initialRouteName="AuthGate" screenOptions={useStackOptions()}>
-      <RootStack.Screen name="AuthGate" component={AuthGate} />
+      <RootStack.Screen name="AuthGate" component={GateRoute} />
       <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
       <RootStack.Screen name="Onboarding" component={OnboardingScreen} options={{ gestureEnabled: false }} />
       <RootStack.Screen name="MivoSetup" component={MivoSetupScreen} options={{ presentation: 'modal' }} />

@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { MainTabNavigator } from '@/navigation/AppNavigator';
+import { preloadAllScreens } from '@/navigation/lazyScreen';
 import { navigationRef } from '@/navigation/NavigationService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AlertService, type AlertOptions } from '@/services/alerts/AlertService';
@@ -21,6 +22,11 @@ import { startTestBackend, stopTestBackend, type DevBackend } from '@/testing/de
 import { ThemeProvider } from '@/theme';
 
 const RootStack = createStackNavigator();
+
+// The screens' code is fetched on first use; fetched here, while the test file loads, a test's
+// first move to a tab waits no longer than the app on a phone, where the code is in the bundle.
+const screensLoaded = preloadAllScreens();
+beforeAll(() => screensLoaded, 60000);
 
 /** The alert host of these tests: it keeps what it is sent, so a test can read and press it. */
 export const shown: { alerts: AlertOptions[]; snackbars: string[] } = { alerts: [], snackbars: [] };

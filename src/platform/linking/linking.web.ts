@@ -2,13 +2,27 @@ import type { LinkingPlatform } from './index';
 
 const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
+/**
+ * The page's address when it names a link. The page itself (its root, with or without a query)
+ * names none: every web link has a name in its path, so handing the router a plain load of the
+ * app would only record a link nobody followed and log it as unknown.
+ */
+function pageLink(): string | null {
+  if (typeof window === 'undefined') return null;
+  const { pathname, href } = window.location;
+  return pathname === '' || pathname === '/' ? null : href;
+}
+
 // In a browser the address the page was opened with is the link that opened the app, and the
 // page's own host serves the app's web links.
 export const linking: LinkingPlatform = {
-  getInitialURL: async () => (typeof window !== 'undefined' ? window.location.href : null),
+  getInitialURL: async () => pageLink(),
   addUrlListener(listener) {
     if (typeof window === 'undefined') return () => {};
-    const onPop = () => listener(window.location.href);
+    const onPop = () => {
+      const url = pageLink();
+      if (url) listener(url);
+    };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   },
