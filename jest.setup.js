@@ -5,3 +5,23 @@ require('./src/i18n/runtime').startRuntime('en');
 // Component suites render whole screens; on a machine busy with builds the 5 s default is too tight
 // for a test's time to be a reliable signal.
 jest.setTimeout(30000);
+
+// Animations run on two clocks here: JS-driven ones on requestAnimationFrame (a zero-delay timer
+// under jest), native-driven ones on the native module's stand-in, which reports the end 16 ms later.
+// On the phone each of these lands as one drawn frame; here each is flushed inside act, as React's
+// own scheduler does, so an animation that goes on while a test awaits its real condition (a
+// SQLite read, a request) does not print "not wrapped in act" for an update the test never made.
+// React is looked up at each frame so that a suite that resets its modules gets the live renderer.
+// While the testing library polls a waitFor it turns the act environment off; a frame then runs as
+// it is, as React expects outside act.
+function inAct(callback) {
+  return (...args) =>
+    global.IS_REACT_ACT_ENVIRONMENT ? require('react').act(() => callback(...args)) : callback(...args);
+}
+const nextFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) => nextFrame(inAct(callback));
+const { NativeAnimatedModule } = require('react-native').NativeModules;
+const startAnimatingNode = NativeAnimatedModule.startAnimatingNode.getMockImplementation();
+NativeAnimatedModule.startAnimatingNode.mockImplementation((id, node, config, endCallback) =>
+  startAnimatingNode(id, node, config, inAct(endCallback)),
+);
