@@ -25,3 +25,12 @@ const startAnimatingNode = NativeAnimatedModule.startAnimatingNode.getMockImplem
 NativeAnimatedModule.startAnimatingNode.mockImplementation((id, node, config, endCallback) =>
   startAnimatingNode(id, node, config, inAct(endCallback)),
 );
+
+// The stack navigator reads React Native's InteractionManager when it loads, which prints a
+// deprecation notice once per suite. It is the library's, not ours: spend the notice here, quietly.
+{
+  const warn = console.warn;
+  console.warn = () => {};
+  void require('react-native').InteractionManager;
+  console.warn = warn;
+}
