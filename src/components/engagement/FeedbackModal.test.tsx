@@ -44,7 +44,7 @@ function fill(message: string, email = '') {
 async function send() {
   const before = snackbars.length;
   await act(async () => fireEvent.press(submit()));
-  await ioUntil(() => snackbars.length > before);
+  await act(() => ioUntil(() => snackbars.length > before));
   await act(async () => {});
   return snackbars[snackbars.length - 1];
 }
