@@ -35,7 +35,7 @@ describe('screen tracking', () => {
     const views = () => analyticsTest.events().filter((e) => e.name === 'screen_view');
     expect(views()).toEqual([]);
     // The gate replaces itself with onboarding (no stored launch) after its 500 ms.
-    await screen.findByTestId('screen-Onboarding', {}, { timeout: 3000 });
+    await screen.findByTestId('screen-Onboarding');
     expect(views().map((e) => e.params)).toEqual(
       [{ screen_name: 'Onboarding', screen_class: 'Onboarding' }].slice(0, count),
     );

@@ -153,7 +153,7 @@ describe('FeedbackModal', () => {
     expect(screen.getByTestId('feedback-submitting')).toBeTruthy();
     expect(submit().props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('feedback-content').props.pointerEvents).toBe('none');
-    await waitFor(() => expect(snackbars).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(snackbars).toHaveLength(1));
     expect(posted()).toHaveLength(1);
     expect(screen.getByTestId('feedback-content').props.pointerEvents).toBe('auto');
   });

@@ -21,7 +21,7 @@ async function openCamera(params: object = { sourceScreen: 'JournalTab', mealTyp
 
 async function captureToResult() {
   fireEvent.press(screen.getByTestId('camera-capture'));
-  await screen.findByTestId('camera-result', {}, { timeout: 5000 });
+  await screen.findByTestId('camera-result');
 }
 
 const analyzeRequests = () => suite.backend.requests().filter((r) => r.path === '/api/analyze');
@@ -228,7 +228,7 @@ describe('CameraScreen', () => {
       act(() => testCamera.scan('ean13', '5000000000029'));
       await screen.findByText('Per 100g: 250 kcal');
       fireEvent.press(screen.getByTestId('camera-gallery'));
-      await screen.findByTestId('camera-result', {}, { timeout: 5000 });
+      await screen.findByTestId('camera-result');
       expect(part(analyzeRequests()[0], 'barcode_data')).toBeUndefined();
     });
 
@@ -283,7 +283,7 @@ describe('CameraScreen', () => {
       fireEvent.press(screen.getByTestId('result-refine'));
       fireEvent.changeText(screen.getByTestId('refinement-input'), text);
       fireEvent.press(screen.getByTestId('refinement-submit'));
-      await screen.findByText('Sample plate (refined): grilled chicken with half rice', {}, { timeout: 5000 });
+      await screen.findByText('Sample plate (refined): grilled chicken with half rice');
     }
     const [, first, second] = analyzeRequests();
     for (const request of [first, second]) {

@@ -31,7 +31,7 @@ function openFromJournal(date: Date, mealType = 'Lunch') {
 async function analyse(text: string) {
   fireEvent.changeText(await screen.findByTestId('add-food-description'), text);
   fireEvent.press(screen.getByTestId('add-food-analyze'));
-  await screen.findByText('Manual Entry Results', {}, { timeout: 5000 });
+  await screen.findByText('Manual Entry Results');
 }
 
 async function realTimeUntil(condition: () => boolean, limitMs = 4000) {
@@ -78,7 +78,7 @@ describe('AddFoodScreen', () => {
       fireEvent.press(screen.getByTestId('add-food-analyze'));
       fireEvent.press(screen.getByTestId('add-food-analyze-header'));
     });
-    await screen.findByText('Manual Entry Results', {}, { timeout: 5000 });
+    await screen.findByText('Manual Entry Results');
     await new Promise((r) => setTimeout(r, 100));
     expect(manualRequests()).toHaveLength(1);
   });

@@ -112,7 +112,7 @@ describe('MivoChatScreen', () => {
     await typeAndSend('first question');
     await screen.findByTestId('chat-typing');
     await act(async () => fireEvent.press(screen.getByTestId('chat-prompt-3')));
-    await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    await waitFor(() => expect(rows()).toHaveLength(5));
     expect(rows().slice(1)).toEqual(['user: first question', 'user: I need some motivation!', 'ai: quick answer', 'ai: slow answer']);
     expect(await storedRows()).toEqual([`ai: ${ROAST}`, ...rows().slice(1)]);
     const [first, second] = aiRequests();
