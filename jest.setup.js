@@ -18,12 +18,32 @@ function inAct(callback) {
   return (...args) =>
     global.IS_REACT_ACT_ENVIRONMENT ? require('react').act(() => callback(...args)) : callback(...args);
 }
+// A navigator that has finished a transition keeps the old screen attached a little longer on a
+// timer of its own (the tab view's 32 ms) and then draws once more. A test can neither see nor
+// await that timer, so a timer that navigation code sets from an animation's frame or end belongs
+// to the animation and runs inside act too. The app's own timers are left alone: tests await those.
+const NAVIGATION_CODE = /node_modules\/@react-navigation\//;
+function inFrame(callback) {
+  const run = inAct(callback);
+  return (...args) => {
+    const schedule = global.setTimeout;
+    global.setTimeout = function navigationTimer(fn, ...rest) {
+      const caller = new Error().stack.split('\n')[2] ?? '';
+      return schedule(NAVIGATION_CODE.test(caller) ? inAct(fn) : fn, ...rest);
+    };
+    try {
+      return run(...args);
+    } finally {
+      global.setTimeout = schedule;
+    }
+  };
+}
 const nextFrame = global.requestAnimationFrame;
-global.requestAnimationFrame = (callback) => nextFrame(inAct(callback));
+global.requestAnimationFrame = (callback) => nextFrame(inFrame(callback));
 const { NativeAnimatedModule } = require('react-native').NativeModules;
 const startAnimatingNode = NativeAnimatedModule.startAnimatingNode.getMockImplementation();
 NativeAnimatedModule.startAnimatingNode.mockImplementation((id, node, config, endCallback) =>
-  startAnimatingNode(id, node, config, inAct(endCallback)),
+  startAnimatingNode(id, node, config, inFrame(endCallback)),
 );
 
 // The stack navigator reads React Native's InteractionManager when it loads, which prints a
