@@ -13,10 +13,16 @@ jest.setTimeout(30000);
 // SQLite read, a request) does not print "not wrapped in act" for an update the test never made.
 // React is looked up at each frame so that a suite that resets its modules gets the live renderer.
 // While the testing library polls a waitFor it turns the act environment off; a frame then runs as
-// it is, as React expects outside act.
+// it is, as React expects outside act. A frame that lands inside an act scope, including the
+// closing flush of an awaited act, also runs as it is: that scope's queue takes its updates, and
+// an act of its own would close the queue under the outer one.
 function inAct(callback) {
-  return (...args) =>
-    global.IS_REACT_ACT_ENVIRONMENT ? require('react').act(() => callback(...args)) : callback(...args);
+  return (...args) => {
+    const React = require('react');
+    const inScope = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue;
+    if (!global.IS_REACT_ACT_ENVIRONMENT || inScope) return callback(...args);
+    return React.act(() => callback(...args));
+  };
 }
 // A navigator that has finished a transition keeps the old screen attached a little longer on a
 // timer of its own (the tab view's 32 ms) and then draws once more. A test can neither see nor
