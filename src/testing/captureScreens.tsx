@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { MainTabNavigator } from '@/navigation/AppNavigator';
+import * as dataDots from '@/screens/journal/dataDots';
 import { navigationRef } from '@/navigation/NavigationService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AlertService, type AlertOptions } from '@/services/alerts/AlertService';
@@ -65,6 +66,30 @@ export function renderApp(extra: { name: string; component: React.ComponentType 
   );
 }
 
+// Every load of the journal calendar's dots the screens start in a test: a first pass, then a
+// second one a moment later, both drawn when their reads are in.
+const dotLoads: Promise<void>[] = [];
+const loadDataDots = dataDots.loadDataDots;
+function watchDotLoads() {
+  dotLoads.length = 0;
+  jest.spyOn(dataDots, 'loadDataDots').mockImplementation((load) => {
+    const run = loadDataDots(load);
+    dotLoads.push(run);
+    return run;
+  });
+}
+
+/**
+ * Waits until every calendar-dot load a journal screen has started is drawn, and any it set off
+ * (a load's draw can start another, as the act that flushes it runs the screen's effects).
+ */
+export async function journalDotsDrawn() {
+  for (let waited = -1; waited < dotLoads.length; ) {
+    waited = dotLoads.length;
+    await act(() => Promise.all(dotLoads));
+  }
+}
+
 export function go(name: string, params?: object) {
   act(() => navigationRef.navigate(...(['MainTabs', { screen: name, params }] as unknown as Parameters<typeof navigationRef.navigate>)));
 }
@@ -87,6 +112,7 @@ export function captureScreenSuite(): { backend: DevBackend } {
   beforeEach(async () => {
     await freshStore();
     suite.backend.reset();
+    watchDotLoads();
   });
   return suite;
 }
