@@ -6,7 +6,7 @@ import { photoLibrary } from '@/platform/photoLibrary/photoLibrary.node';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { writeTestJpeg } from '@/services/testing/freshStore';
-import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { alertTitled, captureScreenSuite, go, journalSettled, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
 import { ioUntil, settleIo } from '@/testing/devBackend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
@@ -48,6 +48,7 @@ describe('CameraScreen', () => {
     expect(screen.getByText('Add to Dinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-add-to-journal'));
     await screen.findByTestId('screen-JournalMain');
+    await journalSettled();
 
     const [entry] = await getFoodEntriesForDate(new Date());
     expect(entry).toMatchObject({ mealType: 'Dinner', food: { name: PHOTO_MEAL } });
@@ -112,6 +113,7 @@ describe('CameraScreen', () => {
       press(alertTitled('Unsaved Changes'), 'Jot down');
 
       await screen.findByTestId('screen-Home');
+      await journalSettled();
       const [entry] = await getFoodEntriesForDate(yesterday);
       expect(entry).toMatchObject({ mealType: 'Snack', food: { name: PHOTO_MEAL, imageUrl: expect.stringContaining('/photos/') } });
       expect(await getFoodEntriesForDate(new Date())).toHaveLength(0);
@@ -137,6 +139,7 @@ describe('CameraScreen', () => {
       await captureToResult();
       fireEvent.press(screen.getByTestId('result-add-to-journal'));
       await screen.findByTestId('screen-JournalMain');
+      await journalSettled();
       await new Promise((r) => setTimeout(r, 200));
       expect(alertTitled('Unsaved Changes')).toBeUndefined();
     });
