@@ -15,6 +15,8 @@ describe('App render gate', () => {
     expect(screen.toJSON()).toBeNull();
     await act(async () => finish({ trackingEnabled: false }));
     expect(await screen.findByTestId('app-root')).toBeTruthy();
+    // The providers load behind the start gate, which hands over after its 500 ms.
+    await screen.findByTestId('screen-Onboarding');
   });
 });
 
