@@ -29,13 +29,22 @@ function inAct(callback) {
 // await that timer, so a timer that navigation code sets from an animation's frame or end belongs
 // to the animation and runs inside act too. The app's own timers are left alone: tests await those.
 const NAVIGATION_CODE = /node_modules\/@react-navigation\//;
+let requestingFrame = false;
+function callerOf() {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 3;
+  const stack = new Error().stack;
+  Error.stackTraceLimit = limit;
+  return stack.split('\n')[3] ?? '';
+}
 function inFrame(callback) {
   const run = inAct(callback);
   return (...args) => {
     const schedule = global.setTimeout;
     global.setTimeout = function navigationTimer(fn, ...rest) {
-      const caller = new Error().stack.split('\n')[2] ?? '';
-      return schedule(NAVIGATION_CODE.test(caller) ? inAct(fn) : fn, ...rest);
+      // An animation asking for its next frame is the common case, and cheap to tell.
+      if (requestingFrame) return schedule(fn, ...rest);
+      return schedule(NAVIGATION_CODE.test(callerOf()) ? inAct(fn) : fn, ...rest);
     };
     try {
       return run(...args);
@@ -45,7 +54,14 @@ function inFrame(callback) {
   };
 }
 const nextFrame = global.requestAnimationFrame;
-global.requestAnimationFrame = (callback) => nextFrame(inFrame(callback));
+global.requestAnimationFrame = (callback) => {
+  requestingFrame = true;
+  try {
+    return nextFrame(inFrame(callback));
+  } finally {
+    requestingFrame = false;
+  }
+};
 const { NativeAnimatedModule } = require('react-native').NativeModules;
 const startAnimatingNode = NativeAnimatedModule.startAnimatingNode.getMockImplementation();
 NativeAnimatedModule.startAnimatingNode.mockImplementation((id, node, config, endCallback) =>
