@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/dev-backend'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // Platform adapters have a Node binding (file.node.ts) that tests use in place of the phone one.
   resolver: '<rootDir>/scripts/jest-resolver.js',
   moduleNameMapper: {

@@ -15,6 +15,8 @@ describe('App render gate', () => {
     expect(screen.toJSON()).toBeNull();
     await act(async () => finish({ trackingEnabled: false }));
     expect(await screen.findByTestId('app-root')).toBeTruthy();
+    // The providers load behind the start gate, which hands over after its 500 ms.
+    await screen.findByTestId('screen-Onboarding');
   });
 });
 
@@ -35,7 +37,7 @@ describe('screen tracking', () => {
     const views = () => analyticsTest.events().filter((e) => e.name === 'screen_view');
     expect(views()).toEqual([]);
     // The gate replaces itself with onboarding (no stored launch) after its 500 ms.
-    await screen.findByTestId('screen-Onboarding', {}, { timeout: 10000 });
+    await screen.findByTestId('screen-Onboarding');
     expect(views().map((e) => e.params)).toEqual(
       [{ screen_name: 'Onboarding', screen_class: 'Onboarding' }].slice(0, count),
     );

@@ -73,7 +73,7 @@ describe('JournalDataProvider', () => {
     expect(journal.sectionData[0]).toMatchObject({ title: 'Breakfast', calories: 300 });
 
     await act(() => JournalEntryService.addFoodEntry({ food: food('Soup', 150), mealType: 'Lunch', date: new Date().toISOString() }));
-    await waitFor(() => expect(names()).toEqual(['Soup', 'Porridge']), { timeout: 3000 });
+    await waitFor(() => expect(names()).toEqual(['Soup', 'Porridge']));
     expect(journal.nutritionTotals.calories).toBe(450);
 
     act(() => journal.invalidateCache(new Date()));
@@ -238,7 +238,7 @@ describe('JournalDataProvider', () => {
     renderProvider();
     await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
     await act(() => JournalEntryService.addFoodEntry({ food: food('Curry', 640), mealType: 'Dinner', date: new Date().toISOString() }));
-    await waitFor(() => expect(triggerStreakCard).toHaveBeenCalledWith(1, expect.any(Function)), { timeout: 3000 });
+    await waitFor(() => expect(triggerStreakCard).toHaveBeenCalledWith(1, expect.any(Function)));
     expect(sendContextualNotification).toHaveBeenCalledWith(expect.objectContaining({ entries: [expect.objectContaining({ food: expect.objectContaining({ name: 'Curry' }) })] }));
     expect(triggerMealCard).toHaveBeenCalledWith(
       [expect.objectContaining({ food: expect.objectContaining({ name: 'Curry' }) })],
@@ -335,7 +335,7 @@ describe('JournalDataProvider', () => {
     const view = renderProvider();
     await waitFor(() => expect(journal.lastUpdate).not.toBeNull());
     await act(() => JournalEntryService.addFoodEntry({ food: food('Tea', 5), date: new Date().toISOString() }));
-    await waitFor(() => expect(triggerMealCard).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(triggerMealCard).toHaveBeenCalledTimes(1));
     expect(triggerMealCard.mock.calls[0]).toHaveLength(4);
     expect(getAIMessage).not.toHaveBeenCalled();
 

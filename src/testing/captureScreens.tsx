@@ -10,6 +10,7 @@ import React from 'react';
 import { MainTabNavigator } from '@/navigation/AppNavigator';
 import { preloadAllScreens } from '@/navigation/lazyScreen';
 import { navigationRef } from '@/navigation/NavigationService';
+import * as dataDots from '@/screens/journal/dataDots';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AlertService, type AlertOptions } from '@/services/alerts/AlertService';
 import { freshStore } from '@/services/testing/freshStore';
@@ -17,8 +18,10 @@ import { MivoProvider } from '@/state/mivo';
 import { UserProvider } from '@/state/UserContext';
 import { AddFoodScreen } from '@/navigation/screens';
 import { JournalDataProvider } from '@/state/JournalDataProvider';
+import { JournalFollowUp } from '@/state/journalFollowUp';
 import { connectCoachToJournal } from '@/state/mivo/connectJournal';
 import { startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
+import { WAIT_BUDGET_MS } from '@/testing/waitBudget';
 import { ThemeProvider } from '@/theme';
 
 const RootStack = createStackNavigator();
@@ -49,6 +52,7 @@ export function press(alert: AlertOptions | undefined, text: string) {
 
 /** The app's providers around a root stack of the tabs, the add-food modal and any `extra` routes. */
 export function renderApp(extra: { name: string; component: React.ComponentType }[] = []) {
+  watchJournal();
   connectCoachToJournal();
   return render(
     <ThemeProvider>
@@ -69,6 +73,65 @@ export function renderApp(extra: { name: string; component: React.ComponentType 
       </UserProvider>
     </ThemeProvider>,
   );
+}
+
+// Every load of the journal calendar's dots the screens start in a test: a first pass, then a
+// second one a moment later, both drawn when their reads are in. And the journal provider's
+// follow-ups after a change: one per burst, after its debounce, which end by stamping the journal
+// (and so start another read of the day and its dots).
+const dotLoads: Promise<void>[] = [];
+const followUps = new Set<JournalFollowUp>();
+const followUpRuns: Promise<void>[] = [];
+const loadDataDots = dataDots.loadDataDots;
+const { scheduleChangeFollowUp, runChangeFollowUp } = JournalFollowUp.prototype;
+const followUpDue = (followUp: JournalFollowUp) =>
+  (followUp as unknown as { followUpTimer: unknown }).followUpTimer !== null;
+
+function watchJournal() {
+  dotLoads.length = 0;
+  followUps.clear();
+  followUpRuns.length = 0;
+  jest.spyOn(dataDots, 'loadDataDots').mockImplementation((load) => {
+    const run = loadDataDots(load);
+    dotLoads.push(run);
+    return run;
+  });
+  jest.spyOn(JournalFollowUp.prototype, 'scheduleChangeFollowUp').mockImplementation(function (this: JournalFollowUp, ...args) {
+    followUps.add(this);
+    return scheduleChangeFollowUp.apply(this, args);
+  });
+  jest.spyOn(JournalFollowUp.prototype, 'runChangeFollowUp').mockImplementation(function (this: JournalFollowUp, ...args) {
+    const run = runChangeFollowUp.apply(this, args);
+    followUpRuns.push(run);
+    return run;
+  });
+}
+
+/**
+ * Waits until the journal has done what a change sets off: the follow-up has run after its
+ * debounce, and the calendar dots it caused are drawn.
+ */
+export async function journalSettled() {
+  await act(async () => {
+    const end = Date.now() + WAIT_BUDGET_MS;
+    while ([...followUps].some(followUpDue)) {
+      if (Date.now() > end) throw new Error(`the journal follow-up did not run within ${WAIT_BUDGET_MS} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await Promise.all(followUpRuns);
+  });
+  await journalDotsDrawn();
+}
+
+/**
+ * Waits until every calendar-dot load a journal screen has started is drawn, and any it set off
+ * (a load's draw can start another, as the act that flushes it runs the screen's effects).
+ */
+export async function journalDotsDrawn() {
+  for (let waited = -1; waited < dotLoads.length; ) {
+    waited = dotLoads.length;
+    await act(() => Promise.all(dotLoads));
+  }
 }
 
 export function go(name: string, params?: object) {

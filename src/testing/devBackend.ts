@@ -9,6 +9,7 @@
  */
 import { act } from '@testing-library/react-native';
 
+import { WAIT_BUDGET_MS } from '@/testing/waitBudget';
 import { logger } from '@/utils/logger';
 
 import { startDevBackend, type DevBackend } from '../../dev-backend/server';
@@ -40,8 +41,10 @@ export function devBackendConfig(): Record<string, unknown> {
   return config;
 }
 
-// Taken before any test installs fake timers, so that waiting for I/O never moves fake time.
+// Taken before any test installs fake timers, so that waiting for I/O never moves fake time and
+// its budget is counted in real time.
 const realSetImmediate = setImmediate;
+const realNow = Date.now;
 
 /**
  * Fake timers that leave Node's I/O machinery alone (its streams need nextTick and setImmediate).
@@ -60,10 +63,16 @@ export async function settleIo(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await flushIo();
 }
 
-/** Lets I/O run until `condition` holds (gives up after many rounds, so a test cannot hang). */
-export async function ioUntil(condition: () => boolean, rounds = 5000): Promise<void> {
-  for (let i = 0; i < rounds && !condition(); i += 1) await flushIo();
-  if (!condition()) throw new Error('condition not reached');
+/**
+ * Lets I/O run until `condition` holds. The budget is real time, not a number of rounds: on an idle
+ * loop thousands of rounds pass in a few milliseconds, less than a request takes on a busy machine.
+ */
+export async function ioUntil(condition: () => boolean, budgetMs = WAIT_BUDGET_MS): Promise<void> {
+  const end = realNow() + budgetMs;
+  while (!condition()) {
+    if (realNow() > end) throw new Error(`condition not reached within ${budgetMs} ms`);
+    await flushIo();
+  }
 }
 
 /**

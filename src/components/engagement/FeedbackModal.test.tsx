@@ -45,7 +45,7 @@ function fill(message: string, email = '') {
 async function send() {
   const before = snackbars.length;
   await act(async () => fireEvent.press(submit()));
-  await ioUntil(() => snackbars.length > before);
+  await act(() => ioUntil(() => snackbars.length > before));
   await act(async () => {});
   return snackbars[snackbars.length - 1];
 }
@@ -166,7 +166,7 @@ describe('FeedbackModal', () => {
     expect(screen.getByTestId('feedback-submitting')).toBeTruthy();
     expect(submit().props.accessibilityState.disabled).toBe(true);
     expect(screen.getByTestId('feedback-content').props.pointerEvents).toBe('none');
-    await waitFor(() => expect(snackbars).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(snackbars).toHaveLength(1));
     expect(posted()).toHaveLength(1);
     expect(screen.getByTestId('feedback-content').props.pointerEvents).toBe('auto');
   });

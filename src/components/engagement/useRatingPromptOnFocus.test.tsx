@@ -16,6 +16,7 @@ function Home() {
   return <Text testID="prompt">{prompt.visible ? `prompt at ${prompt.mealCount}` : 'none'}</Text>;
 }
 
+const Other = () => <Text>other</Text>;
 const Stack = createStackNavigator();
 const nav = createNavigationContainerRef<Record<string, undefined>>();
 
@@ -24,7 +25,7 @@ async function mountHome() {
     <NavigationContainer ref={nav}>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Other" component={() => <Text>other</Text>} />
+        <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -141,7 +141,7 @@ describe('check and load', () => {
     backend.queueFault({ path: '/api/ai', delay: 200 });
     const { mivo } = renderWidget();
     await screen.findByText('Thinking...');
-    await screen.findByText(INSIGHT, {}, { timeout: 3000 });
+    await screen.findByText(INSIGHT);
     await settled();
     expect(aiRequests()).toHaveLength(1);
     const journal = (
@@ -195,7 +195,7 @@ describe('check and load', () => {
       await storeCoach(COACH);
       backend.queueFault({ path: '/api/ai', ...fault });
       const { navigation } = renderWidget();
-      await screen.findByText("Couldn't load message. Tap to chat.", {}, { timeout: 3000 });
+      await screen.findByText("Couldn't load message. Tap to chat.");
       await settled();
       expect(await kv.getItem('mivoWidgetCache')).toBeNull();
       expect(await StorageService.getMivoMessages()).toEqual([]);
@@ -218,7 +218,7 @@ describe('check and load', () => {
       appState.set('background');
       appState.set('active');
     });
-    await screen.findByText(INSIGHT, {}, { timeout: 3000 });
+    await screen.findByText(INSIGHT);
     await settled();
     expect(aiRequests()).toHaveLength(1);
     expect(await StorageService.getMivoMessages()).toHaveLength(1);
@@ -236,7 +236,7 @@ describe('check and load', () => {
     act(() => appState.set('background'));
     act(() => appState.set('active'));
     await settled();
-    if (fetched) await screen.findByText(INSIGHT, {}, { timeout: 3000 });
+    if (fetched) await screen.findByText(INSIGHT);
     expect(aiRequests()).toHaveLength(fetched);
   });
 
@@ -247,7 +247,7 @@ describe('check and load', () => {
     await screen.findByText('Roaster insight');
     await act(() => mivo().updatePreferences({ personality: 'zen_master' }));
     await screen.findByText('Thinking...');
-    await screen.findByText(INSIGHT, {}, { timeout: 3000 });
+    await screen.findByText(INSIGHT);
     expect(aiRequests().map((r) => (r.json as { personality: string }).personality)).toEqual([
       'zen_master',
     ]);
@@ -300,7 +300,7 @@ describe('check and load', () => {
         json: { success: true, data: { message: 'First fetch', emotion: 'happy' } },
       });
       renderWidget();
-      await screen.findByText('First fetch', {}, { timeout: 3000 });
+      await screen.findByText('First fetch');
       await settled();
       jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5 * HOUR);
       backend.reset();
@@ -309,7 +309,7 @@ describe('check and load', () => {
     await settled();
     expect(aiRequests()).toHaveLength(asked);
     if (asked) {
-      await screen.findByText(INSIGHT, {}, { timeout: 3000 });
+      await screen.findByText(INSIGHT);
       expect((aiRequests()[0].json as { language: string }).language).toBe('de');
     } else {
       expect(screen.getByText('Insight in English')).toBeTruthy();
@@ -335,7 +335,7 @@ describe('check and load', () => {
     await waitFor(() => expect(aiRequests()).toHaveLength(1));
     enableScreenshotMode();
     await act(() => i18n.changeLanguage('de'));
-    await screen.findByText(getMockMivoMessage('de').message, {}, { timeout: 3000 });
+    await screen.findByText(getMockMivoMessage('de').message);
     await settled();
     expect(screen.getByText(getMockMivoMessage('de').message)).toBeTruthy();
     expect(aiRequests()).toHaveLength(1);

@@ -6,7 +6,7 @@ import { photoLibrary } from '@/platform/photoLibrary/photoLibrary.node';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { writeTestJpeg } from '@/services/testing/freshStore';
-import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { alertTitled, captureScreenSuite, go, journalSettled, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
 import { ioUntil, settleIo } from '@/testing/devBackend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
@@ -21,7 +21,7 @@ async function openCamera(params: object = { sourceScreen: 'JournalTab', mealTyp
 
 async function captureToResult() {
   fireEvent.press(screen.getByTestId('camera-capture'));
-  await screen.findByTestId('camera-result', {}, { timeout: 5000 });
+  await screen.findByTestId('camera-result');
 }
 
 const analyzeRequests = () => suite.backend.requests().filter((r) => r.path === '/api/analyze');
@@ -48,6 +48,7 @@ describe('CameraScreen', () => {
     expect(screen.getByText('Add to Dinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('result-add-to-journal'));
     await screen.findByTestId('screen-JournalMain');
+    await journalSettled();
 
     const [entry] = await getFoodEntriesForDate(new Date());
     expect(entry).toMatchObject({ mealType: 'Dinner', food: { name: PHOTO_MEAL } });
@@ -112,6 +113,7 @@ describe('CameraScreen', () => {
       press(alertTitled('Unsaved Changes'), 'Jot down');
 
       await screen.findByTestId('screen-Home');
+      await journalSettled();
       const [entry] = await getFoodEntriesForDate(yesterday);
       expect(entry).toMatchObject({ mealType: 'Snack', food: { name: PHOTO_MEAL, imageUrl: expect.stringContaining('/photos/') } });
       expect(await getFoodEntriesForDate(new Date())).toHaveLength(0);
@@ -137,6 +139,7 @@ describe('CameraScreen', () => {
       await captureToResult();
       fireEvent.press(screen.getByTestId('result-add-to-journal'));
       await screen.findByTestId('screen-JournalMain');
+      await journalSettled();
       await new Promise((r) => setTimeout(r, 200));
       expect(alertTitled('Unsaved Changes')).toBeUndefined();
     });
@@ -230,7 +233,7 @@ describe('CameraScreen', () => {
       act(() => testCamera.scan('ean13', '5000000000029'));
       await screen.findByText('Per 100g: 250 kcal');
       fireEvent.press(screen.getByTestId('camera-gallery'));
-      await screen.findByTestId('camera-result', {}, { timeout: 5000 });
+      await screen.findByTestId('camera-result');
       expect(part(analyzeRequests()[0], 'barcode_data')).toBeUndefined();
     });
 
@@ -285,7 +288,7 @@ describe('CameraScreen', () => {
       fireEvent.press(screen.getByTestId('result-refine'));
       fireEvent.changeText(screen.getByTestId('refinement-input'), text);
       fireEvent.press(screen.getByTestId('refinement-submit'));
-      await screen.findByText('Sample plate (refined): grilled chicken with half rice', {}, { timeout: 5000 });
+      await screen.findByText('Sample plate (refined): grilled chicken with half rice');
     }
     const [, first, second] = analyzeRequests();
     for (const request of [first, second]) {

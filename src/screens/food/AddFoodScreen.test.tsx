@@ -5,7 +5,8 @@ import { platformAlert } from '@/platform/alert/alert.node';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
-import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { alertTitled, captureScreenSuite, go, journalSettled, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { WAIT_BUDGET_MS } from '@/testing/waitBudget';
 import { addLocalDays } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
@@ -31,13 +32,15 @@ function openFromJournal(date: Date, mealType = 'Lunch') {
 async function analyse(text: string) {
   fireEvent.changeText(await screen.findByTestId('add-food-description'), text);
   fireEvent.press(screen.getByTestId('add-food-analyze'));
-  await screen.findByText('Manual Entry Results', {}, { timeout: 5000 });
+  await screen.findByText('Manual Entry Results');
 }
 
-async function realTimeUntil(condition: () => boolean, limitMs = 4000) {
-  for (const end = Date.now() + limitMs; !condition() && Date.now() < end; ) {
-    await new Promise((r) => setTimeout(r, 25));
-  }
+async function realTimeUntil(condition: () => boolean, limitMs = WAIT_BUDGET_MS) {
+  await act(async () => {
+    for (const end = Date.now() + limitMs; !condition() && Date.now() < end; ) {
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  });
 }
 
 const manualRequests = () => suite.backend.requests().filter((r) => r.path === '/api/analyze-manual');
@@ -57,6 +60,7 @@ describe('AddFoodScreen', () => {
     fireEvent.press(screen.getByTestId('meal-type-Dinner'));
     fireEvent.press(screen.getByText('Add to Dinner'));
     await screen.findByTestId('screen-JournalMain');
+    await journalSettled();
 
     const [entry] = await getFoodEntriesForDate(new Date());
     expect(entry).toMatchObject({ mealType: 'Dinner', food: { name: TEXT_MEAL } });
@@ -78,7 +82,8 @@ describe('AddFoodScreen', () => {
       fireEvent.press(screen.getByTestId('add-food-analyze'));
       fireEvent.press(screen.getByTestId('add-food-analyze-header'));
     });
-    await screen.findByText('Manual Entry Results', {}, { timeout: 5000 });
+    await screen.findByText('Manual Entry Results');
+    await journalSettled();
     await new Promise((r) => setTimeout(r, 100));
     expect(manualRequests()).toHaveLength(1);
   });
@@ -113,10 +118,11 @@ describe('AddFoodScreen', () => {
     await waitFor(() => expect(alertTitled('Unsaved Changes')).toBeTruthy());
     go('HomeTab');
     press(alertTitled('Unsaved Changes'), 'Jot down');
-    // The add runs on a screen that is gone; wait in real time, outside the renderer's act().
+    // The add runs on a screen that is gone; wait for it in real time.
     await realTimeUntil(() => shown.snackbars.length > 0);
     expect(shown.snackbars).toEqual(['Your meal has been added to your Snack journal.']);
     await realTimeUntil(() => navigationRef.getCurrentRoute()?.name === 'JournalMain');
+    await journalSettled();
     const [entry] = await getFoodEntriesForDate(yesterday);
     expect(entry).toMatchObject({ mealType: 'Snack', food: { name: TEXT_MEAL } });
   });

@@ -7,7 +7,7 @@ import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter'
 import { kv } from '@/services/testing/freshStore';
 import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
 import { ViralCardManager } from '@/services/viralCards';
-import { alertTitled, captureScreenSuite, go, registerAlertHost, renderApp } from '@/testing/captureScreens';
+import { alertTitled, captureScreenSuite, go, journalDotsDrawn, registerAlertHost, renderApp } from '@/testing/captureScreens';
 import { getDateKey, localDateKey } from '@/utils/dates';
 import { formatDate } from '@/utils/format';
 import { logger } from '@/utils/logger';
@@ -58,6 +58,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('meal-tile-Lunch'));
     await waitFor(() => expect(route()?.name).toBe('JournalMain'));
     expect(route()?.params).toMatchObject({ scrollToMeal: 'Lunch' });
+    await journalDotsDrawn();
 
     backToHome();
     fireEvent.press(await screen.findByTestId('meal-tile-Dinner'));
@@ -98,6 +99,7 @@ describe('HomeScreen', () => {
     await openHome();
     fireEvent.press(screen.getByTestId('nutrition-widget'));
     await waitFor(() => expect(route()?.name).toBe('JournalMain'));
+    await journalDotsDrawn();
   });
 
   it('shows the stored water once the tracker is opened, and each press adds a stored row', async () => {
@@ -140,6 +142,7 @@ describe('HomeScreen', () => {
     expect(await screen.findByTestId('home-share-badge')).toHaveTextContent('12');
     await ViralCardManager.deleteCard(cards[0]!.id);
     go('JournalTab');
+    await journalDotsDrawn();
     backToHome();
     await waitFor(() => expect(screen.getByTestId('home-share-badge')).toHaveTextContent('11'));
   });
@@ -172,6 +175,7 @@ describe('HomeScreen', () => {
   it('a focus carrying the refresh marker runs the focus work twice and clears the marker', async () => {
     await openHome();
     go('JournalTab');
+    await journalDotsDrawn();
     const reads = jest.spyOn(JournalStorageAdapter, 'getWaterIntake');
     backToHome({ refresh: true, timestamp: 5 });
     await waitFor(() => expect(reads).toHaveBeenCalledTimes(2));

@@ -8,7 +8,8 @@ import * as entryService from '@/services/journal/JournalEntryService';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { kv } from '@/services/testing/freshStore';
 import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
-import { captureScreenSuite, go, registerAlertHost, renderApp } from '@/testing/captureScreens';
+import { captureScreenSuite, go, journalDotsDrawn, registerAlertHost, renderApp } from '@/testing/captureScreens';
+import { ioUntil } from '@/testing/devBackend';
 import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
@@ -28,10 +29,12 @@ const keyBack = (days: number) => localDateKey(addLocalDays(today, -days));
 const viewed = () => analyticsTest.events().filter((e) => e.name === 'journal_viewed');
 const route = () => navigationRef.getCurrentRoute();
 
-async function openJournal() {
+/** Opens the journal tab; unless told otherwise, waits for its calendar dots as well. */
+async function openJournal({ dots = true } = {}) {
   renderApp();
   go('JournalTab');
   await screen.findByTestId('screen-JournalMain');
+  if (dots) await journalDotsDrawn();
 }
 
 async function openFirstBreakfast() {
@@ -82,19 +85,25 @@ describe('JournalScreen', () => {
     const real = entryService.getFoodEntriesForDate;
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    const answered = new Set<string>();
     jest.spyOn(entryService, 'readFoodEntriesForDate').mockImplementation(async (date) => {
-      if (localDateKey(new Date(date as Date)) === keyBack(1)) await held;
-      return real(date);
+      const key = localDateKey(new Date(date as Date));
+      if (key === keyBack(1)) await held;
+      const entries = await real(date);
+      answered.add(key);
+      return entries;
     });
-    await openJournal();
+    await openJournal({ dots: false });
     await waitFor(() => expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('400'));
     fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(1)}`));
     fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(0)}`));
     await waitFor(() => expect(viewed().filter((e) => e.params?.is_today === true).length).toBeGreaterThanOrEqual(2));
     await act(async () => {
       release();
-      await new Promise((r) => setTimeout(r, 50));
+      await ioUntil(() => answered.has(keyBack(1)));
     });
+    // The calendar dots read the held day too, and draw their second pass a moment after it.
+    await journalDotsDrawn();
     expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('400');
   });
 

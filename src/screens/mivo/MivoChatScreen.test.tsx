@@ -41,6 +41,8 @@ const typeAndSend = async (text: string) => {
   await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
 };
 const replied = (count: number) => waitFor(() => expect(rows().filter((r) => r === `ai: ${REPLY}`)).toHaveLength(count));
+/** A send has ended, reply stored and counted, once the input takes text again. */
+const sendEnded = () => waitFor(() => expect(screen.getByTestId('chat-input').props.editable).toBe(true));
 
 describe('MivoChatScreen', () => {
   it('greets an empty chat once, stores the greeting, and shows it from the history next time', async () => {
@@ -97,8 +99,10 @@ describe('MivoChatScreen', () => {
     await replied(1);
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(rows()[1]).toBe('user: Give me some tips to improve my diet');
+    await sendEnded();
     await typeAndSend('Am I on track with my goals?');
     await replied(2);
+    await sendEnded();
     expect(analyticsTest.events().filter((e) => e.name === 'mivo_prompt_used').map((e) => e.params?.prompt_type)).toEqual(['Give me tips']);
     expect(sentEvents()).toEqual([false, false]);
   });
@@ -112,7 +116,7 @@ describe('MivoChatScreen', () => {
     await typeAndSend('first question');
     await screen.findByTestId('chat-typing');
     await act(async () => fireEvent.press(screen.getByTestId('chat-prompt-3')));
-    await waitFor(() => expect(rows()).toHaveLength(5), { timeout: 5000 });
+    await waitFor(() => expect(rows()).toHaveLength(5));
     expect(rows().slice(1)).toEqual(['user: first question', 'user: I need some motivation!', 'ai: quick answer', 'ai: slow answer']);
     expect(await storedRows()).toEqual([`ai: ${ROAST}`, ...rows().slice(1)]);
     const [first, second] = aiRequests();

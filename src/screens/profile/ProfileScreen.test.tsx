@@ -339,6 +339,8 @@ describe('settings rows', () => {
       { mivoPreferences: JSON.stringify({ character: 'zey', personality: 'fitness_bro', setupComplete: true, enabled: true }) },
     );
     await waitFor(() => expect(text('profile-coach-description')).toBe('Zey - Fitness Girl'));
+    // With a coach set up, the home tab's coach widget fetches its message; it lands before the end.
+    await screen.findByTestId('mivo-widget-message', { includeHiddenElements: true });
   });
 });
 

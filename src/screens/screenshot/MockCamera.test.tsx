@@ -10,7 +10,7 @@ import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { getMockMealData } from '@/services/screenshot/ScreenshotDataService';
 import { freshStore, kv } from '@/services/testing/freshStore';
-import { registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { journalSettled, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
 import { lightTheme } from '@/theme';
 import { addLocalDays } from '@/utils/dates';
 
@@ -125,6 +125,7 @@ describe('MockCameraResultScreen', () => {
     fireEvent.press(screen.getByTestId('mock-result-add'));
     await waitFor(() => expect(currentRoute()).toBe(route));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTabs']);
+    await journalSettled();
   });
 
   it('refuses a day more than 14 days back with the error dialog, writes nothing, and can be tried again', async () => {

@@ -125,13 +125,18 @@ describe('useVersionCheck', () => {
   });
 
   it('checks again in the new language when the UI language changes', async () => {
-    await mount();
+    const hook = await mount();
+    const first = hook.result.current.lastCheckTime;
     await act(async () => {
       await i18n.changeLanguage('fr');
     });
     try {
       await waitFor(() => expect(notesRequests().map((r) => r.query.lang)).toEqual(['en', 'fr']), REQUEST_BUDGET);
+      // The French check has landed in the state, not only been sent.
+      await waitFor(() => expect(hook.result.current.lastCheckTime).not.toBe(first), REQUEST_BUDGET);
     } finally {
+      // Unmounted first, so that going back to English starts no check that outlives the test.
+      hook.unmount();
       await act(async () => {
         await i18n.changeLanguage('en');
       });

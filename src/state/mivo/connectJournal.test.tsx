@@ -74,8 +74,8 @@ describe('the meal comment through the coach port', () => {
     const { mivo } = renderCoachHome();
     await screen.findByText('Earlier insight');
     await logMeal('Miso soup');
-    await screen.findByText('Thinking...', {}, { timeout: 3000 });
-    await screen.findByText(COMMENT, {}, { timeout: 3000 });
+    await screen.findByText('Thinking...');
+    await screen.findByText(COMMENT);
     expect(mivo().isGeneratingWidget).toBe(false);
     const [request] = aiRequests();
     expect(request.json).toMatchObject({
@@ -140,7 +140,7 @@ describe('the meal comment through the coach port', () => {
       const { mivo } = renderCoachHome();
       await screen.findByText('Earlier insight');
       await logMeal('Toast');
-      await waitFor(() => expect(mealCard).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      await waitFor(() => expect(mealCard).toHaveBeenCalledTimes(1));
       await act(() => settleIo(20));
       expect(cardArgs(mealCard)[4]).toBeUndefined();
       expect(mivo().isGeneratingWidget).toBe(false);
@@ -187,11 +187,11 @@ describe('the meal comment through the coach port', () => {
     });
     const { mivo } = renderCoachHome();
     await logMeal('Porridge');
-    await waitFor(() => expect(mealCard).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(mealCard).toHaveBeenCalledTimes(1));
     expect(mivo().isLoading).toBe(true);
     expect(aiRequests()).toHaveLength(0);
     await act(async () => release());
-    await screen.findByText(COMMENT, {}, { timeout: 3000 });
+    await screen.findByText(COMMENT);
     expect((aiRequests()[0].json as { event_data: { name: string } }).event_data.name).toBe(
       'Porridge',
     );
