@@ -217,13 +217,16 @@ describe('JournalDataProvider', () => {
   ])('serves the mock meals in %s: none for a future day, three for today', async (_case, switchOn) => {
     await JournalEntryService.addFoodEntry({ food: food('Private'), date: new Date().toISOString() });
     switchOn();
+    let view: ReturnType<typeof renderProvider> | undefined;
     try {
-      renderProvider();
+      view = renderProvider();
       await waitFor(() => expect(journal.foodEntries).toHaveLength(3));
       expect(names()).toEqual(getMockJournalEntries('en').map((e) => e.food.name));
       expect(journal.nutritionTotals).toMatchObject({ calories: 1050, protein: 71, carbs: 97, fat: 45 });
       await expect(journal.getJournalDataForDate(addLocalDays(new Date(), 1))).resolves.toMatchObject({ entries: [] });
     } finally {
+      // Unmounted first: the profile the mode's end reads again would land after the test.
+      view?.unmount();
       disableScreenshotMode();
       appConfig.reset();
     }

@@ -333,7 +333,7 @@ describe('check and load', () => {
     backend.queueFault({ path: '/api/ai', delay: 400 });
     renderWidget();
     await waitFor(() => expect(aiRequests()).toHaveLength(1));
-    enableScreenshotMode();
+    act(() => enableScreenshotMode());
     await act(() => i18n.changeLanguage('de'));
     await screen.findByText(getMockMivoMessage('de').message);
     await settled();

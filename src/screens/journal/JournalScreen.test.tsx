@@ -8,7 +8,7 @@ import * as entryService from '@/services/journal/JournalEntryService';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { kv } from '@/services/testing/freshStore';
 import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
-import { captureScreenSuite, go, journalDotsDrawn, registerAlertHost, renderApp } from '@/testing/captureScreens';
+import { captureScreenSuite, go, journalDotsDrawn, journalSettled, registerAlertHost, renderApp } from '@/testing/captureScreens';
 import { ioUntil } from '@/testing/devBackend';
 import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -148,6 +148,8 @@ describe('JournalScreen', () => {
       expect(seen).toEqual(['entry_updated', 'entry_added']);
       expect(await getFoodEntriesForDate(old)).toEqual([expect.objectContaining({ food: expect.objectContaining({ name: 'Old soup' }) })]);
       expect(platformAlert.top()).toBeNull();
+      // Both changes have follow-ups that reload the day and redraw the calendar dots.
+      await journalSettled();
     } finally {
       offs.forEach((off) => off());
     }
