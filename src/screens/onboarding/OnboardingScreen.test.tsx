@@ -320,6 +320,8 @@ describe('OnboardingScreen results and completion', () => {
       await wait(3000);
       expect(await screen.findByTestId('screen-MainTabs')).toBeTruthy();
     } finally {
+      // Unmounted first: the stored profile that the mode's end reads again would land after the test.
+      screen.unmount();
       disableScreenshotMode();
     }
   });
