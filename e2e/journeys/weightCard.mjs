@@ -73,23 +73,25 @@ const weightLossUser = {
   },
 };
 
+/** Opens the app on a migrated store and home's weight dialog, once it holds the stored 80.0 kg. */
+async function openWeightDialog(page) {
+  await page.goto(page.appUrl);
+  await page.getByText('Storage Migration Complete').waitFor({ timeout: 20000 });
+  await page.getByText('OK', { exact: true }).click();
+  await waitForApp(page);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-weight').click();
+  await page.getByText("Log Today's Weight").waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="weight-input"]')?.value === '80.0');
+}
+
 export default [
   {
     name: 'weight: "72,5" crosses a goal milestone, its card dialog opens the share-card screen on the card, the weight survives a reload',
     open: { init: weightLossUser },
     async run({ page }) {
-      await page.goto(page.appUrl);
-      await page.getByText('Storage Migration Complete').waitFor({ timeout: 20000 });
-      await page.getByText('OK', { exact: true }).click();
-      await waitForApp(page);
-      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-
-      await page.getByTestId('home-weight').click();
-      await page.getByText("Log Today's Weight").waitFor();
+      await openWeightDialog(page);
       const field = page.getByTestId('weight-input');
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="weight-input"]')?.value === '80.0',
-      );
       await field.fill('72,5');
       await page.getByTestId('weight-save').click();
 
@@ -119,17 +121,7 @@ export default [
     name: 'weight: typing "75" over the pre-filled weight replaces it; 75 is stored and read back',
     open: { init: weightLossUser },
     async run({ page }) {
-      await page.goto(page.appUrl);
-      await page.getByText('Storage Migration Complete').waitFor({ timeout: 20000 });
-      await page.getByText('OK', { exact: true }).click();
-      await waitForApp(page);
-      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-
-      await page.getByTestId('home-weight').click();
-      await page.getByText("Log Today's Weight").waitFor();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="weight-input"]')?.value === '80.0',
-      );
+      await openWeightDialog(page);
       // The field has taken focus itself; a person just types, a moment after it showed.
       await page.waitForFunction(
         () => document.activeElement === document.querySelector('[data-testid="weight-input"]'),
