@@ -1,20 +1,31 @@
 import { spawn, type ChildProcess } from 'child_process';
-import { mkdtempSync, writeFileSync } from 'fs';
-import { request } from 'http';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'fs';
+import { request, type IncomingHttpHeaders } from 'http';
 import { tmpdir } from 'os';
 import { join } from 'path';
+import { brotliDecompressSync, gunzipSync } from 'zlib';
 
 let server: { url: string };
 let child: ChildProcess;
 
+type Answer = { status: number; body: string; raw: Buffer; headers: IncomingHttpHeaders };
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+const FONT = `/assets/fonts/Inter_400Regular.${HASH}.ttf`;
+const bundleText = `${'export const sample = "a line the compressor folds away";\n'.repeat(200)}`;
+
 /** A raw GET, so the path reaches the server exactly as written (no client-side escaping). */
-function get(rawPath: string): Promise<{ status: number; body: string }> {
+function get(rawPath: string, headers: Record<string, string> = {}): Promise<Answer> {
   const { port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path: rawPath, method: 'GET' }, (res) => {
-      let body = '';
-      res.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = request({ host: '127.0.0.1', port, path: rawPath, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: raw.toString('utf8'), raw, headers: res.headers });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -25,6 +36,10 @@ beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'web-'));
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
   writeFileSync(join(root, 'main.js'), 'console.log(1)');
+  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(root, BUNDLE), bundleText);
+  mkdirSync(join(root, 'assets/fonts'), { recursive: true });
+  writeFileSync(join(root, FONT), Buffer.alloc(4096, 7));
   // The server is an ES module script: run as `npm start` runs it, in its own Node process.
   child = spawn('node', [join(__dirname, 'serve.mjs'), root], { env: { ...process.env, PORT: '0' } });
   const url = await new Promise<string>((resolve, reject) => {
@@ -54,4 +69,60 @@ it.each([
   const res = await get(rawPath);
   expect(res.status).toBe(200);
   expect(res.body).toBe(body);
+});
+
+it.each([
+  ['a script', '/_expo/static/js/web/JournalScreen-ffffffffffffffffffffffffffffffff.js'],
+  ['an image', '/assets/assets/flag-icons/xx.png'],
+  ['a font', '/assets/fonts/Missing.ttf'],
+  ['a script asked by a page path', '/journal/main.js.map'],
+])('answers a missing build file (%s) with 404, not the app', async (_label, rawPath) => {
+  const res = await get(rawPath);
+  expect(res.status).toBe(404);
+  expect(res.body).not.toContain('<html>');
+});
+
+it.each([
+  ['the app', '/', 'no-cache'],
+  ['the app under a page path', '/journal', 'no-cache'],
+  ['a file whose name carries no hash', '/main.js', 'no-cache'],
+  ['a content-hashed script', BUNDLE, 'public, max-age=31536000, immutable'],
+  ['a content-hashed font', FONT, 'public, max-age=31536000, immutable'],
+])('caches %s as it may (%s)', async (_label, rawPath, cacheControl) => {
+  const res = await get(rawPath);
+  expect(res.status).toBe(200);
+  expect(res.headers['cache-control']).toBe(cacheControl);
+});
+
+it.each([['/'], ['/journal'], [BUNDLE], ['/nothing/here.png']])(
+  'sends the cross-origin isolation headers with %s',
+  async (rawPath) => {
+    const res = await get(rawPath);
+    expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(res.headers['cross-origin-embedder-policy']).toBe('credentialless');
+  },
+);
+
+it.each([
+  ['br', 'gzip, deflate, br', brotliDecompressSync],
+  ['gzip', 'gzip, deflate', gunzipSync],
+])('sends a %s copy to a browser that takes it, the same bytes once unpacked', async (encoding, accept, unpack) => {
+  const res = await get(BUNDLE, { 'Accept-Encoding': accept });
+  expect(res.headers['content-encoding']).toBe(encoding);
+  expect(res.headers['content-type']).toMatch(/javascript/);
+  expect(res.headers.vary).toMatch(/Accept-Encoding/i);
+  expect(res.raw.length).toBeLessThan(bundleText.length / 10);
+  expect(unpack(res.raw).toString('utf8')).toBe(bundleText);
+});
+
+it('sends the file as it stands to a client that takes no compression', async () => {
+  const res = await get(BUNDLE);
+  expect(res.headers['content-encoding']).toBeUndefined();
+  expect(res.body).toBe(bundleText);
+});
+
+it('answers a revalidation of the app with 304', async () => {
+  const first = await get('/');
+  const again = await get('/', { 'If-None-Match': String(first.headers.etag) });
+  expect(again.status).toBe(304);
 });
