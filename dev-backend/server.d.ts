@@ -37,13 +37,19 @@ export interface RecordedRequest {
   status: number | 'reset' | 'hang' | null;
 }
 
-export interface DevBackend {
-  /** Base address without a trailing slash; the app's API base is `url + '/api'`. */
-  url: string;
-  port: number;
+/** The faults and recorded requests of one caller. */
+export interface DevSession {
   requests(): RecordedRequest[];
   reset(): void;
   queueFault(fault: DevFault): void;
+}
+
+export interface DevBackend extends DevSession {
+  /** Base address without a trailing slash; the app's API base is `url + '/api'`. */
+  url: string;
+  port: number;
+  /** A session of its own for pages of `origin` (their Origin or Referer header). */
+  forOrigin(origin: string): DevSession;
   close(): Promise<void>;
 }
 

@@ -305,11 +305,38 @@ function faultAnswer(fault, normal) {
   }
 }
 
+/** What one caller sees: its queued faults and the requests it made. */
+function createSession() {
+  return { faults: new FaultQueue(), requests: [] };
+}
+
+/**
+ * The page a request comes from, as the browser names it: the Origin header of a fetch, else the
+ * origin in the Referer of an image or other plain load.
+ */
+function callerOf(req) {
+  const origin = req.headers.origin;
+  if (origin && origin !== 'null') return origin;
+  try {
+    return req.headers.referer ? new URL(req.headers.referer).origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function clearSession(session) {
+  session.faults.clear();
+  session.requests = [];
+}
+
 function createDevBackend() {
-  const faults = new FaultQueue();
-  let requests = [];
+  // Callers that claimed a session of their own (parallel browser journeys, one web origin each)
+  // see only their own faults and requests; every other caller shares the default one.
+  const shared = createSession();
+  const sessions = new Map();
   let seq = 0;
   const timers = new Set();
+  const sessionOf = (req) => sessions.get(callerOf(req)) ?? shared;
 
   const wait = (ms) =>
     new Promise((resolve) => {
@@ -322,9 +349,10 @@ function createDevBackend() {
 
   async function control(req, res, cors, url, body) {
     const route = `${req.method} ${url.pathname}`;
+    const session = sessionOf(req);
+    const { faults, requests } = session;
     if (route === 'POST /__dev/reset') {
-      faults.clear();
-      requests = [];
+      clearSession(session);
       return send(res, cors, 200, { ok: true });
     }
     if (route === 'GET /__dev/faults') return send(res, cors, 200, { faults: faults.list() });
@@ -366,6 +394,7 @@ function createDevBackend() {
     const url = new URL(req.url, 'http://dev-backend');
     const body = await readBody(req);
     if (url.pathname.startsWith('/__dev/')) return control(req, res, cors, url, body);
+    const { faults, requests } = sessionOf(req);
 
     const record = {
       seq: ++seq,
@@ -431,13 +460,20 @@ function createDevBackend() {
     });
   });
 
+  const helpers = (session) => ({
+    requests: () => session.requests,
+    reset: () => clearSession(session),
+    queueFault: (fault) => session.faults.add(fault),
+  });
+
   return {
     server,
-    faults,
-    requests: () => requests,
-    reset() {
-      faults.clear();
-      requests = [];
+    ...helpers(shared),
+    /** The session of requests from pages of `origin`, made on first ask, with its own helpers. */
+    forOrigin(origin) {
+      const key = new URL(origin).origin;
+      if (!sessions.has(key)) sessions.set(key, createSession());
+      return helpers(sessions.get(key));
     },
     stopTimers() {
       timers.forEach(clearTimeout);
@@ -462,7 +498,8 @@ function startDevBackend({ port = 0, host = '127.0.0.1' } = {}) {
         port: actual,
         requests: backend.requests,
         reset: backend.reset,
-        queueFault: (fault) => backend.faults.add(fault),
+        queueFault: backend.queueFault,
+        forOrigin: backend.forOrigin,
         close: () =>
           new Promise((done) => {
             backend.stopTimers();

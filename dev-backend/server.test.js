@@ -530,3 +530,75 @@ describe('faults', () => {
     expect(String(await pending)).toMatch(/socket hang up|ECONNRESET/);
   });
 });
+
+describe('sessions of their own, one per page origin', () => {
+  const A = 'http://127.0.0.1:41001';
+  const B = 'http://127.0.0.1:41002';
+  let a;
+  let b;
+  beforeEach(() => {
+    a = backend.forOrigin(A);
+    b = backend.forOrigin(B);
+    a.reset();
+    b.reset();
+  });
+  const from = (origin) => ({ headers: { origin } });
+  const notes = '/api/whats-new?version=1';
+
+  it('gives a fault queued for one origin to that origin only', async () => {
+    a.queueFault({ path: '/api/whats-new', status: 503 });
+    expect((await request(backend.url, notes, from(B))).status).toBe(200);
+    expect((await request(backend.url, notes)).status).toBe(200);
+    expect((await request(backend.url, notes, from(A))).status).toBe(503);
+    expect((await request(backend.url, notes, from(A))).status).toBe(200);
+  });
+
+  it.each([
+    ['its Origin header', (o) => ({ origin: o })],
+    ['the Referer of a plain load', (o) => ({ referer: `${o}/journal?x=1` })],
+  ])('records a request under the page it came from, read from %s', async (_label, headersOf) => {
+    await request(backend.url, notes, { headers: headersOf(A) });
+    await request(backend.url, notes, { headers: headersOf(B) });
+    await request(backend.url, notes, { headers: headersOf(B) });
+    expect(a.requests()).toHaveLength(1);
+    expect(b.requests()).toHaveLength(2);
+    expect(backend.requests()).toHaveLength(0);
+  });
+
+  it('keeps callers that claimed nothing on the shared session, as before', async () => {
+    backend.queueFault({ path: '/api/whats-new', status: 502 });
+    expect((await request(backend.url, notes, from('http://127.0.0.1:41999'))).status).toBe(502);
+    await request(backend.url, notes, { headers: { origin: 'null' } });
+    await request(backend.url, notes, { headers: { referer: 'not a url' } });
+    expect(backend.requests()).toHaveLength(3);
+    expect(a.requests()).toHaveLength(0);
+  });
+
+  it('resets one session and leaves the others', async () => {
+    await request(backend.url, notes, from(A));
+    await request(backend.url, notes, from(B));
+    b.queueFault({ path: '/api/whats-new', status: 500 });
+    a.reset();
+    expect(a.requests()).toHaveLength(0);
+    expect(b.requests()).toHaveLength(1);
+    expect((await request(backend.url, notes, from(B))).status).toBe(500);
+  });
+
+  it('scopes the control endpoints to the calling origin', async () => {
+    await post('/__dev/faults', json({ path: '/api/whats-new', status: 500 }), { origin: A });
+    expect((await request(backend.url, '/__dev/faults')).json.faults).toEqual([]);
+    expect((await request(backend.url, '/__dev/faults', from(A))).json.faults).toHaveLength(1);
+    await request(backend.url, notes, from(B));
+    expect((await request(backend.url, '/__dev/requests', from(B))).json.requests).toHaveLength(1);
+    await post('/__dev/reset', { headers: {}, body: '' }, { origin: B });
+    expect(b.requests()).toEqual([]);
+    expect((await request(backend.url, '/__dev/faults', from(A))).json.faults).toHaveLength(1);
+  });
+
+  it('hands out the same session for the same origin, however it is written', () => {
+    a.queueFault({ path: '/api/whats-new', status: 500 });
+    backend.forOrigin(`${A}/`).reset();
+    a.queueFault({ path: '/api/whats-new', status: 501 });
+    return request(backend.url, notes, from(A)).then((res) => expect(res.status).toBe(501));
+  });
+});
