@@ -1,12 +1,16 @@
 // Runs every journey in e2e/journeys/ against a fresh export of the web build and the development
-// backend. Each journey gets a new browser context, so it starts from empty storage.
-// Usage: node e2e/run.mjs [name-filter]   (E2E_SKIP_EXPORT=1 reuses the last journey build in dist/)
+// backend, several at a time. Each worker serves the build on a port of its own, so its pages have
+// an origin of their own, and the backend keeps that origin's faults and recorded requests apart
+// from the other workers'. Each journey gets a new browser context, so it starts from empty storage.
+// Usage: node e2e/run.mjs [name-filter]   (E2E_SKIP_EXPORT=1 reuses the last journey build in dist/;
+// E2E_WORKERS=N runs N journeys at a time, by default as many as the machine has cores)
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { exportWeb } from '../scripts/ensure-deps.mjs';
-import { startStaticServer } from '../scripts/serve.mjs';
+import { startStaticServer, staticHandler } from '../scripts/serve.mjs';
 import { launchBrowser, openPage, saveFailure } from './harness.mjs';
 
 const filter = process.argv[2];
@@ -28,49 +32,84 @@ if (!reuse) {
   });
   writeFileSync(PORT_FILE, String(backend.port ?? new URL(backend.url).port));
 }
-const web = await startStaticServer({ root: 'dist', port: 0 });
 
 const dir = path.resolve('e2e/journeys');
 const journeys = [];
 for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
   const mod = await import(pathToFileURL(path.join(dir, file)).href);
-  for (const j of mod.default) journeys.push({ ...j, file });
+  for (const j of mod.default) if (!filter || j.name.includes(filter)) journeys.push({ ...j, file });
 }
 
-let passed = 0;
-let failed = 0;
-const browsers = new Map();
-async function browserFor(args = []) {
-  const key = args.join(' ');
-  if (!browsers.has(key)) browsers.set(key, await launchBrowser(args));
-  return browsers.get(key);
+function workerCount() {
+  const asked = process.env.E2E_WORKERS;
+  if (asked === undefined || asked === '') return availableParallelism();
+  const n = Number(asked);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number from 1, not "${asked}"`);
+  return n;
 }
 
-for (const journey of journeys) {
-  if (filter && !journey.name.includes(filter)) continue;
-  const started = Date.now();
-  let page;
-  let context;
+const handler = await staticHandler('dist');
+const results = [];
+const queue = [...journeys];
+const started = Date.now();
+
+/** One worker: its own web origin, its own browser, its own backend session; one journey at a time. */
+async function work() {
+  const web = await startStaticServer({ handler });
+  const session = { url: backend.url, port: backend.port, ...backend.forOrigin(web.url) };
+  // One browser at a time, launched again when a journey needs other flags (a fake camera, a video).
+  let browser = null;
+  let browserKey = null;
+  async function browserFor(args = []) {
+    const key = args.join(' ');
+    if (key !== browserKey) {
+      await browser?.close().catch(() => {});
+      browser = null;
+      browser = await launchBrowser(args);
+      browserKey = key;
+    }
+    return browser;
+  }
   try {
-    const browser = await browserFor(journey.browserArgs);
-    ({ page, context } = await openPage(browser, web.url, journey.open ?? {}));
-    if (backend.reset) await backend.reset();
-    await journey.run({ page, context, appUrl: web.url, backend, browser });
-    passed += 1;
-    console.log(`  ✔ ${journey.name} (${Date.now() - started} ms)`);
-  } catch (error) {
-    failed += 1;
-    console.log(`  ✖ ${journey.name}\n    ${String(error?.message ?? error).split('\n').join('\n    ')}`);
-    await saveFailure(journey.name, page, error);
+    for (let journey = queue.shift(); journey; journey = queue.shift()) {
+      const began = Date.now();
+      let page;
+      let context;
+      try {
+        const current = await browserFor(journey.browserArgs);
+        ({ page, context } = await openPage(current, web.url, journey.open ?? {}));
+        session.reset();
+        await journey.run({ page, context, appUrl: web.url, backend: session, browser: current });
+        results.push({ name: journey.name, file: journey.file, ok: true, ms: Date.now() - began });
+        console.log(`  ✔ ${journey.name} (${Date.now() - began} ms)`);
+      } catch (error) {
+        results.push({ name: journey.name, file: journey.file, ok: false, ms: Date.now() - began });
+        console.log(`  ✖ ${journey.name}\n    ${String(error?.message ?? error).split('\n').join('\n    ')}`);
+        await saveFailure(journey.name, page, error);
+      } finally {
+        await context?.close().catch(() => {});
+      }
+    }
   } finally {
-    await context?.close().catch(() => {});
+    await browser?.close().catch(() => {});
+    await web.close();
   }
 }
 
-for (const b of browsers.values()) await b.close();
-await web.close();
+const workers = Math.min(workerCount(), Math.max(journeys.length, 1));
+console.log(`journeys: ${journeys.length} on ${workers} worker${workers === 1 ? '' : 's'}`);
+await Promise.all(Array.from({ length: workers }, work));
 await backend.close();
+
+const failures = results.filter((r) => !r.ok);
+const passed = results.length - failures.length;
+const failed = failures.length;
 mkdirSync('e2e/artifacts', { recursive: true });
-writeFileSync('e2e/artifacts/journey-results.json', JSON.stringify({ passed, failed }));
-console.log(`journeys: ${passed} passed, ${failed} failed`);
+writeFileSync(
+  'e2e/artifacts/journey-results.json',
+  JSON.stringify({ passed, failed, workers, wallMs: Date.now() - started, failures: failures.map((r) => r.name) }),
+);
+// Lines arrive in the order journeys end: name the failures again at the end, where one looks.
+if (failed) console.log(`failed:\n${failures.map((r) => `  ✖ ${r.name} (e2e/artifacts/)`).join('\n')}`);
+console.log(`journeys: ${passed} passed, ${failed} failed (${Math.round((Date.now() - started) / 1000)} s)`);
 process.exit(failed > 0 ? 1 : 0);
