@@ -4,13 +4,19 @@ import { ensureDependencies, exportWeb } from './ensure-deps.mjs';
 ensureDependencies();
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787);
 const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${backendPort}/api`;
-exportWeb({
-  env: {
-    EXPO_PUBLIC_BUILD_KIND: process.env.EXPO_PUBLIC_BUILD_KIND ?? 'development',
-    EXPO_PUBLIC_API_BASE_URL: apiBase,
-    EXPO_PUBLIC_OPEN_FOOD_FACTS_URL: process.env.EXPO_PUBLIC_OPEN_FOOD_FACTS_URL ?? `http://127.0.0.1:${backendPort}`,
-  },
-});
+try {
+  exportWeb({
+    logFile: 'web-export.log',
+    env: {
+      EXPO_PUBLIC_BUILD_KIND: process.env.EXPO_PUBLIC_BUILD_KIND ?? 'development',
+      EXPO_PUBLIC_API_BASE_URL: apiBase,
+      EXPO_PUBLIC_OPEN_FOOD_FACTS_URL: process.env.EXPO_PUBLIC_OPEN_FOOD_FACTS_URL ?? `http://127.0.0.1:${backendPort}`,
+    },
+  });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const { startDevBackend } = await import('../dev-backend/server.mjs');
 const { startStaticServer } = await import('./serve.mjs');
