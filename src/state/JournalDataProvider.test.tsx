@@ -273,7 +273,7 @@ describe('JournalDataProvider', () => {
     await waitFor(() => expect(journal.lastUpdate).not.toBe(before));
     // What the journal screen does at that stamp: read the day it shows, without forcing.
     await expect(journal.getJournalDataForDate(yesterday)).resolves.toMatchObject({ totals: { calories: 520 } });
-    await waitFor(() => expect(getAIMessage).toHaveBeenCalled(), { timeout: 3000 });
+    await waitFor(() => expect(getAIMessage).toHaveBeenCalled());
     await act(() => journal.getJournalDataForDate(new Date()));
     // The change dropped its own day alone: today still came from memory.
     expect(reads.mock.calls.map(([date]) => localDateKey(new Date(date as Date)))).not.toContain(localDateKey(new Date()));
@@ -296,7 +296,7 @@ describe('JournalDataProvider', () => {
     const slow = journal.loadCurrentDateData(true, true);
     await waitFor(() => expect(calls).toBe(1));
     await act(() => JournalEntryService.addFoodEntry({ food: food('Soup', 150), date: new Date().toISOString() }));
-    await waitFor(() => expect(names()).toEqual(['Soup']), { timeout: 3000 });
+    await waitFor(() => expect(names()).toEqual(['Soup']));
     await act(async () => {
       release();
       await slow;
@@ -316,7 +316,7 @@ describe('JournalDataProvider', () => {
       await journal.updateEntry({ date: localDateKey(new Date()) });
       await journal.updateEntry({ date: localDateKey(yesterday) });
     });
-    await waitFor(() => expect(journal.nutritionTotals.calories).toBe(300), { timeout: 3000 });
+    await waitFor(() => expect(journal.nutritionTotals.calories).toBe(300));
     await expect(journal.getJournalDataForDate(yesterday)).resolves.toMatchObject({ totals: { calories: 300 } });
   });
 

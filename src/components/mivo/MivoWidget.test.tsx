@@ -258,9 +258,9 @@ describe('check and load', () => {
     await storeCoach(COACH, { message: 'Old insight', age: 5 * HOUR });
     backend.queueFault({ path: '/api/ai', delay: 400, json: { success: true, data: { message: 'Roaster roast', emotion: 'angry' } } });
     const { mivo } = renderWidget();
-    await waitFor(() => expect(aiRequests()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(aiRequests()).toHaveLength(1));
     await act(() => mivo().updatePreferences({ personality: 'zen_master' }));
-    await screen.findByText(INSIGHT, {}, { timeout: 5000 });
+    await screen.findByText(INSIGHT);
     await settled();
     expect(screen.queryByText('Roaster roast')).toBeNull();
     expect(aiRequests().map((r) => (r.json as { personality: string }).personality)).toEqual(['roaster', 'zen_master']);
@@ -274,11 +274,11 @@ describe('check and load', () => {
     await storeCoach(COACH, { message: 'Old insight', age: 5 * HOUR });
     backend.queueFault({ path: '/api/ai', delay: 300 });
     const { mivo } = renderWidget();
-    await waitFor(() => expect(aiRequests()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(aiRequests()).toHaveLength(1));
     expect(await act(() => mivo().resetMivo())).toBe(true);
-    // Past the answer, and its follow-up writes.
-    await waitFor(() => expect(aiRequests()[0]?.status).toBe(200), { timeout: 5000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Past the answer, until the widget has handled it: the drop is its last word on it.
+    await waitFor(() => expect(aiRequests()[0]?.status).toBe(200));
+    await waitFor(() => expect(logger.has('Widget insight dropped: the coach changed or was reset while it was asked')).toBe(true));
     await settled();
     expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('mivo'))).toEqual([]);
     expect(await StorageService.getMivoMessages()).toEqual([]);

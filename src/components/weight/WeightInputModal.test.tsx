@@ -120,7 +120,7 @@ describe('WeightInputModal', () => {
         focusedWith.push(this.props.value);
       });
     await openWith({ weight: 70, useMetric: true });
-    await waitFor(() => expect(focusedWith).toEqual(['70.0']), { timeout: 5000 });
+    await waitFor(() => expect(focusedWith).toEqual(['70.0']));
     expect(field().props.autoFocus).toBeFalsy();
     expect(field().props.selectTextOnFocus).toBe(true);
   });
@@ -138,7 +138,7 @@ describe('WeightInputModal', () => {
 
   it('shows a profile without a unit choice in kilograms', async () => {
     await openWith({ weight: 70 });
-    await waitFor(() => expect(field().props.value).toBe('70.0'), { timeout: 5000 });
+    await waitFor(() => expect(field().props.value).toBe('70.0'));
     expect(screen.getByTestId('weight-unit')).toHaveTextContent('kg');
   });
 

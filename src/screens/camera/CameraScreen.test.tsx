@@ -168,7 +168,7 @@ describe('CameraScreen', () => {
       go('HomeTab');
       await screen.findByTestId('screen-Home');
       await ioUntil(() => analyzeRequests()[0]?.status !== undefined);
-      await waitFor(() => expect(alertTitled('No Food Detected')).toBeTruthy(), { timeout: 5000 });
+      await waitFor(() => expect(alertTitled('No Food Detected')).toBeTruthy());
       expect(alertTitled('No Food Detected')?.message).toBe('No food detected in this photo');
       expect(events('food_scan_failed')[0].params).toMatchObject({ failure_reason: 'no_food_detected' });
       expect(shown.alerts).toHaveLength(1);

@@ -85,7 +85,7 @@ describe('HomeScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('home-load-retry'));
     });
-    await waitFor(() => expect(screen.getByTestId('nutrition-calories')).toHaveTextContent('650 kcal'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('nutrition-calories')).toHaveTextContent('650 kcal'));
     expect(screen.queryByTestId('home-load-error')).toBeNull();
   });
 

@@ -74,7 +74,7 @@ describe('JournalScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('journal-load-retry'));
     });
-    await within(await screen.findByTestId('meal-card-Breakfast', {}, { timeout: 5000 })).findByText('1 item');
+    await within(await screen.findByTestId('meal-card-Breakfast')).findByText('1 item');
     expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('400');
     expect(screen.queryByTestId('journal-load-error')).toBeNull();
   });

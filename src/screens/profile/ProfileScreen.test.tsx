@@ -14,6 +14,7 @@ import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { VersionCheckService } from '@/services/versionCheck/VersionCheckService';
 import { kv } from '@/services/testing/freshStore';
 import { alertTitled, captureScreenSuite, go, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { settleIo } from '@/testing/devBackend';
 import { UserContext, type UserContextValue } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
 import type { UserData } from '@/types/journal';
@@ -206,7 +207,9 @@ describe('profile editing', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The save's last step is its analytics event; past it, a second save would be under way too.
+    await waitFor(() => expect(events('user_profile_updated').length).toBeGreaterThan(0));
+    await act(() => settleIo());
     // One profile write and one plan write.
     expect(writes.mock.calls.filter(([key]) => key === 'userData')).toHaveLength(2);
     expect(events('user_profile_updated')).toHaveLength(1);

@@ -117,10 +117,10 @@ describe('the meal comment through the coach port', () => {
     const { mivo } = renderCoachHome();
     await screen.findByText('Earlier insight');
     await logMeal('Miso soup');
-    await screen.findByText('Thinking...', {}, { timeout: 3000 });
-    await waitFor(() => expect(aiRequests()).toHaveLength(1), { timeout: 3000 });
+    await screen.findByText('Thinking...');
+    await waitFor(() => expect(aiRequests()).toHaveLength(1));
     expect(await act(() => mivo().resetMivo())).toBe(true);
-    await waitFor(() => expect(aiRequests()[0]?.status).toBe(200), { timeout: 3000 });
+    await waitFor(() => expect(aiRequests()[0]?.status).toBe(200));
     await act(() => settleIo(30));
     await waitFor(() => expect(mivo().isGeneratingWidget).toBe(false));
     expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('mivo'))).toEqual([]);
