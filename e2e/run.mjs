@@ -22,6 +22,7 @@ const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(PORT_FILE);
 const backend = await startDevBackend({ port: reuse ? Number(readFileSync(PORT_FILE, 'utf8')) : 0 });
 if (!reuse) {
   exportWeb({
+    logFile: 'e2e/artifacts/web-export.log',
     env: {
       // A test build takes screenshot links by itself, as every development build does (the
       // screenshot journeys rely on that, so they also prove it).

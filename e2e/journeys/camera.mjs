@@ -82,6 +82,9 @@ export default [
       await page.getByText('Your meal has been added to your Dinner journal.').waitFor({ timeout: 10000 });
       await page.getByTestId('screen-Home').waitFor();
       await page.getByTestId('meal-tile-Dinner-calories').waitFor({ timeout: 10000 });
+      // The first meal brings the rating prompt a moment after home shows; it covers the tabs.
+      await page.getByTestId('rating-prompt').waitFor({ timeout: 10000 });
+      await page.getByTestId('rating-close').click();
       await journalNames(page, REFINED_MEAL);
 
       await page.reload();

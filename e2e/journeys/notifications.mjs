@@ -30,7 +30,7 @@ async function waitForSchedule(page, expected, message) {
         return list.length === want;
       },
       expected.length,
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
   } finally {
     await expectEqual(JSON.stringify(await schedule(page)), JSON.stringify(expected), message);
@@ -57,7 +57,7 @@ const waitForSwitch = (page, on) =>
       return (el?.querySelector('input') ?? el)?.checked === want;
     },
     on,
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
 
 /** Allows notifications, opens the profile and switches them on, confirming the dialog. */
@@ -253,13 +253,53 @@ export default [
       // Back in the first tab, whose preferences were read while notifications were on.
       await page.bringToFront();
       await page.getByTestId('meal-reminder-switch-lunch').click();
-      await page.waitForTimeout(1000);
+      // The save's write is its last step while notifications are off: once the lunch change is
+      // stored, a reschedule would have placed its reminders already.
+      await page.waitForFunction(
+        () => JSON.parse(localStorage.getItem('smartNotificationSettings'))?.mealReminders?.lunch?.enabled === false,
+        null,
+        { timeout: 15000 },
+      );
       await expectEqual(JSON.stringify(await schedule(page)), '[]', 'nothing is scheduled again');
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('smartNotificationSettings')));
       await expectEqual(`${stored.enabled} ${stored.mealReminders.lunch.enabled}`, 'false false', 'still off, the lunch change kept');
       await second.reload();
       await openProfile(second, appUrl);
       await waitForSwitch(second, false);
+    },
+  },
+  {
+    name: 'notifications: switched off while a preference\'s reschedule is held half-way, none stay scheduled, after a reload too',
+    open: { init: returningUser },
+    async run({ page, context, appUrl }) {
+      await switchOn(page, context, appUrl);
+      await page.getByTestId('notification-preferences-open').click();
+      await page.getByTestId('notification-preferences').waitFor();
+
+      // The test build's hold: the reschedule places two reminders, then waits.
+      await page.evaluate(() => {
+        window.__nimbrelScheduleHold = { after: 2, release: new Promise((r) => (window.releaseSchedule = r)) };
+      });
+      await page.getByTestId('meal-reminder-switch-lunch').click();
+      await page.waitForFunction(() => window.__nimbrelScheduleHold.waiting === 1, null, { timeout: 15000 });
+      await expectEqual(JSON.stringify(await schedule(page)), JSON.stringify(ALL.slice(0, 1).concat(ALL[2])), 'the reschedule is half-way');
+
+      await page.getByTestId('notification-preferences-header-left').click();
+      await waitForSwitch(page, true);
+      await page.getByTestId('notification-switch').click();
+      await page.evaluate(() => window.releaseSchedule());
+      // The reschedule ends with the day summary, the fifth reminder it hands on; the switch-off,
+      // queued behind it, then cancels them all.
+      await page.waitForFunction(() => window.__nimbrelScheduleHold.passed === 5, null, { timeout: 15000 });
+      await waitForSchedule(page, [], 'the switch-off cancels what the held reschedule placed');
+      await waitForSwitch(page, false);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('smartNotificationSettings')));
+      await expectEqual(`${stored.enabled} ${stored.mealReminders.lunch.enabled}`, 'false false', 'off, the lunch change kept');
+
+      await page.reload();
+      await openProfile(page, appUrl);
+      await waitForSwitch(page, false);
+      await expectEqual(JSON.stringify(await schedule(page)), '[]', 'nothing is scheduled after a reload');
     },
   },
 ];

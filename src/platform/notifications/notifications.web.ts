@@ -1,8 +1,11 @@
+import { BUILD_KIND } from '@/config';
+
 import { createBrowserNotifications, type BrowserNotificationApi } from './browserNotifications';
+import { withScheduleHold } from './scheduleHold';
 
 const hasWindow = typeof window !== 'undefined';
 
-export const notifications = createBrowserNotifications({
+const browserNotifications = createBrowserNotifications({
   Notification:
     hasWindow && 'Notification' in window
       ? (window.Notification as unknown as BrowserNotificationApi)
@@ -13,3 +16,6 @@ export const notifications = createBrowserNotifications({
   setTimer: (run, ms) => setTimeout(run, ms),
   clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 });
+
+export const notifications =
+  BUILD_KIND === 'test' ? withScheduleHold(browserNotifications) : browserNotifications;
