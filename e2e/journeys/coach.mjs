@@ -150,7 +150,10 @@ export default [
       // Let the roaster's answer land, then look again.
       for (let i = 0; i < 150 && aiRequests(backend)[0]?.status !== 200; i += 1) await page.waitForTimeout(100);
       await expectEqual(aiRequests(backend)[0]?.status, 200, 'the roaster was answered');
-      await page.waitForTimeout(1000);
+      // The widget's last word on the late answer is its drop.
+      const dropped = () => page.consoleLines.some((l) => l.includes('Widget insight dropped: the coach changed or was reset while it was asked'));
+      for (let i = 0; i < 150 && !dropped(); i += 1) await page.waitForTimeout(100);
+      assert(dropped(), 'the late roaster answer is dropped');
       await expectEqual(await page.getByTestId('mivo-widget').getByText(LATE).count(), 0, 'no late roaster text');
       await page.getByTestId('mivo-widget').getByText(INSIGHT).waitFor();
       const insights = aiRequests(backend).filter((r) => r.json.mode === 'widget');

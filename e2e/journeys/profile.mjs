@@ -46,6 +46,30 @@ function analyticsSince(page, from) {
     .map((match) => `${match[1]} ${match[2]}`);
 }
 
+/** The stored daily calorie goal, which an edit that recomputes the plan changes. */
+const storedPlan = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('userData')).dailyCalorieGoal);
+
+/** Waits until the profile stores `field` as `value` with a plan other than `before`. */
+function planStored(page, field, value, before) {
+  return page.waitForFunction(
+    ([key, want, old]) => {
+      const stored = JSON.parse(localStorage.getItem('userData'));
+      return stored[key] === want && stored.dailyCalorieGoal !== old;
+    },
+    [field, value, before],
+    { timeout: 15000 },
+  );
+}
+
+/** Waits until the page has printed a line starting with `prefix` since `from`. */
+async function waitForLine(page, from, prefix, timeout = 15000) {
+  const until = Date.now() + timeout;
+  while (!page.consoleLines.slice(from).some((line) => line.includes(prefix))) {
+    if (Date.now() > until) throw new Error(`no "${prefix}" in the console`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Waits until the page has printed an analytics record since `from`. */
 async function waitForAnalytics(page, from, record, timeout = 5000) {
   const until = Date.now() + timeout;
@@ -195,9 +219,12 @@ export default [
       await page.getByTestId('data-tracking-switch').click();
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('userData')).dataTracking === false);
       mark = page.consoleLines.length;
+      let plan = await storedPlan(page);
       await edit(page, 'plan-activity', 'activity-selector-save', () => page.getByTestId('activity-option-light').click());
+      // An edit's event follows its last write, the plan; the rate row's follows its store link.
+      await planStored(page, 'activityLevel', 'light', plan);
       await page.getByTestId('rate-row').click();
-      await page.waitForTimeout(500);
+      await waitForLine(page, mark, '[RatingPrompt] Falling back to store URL');
       await expectEqual(JSON.stringify(analyticsSince(page, mark)), '[]', 'nothing is sent once it is off');
 
       mark = page.consoleLines.length;
@@ -205,8 +232,9 @@ export default [
       await waitForApp(page);
       await page.getByTestId('tab-ProfileTab').click();
       await expectEqual(await checked(page, 'data-tracking-switch'), false, 'the switch survives a reload');
+      plan = await storedPlan(page);
       await edit(page, 'plan-goal', 'goal-selector-save', () => page.getByTestId('goal-option-lose').click());
-      await page.waitForTimeout(500);
+      await planStored(page, 'goal', 'lose', plan);
       await expectEqual(JSON.stringify(analyticsSince(page, mark)), '[]', 'nothing is sent from the start on');
 
       await page.getByTestId('data-tracking-switch').click();
