@@ -63,6 +63,19 @@ export function saveFailure(name, page, error) {
   return page?.screenshot({ path: path.join(ARTIFACTS, `${safe}.png`), fullPage: true }).catch(() => {});
 }
 
+/**
+ * Waits until the page has printed a line containing `text` since line `from` of its console
+ * (`page.consoleLines.length` taken before the work): the app's log line that marks the end of the
+ * work a journey then checks the quiet after.
+ */
+export async function waitForLine(page, from, text, timeout = 15000) {
+  const until = Date.now() + timeout;
+  while (!page.consoleLines.slice(from).some((line) => line.includes(text))) {
+    if (Date.now() > until) throw new Error(`no "${text}" in the console`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Waits until the app has rendered its root. */
 export async function waitForApp(page) {
   await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30000 });

@@ -7,6 +7,7 @@ import {
   returningUser,
   returningUserWith,
   waitForApp,
+  waitForLine,
 } from '../harness.mjs';
 
 const SUCCESS = "We've received your feedback and will get back to you soon if needed.";
@@ -162,9 +163,11 @@ export default [
         JSON.stringify(['https://play.google.com/store/apps/details?id=app.nimbrel&showAllReviews=true']),
         'the store page opened',
       );
+      const mark = page.consoleLines.length;
       await page.reload();
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(2500);
+      // The home screen's rating check has decided.
+      await waitForLine(page, mark, '[RatingPrompt] User has already rated');
       assert(
         !(await page.getByTestId('rating-prompt').isVisible()),
         'a user who chose to rate is not asked again',
@@ -203,9 +206,10 @@ export default [
         'feedback',
         'the form starts at general feedback',
       );
+      const mark = page.consoleLines.length;
       await page.reload();
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(2500);
+      await waitForLine(page, mark, '[RatingPrompt] Should show prompt: false');
       assert(!(await page.getByTestId('rating-prompt').isVisible()), 'each milestone asks once');
     },
   },

@@ -9,6 +9,7 @@ import {
   returningUserWith,
   textOf as text,
   waitForApp,
+  waitForLine,
   waitForText,
 } from '../harness.mjs';
 
@@ -59,15 +60,6 @@ function planStored(page, field, value, before) {
     [field, value, before],
     { timeout: 15000 },
   );
-}
-
-/** Waits until the page has printed a line starting with `prefix` since `from`. */
-async function waitForLine(page, from, prefix, timeout = 15000) {
-  const until = Date.now() + timeout;
-  while (!page.consoleLines.slice(from).some((line) => line.includes(prefix))) {
-    if (Date.now() > until) throw new Error(`no "${prefix}" in the console`);
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Waits until the page has printed an analytics record since `from`. */
