@@ -69,6 +69,13 @@ async function switchOn(page, context, appUrl) {
   await waitForSchedule(page, ALL, 'switching on schedules every reminder');
 }
 
+/** Switches notifications on and opens their preferences. */
+async function switchOnAndOpenPreferences(page, context, appUrl) {
+  await switchOn(page, context, appUrl);
+  await page.getByTestId('notification-preferences-open').click();
+  await page.getByTestId('notification-preferences').waitFor();
+}
+
 const ALL = [
   'meal_reminder:breakfast 08:00',
   'meal_reminder:lunch 12:30',
@@ -217,9 +224,7 @@ export default [
     name: 'notifications: at 390×844 the preferences scroll down to the daily summary switch, which toggles',
     open: { init: returningUser, contextOptions: { viewport: { width: 390, height: 844 } } },
     async run({ page, context, appUrl }) {
-      await switchOn(page, context, appUrl);
-      await page.getByTestId('notification-preferences-open').click();
-      await page.getByTestId('notification-preferences').waitFor();
+      await switchOnAndOpenPreferences(page, context, appUrl);
       const summary = page.getByTestId('day-summary-switch');
       assert(!(await inWindow(summary)), 'the summary switch starts below the fold');
       // A person scrolls with the wheel (or a finger); the control must come into the window.
@@ -239,9 +244,7 @@ export default [
     name: 'notifications: switched off in a second tab, a preference saved in the first tab reschedules nothing and keeps them off',
     open: { init: returningUser },
     async run({ page, context, appUrl }) {
-      await switchOn(page, context, appUrl);
-      await page.getByTestId('notification-preferences-open').click();
-      await page.getByTestId('notification-preferences').waitFor();
+      await switchOnAndOpenPreferences(page, context, appUrl);
 
       // The same user, in another tab of the same browser, switches notifications off.
       const second = await context.newPage();
@@ -272,9 +275,7 @@ export default [
     name: 'notifications: switched off while a preference\'s reschedule is held half-way, none stay scheduled, after a reload too',
     open: { init: returningUser },
     async run({ page, context, appUrl }) {
-      await switchOn(page, context, appUrl);
-      await page.getByTestId('notification-preferences-open').click();
-      await page.getByTestId('notification-preferences').waitFor();
+      await switchOnAndOpenPreferences(page, context, appUrl);
 
       // The test build's hold: the reschedule places two reminders, then waits.
       await page.evaluate(() => {
