@@ -39,6 +39,21 @@ async function secondTab(context, appUrl) {
   return page;
 }
 
+/**
+ * Closes the first tab and waits until, seen from `other`, it has let go of the database: a closed
+ * tab's lock goes a moment after the close resolves, and a retry before that is refused again.
+ */
+async function closeAndRelease(first, other) {
+  await first.close();
+  const held = () =>
+    other.evaluate(async () => (await navigator.locks.query()).held.some((lock) => lock.name.startsWith('nimbrel-sqlite:')));
+  const until = Date.now() + 15000;
+  while (await held()) {
+    if (Date.now() > until) throw new Error('the closed tab still holds the database');
+    await other.waitForTimeout(100);
+  }
+}
+
 /** Logs a lunch in the first tab, then opens the second; answers the second. */
 async function withSecondTab(page, context, appUrl) {
   await openApp(page, appUrl);
@@ -70,7 +85,7 @@ export default [
       );
       await second.getByText('OK', { exact: true }).click();
 
-      await page.close();
+      await closeAndRelease(page, second);
       await second.getByText('Add to Lunch').click();
       await second.getByText('Your meal has been added to your Lunch journal.').waitFor({ timeout: 10000 });
       assert(
@@ -100,7 +115,7 @@ export default [
       await second.getByTestId('journal-load-retry').click();
       await second.getByTestId('journal-load-error').waitFor({ timeout: 10000 });
 
-      await page.close();
+      await closeAndRelease(page, second);
       await second.getByTestId('journal-load-retry').click();
       await second.getByTestId('journal-load-error').waitFor({ state: 'detached', timeout: 10000 });
       await second.getByTestId('screen-JournalMain').getByLabel(TEXT_MEAL).waitFor({ timeout: 10000 });
