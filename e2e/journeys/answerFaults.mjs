@@ -11,6 +11,7 @@ import {
   openCamera,
   openTab,
   returningUser,
+  waitForLine,
 } from '../harness.mjs';
 
 /** The day's entries after a reload (once `expected` shows, or after a while), and home's totals. */
@@ -107,13 +108,15 @@ export default [
       await page.getByText('Analyzing meal photo...').waitFor({ timeout: 5000 });
       await page.getByTestId('analysis-cancel').waitFor();
       await page.waitForTimeout(1500);
+      const mark = page.consoleLines.length;
       const started = Date.now();
       await page.getByTestId('analysis-cancel').click();
       await page.getByTestId('camera-view').waitFor({ timeout: 2000 });
       const took = Date.now() - started;
       assert(took < 1500, `back on the camera after ${took} ms`);
       await expectEqual(await page.getByTestId('camera-adding-to').innerText(), 'Adding to Dinner', 'the meal type stays');
-      await page.waitForTimeout(500);
+      // The cancelled analysis has ended once the camera says so.
+      await waitForLine(page, mark, '[CameraScreen] Analysis cancelled; back to the camera');
       assert(!(await page.getByText('Server Maintenance').isVisible()), 'a cancel is no failure');
       await expectEqual((await analyzeRequests(backend)).length, 1, 'no further attempt after the cancel');
 
