@@ -1,4 +1,4 @@
-import { assert, expectEqual, homeDate, journalNames, returningUser, waitForApp } from '../harness.mjs';
+import { assert, expectEqual, homeDate, journalNames, returningUser, waitForApp, waitForLine } from '../harness.mjs';
 
 async function openTabs(page, url) {
   await page.goto(url);
@@ -54,9 +54,11 @@ export default [
       await page.getByTestId('camera-view').waitFor({ timeout: 15000 });
       await expectEqual(await page.getByTestId('camera-adding-to').innerText(), 'Adding to Lunch', 'meal type from the link');
 
+      const mark = page.consoleLines.length;
       await page.goto(`${appUrl}/settings`);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1500);
+      // The launch link is handed over a moment after the start; the router's answer is its end.
+      await waitForLine(page, mark, '[DeepLinkRouter] Unknown web path');
       assert(await page.getByTestId('screen-Home').isVisible(), 'an unknown path leaves the home screen');
     },
   },
