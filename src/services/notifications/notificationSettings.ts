@@ -143,7 +143,7 @@ function waterRemindersOr(stored: unknown, fallback: WaterReminderSettings): Wat
     // A list with one time that cannot be scheduled is not the user's list: the defaults stand.
     times:
       Array.isArray(times) && times.every(isTime)
-        ? times.map((time) => timeOr(time, time))
+        ? times.map(({ hour, minute }) => ({ hour, minute }))
         : fallback.times,
   };
 }
