@@ -172,9 +172,9 @@ export class JournalStorageAdapterClass {
       try {
         days.set(key, await this.withLegacyItems(key, rows));
       } catch (error) {
-        // The rows were read; only the legacy list of the day could not be.
+        // Only the day's legacy list could not be read; its rows alone would hide what it keeps.
         logger.error('Error getting journal entries:', error);
-        days.set(key, rows);
+        throw error;
       }
     }
     return days;
