@@ -1,4 +1,12 @@
-import { assert, expectEqual, journalNames, returningUser, waitForApp } from '../harness.mjs';
+import {
+  assert,
+  dayKeysBack,
+  expectEqual,
+  journalNames,
+  returningUser,
+  returningUserWith,
+  waitForApp,
+} from '../harness.mjs';
 
 const TEXT_MEAL = 'Sample described meal: oatmeal with banana';
 
@@ -20,7 +28,45 @@ async function describeAndAnalyze(page, text = '  oatmeal with a banana  ') {
   await page.getByText('Food from description').waitFor();
 }
 
+const [TODAY] = dayKeysBack(1);
+/**
+ * A user whose migration kept today's list of the key-value layout (one of its saves failed): two
+ * "flat" items, whose food fields sit on the entry itself, one of them without a name.
+ */
+const keptFlatItems = returningUserWith(
+  {},
+  {
+    [`journal_${TODAY}`]: JSON.stringify([
+      { id: 'flat-porridge', name: 'Kept porridge', calories: 320, mealType: 'Breakfast', timestamp: `${TODAY}T08:00:00` },
+      { id: 'flat-nameless', calories: 90, mealType: 'Snack', timestamp: `${TODAY}T10:00:00` },
+    ]),
+  },
+);
+
 export default [
+  {
+    name: "add-by-text: at 390x844 a day's kept flat legacy items show in the journal and survive the next add to the day, after a reload",
+    open: { init: keptFlatItems, contextOptions: { viewport: { width: 390, height: 844 } } },
+    async run({ page, appUrl }) {
+      await openApp(page, appUrl);
+      const before = await journalNames(page, 'Kept porridge');
+      assert(before.includes('Unknown Food'), `the nameless item shows as Unknown Food: ${before}`);
+      await page.getByTestId('meal-card-Lunch-add').click();
+      await page.getByTestId('screen-AddFood').waitFor();
+      await describeAndAnalyze(page);
+      await page.getByText('Add to Lunch').click();
+      await page.getByText('Your meal has been added to your Lunch journal.').waitFor({ timeout: 10000 });
+      await page.getByTestId('screen-JournalMain').waitFor();
+      await page.reload();
+      await waitForApp(page);
+      const after = await journalNames(page, TEXT_MEAL);
+      await expectEqual(
+        [...after].sort().join(' | '),
+        ['Kept porridge', TEXT_MEAL, 'Unknown Food'].sort().join(' | '),
+        'the kept items and the new meal, after a reload',
+      );
+    },
+  },
   {
     name: 'add-by-text: from the journal stack, the add returns to the journal and the entry stays after a reload',
     open: { init: returningUser },

@@ -4,6 +4,7 @@ import {
   expectEqual,
   openTab,
   returningUser,
+  returningUserWith,
   textOf as text,
 } from '../harness.mjs';
 
@@ -85,7 +86,56 @@ const ALL = [
   'day_summary 21:00',
 ];
 
+/**
+ * Settings as an earlier version, a write cut short or a hand edit may leave them: switched on,
+ * the summary without its time, breakfast without its time, lunch stored as null, dinner's time
+ * a text, the water reminders' fields of other types.
+ */
+const TAMPERED = JSON.stringify({
+  enabled: true,
+  maxNotificationsPerDay: '2',
+  mealReminders: { breakfast: { enabled: true }, lunch: null, dinner: { enabled: true, defaultTime: '18:30' } },
+  waterReminders: { enabled: 'yes', frequency: 3, times: null },
+  daySummary: { enabled: true },
+});
+
 export default [
+  {
+    name: 'notifications: at 390x844 a tampered stored record opens the preferences with the defaults in its gaps, and schedules them',
+    open: {
+      init: returningUserWith({}, { smartNotificationSettings: TAMPERED }),
+      contextOptions: { viewport: { width: 390, height: 844 } },
+    },
+    async run({ page, context, appUrl }) {
+      await context.grantPermissions(['notifications'], { origin: appUrl });
+      await openProfile(page, appUrl);
+      await waitForSwitch(page, true);
+      await page.getByTestId('notification-preferences-open').click();
+      await page.getByTestId('notification-preferences').waitFor({ timeout: 5000 });
+      for (const [row, time] of [
+        ['time-row-breakfast', '08:00'],
+        ['time-row-lunch', '12:30'],
+        ['time-row-dinner', '18:30'],
+        ['time-row-summary', '21:00'],
+      ]) {
+        await expectEqual(await text(page, `${row}-button`), time, `${row} shows its default time`);
+      }
+      await expectEqual(await checked(page, 'meal-reminder-switch-lunch'), true, 'lunch has its default row, on');
+      await expectEqual(await checked(page, 'water-reminders-switch'), true, 'water reminders at their default, on');
+      await expectEqual(await backgroundOf(page, 'daily-limit-3'), PRIMARY, 'the daily limit at its default');
+
+      // The row that was null can be switched off and is stored so; the rest is scheduled.
+      await page.getByTestId('meal-reminder-switch-lunch').click();
+      await waitForSchedule(page, [ALL[0], ...ALL.slice(2)], 'lunch off; every other reminder at its default time');
+      await page.reload();
+      await openProfile(page, appUrl);
+      await waitForSwitch(page, true);
+      await page.getByTestId('notification-preferences-open').click();
+      await page.getByTestId('notification-preferences').waitFor({ timeout: 5000 });
+      await expectEqual(await checked(page, 'meal-reminder-switch-lunch'), false, 'lunch stays off after a reload');
+      await expectEqual(await text(page, 'time-row-summary-button'), '21:00', 'the summary time after a reload');
+    },
+  },
   {
     name: 'notifications: a refused permission shows the permission dialog and the switch stays off',
     open: { init: returningUser },

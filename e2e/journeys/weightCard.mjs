@@ -85,6 +85,18 @@ async function openWeightDialog(page) {
   await page.waitForFunction(() => document.querySelector('[data-testid="weight-input"]')?.value === '80.0');
 }
 
+/** Reloads, opens home's weight dialog again and waits for it to show `shown`, the stored weight. */
+async function expectStoredAfterReload(page, shown) {
+  await page.reload();
+  await waitForApp(page);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-weight').click();
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="weight-input"]')?.value === want,
+    shown,
+  );
+}
+
 export default [
   {
     name: 'weight: "72,5" crosses a goal milestone, its card dialog opens the share-card screen on the card, the weight survives a reload',
@@ -108,13 +120,7 @@ export default [
       await page.getByTestId('share-card-0').getByText('72.5kg', { exact: true }).waitFor();
       await expectEqual(await page.getByTestId('share-counter').innerText(), '1/1', 'the one active card');
 
-      await page.reload();
-      await waitForApp(page);
-      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.getByTestId('home-weight').click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="weight-input"]')?.value === '72.5',
-      );
+      await expectStoredAfterReload(page, '72.5');
     },
   },
   {
@@ -132,13 +138,19 @@ export default [
       await page.getByTestId('weight-save').click();
       await page.getByTestId('weight-modal').waitFor({ state: 'detached', timeout: 10000 });
 
-      await page.reload();
-      await waitForApp(page);
-      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.getByTestId('home-weight').click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="weight-input"]')?.value === '75.0',
-      );
+      await expectStoredAfterReload(page, '75.0');
+    },
+  },
+  {
+    name: 'weight: at 390x844 "٧٢،٥" typed with the Arabic comma is stored as 72.5 kg and read back',
+    open: { init: weightLossUser, contextOptions: { viewport: { width: 390, height: 844 } } },
+    async run({ page }) {
+      await openWeightDialog(page);
+      await page.getByTestId('weight-input').fill('٧٢،٥');
+      await page.getByTestId('weight-save').click();
+      await page.getByTestId('weight-modal').waitFor({ state: 'detached', timeout: 10000 });
+
+      await expectStoredAfterReload(page, '72.5');
     },
   },
 ];

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ErrorBoundary, MAX_AUTOMATIC_RETRIES, RETRY_DELAY_MS } from '@/components/ErrorBoundary';
+import { analyticsTest } from '@/platform/analytics/analytics.node';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 
@@ -84,5 +87,93 @@ describe('a screen loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => attempts[1].resolve());
     expect(screen.getByText('D 0')).toBeTruthy();
+  });
+});
+
+describe('a screen that fails while it draws', () => {
+  const reports = () =>
+    analyticsTest
+      .events()
+      .filter((e) => e.name === 'app_error' && e.params?.error_name === 'unhandled_error');
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    // React and the boundaries write every caught failure to the console.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    analyticsTest.reset();
+    await AnalyticsService.initialize();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A screen whose code arrives at once and whose draws throw until `mend` is called. */
+  function failingScreen() {
+    let failing = true;
+    function Broken() {
+      if (failing) throw new Error('cannot read the screen state');
+      return <Text>drawn</Text>;
+    }
+    return Object.assign(
+      lazyScreen(() => Promise.resolve(Broken)),
+      { mend: () => (failing = false) },
+    );
+  }
+
+  async function drawUnderRoot(element: React.ReactElement, fetched?: Promise<unknown>) {
+    await draw(
+      <ErrorBoundary screenName="App" component="Root">
+        {element}
+      </ErrorBoundary>,
+    );
+    // The code arrives, and the screen draws with it.
+    if (fetched) await act(() => fetched.then(() => undefined));
+  }
+
+  it('goes to the root boundary, reported once, and is drawn again by its retry; no fetch retry shows', async () => {
+    const Screen = failingScreen();
+    await drawUnderRoot(<Screen />, Screen.preload());
+    expect(screen.queryByTestId('route-load-failed')).toBeNull();
+    expect(logger.has('Error loading screen:')).toBe(false);
+    expect(logger.has('ErrorBoundary caught an error:', 'error')).toBe(true);
+    Screen.mend();
+    await act(async () => {
+      jest.advanceTimersByTime(RETRY_DELAY_MS);
+    });
+    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0].params).toMatchObject({
+      error_message: 'Error: cannot read the screen state',
+      screen_name: 'App',
+    });
+  });
+
+  it('that keeps failing ends on the root fallback, with one report', async () => {
+    const Screen = failingScreen();
+    await drawUnderRoot(<Screen />, Screen.preload());
+    for (let retry = 0; retry < MAX_AUTOMATIC_RETRIES; retry += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(RETRY_DELAY_MS);
+      });
+    }
+    expect(screen.getByTestId('error-boundary-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('route-load-failed')).toBeNull();
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('while a failed fetch under the same root still shows its own retry, reported nowhere', async () => {
+    const { load, attempts } = controlledLoad();
+    const Screen = lazyScreen(load);
+    await drawUnderRoot(<Screen label="E" />);
+    await act(async () => attempts[0].reject(new Error('chunk fetch failed')));
+    expect(screen.getByTestId('route-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('error-boundary-fallback')).toBeNull();
+    expect(logger.has('Error loading screen:', 'error')).toBe(true);
+    expect(logger.has('ErrorBoundary caught an error:')).toBe(false);
+    expect(reports()).toEqual([]);
+    fireEvent.press(screen.getByTestId('route-load-retry'));
+    await act(async () => attempts[1].resolve());
+    expect(screen.getByText('E 0')).toBeTruthy();
   });
 });

@@ -36,16 +36,35 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Catches a failed fetch of a screen's code, so the user gets a retry instead of the app's error screen. */
-class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+/** A failed fetch of a screen's code, as the lazy screen passes it to its boundary. */
+class ScreenFetchError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`Screen code could not be fetched: ${String(reason)}`);
+    this.name = 'ScreenFetchError';
+  }
+}
+
+interface LoadBoundaryState {
+  failed: boolean;
+  /** Any other failure of the screen, passed on to the boundaries above. */
+  passOn: { error: unknown } | null;
+}
+
+/**
+ * Catches a failed fetch of a screen's code, so the user gets a retry instead of the app's error
+ * screen. Anything else the screen throws while it draws is no fetch: it is thrown again, to the
+ * app's error boundary, which reports it as it reports a failure of any other screen.
+ */
+class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, LoadBoundaryState> {
+  state: LoadBoundaryState = { failed: false, passOn: null };
+  static getDerivedStateFromError(error: unknown): Partial<LoadBoundaryState> {
+    return error instanceof ScreenFetchError ? { failed: true } : { passOn: { error } };
   }
   componentDidCatch(error: unknown) {
-    logger.error('Error loading screen:', error);
+    if (error instanceof ScreenFetchError) logger.error('Error loading screen:', error.reason);
   }
   render() {
+    if (this.state.passOn) throw this.state.passOn.error;
     if (!this.state.failed) return this.props.children;
     return (
       <LoadFailed
@@ -85,7 +104,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   // React keeps a failed lazy component failed, so each attempt gets a lazy component of its own.
-  const attempt = () => React.lazy(() => preload().then((screen) => ({ default: screen })));
+  const attempt = () =>
+    React.lazy(() =>
+      preload().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          throw new ScreenFetchError(error);
+        },
+      ),
+    );
 
   function Screen(props: P) {
     // Decided once per mount: switching between the two forms would mount the screen afresh.

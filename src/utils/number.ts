@@ -47,8 +47,17 @@ export function roundHalfUp(value: number, decimals = 0): number {
  */
 const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0x09e6, 0x0e50, 0xff10];
 const OTHER_DIGITS = /[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f\u09e6-\u09ef\u0e50-\u0e59\uff10-\uff19]/g;
-/** Decimal and grouping signs of those keyboards, as their ASCII counterparts. */
-const OTHER_SIGNS: Record<string, string> = { '\u066b': '.', '\uff0e': '.', '\uff0c': ',', '\uff0d': '-' };
+/**
+ * Decimal and grouping signs of those keyboards, as their ASCII counterparts; the Arabic comma
+ * (U+060C), which Arabic keyboards offer where others have ",", reads as ",".
+ */
+const OTHER_SIGNS: Record<string, string> = {
+  '\u066b': '.',
+  '\u060c': ',',
+  '\uff0e': '.',
+  '\uff0c': ',',
+  '\uff0d': '-',
+};
 
 /** The text with every digit of those scripts written as 0-9, ready for the number readers. */
 export function toAsciiDigits(text: string): string {
@@ -58,5 +67,5 @@ export function toAsciiDigits(text: string): string {
       const zero = DIGIT_ZEROS.find((start) => code >= start && code <= start + 9) ?? code;
       return String(code - zero);
     })
-    .replace(/[\u066b\uff0e\uff0c\uff0d]/g, (sign) => OTHER_SIGNS[sign]);
+    .replace(/[\u066b\u060c\uff0e\uff0c\uff0d]/g, (sign) => OTHER_SIGNS[sign]);
 }

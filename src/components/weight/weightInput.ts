@@ -15,7 +15,8 @@ export const unitOf = (useMetric: unknown): WeightUnit => (useMetric === false ?
 /**
  * The leading number of the typed text, or none. A comma counts as the decimal separator, as
  * many keyboards offer only that: "72,5" is 72.5. Digits of every script the app speaks count
- * as digits ("٧٢٫٥" and "７２．５" are 72.5). Whatever follows the number is ignored.
+ * as digits and their decimal signs as theirs ("٧٢٫٥", "٧٢،٥" and "７２．５" are 72.5).
+ * Whatever follows the number is ignored.
  */
 export function parseWeightInput(text: string): number | null {
   const value = parseFloat(toAsciiDigits(text).replace(/,/g, '.'));

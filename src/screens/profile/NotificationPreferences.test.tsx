@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { platformAlert } from '@/platform/alert/alert.node';
@@ -67,23 +67,128 @@ it('shows the loading text until the settings are read, then every card', async 
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-it.each(['waterReminders', 'daySummary'])('opens on a stored null %s, with that card at its defaults', async (field) => {
-  await kv.setItem('smartNotificationSettings', JSON.stringify({ enabled: false, [field]: null }));
-  await draw();
-  expect(screen.getByTestId('water-reminders-switch').props.value).toBe(true);
-  expect(screen.getByTestId('day-summary-switch').props.value).toBe(true);
-});
+it.each(['waterReminders', 'daySummary'])(
+  'opens on a stored null %s, with that card at its defaults',
+  async (field) => {
+    await kv.setItem(
+      'smartNotificationSettings',
+      JSON.stringify({ enabled: false, [field]: null }),
+    );
+    await draw();
+    expect(screen.getByTestId('water-reminders-switch').props.value).toBe(true);
+    expect(screen.getByTestId('day-summary-switch').props.value).toBe(true);
+  },
+);
 
-it('draws the meal blocks in the stored order, leaving out a meal that is not a record', async () => {
+it('draws the meal blocks in the stored order; a meal stored as null or a text shows its default row', async () => {
   const meal = (hour: number) => ({ enabled: true, defaultTime: { hour, minute: 0 } });
   await kv.setItem(
     'smartNotificationSettings',
-    JSON.stringify({ mealReminders: { dinner: meal(19), lunch: null, breakfast: meal(7) } }),
+    JSON.stringify({
+      mealReminders: { dinner: meal(19), lunch: null, breakfast: 'on', brunch: meal(10) },
+    }),
   );
   await draw();
   const rows = screen.getAllByTestId(/^time-row-(breakfast|lunch|dinner)$/);
-  expect(rows.map((row) => row.props.testID)).toEqual(['time-row-dinner', 'time-row-breakfast']);
+  expect(rows.map((row) => row.props.testID)).toEqual([
+    'time-row-dinner',
+    'time-row-lunch',
+    'time-row-breakfast',
+  ]);
+  expect(rows.map((row) => timeShown(row.props.testID))).toEqual(['19:00', '12:30', '08:00']);
+  // The default row is a row like any other: it can be switched off and on again.
+  await tap('meal-reminder-switch-lunch');
+  expect((await storedSettings())?.mealReminders.lunch).toEqual({
+    enabled: false,
+    defaultTime: { hour: 12, minute: 30 },
+  });
 });
+
+const timeShown = (rowID: string): unknown =>
+  within(screen.getByTestId(`${rowID}-button`)).getByText(/^\d{2}:\d{2}$/).props.children;
+
+/** Records that an earlier version, a failed write or a hand edit may leave; each opens. */
+const TAMPERED: [string, Record<string, unknown>, string, string][] = [
+  ['a summary without its time', { daySummary: { enabled: true } }, 'time-row-summary', '21:00'],
+  [
+    'a summary time of null',
+    { daySummary: { enabled: true, time: null } },
+    'time-row-summary',
+    '21:00',
+  ],
+  [
+    'a summary time as text',
+    { daySummary: { enabled: true, time: '21:00' } },
+    'time-row-summary',
+    '21:00',
+  ],
+  [
+    'a summary hour as text',
+    { daySummary: { enabled: true, time: { hour: '9', minute: 0 } } },
+    'time-row-summary',
+    '21:00',
+  ],
+  [
+    'a summary switch as text',
+    { daySummary: { enabled: 'yes', time: { hour: 20, minute: 15 } } },
+    'time-row-summary',
+    '20:15',
+  ],
+  [
+    'a meal without its time',
+    { mealReminders: { breakfast: { enabled: true } } },
+    'time-row-breakfast',
+    '08:00',
+  ],
+  [
+    'a meal time of null',
+    { mealReminders: { lunch: { enabled: true, defaultTime: null } } },
+    'time-row-lunch',
+    '12:30',
+  ],
+  [
+    'a meal time out of range',
+    { mealReminders: { dinner: { enabled: true, defaultTime: { hour: 25, minute: 0 } } } },
+    'time-row-dinner',
+    '18:30',
+  ],
+  [
+    'a meal switch of null',
+    { mealReminders: { dinner: { enabled: null, defaultTime: { hour: 19, minute: 5 } } } },
+    'time-row-dinner',
+    '19:05',
+  ],
+];
+
+it.each(TAMPERED)(
+  'opens on %s, showing the default in its place',
+  async (_, stored, rowID, time) => {
+    await kv.setItem('smartNotificationSettings', JSON.stringify({ enabled: true, ...stored }));
+    await draw();
+    expect(screen.getByTestId('notification-preferences')).toBeTruthy();
+    expect(timeShown(rowID)).toBe(time);
+    const switchID =
+      rowID === 'time-row-summary'
+        ? 'day-summary-switch'
+        : rowID.replace('time-row', 'meal-reminder-switch');
+    expect(screen.getByTestId(switchID).props.value).toBe(true);
+  },
+);
+
+it.each<[string, unknown]>([
+  ['missing', undefined],
+  ['null', null],
+  ['a number', 3],
+])(
+  'opens on water reminders whose fields are %s, with the card at its defaults',
+  async (_, value) => {
+    const fields = { enabled: value, frequency: value, times: value };
+    await kv.setItem('smartNotificationSettings', JSON.stringify({ waterReminders: fields }));
+    await draw();
+    expect(screen.getByTestId('water-reminders-switch').props.value).toBe(true);
+    expect(selected('water-frequency-moderate')).toBe(true);
+  },
+);
 
 it('a change while switched off is stored and schedules nothing', async () => {
   await draw();

@@ -310,16 +310,18 @@ describe('day readers', () => {
     expect(await getFoodEntriesForDate(day)).toEqual([]);
   });
 
-  it('raises a day that cannot be read to the readers that show it, and keeps the legacy day when only SQLite fails', async () => {
+  it('raises a day that cannot be read to the readers that show it, a day with a legacy list too', async () => {
     await addFoodEntry({ food: food('Stew', 480), date: '2026-03-02T12:00:00' });
     const heal = injectSqliteFault(/FROM journal_entries/);
     try {
       await expect(readFoodEntriesForDate('2026-03-02')).rejects.toThrow('disk I/O error');
       expect(await getFoodEntriesForDate('2026-03-02')).toEqual([]);
-      expect((await readFoodEntriesForDate(day)).map((e) => e.id)).toEqual(['l', 'x', 'b']);
+      // The list may be only what a migration left behind: shown alone, it would pass for the day.
+      await expect(readFoodEntriesForDate(day)).rejects.toThrow('disk I/O error');
     } finally {
       heal();
     }
     expect(await readFoodEntriesForDate('2026-03-03')).toEqual([]);
+    expect((await readFoodEntriesForDate(day)).map((e) => e.id)).toEqual(['l', 'x', 'b']);
   });
 });

@@ -6,12 +6,11 @@ import {
   type JournalEntryInput,
   type StorageServiceClass,
 } from '@/services/storage';
-import { storableEntry } from '@/services/storage/JournalStorageAdapter';
+import { legacyJournalEntry, legacyPlaceId } from '@/services/storage/journalItems';
 import { toProfileRecord } from '@/services/user/profileRecord';
 import { InvalidDateError, requireDateKey } from '@/utils/dates';
 import { isGiven, isRecord } from '@/utils/given';
 import { logger } from '@/utils/logger';
-import { storedMealType } from '@/utils/mealType';
 
 export interface MigrationProgress {
   step: string;
@@ -102,22 +101,6 @@ export class MigrationIncompleteError extends Error {
 const isWebAddress = (uri: string) => uri.startsWith('http://') || uri.startsWith('https://');
 function afterPrefix(key: string, prefix: string) {
   return key.replace(prefix, '');
-}
-
-const FLAT_FOOD_FIELDS = ['name', 'brand', 'calories', 'protein', 'carbs', 'fat'] as const;
-
-/**
- * A legacy item as the live adapter files an entry (`storableEntry`: a nameless food is
- * "Unknown Food", a meal type outside the four is mapped), or null for one that holds no food
- * at all, which no reader shows. A flat entry (the food's fields on the entry) is one whose
- * food is the entry itself.
- */
-function legacyJournalItem(item: unknown): JournalEntryInput | null {
-  if (!isRecord(item)) return null;
-  if (isRecord(item.food)) return storableEntry(item);
-  if (!FLAT_FOOD_FIELDS.some((field) => isGiven(item[field]))) return null;
-  const entry = item as unknown as JournalEntryInput;
-  return { ...entry, mealType: storedMealType(entry.mealType), name: entry.name || 'Unknown Food' };
 }
 
 interface LegacyWeight {
@@ -437,7 +420,7 @@ export class MigrationServiceClass {
       const ids = new Set<string>();
       const items: { original: unknown; entry: JournalEntryInput | null }[] = [];
       for (const [index, original] of list.entries()) {
-        const item = legacyJournalItem(original);
+        const item = legacyJournalEntry(original, date, index);
         const id =
           item && (await this.legacyEntryId((original as { id?: unknown }).id, date, index, ids));
         items.push({
@@ -493,7 +476,7 @@ export class MigrationServiceClass {
   ): Promise<string> {
     let id = isGiven(ownId) ? String(ownId) : null;
     if (!id || ids.has(id) || ((await this.storage.db.getJournalEntryDate(id)) ?? date) !== date) {
-      id = `legacy-${date}-${index}`;
+      id = legacyPlaceId(date, index);
     }
     ids.add(id);
     return id;

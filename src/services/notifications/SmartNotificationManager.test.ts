@@ -1,7 +1,9 @@
 import {
   at,
+  EVERY_DEFAULT_REMINDER,
   kv,
   notifications,
+  scheduleLines,
   setUpNotificationTests,
   storedSettings,
   storeSettings,
@@ -63,8 +65,88 @@ describe('settings', () => {
     await kv.setItem(SETTINGS_KEY, JSON.stringify({ maxNotificationsPerDay: 2, ...fields }));
     const [field] = Object.keys(fields);
     const settings = (await M.getSettings()) as unknown as Record<string, unknown>;
-    expect(settings[field]).toEqual((defaultSettings() as unknown as Record<string, unknown>)[field]);
+    expect(settings[field]).toEqual(
+      (defaultSettings() as unknown as Record<string, unknown>)[field],
+    );
     if (field !== 'maxNotificationsPerDay') expect(settings.maxNotificationsPerDay).toBe(2);
+  });
+
+  describe('inside the reminders, field by field', () => {
+    /** A stored record in which every field differs from its default. */
+    const own = (): Record<string, unknown> => ({
+      enabled: true,
+      mealReminders: {
+        breakfast: { enabled: false, defaultTime: { hour: 7, minute: 15 } },
+        lunch: { enabled: false, defaultTime: { hour: 13, minute: 0 } },
+        dinner: { enabled: false, defaultTime: { hour: 19, minute: 45 } },
+      },
+      waterReminders: { enabled: false, frequency: 'gentle', times: [{ hour: 9, minute: 30 }] },
+      daySummary: { enabled: false, time: { hour: 20, minute: 5 } },
+    });
+    const FIELDS: [string, unknown][] = [
+      ['daySummary.enabled', 'yes'],
+      ['daySummary.time', '20:05'],
+      ['waterReminders.enabled', 1],
+      ['waterReminders.frequency', 2],
+      ['waterReminders.times', { hour: 9, minute: 30 }],
+      ['mealReminders.breakfast.enabled', 'false'],
+      ['mealReminders.lunch.defaultTime', [13, 0]],
+      ['mealReminders.dinner.defaultTime', { hour: 19, minute: 60 }],
+      ['mealReminders.dinner', 'off'],
+    ];
+    const CASES = FIELDS.flatMap(([path, wrong]) =>
+      (['missing', 'null', 'of the wrong type'] as const).map(
+        (kind) =>
+          [path, kind, kind === 'missing' ? undefined : kind === 'null' ? null : wrong] as const,
+      ),
+    );
+    const fieldAt = (record: unknown, path: string): unknown =>
+      path
+        .split('.')
+        .reduce<unknown>((value, key) => (value as Record<string, unknown>)?.[key], record);
+
+    it.each(CASES)(
+      '%s %s takes its default; the rest stays as stored',
+      async (path, kind, value) => {
+        const stored = own();
+        const keys = path.split('.');
+        const parent = fieldAt(stored, keys.slice(0, -1).join('.')) as Record<string, unknown>;
+        const last = keys[keys.length - 1];
+        if (kind === 'missing') delete parent[last];
+        else parent[last] = value;
+        await kv.setItem(SETTINGS_KEY, JSON.stringify(stored));
+        const settings = await M.getSettings();
+        if (path === 'mealReminders.dinner' && kind === 'missing') {
+          // A stored meal record replaces the three defaults whole: a meal it lacks is not there.
+          expect(Object.keys(settings.mealReminders)).toEqual(['breakfast', 'lunch']);
+        } else {
+          expect(fieldAt(settings, path)).toEqual(fieldAt(defaultSettings(), path));
+        }
+        for (const other of FIELDS.map(([p]) => p)) {
+          if (other.startsWith(path) || path.startsWith(other)) continue;
+          expect(fieldAt(settings, other)).toEqual(fieldAt(own(), other));
+        }
+      },
+    );
+
+    it('schedules a tampered record at the default times, every reminder of it', async () => {
+      await kv.setItem(
+        SETTINGS_KEY,
+        JSON.stringify({
+          enabled: true,
+          mealReminders: {
+            breakfast: null,
+            lunch: { enabled: true },
+            dinner: { defaultTime: 'late' },
+          },
+          waterReminders: { times: [null, { hour: 15 }] },
+          daySummary: { enabled: true },
+        }),
+      );
+      expect(await M.scheduleSmartNotifications()).toBe(true);
+      expect(scheduleLines()).toEqual(EVERY_DEFAULT_REMINDER);
+      expect(logger.entries.filter((e) => e.level === 'error')).toEqual([]);
+    });
   });
 
   it('save the whole record and answer false when the write fails', async () => {

@@ -55,6 +55,8 @@ export class SmartNotificationManager {
   private static restoring: Promise<void> | null = null;
   /** Scheduling runs one at a time: two interleaved runs would each cancel and re-add, doubling reminders. */
   private static readonly scheduling = new KeyedQueue();
+  /** Counts the user's switches, so a switch can tell that a later one was made while it waited. */
+  private static switchTurn = 0;
 
   static async init(): Promise<boolean> {
     try {
@@ -140,13 +142,23 @@ export class SmartNotificationManager {
   /**
    * True only when the switch is stored and, switching on, the reminders were scheduled; when
    * scheduling fails the stored switch is put back, so it never claims what the user was told failed.
+   * The last switch the user made is the one stored and scheduled: a switch-on whose permission
+   * answer arrives after a later switch was made stores and schedules nothing, and answers false.
    */
   static async setEnabled(on: boolean): Promise<boolean> {
+    const turn = ++SmartNotificationManager.switchTurn;
+    const overtaken = () => turn !== SmartNotificationManager.switchTurn;
     try {
       if (on && !(await SmartNotificationManager.requestPermissions())) return false;
       // The switch joins the scheduling queue: a reschedule under way when the user switches off
       // would otherwise add its remaining reminders after the cancel, and they would fire.
       return await SmartNotificationManager.scheduling.run('schedule', async () => {
+        // Only a switch-on waits outside the queue (for the permission answer); any switch made
+        // meanwhile is queued before it, so it would undo what the user did last.
+        if (on && overtaken()) {
+          logger.log('Notification switch overtaken by a later one:', on);
+          return false;
+        }
         const settings = await SmartNotificationManager.getSettings();
         if (!(await SmartNotificationManager.saveSettings({ ...settings, enabled: on })))
           return false;

@@ -1,4 +1,5 @@
 import {
+  EVERY_DEFAULT_REMINDER,
   EVERY_REMINDER_OFF,
   kv,
   notifications,
@@ -14,14 +15,7 @@ import { defaultSettings } from './notificationSettings';
 
 setUpNotificationTests();
 
-const ALL = [
-  'meal_reminder:breakfast 08:00 meal_reminders',
-  'meal_reminder:lunch 12:30 meal_reminders',
-  'meal_reminder:dinner 18:30 meal_reminders',
-  'water_reminder 10:00 water_reminders',
-  'water_reminder 15:00 water_reminders',
-  'day_summary 21:00 summaries',
-];
+const ALL = EVERY_DEFAULT_REMINDER;
 const defaults = defaultSettings();
 
 describe('scheduleSmartNotifications', () => {
@@ -257,4 +251,74 @@ describe('setEnabled', () => {
     expect(await M.setEnabled(true)).toBe(false);
     expect((await storedSettings())?.enabled).toBe(false);
   });
+});
+
+describe('switches made while a permission answer is on its way', () => {
+  type Step = 'on' | 'off' | `grant ${number}` | `deny ${number}`;
+
+  /**
+   * Runs the user's switches in order. Each switch-on asks for the permission, whose answer is
+   * held until a "grant n" or "deny n" step gives the answer to the n-th switch-on.
+   */
+  async function run(steps: Step[]) {
+    const answers: ((status: 'granted' | 'denied') => void)[] = [];
+    jest
+      .spyOn(notifications, 'getPermissions')
+      .mockImplementation(
+        () =>
+          new Promise((resolve) =>
+            answers.push((status) => resolve({ status, granted: status === 'granted' })),
+          ),
+      );
+    jest
+      .spyOn(notifications, 'requestPermissions')
+      .mockResolvedValue({ status: 'denied', granted: false });
+    const switches: Promise<boolean>[] = [];
+    for (const step of steps) {
+      if (step === 'on' || step === 'off') switches.push(M.setEnabled(step === 'on'));
+      else {
+        const [verb, index] = step.split(' ');
+        answers[Number(index)](verb === 'grant' ? 'granted' : 'denied');
+      }
+      // Each step lets the work it starts reach its next wait, as a user's next tap would.
+      for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
+    }
+    const results = await Promise.all(switches);
+    return { results, stored: (await storedSettings())?.enabled, lines: scheduleLines() };
+  }
+
+  it.each<[string, Step[], boolean[], boolean | undefined, string[]]>([
+    ['on, off, then the answer: granted', ['on', 'off', 'grant 0'], [false, true], false, []],
+    ['on, off, then the answer: refused', ['on', 'off', 'deny 0'], [false, true], false, []],
+    [
+      'on, off, on, answers in order',
+      ['on', 'off', 'on', 'grant 0', 'grant 1'],
+      [false, true, true],
+      true,
+      ALL,
+    ],
+    [
+      'on, off, on, answers reversed',
+      ['on', 'off', 'on', 'grant 1', 'grant 0'],
+      [false, true, true],
+      true,
+      ALL,
+    ],
+    [
+      'on, off, on, the last refused',
+      ['on', 'off', 'on', 'grant 0', 'deny 1'],
+      [false, true, false],
+      false,
+      [],
+    ],
+    ['on, answered, then off', ['on', 'grant 0', 'off'], [true, true], false, []],
+    ['off, then on answered', ['off', 'on', 'grant 0'], [true, true], true, ALL],
+  ])(
+    '%s: the last switch is what is stored and scheduled',
+    async (_, steps, results, stored, lines) => {
+      await storeSettings({ enabled: false });
+      const outcome = await run(steps);
+      expect(outcome).toEqual({ results, stored, lines });
+    },
+  );
 });

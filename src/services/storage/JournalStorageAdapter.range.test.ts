@@ -44,6 +44,15 @@ describe('journal range reads', () => {
     expect(logger.has('Error getting journal entries for a range of days:', 'error')).toBe(true);
   });
 
+  it('fail as the day read fails when a day with rows has a kept list that cannot be read', async () => {
+    await kv.setItem(`journal_${DAYS[0]}`, JSON.stringify([{ id: 'kept', food: { name: 'Kept' } }]));
+    kv.failNext('getItem');
+    await expect(JournalStorageAdapter.getJournalEntries(DAYS[0])).rejects.toThrow();
+    kv.failNext('getItem');
+    await expect(JournalStorageAdapter.getJournalEntriesForDays(DAYS)).rejects.toThrow();
+    expect((await JournalStorageAdapter.getJournalEntriesForDays(DAYS)).get(DAYS[0])).toHaveLength(3);
+  });
+
   it('list as logged only the days whose entries still have their food', async () => {
     const logged = await JournalStorageAdapter.getLoggedDates(DAYS[0], DAYS[4]);
     expect([...(logged ?? [])].sort()).toEqual([DAYS[0], DAYS[4]]);

@@ -84,18 +84,43 @@ describe('JournalStorageAdapter', () => {
     expect(await JournalStorageAdapter.hasJournalData('2026-03-02')).toBe(false);
   });
 
-  it('falls back to the legacy list when the database read fails, and raises the failure when that fails too', async () => {
-    await kv.setItem('journal_2026-03-01', JSON.stringify([entry('legacy', 8)]));
-    jest.spyOn(StorageService, 'getJournalEntries').mockRejectedValue(new Error('no such table'));
-    expect((await JournalStorageAdapter.getJournalEntries('2026-03-01')).map((e) => e.id)).toEqual([
-      'legacy',
-    ]);
-    kv.failNext('getItem');
-    await expect(JournalStorageAdapter.getJournalEntries('2026-03-01')).rejects.toThrow('no such table');
-    expect(logger.has('Key-value fallback for journal entries failed as well:', 'error')).toBe(
-      true,
-    );
-  });
+  it.each<[string, () => () => void]>([
+    ['a failed rows read', () => injectSqliteFault(/FROM journal_entries/)],
+    [
+      'a failed database open',
+      () => {
+        const spy = jest
+          .spyOn(StorageService, 'getJournalEntries')
+          .mockRejectedValue(new Error('disk I/O error'));
+        return () => spy.mockRestore();
+      },
+    ],
+  ])(
+    'raises %s of a day with a kept legacy list, rather than showing the kept item as the day',
+    async (label, fail) => {
+      await JournalStorageAdapter.saveJournalEntries('2026-03-01', [entry('a', 8)]);
+      await kv.setItem('journal_2026-03-01', JSON.stringify([entry('kept', 9)]));
+      const heal = fail();
+      try {
+        await expect(JournalStorageAdapter.getJournalEntries('2026-03-01')).rejects.toThrow(
+          'disk I/O error',
+        );
+        await expect(JournalStorageAdapter.hasJournalData('2026-03-01')).rejects.toThrow(
+          'disk I/O error',
+        );
+        // The week read, whose range read fails too, reads the day on its own.
+        const week = JournalStorageAdapter.getJournalEntriesForDays(['2026-03-01']);
+        if (label === 'a failed rows read') await expect(week).rejects.toThrow('disk I/O error');
+      } finally {
+        heal();
+      }
+      expect(logger.has('Error getting journal entries:', 'error')).toBe(true);
+      expect((await JournalStorageAdapter.getJournalEntries('2026-03-01')).map((e) => e.id)).toEqual([
+        'a',
+        'kept',
+      ]);
+    },
+  );
 
   it('raises a failed day read that has no legacy list, rather than answering an empty day', async () => {
     await JournalStorageAdapter.saveJournalEntries('2026-03-01', [entry('a', 8)]);

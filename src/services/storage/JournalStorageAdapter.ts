@@ -5,8 +5,10 @@ import { requireDateKey } from '@/utils/dates';
 import { KeyedQueue } from '@/utils/keyedQueue';
 import { sameId } from '@/utils/given';
 import { logger } from '@/utils/logger';
-import { isMealType, storedMealType } from '@/utils/mealType';
+import { isMealType } from '@/utils/mealType';
 import { generateUUID, safeParseJSON } from '@/utils/validate';
+
+import { legacyJournalEntries, storableEntry } from './journalItems';
 
 import { StorageService, type StorageServiceClass } from './StorageService';
 import type {
@@ -21,20 +23,6 @@ const LEGACY_JOURNAL_PREFIX = 'journal_';
 const MIGRATION_STATUS_KEY = '@nimbrel/data_migration_v1';
 export const JOURNAL_UPDATED_FLAG = 'JOURNAL_UPDATED_FLAG';
 
-/** An entry the journal rows can hold, or null for an item without a food (no reader shows it). */
-export function storableEntry(item: unknown): JournalEntryInput | null {
-  if (typeof item !== 'object' || item === null) return null;
-  const entry = item as JournalEntryInput;
-  if (typeof entry.food !== 'object' || entry.food === null || Array.isArray(entry.food))
-    return null;
-  return {
-    ...entry,
-    id: entry.id ? String(entry.id) : generateUUID(),
-    mealType: storedMealType(entry.mealType),
-    food: { ...entry.food, name: entry.food.name || 'Unknown Food' },
-  };
-}
-
 /**
  * What of a day list the journal rows can hold. A day is saved whole, so one entry the rows
  * refuse would make every later save of that day fail: an item without a food is left out, an
@@ -42,13 +30,6 @@ export function storableEntry(item: unknown): JournalEntryInput | null {
  */
 function storableEntries(entries: readonly unknown[]): JournalEntryInput[] {
   return entries.map(storableEntry).filter((entry): entry is JournalEntryInput => entry !== null);
-}
-
-/** Whether a legacy list item is one of the day's rows (`stored` holds their ids). */
-function isStoredItem(item: unknown, stored: ReadonlySet<string>): boolean {
-  if (typeof item !== 'object' || item === null) return false;
-  const id = (item as { id?: unknown }).id;
-  return id !== undefined && id !== null && id !== '' && stored.has(String(id));
 }
 
 function requireStorable(item: unknown): JournalEntryInput {
@@ -150,6 +131,11 @@ export class JournalStorageAdapterClass {
     }
   }
 
+  /**
+   * The day's rows with the items of its kept legacy list. A failed read is passed on, even when
+   * a legacy list is there: the list holds only what a migration left behind, so shown alone it
+   * would pass for the whole day.
+   */
   async getJournalEntries(dateKey: string): Promise<DayEntry[]> {
     try {
       await this.initialize();
@@ -157,16 +143,6 @@ export class JournalStorageAdapterClass {
       return await this.withLegacyItems(dateKey, rows);
     } catch (error) {
       logger.error('Error getting journal entries:', error);
-      // A legacy list is the day itself (it goes when the day is filed in SQLite). Without one
-      // the day is unknown, not empty: the failure is passed on, so no reader shows "0 kcal"
-      // for a day that holds meals.
-      let legacy: DayEntry[] = [];
-      try {
-        legacy = await this.readLegacyDay(dateKey);
-      } catch (fallbackError) {
-        logger.error('Key-value fallback for journal entries failed as well:', fallbackError);
-      }
-      if (legacy.length > 0) return legacy;
       throw error;
     }
   }
@@ -196,9 +172,9 @@ export class JournalStorageAdapterClass {
       try {
         days.set(key, await this.withLegacyItems(key, rows));
       } catch (error) {
-        // The rows were read; only the legacy list of the day could not be.
+        // Only the day's legacy list could not be read; its rows alone would hide what it keeps.
         logger.error('Error getting journal entries:', error);
-        days.set(key, rows);
+        throw error;
       }
     }
     return days;
@@ -218,17 +194,21 @@ export class JournalStorageAdapterClass {
     }
   }
 
-  private async readLegacyDay(dateKey: string): Promise<DayEntry[]> {
+  /**
+   * The day's legacy key-value list, each item as every reader of such lists takes it
+   * (`legacyJournalEntries`), or null when the day has none. A failed read is passed on.
+   */
+  private async readLegacyDay(dateKey: string): Promise<JournalEntryInput[] | null> {
     const text = await kv.getItem(LEGACY_JOURNAL_PREFIX + dateKey);
-    if (text === null) return [];
+    if (text === null) return null;
     if ((await kv.getItem(MIGRATION_STATUS_KEY)) === 'completed') {
       logger.warn(
         'Found unmigrated journal data in key-value storage despite completed migration for date:',
         dateKey,
       );
     }
-    const parsed = safeParseJSON<JournalEntry[]>(text, []);
-    return Array.isArray(parsed) ? parsed : [];
+    const parsed = safeParseJSON<unknown>(text, []);
+    return legacyJournalEntries(Array.isArray(parsed) ? parsed : [], dateKey);
   }
 
   /**
@@ -238,9 +218,9 @@ export class JournalStorageAdapterClass {
    */
   private async withLegacyItems(dateKey: string, rows: StoredJournalEntry[]): Promise<DayEntry[]> {
     const legacy = await this.readLegacyDay(dateKey);
-    if (legacy.length === 0) return rows;
+    if (!legacy?.length) return rows;
     const stored = new Set(rows.map((row) => row.id));
-    return [...rows, ...legacy.filter((item) => !isStoredItem(item, stored))];
+    return [...rows, ...(legacy.filter((item) => !stored.has(item.id)) as unknown as DayEntry[])];
   }
 
   /**
@@ -248,13 +228,13 @@ export class JournalStorageAdapterClass {
    * day (`kept`). A failed read is passed on: a change must not take a day it could not read
    * for an empty one.
    */
-  private async legacyDayFor(day: JournalDayWriter): Promise<{ kept: unknown[] } | null> {
-    const text = await kv.getItem(LEGACY_JOURNAL_PREFIX + day.date);
-    if (text === null) return null;
-    const parsed = safeParseJSON<unknown[]>(text, []);
-    const list = Array.isArray(parsed) ? parsed : [];
+  private async legacyDayFor(
+    day: JournalDayWriter,
+  ): Promise<{ kept: JournalEntryInput[] } | null> {
+    const legacy = await this.readLegacyDay(day.date);
+    if (legacy === null) return null;
     const stored = new Set(await day.ids());
-    return { kept: list.filter((item) => !isStoredItem(item, stored)) };
+    return { kept: legacy.filter((item) => !stored.has(item.id)) };
   }
 
   /** The entry, renewed when its id is stored under another day (which it must not move). */
@@ -268,9 +248,9 @@ export class JournalStorageAdapterClass {
    * then removes the list: from then on the rows alone are the day, so an entry deleted from
    * them cannot come back from the list.
    */
-  private async adoptLegacyDay(day: JournalDayWriter, items: readonly unknown[]) {
+  private async adoptLegacyDay(day: JournalDayWriter, items: readonly JournalEntryInput[]) {
     const list: JournalEntryInput[] = [];
-    for (const entry of storableEntries(items)) list.push(await this.ownEntry(day, entry));
+    for (const entry of items) list.push(await this.ownEntry(day, entry));
     const saved = await day.putAll(list);
     await kv.removeItem(LEGACY_JOURNAL_PREFIX + day.date);
     return saved;
@@ -290,7 +270,7 @@ export class JournalStorageAdapterClass {
     await this.initialize();
     return this.facade.changeJournalDay(date, async (day) => {
       const legacy = await this.legacyDayFor(day);
-      const count = (await day.count()) + (legacy ? storableEntries(legacy.kept).length : 0);
+      const count = (await day.count()) + (legacy ? legacy.kept.length : 0);
       if (options.maxEntries !== undefined && count >= options.maxEntries)
         throw new DayFullError(options.maxEntries);
       let added: JournalEntryInput = { ...requireStorable(entry), date: day.date };
@@ -331,7 +311,7 @@ export class JournalStorageAdapterClass {
       const legacy = await this.legacyDayFor(day);
       const index = legacy ? legacy.kept.findIndex(sameId(id)) : -1;
       if (legacy && index >= 0) {
-        const previous = legacy.kept[index] as DayEntry;
+        const previous = legacy.kept[index] as unknown as DayEntry;
         const list = [...legacy.kept];
         list[index] = { ...requireStorable(changedEntry(previous, next)), id };
         await this.adoptLegacyDay(day, list);
@@ -390,8 +370,8 @@ export class JournalStorageAdapterClass {
         const count = await day.count();
         await this.adoptLegacyDay(day, rest);
         return {
-          removed: legacy.kept[index] as DayEntry,
-          remaining: count + storableEntries(rest).length,
+          removed: legacy.kept[index] as unknown as DayEntry,
+          remaining: count + rest.length,
         };
       }
       // Everything is read before the write, so a failing read never follows a stored change.

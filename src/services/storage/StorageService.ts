@@ -20,6 +20,7 @@ import { logger } from '@/utils/logger';
 import { sharedRun } from '@/utils/sharedRun';
 import { generateUUID } from '@/utils/validate';
 
+import { ENTRY_FOOD_FIELDS } from './journalItems';
 import type {
   EntryFoodFields,
   JournalDayWriter,
@@ -32,22 +33,6 @@ import type {
 
 const LEGACY_CHAT_KEY = 'mivoChatHistory';
 
-const FOOD_FIELDS = [
-  'id',
-  'name',
-  'brand',
-  'calories',
-  'protein',
-  'carbs',
-  'fat',
-  'fiber',
-  'sugar',
-  'sodium',
-  'cholesterol',
-  'saturatedFat',
-  'servingSize',
-  'servingUnit',
-] as const;
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
@@ -244,7 +229,7 @@ export class StorageServiceClass {
   private buildFood(entry: JournalEntryInput, imageUrl: string | null): FoodRecord {
     const food: EntryFoodFields = entry.food ?? {};
     const picked: Record<string, unknown> = {};
-    for (const field of FOOD_FIELDS) {
+    for (const field of ENTRY_FOOD_FIELDS) {
       picked[field] = given(food[field]) ? food[field] : entry[field];
     }
     return {

@@ -538,3 +538,67 @@ describe('the 100-entry limit of the validating day operations', () => {
     expect(await day(TODAY)).toContain('e050:500');
   });
 });
+
+describe('a flat item kept in a legacy list', () => {
+  /** As an earlier version wrote it: the food's fields on the entry, one with no name at all. */
+  const FLAT = [
+    { id: 'flat-tea', name: 'Tea', calories: 5, mealType: 'Breakfast' },
+    { id: 'flat-nameless', calories: 50, mealType: 'Snack', timestamp: `${TODAY}T09:00:00.000Z` },
+  ];
+  async function seedFlat() {
+    await seed(TODAY, 'a');
+    await kv.setItem(`journal_${TODAY}`, JSON.stringify(FLAT));
+  }
+  const shown = async () =>
+    (await JournalEntryService.getFoodEntriesForDate(today))
+      .map((e) => `${e.id}:${e.food.name}:${e.food.calories}`)
+      .sort();
+  const FILED = ['flat-nameless:Unknown Food:50', 'flat-tea:Tea:5'];
+
+  it('is shown beside the rows, as the migration files it', async () => {
+    await seedFlat();
+    expect(await shown()).toEqual(['a:Meal a:100', ...FILED]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'an add',
+      () => JournalEntryService.addFoodEntry({ id: 'b', ...meal('B'), date: today.toISOString() }),
+      ['a:Meal a:100', 'b:B:250'],
+    ],
+    [
+      'an update of a row',
+      () =>
+        JournalEntryService.updateFoodEntry({
+          ...entry('a', { date: today.toISOString() }),
+          food: { ...entry('a').food, calories: 300 },
+        }),
+      ['a:Meal a:300'],
+    ],
+    ['a delete of a row', () => JournalEntryService.deleteFoodEntry('a', today), []],
+  ])('survives %s to its day, filed as a row', async (_, change, others) => {
+    await seedFlat();
+    await change();
+    expect(await kv.getItem(`journal_${TODAY}`)).toBeNull();
+    const rows = await StorageService.getJournalEntries(TODAY);
+    expect(rows.map((r) => `${r.id}:${r.food.name}:${r.food.calories}`).sort()).toEqual(
+      [...others, ...FILED].sort(),
+    );
+    expect(rows.find((r) => r.id === 'flat-tea')?.mealType).toBe('Breakfast');
+  });
+
+  it('can itself be changed and deleted', async () => {
+    await seedFlat();
+    const update = await JournalEntryService.updateFoodEntry({
+      id: 'flat-tea',
+      food: { name: 'Green tea', calories: 2 },
+      mealType: 'Breakfast',
+      date: today.toISOString(),
+    });
+    expect(update.success).toBe(true);
+    expect(await JournalEntryService.deleteFoodEntry('flat-nameless', today)).toEqual({
+      success: true,
+    });
+    expect(await shown()).toEqual(['a:Meal a:100', 'flat-tea:Green tea:2']);
+  });
+});

@@ -67,6 +67,16 @@ export function scheduleLines(): string[] {
   });
 }
 
+/** The schedule lines of the default settings, switched on. */
+export const EVERY_DEFAULT_REMINDER = [
+  'meal_reminder:breakfast 08:00 meal_reminders',
+  'meal_reminder:lunch 12:30 meal_reminders',
+  'meal_reminder:dinner 18:30 meal_reminders',
+  'water_reminder 10:00 water_reminders',
+  'water_reminder 15:00 water_reminders',
+  'day_summary 21:00 summaries',
+];
+
 const off = <T extends { enabled: boolean }>(setting: T): T => ({ ...setting, enabled: false });
 const defaults = defaultSettings();
 
