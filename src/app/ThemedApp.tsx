@@ -8,6 +8,7 @@ import { CustomAlertSystem } from '@/components/CustomAlertSystem';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { DeepLinkRouter } from '@/navigation/DeepLinkRouter';
 import { startLinkHandOver } from '@/navigation/linkHandOver';
+import { navigationMoved, startNavigationBack } from '@/navigation/navigationBack';
 import { getDeepestFocusedRoute, navigationRef } from '@/navigation/NavigationService';
 import { PlatformAlertHost } from '@/platform/alert';
 import { analyticsPlatform } from '@/platform/analytics';
@@ -33,10 +34,12 @@ function trackScreen(trackingEnabled: boolean): void {
 export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
   const { theme } = useThemeContext();
   const stopLinks = useRef<(() => void) | null>(null);
+  const stopBack = useRef<(() => void) | null>(null);
 
   useEffect(
     () => () => {
       stopLinks.current?.();
+      stopBack.current?.();
       DeepLinkRouter.setNavigationRef(null);
     },
     [],
@@ -67,6 +70,11 @@ export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
   const onReady = () => {
     DeepLinkRouter.setNavigationRef(navigationRef);
     if (!stopLinks.current) stopLinks.current = startLinkHandOver();
+    if (!stopBack.current) stopBack.current = startNavigationBack();
+  };
+  const onStateChange = () => {
+    navigationMoved();
+    trackScreen(trackingEnabled);
   };
 
   return (
@@ -78,7 +86,7 @@ export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
               ref={navigationRef}
               theme={navigationTheme}
               onReady={onReady}
-              onStateChange={() => trackScreen(trackingEnabled)}
+              onStateChange={onStateChange}
             >
               <AppContent />
             </NavigationContainer>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { backAction } from '@/platform/backAction/backAction.node';
 import { AlertService } from '@/services/alerts/AlertService';
 import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -88,6 +89,22 @@ describe('dialogs', () => {
     act(() => AlertService.alert('One', '', () => AlertService.alert('Two')));
     press(0);
     expect(title()).toBe('Two');
+  });
+
+  it.each([
+    ['a confirmation, by its cancel', (dismissed: () => void) => AlertService.confirm('Leave?', '', jest.fn(), dismissed), 'alert-dialog'],
+    ['the achievement popup, by its later', (dismissed: () => void) => AlertService.viralCard('meal', jest.fn(), dismissed), 'viral-card-popup'],
+  ])('the back action dismisses %s as a tap outside does, and then goes on to the screens', (_, raise, shown) => {
+    expect(backAction.press()).toBe(false);
+    const dismissed = jest.fn();
+    act(() => raise(dismissed));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    act(() => {
+      expect(backAction.press()).toBe(true);
+    });
+    expect(screen.queryByTestId(shown)).toBeNull();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(backAction.press()).toBe(false);
   });
 
   it('hide hides without running onDismiss', () => {

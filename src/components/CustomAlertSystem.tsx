@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button as PaperButton, Snackbar } from 'react-native-paper';
 
 import {
@@ -11,6 +11,7 @@ import {
   type AlertHostHandle,
   type SnackbarAction,
 } from '@/services/alerts/AlertService';
+import { DialogModal } from '@/components/DialogModal';
 import { useThemeContext } from '@/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -162,7 +163,7 @@ function StandardDialog({ dialog, onDismiss, onPress }: DialogProps) {
   };
 
   return (
-    <Modal transparent visible={dialog.visible} animationType="fade" onRequestClose={onDismiss}>
+    <DialogModal transparent visible={dialog.visible} animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} testID="alert-backdrop">
         <Pressable
           style={[styles.dialog, { backgroundColor: colors.surface }]}
@@ -194,14 +195,14 @@ function StandardDialog({ dialog, onDismiss, onPress }: DialogProps) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 
 function AchievementPopup({ dialog, onDismiss, onPress }: DialogProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent statusBarTranslucent visible={dialog.visible} animationType="fade" onRequestClose={onDismiss}>
+    <DialogModal transparent statusBarTranslucent visible={dialog.visible} animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={[styles.backdrop, styles.popupBackdrop]} onPress={onDismiss} testID="alert-backdrop">
         <Pressable onPress={() => {}} testID="viral-card-popup">
           <LinearGradient
@@ -242,7 +243,7 @@ function AchievementPopup({ dialog, onDismiss, onPress }: DialogProps) {
           </LinearGradient>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -27,3 +27,4 @@ export {
   type SuccessIndicator,
 } from './profile/CelebrationAnimation';
 export { NO_FOCUS_RECTANGLE, useFocusBorder } from './useFocusBorder';
+export { DialogModal } from './DialogModal';

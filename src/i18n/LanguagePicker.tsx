@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogModal } from '@/components/DialogModal';
 import { kv } from '@/platform/kv';
 import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -125,7 +125,7 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
     };
 
     return (
-      <Modal visible={visible} animationType="slide" onRequestClose={dismiss}>
+      <DialogModal visible={visible} animationType="slide" onRequestClose={dismiss}>
         <StatusBar style={isDarkMode ? 'light' : 'dark'} />
         <View
           testID="language-picker"
@@ -191,7 +191,7 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
             />
           )}
         </View>
-      </Modal>
+      </DialogModal>
     );
   },
 );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { backAction as backButton } from '@/platform/backAction/backAction.node';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { linking } from '@/platform/linking/linking.node';
 import { storeReview } from '@/platform/storeReview/storeReview.node';
@@ -144,7 +145,9 @@ describe('RatingPromptModal', () => {
     const { onClose } = await draw(1);
     await press('rating-answer-okay');
     await press('rating-close');
-    act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
+    act(() => {
+      expect(backButton.press()).toBe(true);
+    });
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(await kv.getItem(RATING_KEYS.PROMPT_DEFERRED)).toBeNull();
     expect(events().map(([name]) => name)).toEqual([

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { DialogModal } from '@/components/DialogModal';
 import { MivoAvatar } from '@/components/mivo/MivoAvatar';
 import { keyboard } from '@/platform/keyboard';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -131,9 +131,9 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
   };
   if (feedbackOpen) {
     return (
-      <Modal visible animationType="slide" onRequestClose={closeFeedback}>
+      <DialogModal visible animationType="slide" onRequestClose={closeFeedback}>
         <FeedbackModal visible onClose={closeFeedback} />
-      </Modal>
+      </DialogModal>
     );
   }
 
@@ -176,7 +176,7 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
   const avatarTint = stage === 2 && answer === 'love' ? `${c.success}30` : c.surfaceVariant;
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <DialogModal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.fill} onPress={keyboard.dismiss} accessible={false}>
         <Animated.View style={[styles.veil, { opacity }]} />
         <View style={styles.center} pointerEvents="box-none">
@@ -291,7 +291,7 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
           </Animated.View>
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { backAction as backButton } from '@/platform/backAction/backAction.node';
 import { linking } from '@/platform/linking/linking.node';
 import { ThemeProvider } from '@/theme';
 
@@ -15,8 +16,11 @@ async function draw(props: Partial<UpdateOverlayProps> = {}) {
   await act(async () => {});
 }
 
+// The overlay takes the back action whether or not it acts on it: a required update stays.
 const backAction = () =>
-  act(() => screen.UNSAFE_getByProps({ animationType: 'fade' }).props.onRequestClose());
+  act(() => {
+    expect(backButton.press()).toBe(true);
+  });
 
 beforeEach(() => {
   linking.opened.length = 0;
@@ -81,6 +85,13 @@ describe('UpdateOverlay', () => {
     expect(onSkip).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByTestId('update-overlay-update')));
     expect(onUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('hidden, it leaves the back action to the screens below', async () => {
+    const onSkip = jest.fn();
+    await draw({ visible: false, onSkip });
+    expect(backButton.press()).toBe(false);
+    expect(onSkip).not.toHaveBeenCalled();
   });
 
   it('without an update action opens the store page when it can be opened', async () => {

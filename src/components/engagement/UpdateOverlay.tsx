@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '@/components/DialogModal';
 import { linking } from '@/platform/linking';
 import type { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
 import { WhatsNewService, type WhatsNew } from '@/services/versionCheck/WhatsNewService';
@@ -80,7 +81,7 @@ export function UpdateOverlay({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={back}>
+    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={back}>
       <View style={styles.backdrop} testID="update-overlay">
         <View style={[styles.card, { backgroundColor: c.surface }]}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -191,7 +192,7 @@ export function UpdateOverlay({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

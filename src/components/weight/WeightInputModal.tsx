@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Button from '@/components/Button';
+import { DialogModal } from '@/components/DialogModal';
 import { keyboard } from '@/platform/keyboard';
 import { HapticsService } from '@/services/haptics/HapticsService';
 import { MivoService } from '@/services/mivo/MivoService';
@@ -154,7 +155,7 @@ export function WeightInputModal({
   };
 
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="slide"
@@ -212,7 +213,7 @@ export function WeightInputModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

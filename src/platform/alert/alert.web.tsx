@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackAction } from '@/platform/backAction';
 import { useActiveTheme } from '@/theme';
 
 import { createAlertStack } from './alertStack';
@@ -18,6 +19,8 @@ export function PlatformAlertHost() {
   const top = useSyncExternalStore(stack.subscribe, stack.top, stack.top);
   // The dialog takes the app's theme, so a dark screen does not flash a white box.
   const { colors } = useActiveTheme();
+  // Back answers the top dialog as a tap outside it does: only a cancelable one goes.
+  useBackAction(stack.dismiss, top !== null);
   if (!top) return null;
   return (
     <Modal transparent visible onRequestClose={stack.dismiss}>

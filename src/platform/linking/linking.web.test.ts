@@ -32,16 +32,29 @@ describe('the page address as the link that opened the app', () => {
     await expect(linking.getInitialURL()).resolves.toBe(link);
   });
 
-  it('hands on a move back to a linked address, but not one back to the plain page', () => {
+  it('hands on a move to a linked address, but not one to the plain page or one within an address', () => {
+    const page = pageAt('http://localhost:8081/');
+    const seen: string[] = [];
+    const stop = linking.addUrlListener((url) => seen.push(url));
+    const moveTo = (address: string) => {
+      page.location = new URL(address);
+      page.dispatchEvent(new Event('popstate'));
+    };
+    moveTo('http://localhost:8081/journal');
+    // Back over the back action's own entry, which keeps the page's address.
+    page.dispatchEvent(new Event('popstate'));
+    moveTo('http://localhost:8081/');
+    stop();
+    moveTo('http://localhost:8081/analytics');
+    expect(seen).toEqual(['http://localhost:8081/journal']);
+  });
+
+  it('a Back within the address of a link that opened the app hands nothing on', () => {
     const page = pageAt('http://localhost:8081/journal');
     const seen: string[] = [];
     const stop = linking.addUrlListener((url) => seen.push(url));
     page.dispatchEvent(new Event('popstate'));
-    page.location = new URL('http://localhost:8081/');
-    page.dispatchEvent(new Event('popstate'));
     stop();
-    page.location = new URL('http://localhost:8081/analytics');
-    page.dispatchEvent(new Event('popstate'));
-    expect(seen).toEqual(['http://localhost:8081/journal']);
+    expect(seen).toEqual([]);
   });
 });

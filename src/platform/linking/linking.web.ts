@@ -19,7 +19,12 @@ export const linking: LinkingPlatform = {
   getInitialURL: async () => pageLink(),
   addUrlListener(listener) {
     if (typeof window === 'undefined') return () => {};
+    // A move between entries of one address is no link: the back action keeps entries of its own
+    // at the page's address, and Back over them must not send the router to the page's link again.
+    let address = window.location.href;
     const onPop = () => {
+      if (window.location.href === address) return;
+      address = window.location.href;
       const url = pageLink();
       if (url) listener(url);
     };

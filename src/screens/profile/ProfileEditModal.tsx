@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogModal } from '@/components/DialogModal';
 import { ActivitySelector, AgeSelector, GenderSelector, GoalSelector, NameInput } from '@/components/profile';
 import { useStateFrom } from '@/components/profile/useStateFrom';
 import { useThemeContext } from '@/theme';
@@ -86,14 +87,14 @@ export function ProfileEditModal({ visible, type, data, onDismiss, onSave, userD
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.overlay}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="profile-edit-backdrop" />
         <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="profile-edit-modal">
           {content()}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

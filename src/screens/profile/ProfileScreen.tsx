@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DevShowcase } from '@/app/DevShowcase';
 import { AppHeader } from '@/components';
+import { DialogModal } from '@/components/DialogModal';
 import { FeedbackModal, useFeedbackDraft } from '@/components/engagement/FeedbackModal';
 import { VersionCheckOverlay } from '@/components/engagement/UpdateOverlay';
 import { BMICalculator, NutritionGoalsSection, ProfileInfoSection } from '@/components/profile';
@@ -159,12 +160,12 @@ export function ProfileScreen() {
       />
       <LanguagePickerModal ref={picker} onLanguageChange={handleLanguageChange} />
       <VersionCheckOverlay check={versionCheck} />
-      <Modal visible={feedbackOpen} animationType="slide" onRequestClose={() => setFeedbackOpen(false)}>
+      <DialogModal visible={feedbackOpen} animationType="slide" onRequestClose={() => setFeedbackOpen(false)}>
         <FeedbackModal visible={feedbackOpen} onClose={() => setFeedbackOpen(false)} draft={feedbackDraft} />
-      </Modal>
-      <Modal visible={preferencesOpen} animationType="slide" onRequestClose={() => setPreferencesOpen(false)}>
+      </DialogModal>
+      <DialogModal visible={preferencesOpen} animationType="slide" onRequestClose={() => setPreferencesOpen(false)}>
         <NotificationPreferences onClose={() => setPreferencesOpen(false)} />
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

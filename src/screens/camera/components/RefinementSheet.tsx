@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { NO_FOCUS_RECTANGLE, useFocusBorder } from '@/components';
+import { useBackAction } from '@/platform/backAction';
 import { useThemeContext } from '@/theme';
 
 export interface RefinementSheetProps {
@@ -22,14 +23,7 @@ export function RefinementSheet({ visible, text, onChangeText, onCancel, onSubmi
   const { t } = useTranslation();
   const { theme } = useThemeContext();
   const border = useFocusBorder(theme.colors.border, theme.colors.primary);
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onCancel();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onCancel]);
+  useBackAction(onCancel, visible);
   if (!visible) return null;
   return (
     <View style={styles.layer}>
