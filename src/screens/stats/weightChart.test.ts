@@ -65,11 +65,36 @@ describe('calculateWeightProgress', () => {
     ['maintain 70, now 71.5', { goal: 'maintain', initialWeight: 70 }, 71.5, 100],
     ['maintain 70, now 72.1', { goal: 'maintain', initialWeight: 70 }, 72.1, 58],
     ['maintain 70, now 75', { goal: 'maintain', initialWeight: 70 }, 75, 0],
-    ['lose with the target above the start', { goal: 'lose', initialWeight: 70, targetWeight: 75 }, 72, 0],
+    ['lose with the target above the start, short of it', { goal: 'lose', initialWeight: 70, targetWeight: 75 }, 76, 0],
     ['an unknown goal', { goal: 'bulk', initialWeight: 70, targetWeight: 75 }, 72, 0],
     ['initial from the profile weight', { goal: 'lose', weight: 100, targetWeight: 90 }, 95, 50],
   ])('%s gives %#', (_name, profile, newest, expected) => {
     expect(calculateWeightProgress(profile, chartOf(profile, points([newest, 0])))).toBe(expected);
+  });
+
+  // A target at or beyond the start leaves no way to go: only the target's side of it counts.
+  it.each([
+    ['lose, target = start, at it', 'lose', 80, 80, 80, 100],
+    ['lose, target = start, past it', 'lose', 80, 80, 78.5, 100],
+    ['lose, target = start, short of it', 'lose', 80, 80, 81, 0],
+    ['lose, target above the start, below the target', 'lose', 70, 75, 72, 100],
+    ['lose, target above the start, at it', 'lose', 70, 75, 75, 100],
+    ['lose, target above the start, above it', 'lose', 70, 75, 76, 0],
+    ['gain, target = start, at it', 'gain', 60, 60, 60, 100],
+    ['gain, target = start, past it', 'gain', 60, 60, 61.2, 100],
+    ['gain, target = start, short of it', 'gain', 60, 60, 59.9, 0],
+    ['gain, target below the start, above the target', 'gain', 70, 65, 68, 100],
+    ['gain, target below the start, under it', 'gain', 70, 65, 64, 0],
+    ['maintain, target = start, within 2 kg', 'maintain', 70, 70, 71.9, 100],
+    ['maintain, target = start, 3 kg off', 'maintain', 70, 70, 73, 40],
+  ])('with no way to go: %s', (_name, goal, initialWeight, targetWeight, newest, expected) => {
+    const profile = { goal, initialWeight, targetWeight };
+    const chart = chartOf(profile, points([newest, 0]));
+    const percentage = calculateWeightProgress(profile, chart);
+    expect(percentage).toBe(expected);
+    if (goal !== 'maintain') {
+      expect(weightProgressMessage(goal, percentage, chart).key).toBe(expected === 100 ? 'analytics.goalAchieved' : 'analytics.noProgressYet');
+    }
   });
 
   it('is 0 without a profile or before the chart is built, and uses kilograms for pound users', () => {

@@ -143,16 +143,21 @@ export function calculateWeightProgress(profile: WeightProfile | null | undefine
   }
   let total: number;
   let done: number;
+  let reached: boolean;
   if (goal === 'lose') {
     total = initial - target;
     done = initial - latest;
+    reached = latest <= target;
   } else if (goal === 'gain') {
     total = target - initial;
     done = latest - initial;
+    reached = latest >= target;
   } else {
     return 0;
   }
-  if (total <= 0) return 0;
+  // With no way left to go (a target kept at, or beyond, the starting weight) there is no share
+  // to take: a weight on the goal's side of the target has arrived, any other has not begun.
+  if (total <= 0) return reached ? 100 : 0;
   return Math.min(100, Math.max(0, Math.round((done / total) * 100)));
 }
 
