@@ -7,6 +7,7 @@ import {
   newestWeightPoint,
   type WeightProfile,
   weightAxis,
+  weightAxisLabels,
   weightProgressMessage,
 } from './weightChart';
 
@@ -53,6 +54,29 @@ describe('weight chart', () => {
     [[71.3, 70.2], 68, 6],
   ])('axis over %j starts at %d and spans %d in whole numbers', (values, minimum, span) => {
     expect(weightAxis(values)).toEqual({ axisMinimum: minimum, axisSpan: span });
+  });
+});
+
+describe('weight axis labels', () => {
+  it.each([
+    // minimum, span, unit: labels bottom first
+    [63, 9, 'kg', ['63.0 kg', '64.8 kg', '66.6 kg', '68.4 kg', '70.2 kg', '72.0 kg']],
+    [68, 6, 'kg', ['68.0 kg', '69.2 kg', '70.4 kg', '71.6 kg', '72.8 kg', '74.0 kg']],
+    [176, 7, 'lbs', ['176.0 lbs', '177.4 lbs', '178.8 lbs', '180.2 lbs', '181.6 lbs', '183.0 lbs']],
+    [147, 32, 'lbs', ['147.0 lbs', '153.4 lbs', '159.8 lbs', '166.2 lbs', '172.6 lbs', '179.0 lbs']],
+    [54, 50, 'kg', ['54 kg', '64 kg', '74 kg', '84 kg', '94 kg', '104 kg']],
+    [176, 5, 'lbs', ['176 lbs', '177 lbs', '178 lbs', '179 lbs', '180 lbs', '181 lbs']],
+  ])('from %d over %d in %s name each line', (minimum, span, unit, labels) => {
+    expect(weightAxisLabels(minimum, span, unit)).toEqual(labels);
+  });
+
+  it('names the lines of a built pound chart at their own values, the point on a line reading as that line', () => {
+    // 80 kg is 176.4 lbs, the target 70 kg 154.3 lbs: the axis runs 151 to 180 over 29, 5.8 apart.
+    const chart = chartOf({ useMetric: false, targetWeight: 70 }, points([80, 0]));
+    expect([chart.axisMinimum, chart.axisSpan]).toEqual([151, 29]);
+    expect(weightAxisLabels(chart.axisMinimum, chart.axisSpan, 'lbs')).toEqual([
+      '151.0 lbs', '156.8 lbs', '162.6 lbs', '168.4 lbs', '174.2 lbs', '180.0 lbs',
+    ]);
   });
 });
 
