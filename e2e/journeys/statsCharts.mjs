@@ -78,8 +78,8 @@ async function chooseLanguage(page, { code, nativeName }) {
  * axis and point label must lie inside the chart and every box that clips it, show all its lines,
  * and keep clear of the other point labels.
  */
-const chartFaults = (page) =>
-  page.getByTestId('stats-weight-chart').evaluate((chart) => {
+const chartFaults = (page, id = 'stats-weight-chart') =>
+  page.getByTestId(id).evaluate((chart) => {
     const faults = [];
     const textBox = (node) => {
       const range = document.createRange();
@@ -112,6 +112,7 @@ const chartFaults = (page) =>
         }
       }
     }
+    if (chart.dataset.testid !== 'stats-weight-chart') return faults;
     const labels = [...chart.querySelectorAll('[data-testid^="stats-chart-label-"]')].map((n) => ({ id: n.dataset.testid, box: textBox(n) }));
     if (labels.length < 3) faults.push(`only ${labels.length} point labels`);
     labels.forEach((a, i) =>
@@ -126,10 +127,11 @@ const chartFaults = (page) =>
 /** Waits for the chart's texts to be whole after a change, or fails with what is cut. */
 async function expectWhole(page, what) {
   const deadline = Date.now() + SETTLE;
-  let faults = await chartFaults(page);
+  const allFaults = async () => [...(await chartFaults(page)), ...(await chartFaults(page, 'stats-calorie-chart'))];
+  let faults = await allFaults();
   while (faults.length > 0 && Date.now() < deadline) {
     await page.waitForTimeout(100);
-    faults = await chartFaults(page);
+    faults = await allFaults();
   }
   assert(faults.length === 0, `${what}: ${faults.join('; ')}`);
 }
@@ -178,7 +180,7 @@ export default [
     },
   },
   {
-    name: `statistics: every weight chart label is whole inside the chart in all ${LANGUAGES.length} languages at ${WIDTHS.join(', ')} px`,
+    name: `statistics: every weight and calorie chart label is whole inside its chart in all ${LANGUAGES.length} languages at ${WIDTHS.join(', ')} px`,
     open: { init: poundUser(), contextOptions: PHONE },
     async run({ page }) {
       assert(LANGUAGES.length === 40, `the language table lists ${LANGUAGES.length} languages`);

@@ -9,9 +9,9 @@ import type { DailyCalorieBar } from '@/utils/analyticsCalculations';
 import {
   BAR_CHART_HEIGHT,
   BAR_EDGE_SPACING,
-  BAR_WIDTH,
   barChartMaximum,
   barSpacing,
+  barWidthFor,
   calorieAxisLabel,
   dailyAverage,
 } from './calorieBars';
@@ -41,6 +41,8 @@ export function CalorieCard({ bars, goal, weekOffset, onWeek, locale, look }: Ca
   const { width } = useWindowDimensions();
   const grouped = (value: number) => value.toLocaleString(locale);
   const axisText = { color: look.textSecondary, fontSize: 10, fontFamily: CHART_FONT };
+  const plotWidth = chartWidth(width);
+  const barWidth = barWidthFor(plotWidth);
   return (
     <View>
       <Card style={statsStyles.card} testID="stats-calorie-card">
@@ -56,10 +58,10 @@ export function CalorieCard({ bars, goal, weekOffset, onWeek, locale, look }: Ca
           <BarChart
             data={bars}
             height={BAR_CHART_HEIGHT}
-            width={chartWidth(width)}
+            width={plotWidth}
             yAxisLabelWidth={35}
-            barWidth={BAR_WIDTH}
-            spacing={barSpacing(width, chartWidth(width))}
+            barWidth={barWidth}
+            spacing={barSpacing(width, plotWidth, barWidth)}
             initialSpacing={BAR_EDGE_SPACING}
             endSpacing={BAR_EDGE_SPACING}
             noOfSections={5}
