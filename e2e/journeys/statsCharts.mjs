@@ -163,6 +163,7 @@ export default [
     open: { init: poundUser(), contextOptions: PHONE },
     async run({ page }) {
       await openStats(page);
+      const seen = [];
       for (const colorScheme of ['light', 'dark']) {
         await page.emulateMedia({ colorScheme });
         if (colorScheme === 'dark') await reopenStats(page);
@@ -176,6 +177,18 @@ export default [
         const other = fonts.filter((line) => !/: Inter_\d00\w+(,|$)/.test(line));
         assert(other.length === 0, `chart texts in another face (${colorScheme}): ${other.join('; ')}`);
         await expectWhole(page, `the en chart in the ${colorScheme} theme`);
+        // Axis and point labels take the theme's secondary text colour, as the card's subtitle does.
+        const secondary = await page.getByTestId('stats-current-weight').evaluate((el) => getComputedStyle(el).color);
+        assert(!seen.includes(secondary), `the ${colorScheme} theme draws in the other theme's ${secondary}`);
+        seen.push(secondary);
+        for (const id of ['stats-chart-label-oldest', 'stats-chart-label-today', 'stats-chart-label-goal']) {
+          await expectEqual(await page.getByTestId(id).evaluate((el) => getComputedStyle(el).color), secondary, `${id} in the ${colorScheme} theme`);
+        }
+        await expectEqual(
+          await chart.getByText('165.0 lbs', { exact: true }).evaluate((el) => getComputedStyle(el).color),
+          secondary,
+          `the axis label in the ${colorScheme} theme`,
+        );
       }
     },
   },
