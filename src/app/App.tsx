@@ -20,6 +20,7 @@ import { MivoProvider } from '@/state/mivo';
 import { connectCoachToJournal } from '@/state/mivo/connectJournal';
 import { UserProvider } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
+import { fontFamilies } from '@/theme/tokens';
 
 import { useDayChangeWatch } from './useDayChangeWatch';
 import { prepareApp } from './prepareApp';
@@ -32,6 +33,8 @@ connectCardsToJournal();
 
 // The splash screen stays up until the first layout of the app.
 void appPlatform.holdSplash().catch(() => {});
+// What a library draws without naming a face (chart values, axis texts) is set in the app's face too.
+appPlatform.setBaseTypeface(fontFamilies.regular);
 
 export default function App() {
   const [ready, setReady] = useState(false);

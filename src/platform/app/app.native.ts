@@ -12,5 +12,6 @@ export const appPlatform: AppPlatform = {
   silenceDevLogs: () => LogBox.ignoreAllLogs(true),
   // A phone's views take their language from the system; nothing to tell.
   setContentLanguage: () => {},
+  setBaseTypeface: () => {},
   offerToJourneys: () => {},
 };

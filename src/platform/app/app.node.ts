@@ -19,6 +19,9 @@ export const appPlatform: AppPlatform = {
   setContentLanguage: (code) => {
     appCalls.push(`setContentLanguage:${code}`);
   },
+  setBaseTypeface: (family) => {
+    appCalls.push(`setBaseTypeface:${family}`);
+  },
   offerToJourneys: (name) => {
     appCalls.push(`offerToJourneys:${name}`);
   },

@@ -10,6 +10,12 @@ export interface AppPlatform {
   /** Tells the platform the language of the app's texts (a page's `lang`, for its reader and fonts). */
   setContentLanguage(code: string): void;
   /**
+   * Makes the app's typeface the one for text that names no face of its own (a page draws such
+   * text, an SVG chart's values for one, in its default serif face); a phone draws it in its system
+   * face either way.
+   */
+  setBaseTypeface(family: string): void;
+  /**
    * Hands a test build's browser journeys a handle on something they cannot reach through the
    * page (as `__nimbrel` followed by the name); elsewhere it does nothing.
    */

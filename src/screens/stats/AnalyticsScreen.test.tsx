@@ -93,7 +93,7 @@ describe('AnalyticsScreen', () => {
     go('StatsTab');
     await screen.findByTestId('screen-Analytics');
     await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 75.0 kg'), { timeout: 10000 });
-    expect(chartTexts()).toEqual(expect.arrayContaining(['75.0', '70.0', '77 kg', '68 kg']));
+    expect(chartTexts()).toEqual(expect.arrayContaining(['75.0', '70.0', '68.0 kg', '71.6 kg', '77.0 kg']));
     act(() => navigationRef.navigate('ProfileProbe' as never));
     await waitFor(() => expect(profile.current).not.toBeNull(), LONG);
     go('StatsTab');
@@ -101,11 +101,11 @@ describe('AnalyticsScreen', () => {
     await change({ useMetric: false });
     await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 165.3 lbs'), LONG);
     // Points and axis in pounds: the axis is no kilogram scale with a pounds suffix.
-    expect(chartTexts()).toEqual(expect.arrayContaining(['165.3', '154.3', '168 lbs', '152 lbs']));
-    expect(chartTexts()).not.toContain('77 lbs');
+    expect(chartTexts()).toEqual(expect.arrayContaining(['165.3', '154.3', '152.0 lbs', '155.2 lbs', '168.0 lbs']));
+    expect(chartTexts()).not.toContain('77.0 lbs');
 
     await change({ targetWeight: 60 });
-    await waitFor(() => expect(chartTexts()).toEqual(expect.arrayContaining(['132.3', '127 lbs'])), LONG);
+    await waitFor(() => expect(chartTexts()).toEqual(expect.arrayContaining(['132.3', '127.0 lbs', '135.8 lbs'])), LONG);
     expect(text('stats-weight-message')).toHaveTextContent("Great progress! You're 50% closer to your goal!");
 
     await change({ goal: 'maintain' });

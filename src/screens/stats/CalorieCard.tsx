@@ -9,13 +9,13 @@ import type { DailyCalorieBar } from '@/utils/analyticsCalculations';
 import {
   BAR_CHART_HEIGHT,
   BAR_EDGE_SPACING,
-  BAR_WIDTH,
   barChartMaximum,
   barSpacing,
+  barWidthFor,
   calorieAxisLabel,
   dailyAverage,
 } from './calorieBars';
-import { chartWidth, type StatsLook, statsStyles } from './statsLook';
+import { CHART_FONT, chartWidth, type StatsLook, statsStyles } from './statsLook';
 import { Tabs } from './Tabs';
 import type { WeekOffset } from './useProgressData';
 
@@ -40,6 +40,9 @@ export function CalorieCard({ bars, goal, weekOffset, onWeek, locale, look }: Ca
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const grouped = (value: number) => value.toLocaleString(locale);
+  const axisText = { color: look.textSecondary, fontSize: 10, fontFamily: CHART_FONT };
+  const plotWidth = chartWidth(width);
+  const barWidth = barWidthFor(plotWidth);
   return (
     <View>
       <Card style={statsStyles.card} testID="stats-calorie-card">
@@ -55,10 +58,10 @@ export function CalorieCard({ bars, goal, weekOffset, onWeek, locale, look }: Ca
           <BarChart
             data={bars}
             height={BAR_CHART_HEIGHT}
-            width={chartWidth(width)}
+            width={plotWidth}
             yAxisLabelWidth={35}
-            barWidth={BAR_WIDTH}
-            spacing={barSpacing(width, chartWidth(width))}
+            barWidth={barWidth}
+            spacing={barSpacing(width, plotWidth, barWidth)}
             initialSpacing={BAR_EDGE_SPACING}
             endSpacing={BAR_EDGE_SPACING}
             noOfSections={5}
@@ -66,14 +69,14 @@ export function CalorieCard({ bars, goal, weekOffset, onWeek, locale, look }: Ca
             animationDuration={0}
             maxValue={barChartMaximum(bars, goal)}
             formatYLabel={(label: string) => calorieAxisLabel(Number(label))}
-            yAxisTextStyle={{ color: look.textSecondary, fontSize: 10 }}
-            xAxisLabelTextStyle={{ color: look.textSecondary, fontSize: 10 }}
+            yAxisTextStyle={axisText}
+            xAxisLabelTextStyle={axisText}
             rulesColor={look.rule}
             xAxisColor={look.rule}
             yAxisColor={look.rule}
             showReferenceLine1
             referenceLine1Position={goal}
-            referenceLine1Config={{ color: look.success, dashWidth: 8, dashGap: 8, labelText: t('analytics.dailyGoal'), labelTextStyle: { color: look.textSecondary, fontSize: 10 } }}
+            referenceLine1Config={{ color: look.success, dashWidth: 8, dashGap: 8, labelText: t('analytics.dailyGoal'), labelTextStyle: axisText }}
             renderTooltip={(item: DailyCalorieBar) => (
               <View style={[styles.tooltip, { backgroundColor: look.surface, borderColor: look.border }]}>
                 <Text style={[styles.tooltipText, { color: look.text }]}>{`${grouped(Math.round(item.value))} calories`}</Text>

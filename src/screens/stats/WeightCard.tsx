@@ -6,8 +6,20 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { Card } from '@/components';
 
-import { chartWidth, pointTextShift, type StatsLook, statsStyles } from './statsLook';
+import { placeLabels } from './labelPlacement';
+import {
+  AXIS_LABEL_WIDTH,
+  CHART_FONT,
+  chartWidth,
+  END_SPACING,
+  fittedSpacing,
+  INITIAL_SPACING,
+  pointTextShift,
+  type StatsLook,
+  statsStyles,
+} from './statsLook';
 import { Tabs } from './Tabs';
+import { useTextWidths } from './useTextWidths';
 import type { Period } from './useProgressData';
 import {
   AXIS_SECTIONS,
@@ -17,6 +29,7 @@ import {
   type WeightChart,
   type WeightChartPoint,
   type WeightProfile,
+  weightAxisLabels,
   weightProgressMessage,
 } from './weightChart';
 
@@ -32,14 +45,17 @@ export interface WeightCardProps {
 const PERIODS = ['7', '30', '90'] as const;
 const GOLD = '#FFD700';
 
-const INITIAL_SPACING = 20;
 const GOAL_TEXT_SIZE = 13;
+const AXIS_TEXT_SIZE = 10;
+// Room beside the widest value label, which the chart centres in its column.
+const AXIS_LABEL_PADDING = 6;
+const LABEL_EDGE = 3;
+const LABEL_KINDS = { first: 'oldest', last: 'today', goal: 'goal' } as const;
 
 function chartItem(point: WeightChartPoint, primary: string, x: number, plotWidth: number) {
   if (point.kind === 'goal') {
     return {
       value: point.value,
-      label: point.label,
       dataPointText: point.dataPointText,
       dataPointRadius: 10,
       dataPointColor: GOLD,
@@ -52,7 +68,6 @@ function chartItem(point: WeightChartPoint, primary: string, x: number, plotWidt
   }
   return {
     value: point.value,
-    label: point.label,
     dataPointText: point.dataPointText,
     dataPointRadius: 6,
     dataPointColor: primary,
@@ -70,6 +85,40 @@ export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look
   const percentage = calculateWeightProgress(profile, chart);
   const message = weightProgressMessage(profile?.goal, percentage, chart);
   const icon = profile?.goal === 'gain' ? 'trending-up' : profile?.goal === 'lose' ? 'trending-down' : 'analytics';
+
+  const axisText = { color: look.textSecondary, fontSize: AXIS_TEXT_SIZE, fontFamily: CHART_FONT };
+  const yLabels = weightAxisLabels(chart.axisMinimum, chart.axisSpan, unit, AXIS_SECTIONS);
+  const labelled = chart.points.flatMap((point, index) => (point.label ? [{ point, index, text: point.label }] : []));
+  const { widthOf, measurer } = useTextWidths([...yLabels, ...labelled.map((l) => l.text)], axisText);
+  const yLabelWidth = Math.max(AXIS_LABEL_WIDTH, Math.ceil(Math.max(...yLabels.map(widthOf))) + AXIS_LABEL_PADDING);
+  const plotWidth = chartWidth(width, yLabelWidth);
+  const weightCount = chart.points.length - 1;
+  const spacing = fittedSpacing(chart.spacing, weightCount, plotWidth);
+  const xOf = (index: number) => INITIAL_SPACING + index * spacing;
+  const places = placeLabels(
+    labelled.map(({ index, text }) => ({ anchor: xOf(index), width: widthOf(text) })),
+    // The value axis's line stands before the plot, and widths are measured to fractions.
+    plotWidth - LABEL_EDGE,
+  );
+  // The chart puts each point's label box, one spacing wide, centred under the point; the label
+  // inside it takes the place worked out for the whole row.
+  const labelComponents = new Map(
+    labelled.map(({ point, index, text }, k) => {
+      const kind = point.kind === 'goal' ? LABEL_KINDS.goal : index === 0 ? LABEL_KINDS.first : LABEL_KINDS.last;
+      const boxLeft = xOf(index) - spacing / 2;
+      const place = places[k];
+      return [
+        index,
+        () => (
+          <View style={[styles.axisLabel, { left: place.left - boxLeft, width: Math.ceil(place.width) + 1 }]}>
+            <Text style={[axisText, styles.axisLabelText]} numberOfLines={2} testID={`stats-chart-label-${kind}`}>
+              {text}
+            </Text>
+          </View>
+        ),
+      ] as const;
+    }),
+  );
 
   // The chart names the touched point by its index; two points may share a value (a weight at the target).
   const pointerLabel = (items: { value?: number }[], _secondary: unknown, pointerIndex?: number) => {
@@ -116,25 +165,26 @@ export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look
       />
       <View testID="stats-weight-chart">
         <LineChart
-          data={chart.points.map((point, i) =>
-            chartItem(point, look.primary, INITIAL_SPACING + i * chart.spacing, chartWidth(width)),
-          )}
+          data={chart.points.map((point, i) => ({
+            ...chartItem(point, look.primary, xOf(i), plotWidth),
+            labelComponent: labelComponents.get(i),
+          }))}
           yAxisOffset={chart.axisMinimum}
           maxValue={chart.axisSpan}
           noOfSections={AXIS_SECTIONS}
-          spacing={chart.spacing}
+          yAxisLabelTexts={yLabels}
+          spacing={spacing}
           initialSpacing={INITIAL_SPACING}
-          endSpacing={20}
-          width={chartWidth(width)}
-          yAxisLabelWidth={35}
+          endSpacing={END_SPACING}
+          width={plotWidth}
+          yAxisLabelWidth={yLabelWidth}
+          xAxisTextNumberOfLines={2}
           height={200}
           color={look.primary}
           thickness={2}
           // One line: nothing to stagger, and no timers left running after the chart has gone.
           animateTogether
-          yAxisLabelSuffix={` ${unit}`}
-          yAxisTextStyle={{ color: look.textSecondary, fontSize: 10 }}
-          xAxisLabelTextStyle={{ color: look.textSecondary, fontSize: 10 }}
+          yAxisTextStyle={axisText}
           rulesColor={look.rule}
           xAxisColor={look.rule}
           yAxisColor={look.rule}
@@ -148,6 +198,7 @@ export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look
           }}
         />
       </View>
+      {measurer}
       <View style={styles.message}>
         <Ionicons name={icon} size={18} color={look.success} />
         <Text style={[styles.messageText, { color: look.text }]} testID="stats-weight-message">
@@ -177,4 +228,6 @@ const styles = StyleSheet.create({
   messageText: { flex: 1, fontFamily: 'Inter_500Medium', fontSize: 14 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
+  axisLabel: { position: 'absolute', top: 0 },
+  axisLabelText: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { DailyCalorieBar } from '@/utils/analyticsCalculations';
 
-import { barChartMaximum, barSpacing, calorieAxisLabel, coloredBars, dailyAverage } from './calorieBars';
+import { BAR_EDGE_SPACING, barChartMaximum, barSpacing, barWidthFor, calorieAxisLabel, coloredBars, dailyAverage } from './calorieBars';
+import { chartWidth } from './statsLook';
 
 const week = (...values: number[]): DailyCalorieBar[] =>
   values.map((value, i) => ({ value, label: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'][i], frontColor: '#007AFF80' }));
@@ -40,5 +41,19 @@ describe('calorie bars', () => {
     ['never below zero', 300, 200, 0],
   ])('spaces seven bars of 30 %s', (_name, windowWidth, plotWidth, spacing) => {
     expect(barSpacing(windowWidth, plotWidth)).toBeCloseTo(spacing);
+  });
+
+  it.each([320, 340, 360, 390, 430])('at a window %i wide all seven bars end inside the plot, apart', (windowWidth) => {
+    const plot = chartWidth(windowWidth);
+    const width = barWidthFor(plot);
+    const spacing = barSpacing(windowWidth, plot, width);
+    expect(2 * BAR_EDGE_SPACING + 7 * width + 6 * spacing).toBeLessThanOrEqual(plot + 1e-9);
+    expect(width === 30 || spacing >= 3).toBe(true);
+  });
+
+  it('keeps bars 30 wide where they fit', () => {
+    expect(barWidthFor(chartWidth(390))).toBe(30);
+    expect(barWidthFor(chartWidth(320))).toBe(20);
+    expect(barSpacing(320, chartWidth(320), 20)).toBeCloseTo(23 / 6);
   });
 });

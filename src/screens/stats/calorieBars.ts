@@ -27,9 +27,23 @@ export function barChartMaximum(bars: readonly DailyCalorieBar[], goal: number):
  * that Sunday's bar falls outside the plot (the card's padding and the axis labels take more room
  * than that rule leaves for them on narrow phones).
  */
-export function barSpacing(windowWidth: number, plotWidth = Infinity): number {
-  const fitting = (plotWidth - 2 * BAR_EDGE_SPACING - 7 * BAR_WIDTH) / 6;
+export function barSpacing(windowWidth: number, plotWidth = Infinity, barWidth = BAR_WIDTH): number {
+  const fitting = (plotWidth - 2 * BAR_EDGE_SPACING - 7 * barWidth) / 6;
+  // Narrowed bars (barWidthFor) share out the plot: the window's rule has gone below zero there.
+  if (barWidth < BAR_WIDTH) return Math.max(0, fitting);
   return Math.max(0, Math.min((windowWidth - 120 - 210) / 6, fitting));
+}
+
+// The least room between two bars once they have to narrow, so that neighbours stay apart.
+const NARROW_GAP = 3;
+
+/**
+ * The bars' width: 30, or on a phone too narrow for seven of them (a 320-wide one leaves a plot of
+ * 213) as wide as leaves a small gap between them, so that Saturday and Sunday stay in view.
+ */
+export function barWidthFor(plotWidth: number): number {
+  const room = Math.floor((plotWidth - 2 * BAR_EDGE_SPACING - 6 * NARROW_GAP) / 7);
+  return Math.max(1, Math.min(BAR_WIDTH, room));
 }
 
 /** Axis labels: 1500 reads 1.5k, smaller values stay whole numbers. */

@@ -1,4 +1,4 @@
-import { chartWidth, pointTextShift } from './statsLook';
+import { AXIS_LABEL_WIDTH, chartWidth, END_SPACING, fittedSpacing, INITIAL_SPACING, pointTextShift } from './statsLook';
 
 // The chart draws a point's text from 4 units left of the point, rightwards.
 const span = (text: string, size: number, x: number, plot: number) => {
@@ -21,5 +21,23 @@ describe('pointTextShift', () => {
       expect(end).toBeLessThanOrEqual(plot);
       expect(start).toBeLessThan(goalX);
     }
+  });
+});
+
+describe('fittedSpacing', () => {
+  // The period's own spacing, 0.8 × (window − 80) over the weights, puts the goal past the plot.
+  it.each([320, 390, 430])('at a window %i wide the goal point stays inside the plot with any number of weights', (window) => {
+    for (const labelWidth of [AXIS_LABEL_WIDTH, 55]) {
+      const plot = chartWidth(window, labelWidth);
+      for (let weights = 1; weights <= 20; weights += 1) {
+        const spacing = fittedSpacing((0.8 * (window - 80)) / weights, weights, plot);
+        expect(INITIAL_SPACING + weights * spacing + END_SPACING).toBeLessThanOrEqual(plot + 1e-9);
+      }
+    }
+  });
+
+  it('keeps the period spacing where it fits', () => {
+    expect(fittedSpacing(40, 3, 400)).toBe(40);
+    expect(fittedSpacing(248, 1, 283)).toBe(243);
   });
 });

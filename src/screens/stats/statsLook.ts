@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { AppTheme } from '@/theme';
+import { fontFamilies } from '@/theme/tokens';
 
 import { colorOr } from './useProgressData';
 
@@ -41,10 +42,23 @@ export function statsLook(theme: AppTheme, isDarkMode: boolean): StatsLook {
 const CARD_MARGIN = 16;
 // The card's own content padding and the value axis labels beside the plot.
 const CARD_PADDING = 20;
-const AXIS_LABEL_WIDTH = 35;
+export const AXIS_LABEL_WIDTH = 35;
 
 /** Width left for a chart's plot inside a card: wider content scrolls inside the chart. */
-export const chartWidth = (windowWidth: number) => windowWidth - 2 * CARD_MARGIN - 2 * CARD_PADDING - AXIS_LABEL_WIDTH;
+export const chartWidth = (windowWidth: number, axisLabelWidth = AXIS_LABEL_WIDTH) =>
+  windowWidth - 2 * CARD_MARGIN - 2 * CARD_PADDING - axisLabelWidth;
+
+/** Room before the line chart's first point and after its last. */
+export const INITIAL_SPACING = 20;
+export const END_SPACING = 20;
+
+/**
+ * The period's point spacing, held where it would carry the goal point (the last, after the
+ * weights) past the plot's visible end: the goal and its label belong on screen without a
+ * sideways scroll.
+ */
+export const fittedSpacing = (spacing: number, weightPoints: number, plotWidth: number) =>
+  Math.max(0, Math.min(spacing, (plotWidth - INITIAL_SPACING - END_SPACING) / Math.max(1, weightPoints)));
 
 // The line chart draws a point's text from this far left of the point, rightwards.
 const POINT_TEXT_INSET = 4;
@@ -52,12 +66,18 @@ const POINT_TEXT_INSET = 4;
 const TEXT_WIDTH_PER_EM = 0.62;
 const PLOT_END_MARGIN = 2;
 
+/** A text's width before it has been measured on screen (and under jest, where nothing is). */
+export const estimatedTextWidth = (text: string, fontSize: number) => text.length * fontSize * TEXT_WIDTH_PER_EM;
+
+/** The app's typeface for what the charts write: axis labels, point values, the goal line's name. */
+export const CHART_FONT = fontFamilies.regular;
+
 /**
  * How far to move a point's text sideways so that it sits centred over its point, or, near the
  * plot's end, ends inside it: the goal point is the last one, and its value ran past the edge.
  */
 export function pointTextShift(text: string, fontSize: number, pointX: number, plotWidth: number): number {
-  const width = text.length * fontSize * TEXT_WIDTH_PER_EM;
+  const width = estimatedTextWidth(text, fontSize);
   const start = Math.min(pointX - width / 2, plotWidth - PLOT_END_MARGIN - width);
   return Math.round(start - (pointX - POINT_TEXT_INSET));
 }

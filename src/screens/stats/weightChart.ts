@@ -6,6 +6,7 @@
 import { unitOf } from '@/components/weight/weightInput';
 import type { WeightProgressPoint } from '@/utils/analyticsCalculations';
 import { LB_PER_KG } from '@/utils/convert';
+import { formatWeightNumber } from '@/utils/format';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
@@ -67,6 +68,19 @@ export function weightAxis(values: readonly number[]): { axisMinimum: number; ax
   const margin = Math.max((maximum - minimum) * 0.15, 2);
   const axisMinimum = Math.floor(minimum - margin);
   return { axisMinimum, axisSpan: Math.ceil(maximum + margin) - axisMinimum };
+}
+
+/**
+ * The value axis's labels, bottom first, each naming its line's own value in the display unit: a
+ * span that does not part into whole steps (6 over 5 sections is 1.2 apart) is written with one
+ * decimal, since whole numbers would name 178 for a line at 178.4.
+ */
+export function weightAxisLabels(axisMinimum: number, axisSpan: number, unit: string, sections = AXIS_SECTIONS): string[] {
+  const decimals = Number.isInteger(axisSpan / sections) ? 0 : 1;
+  return Array.from({ length: sections + 1 }, (_, i) => {
+    const value = axisMinimum + (axisSpan * i) / sections;
+    return `${formatWeightNumber(value, decimals)} ${unit}`;
+  });
 }
 
 export interface WeightChartInput {
@@ -143,16 +157,21 @@ export function calculateWeightProgress(profile: WeightProfile | null | undefine
   }
   let total: number;
   let done: number;
+  let reached: boolean;
   if (goal === 'lose') {
     total = initial - target;
     done = initial - latest;
+    reached = latest <= target;
   } else if (goal === 'gain') {
     total = target - initial;
     done = latest - initial;
+    reached = latest >= target;
   } else {
     return 0;
   }
-  if (total <= 0) return 0;
+  // With no way left to go (a target kept at, or beyond, the starting weight) there is no share
+  // to take: a weight on the goal's side of the target has arrived, any other has not begun.
+  if (total <= 0) return reached ? 100 : 0;
   return Math.min(100, Math.max(0, Math.round((done / total) * 100)));
 }
 

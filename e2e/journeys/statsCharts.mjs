@@ -1,0 +1,217 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { assert, dayKeysBack, expectEqual, textOf, waitForApp, waitForText } from '../harness.mjs';
+
+const catalogue = (code) => JSON.parse(readFileSync(path.resolve(`src/i18n/strings_${code}.i18n.json`), 'utf8'));
+// Every language the picker offers, with the name a person finds it by.
+const LANGUAGES = [...readFileSync(path.resolve('src/i18n/languages.ts'), 'utf8').matchAll(/code: '([^']+)', name: '[^']*', nativeName: '([^']+)'/g)].map(
+  ([, code, nativeName]) => ({ code, nativeName }),
+);
+const PHONE = { viewport: { width: 390, height: 844 } };
+const WIDTHS = [320, 390, 430];
+const SETTLE = 5000;
+
+/**
+ * A user in the key-value layout of earlier versions, which the first start moves into SQLite:
+ * the profile and weights (kilograms) on days back from today.
+ */
+function legacyUser(profile, weights) {
+  const keys = dayKeysBack(31);
+  return {
+    script: ({ seeded, stored }) => {
+      if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
+      localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+      localStorage.setItem('userData', JSON.stringify(seeded));
+      for (const [day, weight] of stored) {
+        localStorage.setItem(`weight_${day}`, JSON.stringify({ date: day, weight, unit: 'kg', timestamp: `${day}T07:00:00.000Z` }));
+      }
+    },
+    arg: {
+      seeded: { name: 'Sam', dailyCalorieGoal: 2000, ...profile },
+      stored: weights.map(([back, weight]) => [keys[back], weight]),
+    },
+  };
+}
+
+/**
+ * A pound user losing weight, with weights twelve, five and one day back: the chart's lines are
+ * 3.8 lbs apart (165.0 to 184.0), and the oldest point is labelled with the period, the newest
+ * as today, then the goal.
+ */
+const poundUser = () =>
+  legacyUser({ goal: 'lose', useMetric: false, weight: 80.2, initialWeight: 82.3, targetWeight: 76 }, [
+    [12, 82.3],
+    [5, 81],
+    [1, 80.2],
+  ]);
+
+/** Starts the app over the seeded layout, answers the migration's notice and opens the statistics. */
+async function openStats(page) {
+  await page.goto(page.appUrl);
+  await page.getByTestId('alert-dialog').waitFor({ timeout: 20000 });
+  await page.getByTestId('alert-button-0').click();
+  await waitForApp(page);
+  await page.getByTestId('tab-StatsTab').click({ timeout: 15000 });
+  await page.getByTestId('stats-weight-chart').locator('text').first().waitFor({ timeout: 15000 });
+}
+
+/** Opens the statistics again after a reload. */
+async function reopenStats(page) {
+  await page.reload();
+  await waitForApp(page);
+  await page.getByTestId('tab-StatsTab').click({ timeout: 15000 });
+  await page.getByTestId('stats-weight-chart').locator('text').first().waitFor({ timeout: 15000 });
+}
+
+async function chooseLanguage(page, { code, nativeName }) {
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByTestId('language-picker-open').click();
+  await page.getByTestId('language-search').fill(nativeName);
+  await page.getByTestId(`language-option-${code}`).click();
+  await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
+  await page.getByTestId('tab-StatsTab').click();
+}
+
+/**
+ * What is wrong with the weight chart's texts, as a list (empty when all are whole): every value,
+ * axis and point label must lie inside the chart and every box that clips it, show all its lines,
+ * and keep clear of the other point labels.
+ */
+const chartFaults = (page, id = 'stats-weight-chart') =>
+  page.getByTestId(id).evaluate((chart) => {
+    const faults = [];
+    const textBox = (node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect();
+    };
+    const texts = [...chart.querySelectorAll('text, div')].filter(
+      (n) => n.textContent.trim() && (n.tagName.toLowerCase() === 'text' || ![...n.children].some((c) => c.textContent.trim())),
+    );
+    const chartBox = chart.getBoundingClientRect();
+    for (const node of texts) {
+      const name = JSON.stringify(node.textContent.trim());
+      const box = textBox(node);
+      if (box.width === 0) continue;
+      if (box.left < chartBox.left - 0.5 || box.right > chartBox.right + 0.5) {
+        faults.push(`${name} spans ${box.left.toFixed(1)}..${box.right.toFixed(1)}, the chart ${chartBox.left}..${chartBox.right}`);
+      }
+      for (let up = node; up && up !== chart.parentElement; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const clips = style.overflowX !== 'visible' || up.tagName.toLowerCase() === 'svg';
+        if (!clips) continue;
+        // A text's own clipping box must hold all its lines; its ancestors only need to show it.
+        if (up === node && (up.scrollWidth > up.clientWidth + 1 || up.scrollHeight > up.clientHeight + 1)) {
+          faults.push(`${name} is cut by its own box`);
+        }
+        const edge = up.getBoundingClientRect();
+        if (box.left < edge.left - 0.5 || box.right > edge.right + 0.5 || box.top < edge.top - 0.5 || box.bottom > edge.bottom + 0.5) {
+          faults.push(`${name} spans ${box.left.toFixed(1)}..${box.right.toFixed(1)}, a clip ${edge.left.toFixed(1)}..${edge.right.toFixed(1)}`);
+          break;
+        }
+      }
+    }
+    if (chart.dataset.testid !== 'stats-weight-chart') return faults;
+    const labels = [...chart.querySelectorAll('[data-testid^="stats-chart-label-"]')].map((n) => ({ id: n.dataset.testid, box: textBox(n) }));
+    if (labels.length < 3) faults.push(`only ${labels.length} point labels`);
+    labels.forEach((a, i) =>
+      labels.slice(i + 1).forEach((b) => {
+        const apart = a.box.right <= b.box.left || b.box.right <= a.box.left || a.box.bottom <= b.box.top || b.box.bottom <= a.box.top;
+        if (!apart) faults.push(`${a.id} overlaps ${b.id}`);
+      }),
+    );
+    return faults;
+  });
+
+/** Waits for the chart's texts to be whole after a change, or fails with what is cut. */
+async function expectWhole(page, what) {
+  const deadline = Date.now() + SETTLE;
+  const allFaults = async () => [...(await chartFaults(page)), ...(await chartFaults(page, 'stats-calorie-chart'))];
+  let faults = await allFaults();
+  while (faults.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    faults = await allFaults();
+  }
+  assert(faults.length === 0, `${what}: ${faults.join('; ')}`);
+}
+
+/** The font families of the charts' texts: values, axis labels and point labels. */
+const chartFonts = (page) =>
+  page.evaluate(() =>
+    ['stats-weight-chart', 'stats-calorie-chart'].flatMap((id) =>
+      [...document.querySelector(`[data-testid="${id}"]`).querySelectorAll('text, div')]
+        .filter((n) => n.textContent.trim() && (n.tagName.toLowerCase() === 'text' || ![...n.children].length))
+        .filter((n) => !/^[\uE000-\uF8FF]$/.test(n.textContent.trim()))
+        .map((n) => `${id} ${JSON.stringify(n.textContent.trim())}: ${getComputedStyle(n).fontFamily}`),
+    ),
+  );
+
+export default [
+  {
+    name: 'statistics: a "lose" user whose target is the starting weight and who weighs less reads 100 % and the goal reached',
+    open: { init: legacyUser({ goal: 'lose', useMetric: true, weight: 80, initialWeight: 80, targetWeight: 80 }, [[9, 80], [2, 79.4]]), contextOptions: PHONE },
+    async run({ page }) {
+      await openStats(page);
+      // The profile still holds the starting weight: the 79.4 kg shown is the newest saved one.
+      await waitForText(page, 'stats-current-weight', 'Current: 79.4 kg', 15000);
+      await expectEqual(await textOf(page, 'stats-weight-message'), catalogue('en').analytics.goalAchieved, 'the progress message');
+    },
+  },
+  {
+    name: 'statistics: the weight axis names its lines 3.8 lbs apart, and the charts write in Inter, light and dark',
+    open: { init: poundUser(), contextOptions: PHONE },
+    async run({ page }) {
+      await openStats(page);
+      const seen = [];
+      for (const colorScheme of ['light', 'dark']) {
+        await page.emulateMedia({ colorScheme });
+        if (colorScheme === 'dark') await reopenStats(page);
+        const chart = page.getByTestId('stats-weight-chart');
+        for (const label of ['165.0 lbs', '168.8 lbs', '172.6 lbs', '176.4 lbs', '180.2 lbs', '184.0 lbs']) {
+          await chart.getByText(label, { exact: true }).waitFor();
+        }
+        await page.getByTestId('stats-calorie-chart').getByText(catalogue('en').analytics.dailyGoal).waitFor();
+        const fonts = await chartFonts(page);
+        assert(fonts.length >= 15, `the charts hold only ${fonts.length} texts`);
+        const other = fonts.filter((line) => !/: Inter_\d00\w+(,|$)/.test(line));
+        assert(other.length === 0, `chart texts in another face (${colorScheme}): ${other.join('; ')}`);
+        await expectWhole(page, `the en chart in the ${colorScheme} theme`);
+        // Axis and point labels take the theme's secondary text colour, as the card's subtitle does.
+        const secondary = await page.getByTestId('stats-current-weight').evaluate((el) => getComputedStyle(el).color);
+        assert(!seen.includes(secondary), `the ${colorScheme} theme draws in the other theme's ${secondary}`);
+        seen.push(secondary);
+        for (const id of ['stats-chart-label-oldest', 'stats-chart-label-today', 'stats-chart-label-goal']) {
+          await expectEqual(await page.getByTestId(id).evaluate((el) => getComputedStyle(el).color), secondary, `${id} in the ${colorScheme} theme`);
+        }
+        await expectEqual(
+          await chart.getByText('165.0 lbs', { exact: true }).evaluate((el) => getComputedStyle(el).color),
+          secondary,
+          `the axis label in the ${colorScheme} theme`,
+        );
+      }
+    },
+  },
+  {
+    name: `statistics: every weight and calorie chart label is whole inside its chart in all ${LANGUAGES.length} languages at ${WIDTHS.join(', ')} px`,
+    open: { init: poundUser(), contextOptions: PHONE },
+    async run({ page }) {
+      assert(LANGUAGES.length === 40, `the language table lists ${LANGUAGES.length} languages`);
+      await openStats(page);
+      for (const language of LANGUAGES) {
+        if (language.code !== 'en') await chooseLanguage(page, language);
+        const c = catalogue(language.code);
+        await page.getByTestId('stats-chart-label-goal').getByText(c.common.goal, { exact: true }).waitFor({ timeout: SETTLE });
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: 844 });
+          await expectWhole(page, `${language.code} at ${width} px`);
+          if (process.env.E2E_SHOTS && ['tl', 'it', 'ja', 'ar'].includes(language.code)) {
+            await page.getByTestId('stats-weight-card').screenshot({ path: `e2e/artifacts/weight-chart-${language.code}-${width}.png` });
+          }
+        }
+        await expectEqual(await textOf(page, 'stats-chart-label-oldest'), c.analytics.daysAgo.replace('{{days}}', '30'), `the oldest label in ${language.code}`);
+        await page.setViewportSize(PHONE.viewport);
+      }
+    },
+  },
+];
