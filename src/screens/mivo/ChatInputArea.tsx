@@ -1,6 +1,6 @@
 /**
  * The chat's input area: the quick prompts in a row of their own that scrolls sideways, then the
- * text field and the send button, which together always fit the screen's width.
+ * text field, which takes the row's width beside the send button.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
@@ -83,8 +83,6 @@ const styles = StyleSheet.create({
   prompt: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   promptText: { fontFamily: 'Inter_500Medium', fontSize: 13 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
-  // A browser's text area is as wide as its 20 columns of the font's average glyph unless told it
-  // may shrink; with wide glyphs that alone pushed the send button past the screen's edge.
-  input: { flex: 1, minWidth: 0, minHeight: 40, maxHeight: 120, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 10, fontFamily: 'Inter_400Regular', fontSize: 15 },
-  send: { width: 40, height: 40, flexShrink: 0, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minHeight: 40, maxHeight: 120, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 10, fontFamily: 'Inter_400Regular', fontSize: 15 },
+  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
