@@ -215,17 +215,22 @@ export default [
     async run({ page, appUrl }) {
       await openChat(page, appUrl);
       await page.locator('[data-testid^="chat-row-"]').first().waitFor({ timeout: 15000 });
-      const boxes = await inputRowBoxes(page);
-      await expectEqual(boxes.scrollWidth, boxes.width, 'the page does not scroll sideways');
-      for (const part of ['area', 'input', 'send']) {
-        const { left, right } = boxes[part];
-        assert(left >= 0 && right <= boxes.width, `${part} ${JSON.stringify(boxes[part])} inside ${boxes.width} px`);
+      // Empty with its placeholder, then holding a long text without a break.
+      for (const text of ['', 'Ernährungsberatungsgesprächsprotokoll'.repeat(6)]) {
+        await page.getByTestId('chat-input').fill(text);
+        const boxes = await inputRowBoxes(page);
+        const state = text ? 'with a long text' : 'empty';
+        await expectEqual(boxes.scrollWidth, boxes.width, `the page does not scroll sideways (${state})`);
+        for (const part of ['area', 'input', 'send']) {
+          const { left, right } = boxes[part];
+          assert(left >= 0 && right <= boxes.width, `${part} ${JSON.stringify(boxes[part])} inside ${boxes.width} px (${state})`);
+        }
+        assert(boxes.input.width >= width / 2, `the text field keeps most of the row: ${boxes.input.width} px (${state})`);
+        assert(
+          boxes.send.left >= boxes.input.right || boxes.send.right <= boxes.input.left,
+          `the send button beside the text field, not over it: ${JSON.stringify(boxes)} (${state})`,
+        );
       }
-      assert(boxes.input.width >= width / 2, `the text field keeps most of the row: ${boxes.input.width} px`);
-      assert(
-        boxes.send.left >= boxes.input.right || boxes.send.right <= boxes.input.left,
-        `the send button beside the text field, not over it: ${JSON.stringify(boxes)}`,
-      );
     },
   })),
 ];
