@@ -366,6 +366,20 @@ describe.each<SqliteDriverMode>(['sync', 'yielding'])(
       expect(texts(mivo().chatHistory)).toEqual(['text 0', 'text 1', 'not kept']);
       expect(texts(await StorageService.getMivoMessages())).toEqual(['text 0', 'text 1']);
     });
+
+    it('a clear of an unread history makes it known; a message added while the clear runs stays', async () => {
+      await storeMessages(2);
+      injectSqliteFault(HISTORY_READ, { times: 1 });
+      const { mivo } = await renderMivo();
+      expect(mivo().chatHistoryFailed).toBe(true);
+      const [cleared, added] = await run(() =>
+        Promise.all([mivo().clearChatHistory(), mivo().addChatMessage({ role: 'ai', message: 'fresh' })]),
+      );
+      expect([cleared, added]).toEqual([true, true]);
+      expect(mivo().chatHistoryFailed).toBe(false);
+      expect(texts(mivo().chatHistory)).toEqual(['fresh']);
+      expect(texts(await StorageService.getMivoMessages())).toEqual(['fresh']);
+    });
   },
 );
 

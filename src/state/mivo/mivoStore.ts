@@ -116,8 +116,8 @@ export function createMivoStore(seed: MivoStateSeed) {
   // Counts the changes that replace the whole history (a clear, a reset, a reload from the
   // store): a history read that began before one of them no longer tells what is stored.
   let historyGeneration = 0;
-  /** The whole history is now `list`, read from or made so in the store. */
-  const replaceHistory = (list: ChatMessage[]) => {
+  /** Shows `list` as the whole history, read from the store (or emptied there). */
+  const showStoredHistory = (list: ChatMessage[]) => {
     historyGeneration += 1;
     h.chatHistory.set(list);
     h.chatHistoryFailed.set(false);
@@ -194,9 +194,11 @@ export function createMivoStore(seed: MivoStateSeed) {
 
   const clearChatHistory = () =>
     guarded('Error clearing chat history:', false, async () => {
+      historyGeneration += 1;
       h.chatHistory.set([]);
       await StorageService.clearMivoMessages();
-      replaceHistory([]);
+      // Emptied in the store too: the history is known now, whatever the start-up read gave.
+      h.chatHistoryFailed.set(false);
       return true;
     });
 
@@ -208,19 +210,20 @@ export function createMivoStore(seed: MivoStateSeed) {
       const stored = await readChatHistory();
       if (asked !== historyGeneration) return !h.chatHistoryFailed.current;
       const ids = new Set(stored.map((m) => m.id));
-      replaceHistory([...stored, ...h.chatHistory.current.filter((m) => !ids.has(m.id))]);
+      showStoredHistory([...stored, ...h.chatHistory.current.filter((m) => !ids.has(m.id))]);
       return true;
     });
 
   const resetMivo = () =>
     guarded('Error resetting Mivo:', false, async () => {
       coachGeneration += 1;
+      historyGeneration += 1;
       h.preferences.set(DEFAULT_PREFERENCES);
       h.chatHistory.set([]);
       h.widgetCache.set(null);
       h.customPrompts.set(defaultPrompts());
       await StorageService.clearMivoMessages();
-      replaceHistory([]);
+      h.chatHistoryFailed.set(false);
       await kv.multiRemove(RESET_KEYS);
       return true;
     });
@@ -299,7 +302,7 @@ export function createMivoStore(seed: MivoStateSeed) {
   const reloadFromStore = async () => {
     const { state, complete } = await readStoredMivoState();
     if (state.preferences !== undefined) h.preferences.set(state.preferences);
-    if (state.chatHistory !== undefined) replaceHistory(state.chatHistory);
+    if (state.chatHistory !== undefined) showStoredHistory(state.chatHistory);
     if (state.widgetCache !== undefined) h.widgetCache.set(state.widgetCache);
     if (state.customPrompts !== undefined) h.customPrompts.set(state.customPrompts);
     return complete;
