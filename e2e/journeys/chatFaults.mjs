@@ -77,6 +77,23 @@ async function retryFails(page) {
   await showsLoadError(page);
 }
 
+/**
+ * Presses the retry until a read lands: the browser lets go of a closed tab's hold on the store a
+ * moment after the tab is gone, so a retry pressed at once may still be refused (and logged).
+ */
+async function retryUntilRead(page) {
+  for (let i = 0; i < 10; i += 1) {
+    const before = failedReads(page);
+    await page.getByTestId('chat-load-retry').click();
+    for (let j = 0; j < 150; j += 1) {
+      if ((await page.getByTestId('chat-load-error').count()) === 0) return;
+      if (failedReads(page) > before) break;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error('no retry read the history');
+}
+
 /** The boxes of the chat's input row, the viewport's width and how far the page scrolls sideways. */
 const inputRowBoxes = (page) =>
   page.evaluate(() => {
@@ -167,8 +184,7 @@ export default [
       await retryFails(second);
 
       await page.close();
-      await second.getByTestId('chat-load-retry').click();
-      await second.getByTestId('chat-load-error').waitFor({ state: 'detached', timeout: 15000 });
+      await retryUntilRead(second);
       await expectEqual(
         JSON.stringify(await lastLineIs(second, `ai: ${REPLY}`)),
         JSON.stringify(conversation),
