@@ -1,4 +1,18 @@
 // Reading the coach chat as a person sees it, for the journeys that check what it holds.
+import { waitForApp } from './harness.mjs';
+
+/** Opens the chat straight from its link, as the app's own notifications and links do. */
+export async function openChat(page, appUrl) {
+  await page.goto(`${appUrl}/mivo`);
+  await waitForApp(page);
+  await page.getByTestId('screen-MivoChat').waitFor({ timeout: 15000 });
+}
+
+/** Types `text` into the chat and sends it. */
+export async function send(page, text) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
 
 /** The chat's messages, oldest first, each "role: text" (role "ai" or "user"). */
 export async function readChat(page) {

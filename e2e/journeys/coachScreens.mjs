@@ -1,4 +1,4 @@
-import { readChat, ROASTER_WELCOME } from '../chat.mjs';
+import { openChat, readChat, ROASTER_WELCOME, send } from '../chat.mjs';
 import { assert, expectEqual, returningUser, returningUserWith, waitForApp } from '../harness.mjs';
 
 const INSIGHT = 'Sample coach insight from the development backend.';
@@ -29,17 +29,6 @@ const coachReady = {
 const aiRequests = (backend) => backend.requests().filter((r) => r.path === '/api/ai');
 const chatRequests = (backend) => aiRequests(backend).filter((r) => r.json?.mode === 'chat');
 
-/** Opens the chat straight from its link, as the app's own notifications and links do. */
-async function openChat(page, appUrl) {
-  await page.goto(`${appUrl}/mivo`);
-  await waitForApp(page);
-  await page.getByTestId('screen-MivoChat').waitFor({ timeout: 15000 });
-}
-
-async function send(page, text) {
-  await page.getByTestId('chat-input').fill(text);
-  await page.getByTestId('chat-send').click();
-}
 
 /** Waits until the chat's last line is `line`. */
 async function lastLineIs(page, line) {

@@ -13,6 +13,8 @@ export interface LoadErrorCardProps {
   /** The card's test id; the retry button's is `retryTestID`. */
   testID: string;
   retryTestID: string;
+  /** A retry is under way: the button waits for it. */
+  retrying?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -20,7 +22,7 @@ export interface LoadErrorCardProps {
  * What a screen shows in place of data it could not read: an empty state there would tell the
  * user that the day holds nothing, so this says that loading failed and offers to try again.
  */
-export function LoadErrorCard({ onRetry, testID, retryTestID, style }: LoadErrorCardProps) {
+export function LoadErrorCard({ onRetry, testID, retryTestID, retrying = false, style }: LoadErrorCardProps) {
   const { t } = useTranslation();
   const { theme } = useThemeContext();
   return (
@@ -29,7 +31,7 @@ export function LoadErrorCard({ onRetry, testID, retryTestID, style }: LoadError
         <Ionicons name="alert-circle-outline" size={40} color={theme.colors.textSecondary} />
         <Text style={[styles.title, { color: theme.colors.text }]}>{t('alerts.error.title')}</Text>
         <Text style={[styles.text, { color: theme.colors.textSecondary }]}>{t('errors.loading')}</Text>
-        <Button label="common.retry" onPress={onRetry} testID={retryTestID} />
+        <Button label="common.retry" onPress={onRetry} disabled={retrying} testID={retryTestID} />
       </View>
     </Card>
   );

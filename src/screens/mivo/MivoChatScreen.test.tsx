@@ -5,9 +5,10 @@ import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { keyboard } from '@/platform/keyboard/keyboard.node';
 import { USER_DID_NOT_SHARE } from '@/platform/share';
 import { share } from '@/platform/share/share.node';
+import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { StorageService } from '@/services/storage';
-import { freshStore, kv } from '@/services/testing/freshStore';
+import { freshStore, holdStoreInAnotherTab, kv } from '@/services/testing/freshStore';
 import { devBackendSuite, type DevFault } from '@/testing/devBackend';
 import { logger } from '@/utils/logger';
 
@@ -43,6 +44,32 @@ const typeAndSend = async (text: string) => {
 const replied = (count: number) => waitFor(() => expect(rows().filter((r) => r === `ai: ${REPLY}`)).toHaveLength(count));
 /** A send has ended, reply stored and counted, once the input takes text again. */
 const sendEnded = () => waitFor(() => expect(screen.getByTestId('chat-input').props.editable).toBe(true));
+
+const GENERAL = 'Something went wrong. Please try again.';
+const CHAT_ERROR = "Sorry, I couldn't process that. Please try again.";
+const HISTORY_READ = /^\s*SELECT[\s\S]*FROM mivo_messages/;
+const INSERT = /INSERT INTO mivo_messages/;
+
+/** The one dialog a send raised: its texts, answered; a second one would then be on top. */
+function answerOneDialog() {
+  expect(platformAlert.top()).toMatchObject({ title: GENERAL, message: CHAT_ERROR });
+  act(() => platformAlert.press(0));
+  expect(platformAlert.top()).toBeNull();
+}
+
+
+/** The chat shows its load error in place of the messages and the input; the load has ended. */
+async function showsLoadError() {
+  await screen.findByTestId('chat-load-error');
+  expect(screen.getByTestId('chat-load-error')).toHaveTextContent(/Failed to load data/);
+  expect(rows()).toEqual([]);
+  expect(screen.queryByTestId('chat-input')).toBeNull();
+}
+
+const retry = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('chat-load-retry')));
+  await waitFor(() => expect(screen.queryByTestId('chat-load-retry')?.props.accessibilityState?.disabled ?? false).toBe(false));
+};
 
 describe('MivoChatScreen', () => {
   it('greets an empty chat once, stores the greeting, and shows it from the history next time', async () => {
@@ -195,5 +222,93 @@ describe('MivoChatScreen', () => {
     act(() => coachNav.goBack());
     await waitFor(() => expect(currentRoute()).toBe('Opener'));
     expect(keyboard.listeners()).toBe(0);
+  });
+
+  it.each<[string, RegExp | null, number, DevFault | null]>([
+    ["the user's message", INSERT, 1, null],
+    ['both messages', INSERT, 2, null],
+    ['the reply', null, 0, null],
+    ["the user's message, and the reply fails too", INSERT, 1, { status: 500 }],
+  ])('when %s cannot be stored, the send says so once and goes on; the messages stay in the list', async (_label, fault, times, backendFault) => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await openCoachScreen('MivoChat');
+    await waitFor(() => expect(rows()).toEqual([`ai: ${ROAST}`]));
+    await waitFor(async () => expect(await storedRows()).toHaveLength(1));
+    // The reply alone: its insert is the second of the send.
+    let inserts = 0;
+    if (fault) injectSqliteFault(fault, { times });
+    else injectSqliteFault((sql) => INSERT.test(sql) && ++inserts === 2, { times: 1 });
+    if (backendFault) suite.backend.queueFault({ path: '/api/ai', ...backendFault });
+    await typeAndSend('remember me');
+    await waitFor(() => expect(aiRequests()[0]?.status).not.toBeNull());
+    await sendEnded();
+    if (!backendFault) await replied(1);
+    answerOneDialog();
+    expect(rows()).toEqual([`ai: ${ROAST}`, 'user: remember me', ...(backendFault ? [] : [`ai: ${REPLY}`])]);
+    expect(logger.error).toHaveBeenCalledWith('Error saving message to StorageService:', expect.any(Error));
+    // The send went on as one that was stored: the field is empty and the reply is counted.
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(names().includes('mivo_message_sent')).toBe(!backendFault);
+  });
+
+  it('a send whose messages are stored raises no dialog', async () => {
+    await openCoachScreen('MivoChat');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await typeAndSend('hello');
+    await replied(1);
+    await sendEnded();
+    await waitFor(() => expect(names()).toContain('mivo_message_sent'));
+    expect(platformAlert.top()).toBeNull();
+  });
+
+  it.each([
+    ['with a stored conversation', true],
+    ['with nothing stored', false],
+  ])('a history that cannot be read shows the load error and stores no welcome; the retry starts the chat (%s)', async (_label, stored) => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    if (stored) {
+      await StorageService.saveMivoMessage({ id: 'u1', role: 'user', message: 'earlier question', timestamp: '2026-01-01T08:00:00.000Z' });
+      await StorageService.saveMivoMessage({ id: 'a1', role: 'ai', message: 'earlier answer', timestamp: '2026-01-01T08:00:01.000Z' });
+    }
+    const before = await storedRows();
+    const broken = injectSqliteFault(HISTORY_READ, { times: 2 });
+    await openCoachScreen('MivoChat');
+    await showsLoadError();
+    expect(logger.error).toHaveBeenCalledWith('Error loading chat history:', expect.any(Error));
+    // A retry that fails again keeps the error.
+    await retry();
+    await showsLoadError();
+    expect(logger.error).toHaveBeenCalledTimes(2);
+    broken();
+    expect(await storedRows()).toEqual(before);
+
+    await retry();
+    await waitFor(() => expect(screen.queryByTestId('chat-load-error')).toBeNull());
+    if (stored) {
+      await waitFor(() => expect(rows()).toEqual(['user: earlier question', 'ai: earlier answer']));
+      expect(await storedRows()).toEqual(before);
+    } else {
+      await waitFor(() => expect(rows()).toEqual([`ai: ${ROAST}`]));
+      await waitFor(async () => expect(await storedRows()).toEqual([`ai: ${ROAST}`]));
+    }
+    await typeAndSend('and now?');
+    await replied(1);
+    await sendEnded();
+    expect(platformAlert.top()).toBeNull();
+  });
+
+  it('in a tab whose store another tab holds: the load error, no welcome; once the other tab lets go, the retry shows the conversation', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await StorageService.saveMivoMessage({ id: 'a1', role: 'ai', message: 'from the first tab', timestamp: '2026-01-01T08:00:00.000Z' });
+    const tab = await holdStoreInAnotherTab();
+    await openCoachScreen('MivoChat');
+    await showsLoadError();
+    await retry();
+    await showsLoadError();
+
+    tab.release();
+    await retry();
+    await waitFor(() => expect(rows()).toEqual(['ai: from the first tab']));
+    expect(await storedRows()).toEqual(['ai: from the first tab']);
   });
 });

@@ -2,14 +2,14 @@
  * The conversation with the coach: its messages, a typing line while a reply is awaited, the
  * quick prompts and the text field, which rides above the keyboard.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '@/components';
+import { LoadErrorCard } from '@/components/LoadErrorCard';
 import { keyboard } from '@/platform/keyboard';
 import { share } from '@/platform/share';
 import { AlertService } from '@/services/alerts/AlertService';
@@ -18,14 +18,11 @@ import { useMivo } from '@/state/mivo';
 import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
 
+import { ChatInputArea } from './ChatInputArea';
 import { ChatMessageRow } from './ChatMessageRow';
 import { rowKey, type ShownMessage } from './chatMessages';
 import { coachName, personalityName, shareText } from './coachTexts';
 import { useConversation } from './useConversation';
-
-export const CHAT_INPUT_MAX_LENGTH = 500;
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 function useKeyboardInset() {
   const [inset, setInset] = useState(0);
@@ -48,7 +45,8 @@ export function MivoChatScreen() {
   const source = (useRoute().params as { source?: string } | undefined)?.source;
   const { preferences, customPrompts } = useMivo();
   const { character, personality } = preferences;
-  const { messages, waiting, input, setInput, handleSendMessage, handleQuickAction } = useConversation(t);
+  const { messages, waiting, input, setInput, handleSendMessage, handleQuickAction, loadFailed, retrying, retryLoad } =
+    useConversation(t);
   const inset = useKeyboardInset();
   const scroller = useRef<ScrollView>(null);
   const name = coachName(character);
@@ -75,7 +73,6 @@ export function MivoChatScreen() {
     }
   };
 
-  const canSend = input.trim() !== '' && !waiting;
   return (
     <View style={[styles.screen, { backgroundColor: c.background }]} testID="screen-MivoChat">
       <AppHeader
@@ -87,72 +84,54 @@ export function MivoChatScreen() {
         onRightPress={() => navigation.navigate('MivoSettings')}
         testID="chat-header"
       />
-      <ScrollView
-        ref={scroller}
-        style={styles.messages}
-        contentContainerStyle={styles.messagesContent}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        testID="chat-messages"
-      >
-        {messages.map((m, i) => (
-          <ChatMessageRow
-            key={rowKey(m, i)}
-            message={m}
-            character={character}
-            personality={personality}
-            onShare={handleShareMessage}
+      {loadFailed ? (
+        // The history could not be read: its messages are unknown, not none.
+        <View style={styles.messages}>
+          <LoadErrorCard
+            onRetry={() => void retryLoad()}
+            retrying={retrying}
+            testID="chat-load-error"
+            retryTestID="chat-load-retry"
+            style={styles.loadError}
           />
-        ))}
-      </ScrollView>
+        </View>
+      ) : (
+        <ScrollView
+          ref={scroller}
+          style={styles.messages}
+          contentContainerStyle={styles.messagesContent}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          testID="chat-messages"
+        >
+          {messages.map((m, i) => (
+            <ChatMessageRow
+              key={rowKey(m, i)}
+              message={m}
+              character={character}
+              personality={personality}
+              onShare={handleShareMessage}
+            />
+          ))}
+        </ScrollView>
+      )}
       {waiting ? (
         <View style={styles.typing} testID="chat-typing">
           <ActivityIndicator size="small" color={c.primary} />
           <Text style={[styles.typingText, { color: c.textSecondary }]}>{t('mivo.chat.typing', { name })}</Text>
         </View>
       ) : null}
-      <View
-        style={[styles.inputArea, { marginBottom: inset, borderTopColor: c.border, backgroundColor: c.surface }]}
-        testID="chat-input-area"
-      >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.prompts} keyboardShouldPersistTaps="handled">
-          {customPrompts.map((prompt, i) => (
-            <Pressable
-              key={prompt.id || i}
-              onPress={() => void handleQuickAction(prompt)}
-              style={[styles.prompt, { borderColor: c.border, backgroundColor: c.background }]}
-              accessibilityRole="button"
-              testID={`chat-prompt-${i}`}
-            >
-              <Ionicons name={prompt.icon as IconName} size={16} color={c.primary} />
-              <Text style={[styles.promptText, { color: c.text }]}>{prompt.label}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <View style={styles.inputRow}>
-          <TextInput
-            value={input}
-            onChangeText={setInput}
-            multiline
-            maxLength={CHAT_INPUT_MAX_LENGTH}
-            editable={!waiting}
-            placeholder={t('mivo.chat.placeholder')}
-            placeholderTextColor={c.textTertiary}
-            style={[styles.input, { color: c.text, borderColor: c.border, backgroundColor: c.background }]}
-            testID="chat-input"
-          />
-          <Pressable
-            onPress={() => void handleSendMessage(input)}
-            disabled={!canSend}
-            style={[styles.send, { backgroundColor: canSend ? c.primary : c.disabled }]}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
-            testID="chat-send"
-          >
-            <Ionicons name="send" size={18} color={canSend ? '#FFFFFF' : c.textTertiary} />
-          </Pressable>
-        </View>
-      </View>
+      {loadFailed ? null : (
+        <ChatInputArea
+          prompts={customPrompts}
+          input={input}
+          onChangeInput={setInput}
+          waiting={waiting}
+          inset={inset}
+          onSend={() => void handleSendMessage(input)}
+          onQuickAction={(prompt) => void handleQuickAction(prompt)}
+        />
+      )}
     </View>
   );
 }
@@ -163,13 +142,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   messages: { flex: 1 },
   messagesContent: { padding: 16, paddingBottom: 24 },
+  loadError: { margin: 16 },
   typing: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   typingText: { fontFamily: 'Inter_400Regular', fontSize: 13, fontStyle: 'italic' },
-  inputArea: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8, paddingBottom: 12 },
-  prompts: { paddingHorizontal: 12, gap: 8 },
-  prompt: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  promptText: { fontFamily: 'Inter_500Medium', fontSize: 13 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
-  input: { flex: 1, minHeight: 40, maxHeight: 120, borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 10, fontFamily: 'Inter_400Regular', fontSize: 15 },
-  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -51,16 +51,33 @@ export function useConversation(t: TFunction) {
     await coach.addChatMessage(welcome);
   }, [show, t]);
 
-  // First show, once the coach state has loaded what it remembers.
+  // First show, once the coach state has read what it remembers. A history that could not be
+  // read is not an empty chat: no welcome is stored over it until a retry has read it.
   const started = useRef(false);
   useEffect(() => {
-    if (started.current || mivo.isLoading) return;
+    if (started.current || mivo.isLoading || mivo.chatHistoryFailed) return;
     started.current = true;
     // The history is the coach state's, read once when it is first there: syncing from outside.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (mivo.chatHistory.length > 0) show(byTime(mivo.chatHistory));
     else void sendWelcomeMessage();
-  }, [mivo.isLoading, mivo.chatHistory, sendWelcomeMessage, show]);
+  }, [mivo.isLoading, mivo.chatHistoryFailed, mivo.chatHistory, sendWelcomeMessage, show]);
+
+  const loadFailed = !mivo.isLoading && mivo.chatHistoryFailed;
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const retryLoad = useCallback(async () => {
+    setRetrying(true);
+    // Once read, the chat starts as on opening (the effect above).
+    await latest.current.mivo.reloadChatHistory();
+    if (mounted.current) setRetrying(false);
+  }, []);
 
   // A history emptied on the settings screen greets afresh on return. Waiting for the return
   // means a clear the store refused (and the settings screen put back) leaves no stray welcome:
@@ -84,9 +101,17 @@ export function useConversation(t: TFunction) {
       if (text.trim() === '') return;
       const { mivo: coach, userData: profile } = latest.current;
       const before = list.current;
+      // One dialog per send, whether its messages were not stored or its reply failed.
+      let told = false;
+      const tell = () => {
+        if (told) return;
+        told = true;
+        platformAlert.alert(t('errors.general'), t('mivo.chat.error'));
+      };
       const mine = userMessage(text);
       append(mine);
-      await coach.addChatMessage(mine);
+      // Shown either way; one not stored would be gone after a restart, so the user hears so.
+      if (!(await coach.addChatMessage(mine))) tell();
       setInput('');
       setWaiting(true);
       try {
@@ -107,13 +132,13 @@ export function useConversation(t: TFunction) {
           if (!reply.data || typeof reply.data.message !== 'string') throw new Error('reply without a message');
           const answer = coachReply(reply.data);
           append(answer);
-          await latest.current.mivo.addChatMessage(answer);
+          if (!(await latest.current.mivo.addChatMessage(answer))) tell();
           sent.current += 1;
           const prompts = latest.current.mivo.customPrompts;
           await AnalyticsService.logMivoMessageSent(sent.current, !prompts.some((p) => p.message === text));
         }
       } catch {
-        platformAlert.alert(t('errors.general'), t('mivo.chat.error'));
+        tell();
       } finally {
         setWaiting(false);
       }
@@ -132,5 +157,5 @@ export function useConversation(t: TFunction) {
     [handleSendMessage],
   );
 
-  return { messages, waiting, input, setInput, handleSendMessage, handleQuickAction };
+  return { messages, waiting, input, setInput, handleSendMessage, handleQuickAction, loadFailed, retrying, retryLoad };
 }

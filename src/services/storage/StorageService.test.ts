@@ -1,8 +1,9 @@
 import fs from 'fs';
 
+import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { DatabaseService } from '@/services/database';
 import { PhotoService } from '@/services/photos';
-import { files, freshStore, kv, writeTestJpeg } from '@/services/testing/freshStore';
+import { files, freshStore, holdStoreInAnotherTab, kv, writeTestJpeg } from '@/services/testing/freshStore';
 import { localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
@@ -200,6 +201,22 @@ describe('other records', () => {
     expect(history).toHaveLength(30);
     expect(history[0]).toEqual({ date: '2026-01-40', weight: 74, unit: 'kg' });
     expect(await StorageService.getLatestWeight()).toEqual(history[0]);
+  });
+
+  // The coach tells an unread history from an empty one, and an unkept message from a kept one,
+  // only because these raise.
+  it.each<[string, () => Promise<unknown>, boolean, boolean]>([
+    ['a failed insert', async () => injectSqliteFault(/INSERT INTO mivo_messages/), true, false],
+    ['a failed read', async () => injectSqliteFault(/FROM mivo_messages/), false, true],
+    ['a store another tab holds', holdStoreInAnotherTab, true, true],
+  ])('chat messages under %s: a save that does not land and a read that fails raise', async (_label, fault, saveRaises, readRaises) => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await StorageService.saveMivoMessage({ id: 'kept', role: 'ai', message: 'kept' });
+    await fault();
+    const save = StorageService.saveMivoMessage({ id: 'm1', role: 'user', message: 'hi' });
+    await (saveRaises ? expect(save).rejects.toThrow() : expect(save).resolves.toBeUndefined());
+    const read = StorageService.getMivoMessages();
+    await (readRaises ? expect(read).rejects.toThrow() : expect(read).resolves.toEqual([expect.objectContaining({ id: 'kept' })]));
   });
 
   it('empties the chat and removes the legacy chat key', async () => {

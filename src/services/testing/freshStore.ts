@@ -6,6 +6,7 @@ import jpeg from 'jpeg-js';
 import { files } from '@/platform/files/files.node';
 import { kv } from '@/platform/kv/kv.node';
 import { clearSqliteFaults, startFreshDatabaseFolder } from '@/platform/sqlite/sqlite.node';
+import { DatabaseInAnotherTabError } from '@/platform/sqlite/tabLock';
 import { DatabaseService } from '@/services/database';
 import { StorageService } from '@/services/storage';
 import { logger } from '@/utils/logger';
@@ -23,6 +24,19 @@ export async function resetStore(): Promise<void> {
 export async function freshStore(): Promise<void> {
   await resetStore();
   await StorageService.initialize();
+}
+
+/**
+ * As in a browser tab opened while another tab holds the database: the store is closed, and every
+ * open of it is refused until `release` (the other tab has closed); the stored data stays.
+ */
+export async function holdStoreInAnotherTab(): Promise<{ release: () => void }> {
+  await DatabaseService.close();
+  StorageService.isInitialized = false;
+  const refused = jest
+    .spyOn(DatabaseService, 'initialize')
+    .mockRejectedValue(new DatabaseInAnotherTabError('nimbrel.db'));
+  return { release: () => refused.mockRestore() };
 }
 
 /** Writes a real JPEG of the given size (a colour gradient) and answers its file:// address. */

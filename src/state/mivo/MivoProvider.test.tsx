@@ -2,8 +2,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { appConfig } from '@/platform/appConfig/appConfig.node';
+import {
+  injectSqliteFault,
+  setSqliteDriverMode,
+  type SqliteDriverMode,
+} from '@/platform/sqlite/sqlite.node';
 import { StorageService } from '@/services/storage';
-import { freshStore, kv } from '@/services/testing/freshStore';
+import { freshStore, holdStoreInAnotherTab, kv } from '@/services/testing/freshStore';
 import {
   disableScreenshotMode,
   enableScreenshotMode,
@@ -171,7 +176,7 @@ describe('start-up load', () => {
     expect(await kv.getItem('mivoCustomPrompts')).toBe('[{"label":');
   });
 
-  it('goes on with an empty chat when the history read fails', async () => {
+  it('goes on when the history read fails, and tells that the history is unknown, not empty', async () => {
     jest
       .spyOn(StorageService, 'getMivoMessages')
       .mockRejectedValueOnce(new Error('disk I/O error'));
@@ -181,8 +186,14 @@ describe('start-up load', () => {
     );
     const { mivo } = await renderMivo();
     expect(mivo().chatHistory).toEqual([]);
+    expect(mivo().chatHistoryFailed).toBe(true);
     expect(mivo().customPrompts[0].id).toBe('x');
     expect(logger.has('Error loading chat history:')).toBe(true);
+  });
+
+  it('a history read gives chatHistoryFailed false, also when nothing is stored', async () => {
+    const { mivo } = await renderMivo();
+    expect(mivo().chatHistoryFailed).toBe(false);
   });
 
   it.each([
@@ -306,6 +317,99 @@ describe('chat history', () => {
     expect(mivo().chatHistory).toEqual([]);
     expect(await StorageService.getMivoMessages()).toEqual([]);
     expect(await kv.getItem('mivoChatHistory')).toBeNull();
+  });
+});
+
+const HISTORY_READ = /^\s*SELECT[\s\S]*FROM mivo_messages/;
+const texts = (list: readonly { message: string }[]) => list.map((m) => m.message);
+
+
+describe.each<SqliteDriverMode>(['sync', 'yielding'])(
+  'a chat history that cannot be read, over the %s driver',
+  (mode) => {
+    beforeAll(() => setSqliteDriverMode(mode));
+    afterAll(() => setSqliteDriverMode(null));
+
+    it('is unknown, not empty; a retry that fails keeps it so, one that reads it shows it with what the run added', async () => {
+      await storeMessages(3);
+      injectSqliteFault(HISTORY_READ, { times: 2 });
+      const { mivo } = await renderMivo();
+      expect(mivo().chatHistoryFailed).toBe(true);
+      expect(mivo().chatHistory).toEqual([]);
+      // A widget insight lands meanwhile; it is stored and must not be dropped by the retry.
+      expect(await run(() => mivo().addWidgetInsightToChat(reply('Meanwhile')))).toBe(true);
+
+      expect(await run(() => mivo().reloadChatHistory())).toBe(false);
+      expect(mivo().chatHistoryFailed).toBe(true);
+      expect(texts(mivo().chatHistory)).toEqual(['Meanwhile']);
+
+      expect(await run(() => mivo().reloadChatHistory())).toBe(true);
+      expect(mivo().chatHistoryFailed).toBe(false);
+      expect(texts(mivo().chatHistory)).toEqual(['text 0', 'text 1', 'text 2', 'Meanwhile']);
+      expect(texts(await StorageService.getMivoMessages())).toEqual(texts(mivo().chatHistory));
+    });
+
+    it('in a tab whose store another tab holds: adds answer false and the history is unknown; once the other tab lets go, the retry reads it', async () => {
+      await storeMessages(2);
+      const tab = await holdStoreInAnotherTab();
+      const { mivo } = await renderMivo();
+      expect(mivo().chatHistoryFailed).toBe(true);
+      expect(
+        await run(() => mivo().addChatMessage({ role: 'user', message: 'not kept' })),
+      ).toBe(false);
+      expect(logger.has('Error saving message to StorageService:')).toBe(true);
+      expect(await run(() => mivo().reloadChatHistory())).toBe(false);
+
+      tab.release();
+      expect(await run(() => mivo().reloadChatHistory())).toBe(true);
+      // The unkept message stays shown for this run, after what is stored.
+      expect(texts(mivo().chatHistory)).toEqual(['text 0', 'text 1', 'not kept']);
+      expect(texts(await StorageService.getMivoMessages())).toEqual(['text 0', 'text 1']);
+    });
+
+    it('a clear of an unread history makes it known; a message added while the clear runs stays', async () => {
+      await storeMessages(2);
+      injectSqliteFault(HISTORY_READ, { times: 1 });
+      const { mivo } = await renderMivo();
+      expect(mivo().chatHistoryFailed).toBe(true);
+      const [cleared, added] = await run(() =>
+        Promise.all([mivo().clearChatHistory(), mivo().addChatMessage({ role: 'ai', message: 'fresh' })]),
+      );
+      expect([cleared, added]).toEqual([true, true]);
+      expect(mivo().chatHistoryFailed).toBe(false);
+      expect(texts(mivo().chatHistory)).toEqual(['fresh']);
+      expect(texts(await StorageService.getMivoMessages())).toEqual(['fresh']);
+    });
+  },
+);
+
+describe('a retry of the history read that lands late', () => {
+  it.each<[string, (mivo: () => MivoContextValue) => Promise<boolean>]>([
+    ['a clear', (mivo) => mivo().clearChatHistory()],
+    ['a reset', (mivo) => mivo().resetMivo()],
+  ])('after %s does not bring the old history back', async (_label, change) => {
+    await storeMessages(2);
+    injectSqliteFault(HISTORY_READ, { times: 1 });
+    const { mivo } = await renderMivo();
+    expect(mivo().chatHistoryFailed).toBe(true);
+    let land!: () => void;
+    const landed = new Promise<void>((resolve) => (land = resolve));
+    const read = StorageService.getMivoMessages.bind(StorageService);
+    jest.spyOn(StorageService, 'getMivoMessages').mockImplementationOnce(async (limit) => {
+      const rows = await read(limit);
+      await landed;
+      return rows;
+    });
+    let retried!: Promise<boolean>;
+    await run(async () => {
+      retried = mivo().reloadChatHistory();
+    });
+    expect(await run(() => change(mivo))).toBe(true);
+    expect(mivo().chatHistoryFailed).toBe(false);
+    land();
+    expect(await run(() => retried)).toBe(true);
+    expect(mivo().chatHistory).toEqual([]);
+    expect(mivo().chatHistoryFailed).toBe(false);
   });
 });
 

@@ -24,6 +24,7 @@ const MivoContext = createContext<MivoContextValue | null>(null);
 export function MivoProvider({ children }: { children?: React.ReactNode }) {
   const [preferences, setPreferences] = useState<MivoPreferences>(DEFAULT_PREFERENCES);
   const [chatHistory, setChatHistory] = useState<ChatMessage[]>([]);
+  const [chatHistoryFailed, setChatHistoryFailed] = useState(false);
   const [widgetCache, setWidgetCache] = useState<MivoWidgetCache | null>(null);
   const [customPrompts, setCustomPrompts] = useState<CustomPrompt[]>(defaultPrompts);
   const [isLoading, setIsLoading] = useState(true);
@@ -32,10 +33,12 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
     createMivoStore({
       preferences,
       chatHistory,
+      chatHistoryFailed,
       widgetCache,
       customPrompts,
       setPreferences,
       setChatHistory,
+      setChatHistoryFailed,
       setWidgetCache,
       setCustomPrompts,
       setGenerating,
@@ -53,6 +56,7 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
         if (!active) return;
         if (loaded.preferences) store.held.preferences.set(loaded.preferences);
         if (loaded.chatHistory) store.held.chatHistory.set(loaded.chatHistory);
+        if (loaded.chatHistoryFailed) store.held.chatHistoryFailed.set(true);
         if (loaded.widgetCache !== undefined) store.held.widgetCache.set(loaded.widgetCache);
         if (loaded.customPrompts) store.held.customPrompts.set(loaded.customPrompts);
       }
@@ -69,6 +73,7 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
     () => ({
       preferences,
       chatHistory,
+      chatHistoryFailed,
       isLoading,
       widgetCache,
       customPrompts,
@@ -78,6 +83,7 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
     [
       preferences,
       chatHistory,
+      chatHistoryFailed,
       isLoading,
       widgetCache,
       customPrompts,

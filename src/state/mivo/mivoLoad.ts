@@ -12,6 +12,8 @@ import type { ChatMessage, CustomPrompt, MivoPreferences, MivoWidgetCache } from
 export interface LoadedMivoState {
   preferences?: MivoPreferences;
   chatHistory?: ChatMessage[];
+  /** The history could not be read: what it holds is unknown, which is not an empty chat. */
+  chatHistoryFailed?: true;
   widgetCache?: MivoWidgetCache | null;
   customPrompts?: CustomPrompt[];
 }
@@ -48,17 +50,18 @@ async function loadPreferences(): Promise<MivoPreferences | undefined> {
   return stored as unknown as MivoPreferences;
 }
 
-async function readChatHistory(): Promise<ChatMessage[]> {
+export async function readChatHistory(): Promise<ChatMessage[]> {
   const rows = await StorageService.getMivoMessages(CHAT_HISTORY_LOAD_LIMIT);
   return rows.map(fromStoredMessage);
 }
 
-async function loadChatHistory(): Promise<ChatMessage[]> {
+/** The stored history, or none (logged) when it cannot be read; the load goes on either way. */
+async function loadChatHistory(): Promise<ChatMessage[] | undefined> {
   try {
     return await readChatHistory();
   } catch (error) {
     logger.error('Error loading chat history:', error);
-    return [];
+    return undefined;
   }
 }
 
@@ -71,7 +74,9 @@ export async function loadMivoState(): Promise<LoadedMivoState> {
   try {
     const preferences = await loadPreferences();
     if (preferences) loaded.preferences = preferences;
-    loaded.chatHistory = await loadChatHistory();
+    const history = await loadChatHistory();
+    if (history) loaded.chatHistory = history;
+    else loaded.chatHistoryFailed = true;
     const cache = await readWidgetCache();
     if (cache) loaded.widgetCache = cache;
     const prompts = await readPrompts();

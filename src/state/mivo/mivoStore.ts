@@ -11,7 +11,7 @@ import { logger } from '@/utils/logger';
 import { buildChatMessage, widgetInsightMessage } from './chatMessage';
 import { defaultPrompts } from './defaultPrompts';
 import { DEFAULT_PREFERENCES, MIVO_KEYS, RESET_KEYS, WIDGET_UPDATE_TIMEOUT_MS } from './mivoKeys';
-import { readStoredMivoState } from './mivoLoad';
+import { readChatHistory, readStoredMivoState } from './mivoLoad';
 import type {
   ChatMessage,
   ChatMessageInput,
@@ -47,10 +47,12 @@ function held<T>(initial: T, render: (next: T) => void): Held<T> {
 export interface MivoStateSeed {
   preferences: MivoPreferences;
   chatHistory: ChatMessage[];
+  chatHistoryFailed: boolean;
   widgetCache: MivoWidgetCache | null;
   customPrompts: CustomPrompt[];
   setPreferences(next: MivoPreferences): void;
   setChatHistory(next: ChatMessage[]): void;
+  setChatHistoryFailed(next: boolean): void;
   setWidgetCache(next: MivoWidgetCache | null): void;
   setCustomPrompts(next: CustomPrompt[]): void;
   setGenerating(flag: boolean): void;
@@ -59,6 +61,8 @@ export interface MivoStateSeed {
 interface MivoHandles {
   preferences: Held<MivoPreferences>;
   chatHistory: Held<ChatMessage[]>;
+  /** True while the stored history has not been read: the chat in memory is not all there is. */
+  chatHistoryFailed: Held<boolean>;
   widgetCache: Held<MivoWidgetCache | null>;
   customPrompts: Held<CustomPrompt[]>;
   setGenerating(flag: boolean): void;
@@ -72,6 +76,7 @@ export type MivoOperations = Omit<
   MivoContextValue,
   | 'preferences'
   | 'chatHistory'
+  | 'chatHistoryFailed'
   | 'isLoading'
   | 'widgetCache'
   | 'customPrompts'
@@ -96,6 +101,7 @@ export function createMivoStore(seed: MivoStateSeed) {
   const h: MivoHandles = {
     preferences: held(seed.preferences, seed.setPreferences),
     chatHistory: held(seed.chatHistory, seed.setChatHistory),
+    chatHistoryFailed: held(seed.chatHistoryFailed, seed.setChatHistoryFailed),
     widgetCache: held(seed.widgetCache, seed.setWidgetCache),
     customPrompts: held(seed.customPrompts, seed.setCustomPrompts),
     setGenerating: seed.setGenerating,
@@ -107,6 +113,15 @@ export function createMivoStore(seed: MivoStateSeed) {
   // Counts changes of character or personality and resets: an insight asked before one of them
   // answers for a coach the user no longer has.
   let coachGeneration = 0;
+  // Counts the changes that replace the whole history (a clear, a reset, a reload from the
+  // store): a history read that began before one of them no longer tells what is stored.
+  let historyGeneration = 0;
+  /** Shows `list` as the whole history, read from the store (or emptied there). */
+  const showStoredHistory = (list: ChatMessage[]) => {
+    historyGeneration += 1;
+    h.chatHistory.set(list);
+    h.chatHistoryFailed.set(false);
+  };
 
   const widgetTicket = (): WidgetTicket => ({
     character: h.preferences.current.character,
@@ -179,19 +194,36 @@ export function createMivoStore(seed: MivoStateSeed) {
 
   const clearChatHistory = () =>
     guarded('Error clearing chat history:', false, async () => {
+      historyGeneration += 1;
       h.chatHistory.set([]);
       await StorageService.clearMivoMessages();
+      // Emptied in the store too: the history is known now, whatever the start-up read gave.
+      h.chatHistoryFailed.set(false);
+      return true;
+    });
+
+  // The start-up read failed (a store another tab holds, a broken disk): reads the history again.
+  // What this run added meanwhile stays after what was read, so nothing shown is dropped.
+  const reloadChatHistory = () =>
+    guarded('Error loading chat history:', false, async () => {
+      const asked = historyGeneration;
+      const stored = await readChatHistory();
+      if (asked !== historyGeneration) return !h.chatHistoryFailed.current;
+      const ids = new Set(stored.map((m) => m.id));
+      showStoredHistory([...stored, ...h.chatHistory.current.filter((m) => !ids.has(m.id))]);
       return true;
     });
 
   const resetMivo = () =>
     guarded('Error resetting Mivo:', false, async () => {
       coachGeneration += 1;
+      historyGeneration += 1;
       h.preferences.set(DEFAULT_PREFERENCES);
       h.chatHistory.set([]);
       h.widgetCache.set(null);
       h.customPrompts.set(defaultPrompts());
       await StorageService.clearMivoMessages();
+      h.chatHistoryFailed.set(false);
       await kv.multiRemove(RESET_KEYS);
       return true;
     });
@@ -270,7 +302,7 @@ export function createMivoStore(seed: MivoStateSeed) {
   const reloadFromStore = async () => {
     const { state, complete } = await readStoredMivoState();
     if (state.preferences !== undefined) h.preferences.set(state.preferences);
-    if (state.chatHistory !== undefined) h.chatHistory.set(state.chatHistory);
+    if (state.chatHistory !== undefined) showStoredHistory(state.chatHistory);
     if (state.widgetCache !== undefined) h.widgetCache.set(state.widgetCache);
     if (state.customPrompts !== undefined) h.customPrompts.set(state.customPrompts);
     return complete;
@@ -280,6 +312,7 @@ export function createMivoStore(seed: MivoStateSeed) {
     updatePreferences,
     addChatMessage,
     clearChatHistory,
+    reloadChatHistory,
     resetMivo,
     getChatStats,
     updateWidgetCache,

@@ -56,6 +56,8 @@ export interface WidgetTriggerStatus {
 export interface MivoContextValue {
   preferences: MivoPreferences;
   chatHistory: ChatMessage[];
+  /** The stored history could not be read at start (nor by a retry since): not an empty chat. */
+  chatHistoryFailed: boolean;
   isLoading: boolean;
   widgetCache: MivoWidgetCache | null;
   customPrompts: CustomPrompt[];
@@ -63,6 +65,8 @@ export interface MivoContextValue {
   updatePreferences: (changes: Partial<MivoPreferences>) => Promise<boolean>;
   addChatMessage: (message: ChatMessageInput) => Promise<boolean>;
   clearChatHistory: () => Promise<boolean>;
+  /** Reads the stored history again after a failed read; true once it has been read. */
+  reloadChatHistory: () => Promise<boolean>;
   resetMivo: () => Promise<boolean>;
   getChatStats: () => ChatStats;
   /** Caches the insight; with a ticket, under the coach it was asked for, and not at all once stale. */
