@@ -4,7 +4,11 @@ import React from 'react';
 import { i18n } from '@/i18n';
 import { appConfig } from '@/platform/appConfig/appConfig.node';
 import { kv } from '@/platform/kv/kv.node';
+import { openInAnotherTab } from '@/platform/sqlite/sqlite.node';
+import { DatabaseInAnotherTabError } from '@/platform/sqlite/tabLock';
 import { disableScreenshotMode, enableScreenshotMode, getMockUser } from '@/services/screenshot/ScreenshotDataService';
+import { StorageService } from '@/services/storage';
+import { resetStore } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
 import { UserProvider, useUser, type UserContextValue } from './UserContext';
@@ -199,6 +203,70 @@ describe('updating the profile', () => {
     });
     expect(ctx()).toMatchObject({ userData: DEFAULT_USER_DATA, error: 'Failed to reset user data' });
     expect(stored()).toMatchObject({ name: 'Ada' });
+  });
+});
+
+describe('a second browser tab, whose store another tab holds', () => {
+  const profile = { ...DEFAULT_USER_DATA, name: 'Sam', age: 30 };
+  const update = async (ctx: () => UserContextValue, change: Partial<UserData>) => {
+    let saved = false;
+    await act(async () => {
+      saved = await ctx().updateUserData(change);
+    });
+    return saved;
+  };
+
+  /** The profile as tab A left it, and this tab (B) started while A holds the database. */
+  async function mountBesideTabA() {
+    await resetStore();
+    await kv.setItem(KEY, JSON.stringify(profile));
+    const tabA = await openInAnotherTab();
+    await expect(StorageService.initialize()).rejects.toThrow(DatabaseInAnotherTabError);
+    return { tabA, ...(await mountLoaded()) };
+  }
+
+  it("refuses B's edit while A holds the store, so A's later edit stands; once A has closed, B's edit lands on A's", async () => {
+    const { tabA, ctx } = await mountBesideTabA();
+
+    expect(await update(ctx, { ...ctx().userData, name: 'Bea' })).toBe(false);
+    expect(ctx().error).toBe('Failed to update user data');
+    expect(stored()).toEqual(profile);
+    // A, open from before, edits its age and stores its whole profile.
+    await kv.setItem(KEY, JSON.stringify({ ...profile, age: 41 }));
+    expect(await update(ctx, { ...ctx().userData, age: 31 })).toBe(false);
+    expect(stored()).toEqual({ ...profile, age: 41 });
+
+    tabA.close();
+    // B's screen still shows its own edits; it tries the name again, passing the whole record.
+    expect(await update(ctx, { ...ctx().userData, name: 'Bea' })).toBe(true);
+    expect(stored()).toEqual({ ...profile, name: 'Bea', age: 31 });
+    expect(ctx().userData).toEqual({ ...profile, name: 'Bea', age: 31 });
+    expect(ctx().error).toBeNull();
+    expect(StorageService.isInitialized).toBe(true);
+  });
+
+  it("keeps A's edits of the fields B did not touch, macros one by one", async () => {
+    const { tabA, ctx } = await mountBesideTabA();
+    await kv.setItem(KEY, JSON.stringify({ ...profile, weight: 82, macroGoals: { protein: 150, carbs: 250, fat: 65 } }));
+    tabA.close();
+    const shown = ctx().userData as UserData;
+    expect(await update(ctx, { ...shown, name: 'Bea', macroGoals: { ...shown.macroGoals, fat: 70 } })).toBe(true);
+    expect(stored()).toEqual({ ...profile, name: 'Bea', weight: 82, macroGoals: { protein: 150, carbs: 250, fat: 70 } });
+    // From now on B holds the store, and its edits are plain merges again.
+    await kv.setItem(KEY, JSON.stringify({ ...profile, age: 60 }));
+    expect(await update(ctx, { age: 33 })).toBe(true);
+    expect(stored()).toEqual({ ...profile, name: 'Bea', weight: 82, age: 33, macroGoals: { protein: 150, carbs: 250, fat: 70 } });
+  });
+
+  it('refuses a reset while A holds the store', async () => {
+    const { tabA, ctx } = await mountBesideTabA();
+    let reset = true;
+    await act(async () => {
+      reset = await ctx().resetUserData();
+    });
+    expect(reset).toBe(false);
+    expect(stored()).toEqual(profile);
+    tabA.close();
   });
 });
 

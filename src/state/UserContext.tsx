@@ -3,10 +3,11 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { i18n } from '@/i18n';
 import { servesMockData } from '@/services/screenshot/mockDataMode';
 import { getMockUser, isScreenshotMode, onScreenshotModeChange } from '@/services/screenshot/ScreenshotDataService';
-import { loadUserData, saveUserData } from '@/services/user/UserDataStorage';
+import { StorageService } from '@/services/storage/StorageService';
+import { loadUserData, readUserData, saveUserData } from '@/services/user/UserDataStorage';
 import { logger } from '@/utils/logger';
 
-import { DEFAULT_USER_DATA, mergeUserData, type UserData } from './userData';
+import { DEFAULT_USER_DATA, mergeUserData, rebaseUserData, type UserData } from './userData';
 
 export interface UserContextValue {
   /** Null until the first load has ended. */
@@ -43,6 +44,11 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
   const held = useRef<UserData | null>(null);
   const heldIsMock = useRef(false);
   const mounted = useRef(true);
+  // The held profile was read while another tab of the app held the store (browser), so that
+  // tab may have stored edits of its own since.
+  const readBesideAnotherTab = useRef(false);
+  // The profile as this tab last read or stored it: what its edits are edits of.
+  const lastStored = useRef<UserData | null>(null);
   // Saves run one after another, so the stored profile is always the one held last.
   const writes = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -65,7 +71,9 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
           logger.log(`Screenshot mode enabled - using mock data for language: ${language}`);
           hold(getMockUser(language), true);
         } else {
-          hold(await loadUserData(DEFAULT_USER_DATA as UserData));
+          readBesideAnotherTab.current = StorageService.refusedByAnotherTab;
+          lastStored.current = await loadUserData(DEFAULT_USER_DATA as UserData);
+          hold(lastStored.current);
         }
         showError(null);
       } catch (failure) {
@@ -97,6 +105,7 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
           const stored = await loadUserData(DEFAULT_USER_DATA as UserData);
           if (isScreenshotMode()) return;
           heldIsMock.current = false;
+          lastStored.current = stored;
           hold(stored);
           logger.log('Screenshot mode ended - stored profile read again');
         } catch (failure) {
@@ -123,15 +132,36 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
     return saved;
   }, []);
 
+  /**
+   * A change of a profile that was read while another tab held the store. Once this tab holds the
+   * store, the profile is read again first and the change keeps
+   * only what it edits of the profile this tab read (an edit refused meanwhile counts as an edit),
+   * so the other tab's last edits are not written back over; while the other tab still holds the
+   * store the change fails, and its callers tell it.
+   */
+  const besideAnotherTab = useCallback(() => readBesideAnotherTab.current && !heldIsMock.current && !isScreenshotMode(), []);
+  const profileBesideAnotherTab = useCallback(async (change: Partial<UserData>): Promise<UserData> => {
+    if (await StorageService.isHeldByAnotherTab()) {
+      hold(mergeUserData(held.current, change));
+      throw new Error('The database is open in another tab of the app');
+    }
+    const stored = await readUserData(DEFAULT_USER_DATA as UserData);
+    return rebaseUserData(lastStored.current, change, stored);
+  }, [hold]);
+
   const updateUserData = useCallback(
     async (change: Partial<UserData>): Promise<boolean> => {
       try {
         // A change made while the profile is still loading lands on the loaded profile, not on
         // nothing: stored alone, it would replace every other field of the user's profile.
         await loaded.opened;
-        const next = mergeUserData(held.current, change ?? {});
+        // Merged at once when no other tab is involved: a second change made meanwhile must
+        // find this one held.
+        const next = besideAnotherTab() ? await profileBesideAnotherTab(change ?? {}) : mergeUserData(held.current, change ?? {});
         hold(next);
         if (!(await store(next))) throw new Error('The profile was not stored');
+        lastStored.current = next;
+        readBesideAnotherTab.current = false;
         showError(null);
         return true;
       } catch (failure) {
@@ -140,7 +170,7 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
         return false;
       }
     },
-    [hold, loaded, showError, store],
+    [besideAnotherTab, hold, loaded, profileBesideAnotherTab, showError, store],
   );
 
   const resetUserData = useCallback(async (): Promise<boolean> => {
@@ -148,6 +178,8 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
       await loaded.opened;
       hold(DEFAULT_USER_DATA as UserData);
       if (!(await store(DEFAULT_USER_DATA as UserData))) throw new Error('The profile was not stored');
+      lastStored.current = DEFAULT_USER_DATA as UserData;
+      readBesideAnotherTab.current = false;
       showError(null);
       return true;
     } catch (failure) {

@@ -5,7 +5,7 @@ import jpeg from 'jpeg-js';
 
 import { files } from '@/platform/files/files.node';
 import { kv } from '@/platform/kv/kv.node';
-import { clearSqliteFaults, startFreshDatabaseFolder } from '@/platform/sqlite/sqlite.node';
+import { clearSqliteFaults, startFreshDatabaseFolder, startFreshTabs } from '@/platform/sqlite/sqlite.node';
 import { DatabaseService } from '@/services/database';
 import { StorageService } from '@/services/storage';
 import { logger } from '@/utils/logger';
@@ -13,9 +13,11 @@ import { logger } from '@/utils/logger';
 export async function resetStore(): Promise<void> {
   clearSqliteFaults();
   await DatabaseService.close();
+  startFreshTabs();
   startFreshDatabaseFolder();
   files.startFreshDocumentFolder();
   StorageService.isInitialized = false;
+  StorageService.refusedByAnotherTab = false;
   kv.reset();
   logger.clear();
 }
