@@ -225,22 +225,23 @@ describe('a second browser tab, whose store another tab holds', () => {
     return { tabA, ...(await mountLoaded()) };
   }
 
-  it("refuses B's edit while A holds the store, so A's later edit stands; once A has closed, B's edit lands on A's", async () => {
+  it("refuses B's edit while A holds the store and shows A's profile; once A has closed, B's edit lands on A's later edits", async () => {
     const { tabA, ctx } = await mountBesideTabA();
 
+    // A, open from before, edits the name; B's edit of it is refused and B shows A's profile.
+    await kv.setItem(KEY, JSON.stringify({ ...profile, name: 'Alex' }));
     expect(await update(ctx, { ...ctx().userData, name: 'Bea' })).toBe(false);
     expect(ctx().error).toBe('Failed to update user data');
-    expect(stored()).toEqual(profile);
-    // A, open from before, edits its age and stores its whole profile.
-    await kv.setItem(KEY, JSON.stringify({ ...profile, age: 41 }));
-    expect(await update(ctx, { ...ctx().userData, age: 31 })).toBe(false);
-    expect(stored()).toEqual({ ...profile, age: 41 });
+    expect(stored()).toEqual({ ...profile, name: 'Alex' });
+    expect(ctx().userData).toEqual({ ...profile, name: 'Alex' });
+    // Then A edits the age, which B has not seen.
+    await kv.setItem(KEY, JSON.stringify({ ...profile, name: 'Alex', age: 41 }));
 
     tabA.close();
-    // B's screen still shows its own edits; it tries the name again, passing the whole record.
-    expect(await update(ctx, { ...ctx().userData, name: 'Bea' })).toBe(true);
-    expect(stored()).toEqual({ ...profile, name: 'Bea', age: 31 });
-    expect(ctx().userData).toEqual({ ...profile, name: 'Bea', age: 31 });
+    // B passes the whole record it shows (age 30) with a new weight: only the weight is B's edit.
+    expect(await update(ctx, { ...ctx().userData, weight: 64 })).toBe(true);
+    expect(stored()).toEqual({ ...profile, name: 'Alex', age: 41, weight: 64 });
+    expect(ctx().userData).toEqual({ ...profile, name: 'Alex', age: 41, weight: 64 });
     expect(ctx().error).toBeNull();
     expect(StorageService.isInitialized).toBe(true);
   });

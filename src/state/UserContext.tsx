@@ -135,14 +135,17 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
   /**
    * A change of a profile that was read while another tab held the store. Once this tab holds the
    * store, the profile is read again first and the change keeps
-   * only what it edits of the profile this tab read (an edit refused meanwhile counts as an edit),
-   * so the other tab's last edits are not written back over; while the other tab still holds the
-   * store the change fails, and its callers tell it.
+   * only what it edits of the profile this tab read, so the other tab's last edits are not
+   * written back over; while the other tab still holds the store the change fails, and its
+   * callers tell it.
    */
   const besideAnotherTab = useCallback(() => readBesideAnotherTab.current && !heldIsMock.current && !isScreenshotMode(), []);
   const profileBesideAnotherTab = useCallback(async (change: Partial<UserData>): Promise<UserData> => {
     if (await StorageService.isHeldByAnotherTab()) {
-      hold(mergeUserData(held.current, change));
+      // Held, the refused edit would look kept, and the next whole record a screen passes would
+      // carry it over the other tab's profile: this tab shows the stored profile instead.
+      lastStored.current = await readUserData(DEFAULT_USER_DATA as UserData);
+      hold(lastStored.current);
       throw new Error('The database is open in another tab of the app');
     }
     const stored = await readUserData(DEFAULT_USER_DATA as UserData);
