@@ -167,6 +167,31 @@ describe('updating the profile', () => {
     expect(second.ctx().userData).toMatchObject({ weight: 80 });
   });
 
+  it('a change asked to show the stored profile when it fails takes its fields back, unless a later change carries it', async () => {
+    await kv.setItem(KEY, JSON.stringify(start));
+    const { ctx } = await mountLoaded();
+    kv.failNext('setItem');
+    let alone: boolean | undefined;
+    await act(async () => {
+      alone = await ctx().updateUserData({ ...ctx().userData, useMetric: false, weight: 75 }, { showStoredOnFailure: true });
+    });
+    expect(alone).toBe(false);
+    expect(ctx()).toMatchObject({ error: 'Failed to update user data', userData: { ...start, useMetric: true } });
+
+    // A second change held over the refused one stores it with its own, so it stays shown.
+    kv.failNext('setItem');
+    let results: boolean[] = [];
+    await act(async () => {
+      results = await Promise.all([
+        ctx().updateUserData({ useMetric: false }, { showStoredOnFailure: true }),
+        ctx().updateUserData({ name: 'Zoe' }),
+      ]);
+    });
+    expect(results).toEqual([false, true]);
+    expect(ctx().userData).toMatchObject({ useMetric: false, name: 'Zoe' });
+    expect(stored()).toMatchObject({ useMetric: false, name: 'Zoe' });
+  });
+
   it('stores the last of two quick changes even when the first save is slow', async () => {
     const { ctx } = await mountLoaded();
     const slow = holdNext('setItem');

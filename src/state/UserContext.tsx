@@ -7,14 +7,23 @@ import { StorageService } from '@/services/storage/StorageService';
 import { loadUserData, readUserData, saveUserData } from '@/services/user/UserDataStorage';
 import { logger } from '@/utils/logger';
 
-import { DEFAULT_USER_DATA, mergeUserData, rebaseUserData, type UserData } from './userData';
+import { DEFAULT_USER_DATA, mergeUserData, rebaseUserData, undoUserDataChange, type UserData } from './userData';
+
+export interface UpdateOptions {
+  /**
+   * A change that must not stay shown when it was not stored (a settings switch, whose user would
+   * otherwise see the refused position as kept): the held profile shows the stored values of its
+   * fields again. Without it the held profile keeps the change, as an editor's save does.
+   */
+  showStoredOnFailure?: boolean;
+}
 
 export interface UserContextValue {
   /** Null until the first load has ended. */
   userData: UserData | null;
   isLoading: boolean;
   error: string | null;
-  updateUserData: (change: Partial<UserData>) => Promise<boolean>;
+  updateUserData: (change: Partial<UserData>, options?: UpdateOptions) => Promise<boolean>;
   resetUserData: () => Promise<boolean>;
   clearError: () => void;
 }
@@ -49,6 +58,9 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
   const readBesideAnotherTab = useRef(false);
   // The profile as this tab last read or stored it: what its edits are edits of.
   const lastStored = useRef<UserData | null>(null);
+  // Counts the profiles held by changes: a change with a later one held over it is carried by
+  // that one's save.
+  const changes = useRef(0);
   // Saves run one after another, so the stored profile is always the one held last.
   const writes = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -153,15 +165,18 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
   }, [hold]);
 
   const updateUserData = useCallback(
-    async (change: Partial<UserData>): Promise<boolean> => {
+    async (change: Partial<UserData>, options: UpdateOptions = {}): Promise<boolean> => {
+      let next: UserData | null = null;
+      let mine = -1;
       try {
         // A change made while the profile is still loading lands on the loaded profile, not on
         // nothing: stored alone, it would replace every other field of the user's profile.
         await loaded.opened;
         // Merged at once when no other tab is involved: a second change made meanwhile must
         // find this one held.
-        const next = besideAnotherTab() ? await profileBesideAnotherTab(change ?? {}) : mergeUserData(held.current, change ?? {});
+        next = besideAnotherTab() ? await profileBesideAnotherTab(change ?? {}) : mergeUserData(held.current, change ?? {});
         hold(next);
+        mine = ++changes.current;
         if (!(await store(next))) throw new Error('The profile was not stored');
         lastStored.current = next;
         readBesideAnotherTab.current = false;
@@ -170,6 +185,13 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
       } catch (failure) {
         logger.error('Error updating user data:', failure);
         showError('Failed to update user data');
+        // A change refused before it was held (another tab holds the store) has already been
+        // replaced by the stored profile; one with a later change held over it stays, since that
+        // change's save stores it too.
+        if (options.showStoredOnFailure && next && mine === changes.current && held.current && lastStored.current) {
+          const shown = undoUserDataChange(held.current, next, lastStored.current, change ?? {});
+          if (shown !== held.current) hold(shown);
+        }
         return false;
       }
     },
@@ -180,6 +202,7 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
     try {
       await loaded.opened;
       hold(DEFAULT_USER_DATA as UserData);
+      changes.current += 1;
       if (!(await store(DEFAULT_USER_DATA as UserData))) throw new Error('The profile was not stored');
       lastStored.current = DEFAULT_USER_DATA as UserData;
       readBesideAnotherTab.current = false;

@@ -67,6 +67,24 @@ export function rebaseUserData(shown: Readonly<UserData> | null, change: Partial
   return mergeUserData(stored, { ...edited, macroGoals: macros as UserData['macroGoals'] });
 }
 
+/**
+ * The held profile once a change of it could not be stored: every field the change set goes back
+ * to its stored value, unless the held profile no longer shows the change's value there.
+ */
+export function undoUserDataChange(
+  held: Readonly<UserData>,
+  attempted: Readonly<UserData>,
+  stored: Readonly<UserData>,
+  change: Partial<UserData>,
+): UserData {
+  const now = held as Record<string, unknown>;
+  const tried = attempted as Record<string, unknown>;
+  const before = stored as Record<string, unknown>;
+  const undone = Object.keys(change).filter((key) => sameValue(now[key], tried[key]) && !sameValue(tried[key], before[key]));
+  if (undone.length === 0) return held as UserData;
+  return { ...held, ...Object.fromEntries(undone.map((key) => [key, before[key]])) } as UserData;
+}
+
 /** The base under the profile that onboarding builds. */
 export const ONBOARDING_PROFILE_DEFAULTS: Readonly<UserData> = Object.freeze({
   name: 'Nimbrel',
