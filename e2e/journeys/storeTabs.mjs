@@ -61,7 +61,7 @@ async function editName(page, name) {
 
 export default [
   {
-    name: 'two tabs at 390x844: the second tab shows the load error on the water card and refuses a profile edit with its message; the first tab\'s edit is kept after a reload; once the first tab has closed the second tab\'s journal retry clears home\'s error too, and its edits are kept beside the first tab\'s',
+    name: 'two tabs at 390x844: the second tab shows the load error on the water card and refuses a profile edit and a units switch with their message, showing the stored units again; the first tab\'s edit is kept after a reload; once the first tab has closed the second tab\'s journal retry clears home\'s error too, and its edits are kept beside the first tab\'s',
     open: { init: returningUser, contextOptions: PHONE },
     async run({ page, context, appUrl }) {
       await openApp(page, appUrl);
@@ -80,6 +80,15 @@ export default [
       await second.getByText('OK', { exact: true }).click();
       await waitForText(second, 'profile-header-name', 'Sam', 10000);
       await expectEqual((await storedProfile(second)).name, 'Sam', 'the refused edit is not stored');
+      // The units switch is refused the same way, and shows the stored units again.
+      await second.getByText('Failed to save changes. Please try again.').waitFor({ state: 'detached', timeout: 10000 });
+      await second.getByTestId('units-switch').click();
+      await second.getByText('Failed to save changes. Please try again.').waitFor({ timeout: 10000 });
+      await expectEqual(await second.getByText('Failed to save changes. Please try again.').count(), 1, 'the refused units are told once');
+      await second.getByText('OK', { exact: true }).click();
+      await second.getByText('Failed to save changes. Please try again.').waitFor({ state: 'detached', timeout: 10000 });
+      await waitForText(second, 'units-row-description', 'Metric (kg, cm)', 10000);
+      await expectEqual((await storedProfile(second)).useMetric !== false, true, 'the refused units are not stored');
 
       await page.getByTestId('tab-ProfileTab').click();
       await editName(page, 'Alex');
