@@ -57,7 +57,8 @@ export async function openPage(browser, appUrl, { contextOptions = {}, init } = 
 
 export function saveFailure(name, page, error) {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const safe = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  // Cut to a length every file system takes: a long journey name must not hide its failure.
+  const safe = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase().slice(0, 150);
   const lines = page?.consoleLines ?? [];
   writeFileSync(path.join(ARTIFACTS, `${safe}.log`), `${error?.stack ?? error}\n\n${lines.join('\n')}\n`);
   return page?.screenshot({ path: path.join(ARTIFACTS, `${safe}.png`), fullPage: true }).catch(() => {});

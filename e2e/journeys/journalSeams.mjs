@@ -41,8 +41,8 @@ async function openHome(page) {
 
 export default [
   {
-    name: 'journal seams: a store that cannot read the day shows the load error on home and journal; after the fault clears the retry shows the meal',
-    open: { init: withCoach },
+    name: "journal seams at 390x844: a store that cannot read the day shows the load error on home and journal; after the fault clears the journal's retry shows the meal there and on home, without a retry on home",
+    open: { init: withCoach, contextOptions: { viewport: { width: 390, height: 844 } } },
     async run({ page }) {
       await openHome(page);
       await addMealByText(page);
@@ -66,7 +66,6 @@ export default [
       await page.getByTestId('screen-JournalMain').getByLabel(TEXT_MEAL).waitFor({ timeout: 10000 });
       await expectEqual(await page.getByTestId('journal-load-error').count(), 0, 'the journal error is gone');
       await page.getByTestId('tab-HomeTab').click();
-      await page.getByTestId('home-load-retry').click();
       await page.waitForFunction(
         () => Number.parseInt(document.querySelector('[data-testid="nutrition-calories"]')?.textContent ?? '0', 10) > 0,
         null,

@@ -1,4 +1,4 @@
-import { assert, FAKE_CAMERA, journalNames, returningUser, waitForApp } from '../harness.mjs';
+import { assert, expectEqual, FAKE_CAMERA, journalNames, returningUser, waitForApp, waitForText } from '../harness.mjs';
 
 const TEXT_MEAL = 'Sample described meal: oatmeal with banana';
 
@@ -62,7 +62,80 @@ async function withSecondTab(page, context, appUrl) {
   return secondTab(context, appUrl);
 }
 
+const PHONE = { viewport: { width: 390, height: 844 } };
+const storedProfile = (page) => page.evaluate(() => JSON.parse(localStorage.getItem('userData')));
+
+/** Edits the name on the open profile tab and saves. */
+async function editName(page, name) {
+  await page.getByTestId('profile-header-edit').click();
+  await page.getByTestId('profile-edit-modal').waitFor();
+  await page.getByPlaceholder('Enter your name').fill(name);
+  await page.getByTestId('name-input-save').click();
+  await page.getByTestId('profile-edit-modal').waitFor({ state: 'hidden' });
+}
+
 export default [
+  {
+    name: 'two tabs at 390x844: the second tab shows the load error on the water card and refuses a profile edit and a units switch with their message, showing the stored units again; the first tab\'s edit is kept after a reload; once the first tab has closed the second tab\'s journal retry clears home\'s error too, and its edits are kept beside the first tab\'s',
+    open: { init: returningUser, contextOptions: PHONE },
+    async run({ page, context, appUrl }) {
+      await openApp(page, appUrl);
+      const second = await secondTab(context, appUrl);
+
+      await second.getByTestId('home-load-error').waitFor({ timeout: 10000 });
+      await second.getByTestId('home-water').click();
+      const water = second.getByTestId('water-tracker');
+      await water.getByTestId('water-load-error').getByText('Failed to load data. Please try again.').waitFor({ timeout: 10000 });
+      await expectEqual(await water.getByTestId('water-amount').count(), 0, 'no 0ml on the second tab');
+
+      await second.getByTestId('tab-ProfileTab').click();
+      await waitForText(second, 'profile-header-name', 'Sam', 10000);
+      await editName(second, 'Bea');
+      await second.getByText('Failed to save changes. Please try again.').waitFor({ timeout: 10000 });
+      await second.getByText('OK', { exact: true }).click();
+      await waitForText(second, 'profile-header-name', 'Sam', 10000);
+      await expectEqual((await storedProfile(second)).name, 'Sam', 'the refused edit is not stored');
+      // The units switch is refused the same way, and shows the stored units again.
+      await second.getByText('Failed to save changes. Please try again.').waitFor({ state: 'detached', timeout: 10000 });
+      await second.getByTestId('units-switch').click();
+      await second.getByText('Failed to save changes. Please try again.').waitFor({ timeout: 10000 });
+      await expectEqual(await second.getByText('Failed to save changes. Please try again.').count(), 1, 'the refused units are told once');
+      await second.getByText('OK', { exact: true }).click();
+      await second.getByText('Failed to save changes. Please try again.').waitFor({ state: 'detached', timeout: 10000 });
+      await waitForText(second, 'units-row-description', 'Metric (kg, cm)', 10000);
+      await expectEqual((await storedProfile(second)).useMetric !== false, true, 'the refused units are not stored');
+
+      await page.getByTestId('tab-ProfileTab').click();
+      await editName(page, 'Alex');
+      await waitForText(page, 'profile-header-name', 'Alex', 10000);
+      await page.reload();
+      await waitForApp(page);
+      await page.getByTestId('tab-ProfileTab').click();
+      await waitForText(page, 'profile-header-name', 'Alex', 10000);
+
+      await page.close();
+      await second.getByTestId('tab-JournalTab').click();
+      await second.getByTestId('journal-load-retry').click();
+      await second.getByTestId('journal-load-error').waitFor({ state: 'detached', timeout: 10000 });
+      await second.getByTestId('tab-HomeTab').click();
+      await second.getByTestId('nutrition-calories').waitFor({ timeout: 10000 });
+      await expectEqual(await second.getByTestId('home-load-error').count(), 0, "home's error is gone after the journal's retry");
+      await waitForText(second, 'water-amount', '0ml', 10000);
+
+      // The second tab still shows "Sam"; its units edit passes that whole profile, yet keeps "Alex".
+      await second.getByTestId('tab-ProfileTab').click();
+      await second.getByTestId('units-switch').click();
+      await waitForText(second, 'units-row-description', 'Imperial (lb, ft)', 10000);
+      await waitForText(second, 'profile-header-name', 'Alex', 10000);
+      await second.reload();
+      await waitForApp(second);
+      await second.getByTestId('tab-ProfileTab').click();
+      await waitForText(second, 'profile-header-name', 'Alex', 10000);
+      await waitForText(second, 'units-row-description', 'Imperial (lb, ft)', 10000);
+      const kept = await storedProfile(second);
+      await expectEqual(JSON.stringify([kept.name, kept.useMetric]), '["Alex",false]', "both tabs' edits are stored");
+    },
+  },
   {
     name: 'two tabs: the second tab cannot write while the first holds the store, then writes once the first has closed, without a reload; both tabs\' meals are kept',
     open: { init: returningUser },

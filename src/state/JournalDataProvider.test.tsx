@@ -143,7 +143,8 @@ describe('JournalDataProvider', () => {
     renderProvider();
     await waitFor(() => expect(journal.loadFailed).toBe(true));
     expect(journal.foodEntries).toEqual([]);
-    await expect(journal.getJournalDataForDate(yesterday)).rejects.toThrow('disk I/O error');
+    // Every read of a day tells the provider whether the day could be read.
+    await act(() => expect(journal.getJournalDataForDate(yesterday)).rejects.toThrow('disk I/O error'));
     const history = await act(() => journal.getRecentJournalHistory(2));
     expect(history.map((day) => [day.date, day.error, day.hasData])).toEqual([
       [localDateKey(yesterday), 'disk I/O error', false],
@@ -152,12 +153,33 @@ describe('JournalDataProvider', () => {
 
     // Nothing of the failure was cached: the next reads read the store again.
     heal();
-    await expect(journal.getJournalDataForDate(yesterday)).resolves.toMatchObject({ totals: { calories: 480 } });
+    await act(() => expect(journal.getJournalDataForDate(yesterday)).resolves.toMatchObject({ totals: { calories: 480 } }));
     await act(() => journal.loadCurrentDateData());
     await waitFor(() => expect(names()).toEqual(['Toast']));
     expect(journal.loadFailed).toBe(false);
     const healed = await act(() => journal.getRecentJournalHistory(2));
     expect(healed.map((day) => 'error' in day)).toEqual([false, false]);
+  });
+
+  it('keeps one load state per day: a failed read by any reader marks the day, a read that succeeds clears it and shows the day', async () => {
+    await JournalEntryService.addFoodEntry({ food: food('Toast', 210), date: new Date().toISOString() });
+    renderProvider();
+    await waitFor(() => expect(names()).toEqual(['Toast']));
+
+    // Another screen (the journal) reads the day again and the store fails it.
+    const heal = injectSqliteFault(JOURNAL_DAY_READ);
+    await act(() => expect(journal.getJournalDataForDate(new Date(), true)).rejects.toThrow('disk I/O error'));
+    expect(journal.loadFailed).toBe(true);
+    expect(journal.isDayLoadFailed(localDateKey(new Date()))).toBe(true);
+    expect(journal.isDayLoadFailed(addLocalDays(new Date(), -1))).toBe(false);
+
+    // Its retry succeeds: the day is readable for every screen, and shows what was read.
+    heal();
+    await JournalEntryService.addFoodEntry({ food: food('Soup', 150), date: new Date().toISOString() });
+    await act(() => journal.getJournalDataForDate(new Date(), true));
+    expect(journal.loadFailed).toBe(false);
+    expect(journal.isDayLoadFailed(new Date())).toBe(false);
+    expect(names()).toEqual(['Soup', 'Toast']);
   });
 
   it('sums the stored values of fractional foods times servings, the same day total that statistics forms', async () => {

@@ -26,8 +26,10 @@ export interface JournalDataContextValue {
   selectedDate: Date;
   loading: boolean;
   lastUpdate: number | null;
-  /** The latest load of the selected day failed: its values are not the day, and a retry may be. */
+  /** The latest read of the selected day failed: its values are not the day, and a retry may be. */
   loadFailed: boolean;
+  /** Whether the latest read of a day failed, whichever screen read it (one state per day). */
+  isDayLoadFailed: (date: Date | string) => boolean;
   foodEntries: JournalEntry[];
   nutritionTotals: JournalDayData['totals'];
   entriesByMeal: JournalDayData['entriesByMeal'];
@@ -75,18 +77,36 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
     records.current = next;
     setDayRecords(next);
   }, []);
-  const [cache] = useState(() => new JournalDayCache(loadDayEntries));
-  // Days whose latest load failed; a successful load of the day takes it out again.
+  // Days whose latest storage read failed, whichever screen or service asked for it; a read of the
+  // day that succeeds takes it out again, for every screen that shows the day.
   const [failedDays, setFailedDays] = useState<ReadonlySet<string>>(() => new Set());
-  const markFailed = useCallback((key: string, failed: boolean) => {
-    setFailedDays((days) => {
-      if (days.has(key) === failed) return days;
-      const next = new Set(days);
-      if (failed) next.add(key);
-      else next.delete(key);
-      return next;
-    });
+  const failed = useRef(failedDays);
+  const markFailed = useCallback((key: string, isFailed: boolean) => {
+    if (failed.current.has(key) === isFailed) return;
+    const next = new Set(failed.current);
+    if (isFailed) next.add(key);
+    else next.delete(key);
+    failed.current = next;
+    setFailedDays(next);
   }, []);
+  const [cache] = useState(() => new JournalDayCache(loadDayEntries));
+  // Declared before the load of the selected day, so the first read is heard too.
+  useEffect(
+    () =>
+      cache.observeReads((key, outcome) => {
+        if (!outcome.ok) {
+          markFailed(key, true);
+          return;
+        }
+        markFailed(key, false);
+        // The shown record of the day follows the read, so a day that another screen read again
+        // shows its meals here too, not the record from before the failure.
+        if (key === getCacheKey(selected.current) || records.current.has(key)) {
+          changeRecords((next) => next.get(key) !== outcome.record && Boolean(next.set(key, outcome.record)));
+        }
+      }),
+    [cache, changeRecords, markFailed],
+  );
   // A generation per day, moved on by every load of the day and every change to it: a load
   // writes its result only while its generation is the day's latest, so a read that a change
   // has overtaken never replaces the record read after the change.
@@ -147,17 +167,15 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
         const record = await cache.read(date, force);
         if (!latestForDay()) return;
         changeRecords((next) => Boolean(next.set(key, record)));
-        markFailed(key, false);
         setLastUpdate(Date.now());
       } catch (error) {
+        // The previous record stays; the cache's read marked the day failed for the screens.
         logger.error('Error loading journal data:', error);
-        // The previous record stays, but the screens learn that the day could not be read.
-        if (latestForDay()) markFailed(key, true);
       } finally {
         if (!silent) setRunningLoads((n) => n - 1);
       }
     },
-    [cache, changeRecords, markFailed, nextGeneration],
+    [cache, changeRecords, nextGeneration],
   );
 
   const getRecentJournalHistory = useCallback(
@@ -223,6 +241,7 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
       loading: runningLoads > 0,
       lastUpdate,
       loadFailed: failedDays.has(key),
+      isDayLoadFailed: (date) => failedDays.has(getCacheKey(asDate(date))),
       foodEntries: record.entries,
       nutritionTotals: record.totals,
       entriesByMeal: record.entriesByMeal,

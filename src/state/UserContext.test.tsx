@@ -4,7 +4,11 @@ import React from 'react';
 import { i18n } from '@/i18n';
 import { appConfig } from '@/platform/appConfig/appConfig.node';
 import { kv } from '@/platform/kv/kv.node';
+import { openInAnotherTab } from '@/platform/sqlite/sqlite.node';
+import { DatabaseInAnotherTabError } from '@/platform/sqlite/tabLock';
 import { disableScreenshotMode, enableScreenshotMode, getMockUser } from '@/services/screenshot/ScreenshotDataService';
+import { StorageService } from '@/services/storage';
+import { resetStore } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
 import { UserProvider, useUser, type UserContextValue } from './UserContext';
@@ -163,6 +167,31 @@ describe('updating the profile', () => {
     expect(second.ctx().userData).toMatchObject({ weight: 80 });
   });
 
+  it('a change asked to show the stored profile when it fails takes its fields back, unless a later change carries it', async () => {
+    await kv.setItem(KEY, JSON.stringify(start));
+    const { ctx } = await mountLoaded();
+    kv.failNext('setItem');
+    let alone: boolean | undefined;
+    await act(async () => {
+      alone = await ctx().updateUserData({ ...ctx().userData, useMetric: false, weight: 75 }, { showStoredOnFailure: true });
+    });
+    expect(alone).toBe(false);
+    expect(ctx()).toMatchObject({ error: 'Failed to update user data', userData: { ...start, useMetric: true } });
+
+    // A second change held over the refused one stores it with its own, so it stays shown.
+    kv.failNext('setItem');
+    let results: boolean[] = [];
+    await act(async () => {
+      results = await Promise.all([
+        ctx().updateUserData({ useMetric: false }, { showStoredOnFailure: true }),
+        ctx().updateUserData({ name: 'Zoe' }),
+      ]);
+    });
+    expect(results).toEqual([false, true]);
+    expect(ctx().userData).toMatchObject({ useMetric: false, name: 'Zoe' });
+    expect(stored()).toMatchObject({ useMetric: false, name: 'Zoe' });
+  });
+
   it('stores the last of two quick changes even when the first save is slow', async () => {
     const { ctx } = await mountLoaded();
     const slow = holdNext('setItem');
@@ -199,6 +228,71 @@ describe('updating the profile', () => {
     });
     expect(ctx()).toMatchObject({ userData: DEFAULT_USER_DATA, error: 'Failed to reset user data' });
     expect(stored()).toMatchObject({ name: 'Ada' });
+  });
+});
+
+describe('a second browser tab, whose store another tab holds', () => {
+  const profile = { ...DEFAULT_USER_DATA, name: 'Sam', age: 30 };
+  const update = async (ctx: () => UserContextValue, change: Partial<UserData>) => {
+    let saved = false;
+    await act(async () => {
+      saved = await ctx().updateUserData(change);
+    });
+    return saved;
+  };
+
+  /** The profile as tab A left it, and this tab (B) started while A holds the database. */
+  async function mountBesideTabA() {
+    await resetStore();
+    await kv.setItem(KEY, JSON.stringify(profile));
+    const tabA = await openInAnotherTab();
+    await expect(StorageService.initialize()).rejects.toThrow(DatabaseInAnotherTabError);
+    return { tabA, ...(await mountLoaded()) };
+  }
+
+  it("refuses B's edit while A holds the store and shows A's profile; once A has closed, B's edit lands on A's later edits", async () => {
+    const { tabA, ctx } = await mountBesideTabA();
+
+    // A, open from before, edits the name; B's edit of it is refused and B shows A's profile.
+    await kv.setItem(KEY, JSON.stringify({ ...profile, name: 'Alex' }));
+    expect(await update(ctx, { ...ctx().userData, name: 'Bea' })).toBe(false);
+    expect(ctx().error).toBe('Failed to update user data');
+    expect(stored()).toEqual({ ...profile, name: 'Alex' });
+    expect(ctx().userData).toEqual({ ...profile, name: 'Alex' });
+    // Then A edits the age, which B has not seen.
+    await kv.setItem(KEY, JSON.stringify({ ...profile, name: 'Alex', age: 41 }));
+
+    tabA.close();
+    // B passes the whole record it shows (age 30) with a new weight: only the weight is B's edit.
+    expect(await update(ctx, { ...ctx().userData, weight: 64 })).toBe(true);
+    expect(stored()).toEqual({ ...profile, name: 'Alex', age: 41, weight: 64 });
+    expect(ctx().userData).toEqual({ ...profile, name: 'Alex', age: 41, weight: 64 });
+    expect(ctx().error).toBeNull();
+    expect(StorageService.isInitialized).toBe(true);
+  });
+
+  it("keeps A's edits of the fields B did not touch, macros one by one", async () => {
+    const { tabA, ctx } = await mountBesideTabA();
+    await kv.setItem(KEY, JSON.stringify({ ...profile, weight: 82, macroGoals: { protein: 150, carbs: 250, fat: 65 } }));
+    tabA.close();
+    const shown = ctx().userData as UserData;
+    expect(await update(ctx, { ...shown, name: 'Bea', macroGoals: { ...shown.macroGoals, fat: 70 } })).toBe(true);
+    expect(stored()).toEqual({ ...profile, name: 'Bea', weight: 82, macroGoals: { protein: 150, carbs: 250, fat: 70 } });
+    // From now on B holds the store, and its edits are plain merges again.
+    await kv.setItem(KEY, JSON.stringify({ ...profile, age: 60 }));
+    expect(await update(ctx, { age: 33 })).toBe(true);
+    expect(stored()).toEqual({ ...profile, name: 'Bea', weight: 82, age: 33, macroGoals: { protein: 150, carbs: 250, fat: 70 } });
+  });
+
+  it('refuses a reset while A holds the store', async () => {
+    const { tabA, ctx } = await mountBesideTabA();
+    let reset = true;
+    await act(async () => {
+      reset = await ctx().resetUserData();
+    });
+    expect(reset).toBe(false);
+    expect(stored()).toEqual(profile);
+    tabA.close();
   });
 });
 

@@ -3,17 +3,27 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { i18n } from '@/i18n';
 import { servesMockData } from '@/services/screenshot/mockDataMode';
 import { getMockUser, isScreenshotMode, onScreenshotModeChange } from '@/services/screenshot/ScreenshotDataService';
-import { loadUserData, saveUserData } from '@/services/user/UserDataStorage';
+import { StorageService } from '@/services/storage/StorageService';
+import { loadUserData, readUserData, saveUserData } from '@/services/user/UserDataStorage';
 import { logger } from '@/utils/logger';
 
-import { DEFAULT_USER_DATA, mergeUserData, type UserData } from './userData';
+import { DEFAULT_USER_DATA, mergeUserData, rebaseUserData, undoUserDataChange, type UserData } from './userData';
+
+export interface UpdateOptions {
+  /**
+   * A change that must not stay shown when it was not stored (a settings switch, whose user would
+   * otherwise see the refused position as kept): the held profile shows the stored values of its
+   * fields again. Without it the held profile keeps the change, as an editor's save does.
+   */
+  showStoredOnFailure?: boolean;
+}
 
 export interface UserContextValue {
   /** Null until the first load has ended. */
   userData: UserData | null;
   isLoading: boolean;
   error: string | null;
-  updateUserData: (change: Partial<UserData>) => Promise<boolean>;
+  updateUserData: (change: Partial<UserData>, options?: UpdateOptions) => Promise<boolean>;
   resetUserData: () => Promise<boolean>;
   clearError: () => void;
 }
@@ -43,6 +53,14 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
   const held = useRef<UserData | null>(null);
   const heldIsMock = useRef(false);
   const mounted = useRef(true);
+  // The held profile was read while another tab of the app held the store (browser), so that
+  // tab may have stored edits of its own since.
+  const readBesideAnotherTab = useRef(false);
+  // The profile as this tab last read or stored it: what its edits are edits of.
+  const lastStored = useRef<UserData | null>(null);
+  // Counts the profiles held by changes: a change with a later one held over it is carried by
+  // that one's save.
+  const changes = useRef(0);
   // Saves run one after another, so the stored profile is always the one held last.
   const writes = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -65,7 +83,9 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
           logger.log(`Screenshot mode enabled - using mock data for language: ${language}`);
           hold(getMockUser(language), true);
         } else {
-          hold(await loadUserData(DEFAULT_USER_DATA as UserData));
+          readBesideAnotherTab.current = StorageService.refusedByAnotherTab;
+          lastStored.current = await loadUserData(DEFAULT_USER_DATA as UserData);
+          hold(lastStored.current);
         }
         showError(null);
       } catch (failure) {
@@ -97,6 +117,7 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
           const stored = await loadUserData(DEFAULT_USER_DATA as UserData);
           if (isScreenshotMode()) return;
           heldIsMock.current = false;
+          lastStored.current = stored;
           hold(stored);
           logger.log('Screenshot mode ended - stored profile read again');
         } catch (failure) {
@@ -123,31 +144,68 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
     return saved;
   }, []);
 
+  /**
+   * A change of a profile that was read while another tab held the store. Once this tab holds the
+   * store, the profile is read again first and the change keeps
+   * only what it edits of the profile this tab read, so the other tab's last edits are not
+   * written back over; while the other tab still holds the store the change fails, and its
+   * callers tell it.
+   */
+  const besideAnotherTab = useCallback(() => readBesideAnotherTab.current && !heldIsMock.current && !isScreenshotMode(), []);
+  const profileBesideAnotherTab = useCallback(async (change: Partial<UserData>): Promise<UserData> => {
+    if (await StorageService.isHeldByAnotherTab()) {
+      // Held, the refused edit would look kept, and the next whole record a screen passes would
+      // carry it over the other tab's profile: this tab shows the stored profile instead.
+      lastStored.current = await readUserData(DEFAULT_USER_DATA as UserData);
+      hold(lastStored.current);
+      throw new Error('The database is open in another tab of the app');
+    }
+    const stored = await readUserData(DEFAULT_USER_DATA as UserData);
+    return rebaseUserData(lastStored.current, change, stored);
+  }, [hold]);
+
   const updateUserData = useCallback(
-    async (change: Partial<UserData>): Promise<boolean> => {
+    async (change: Partial<UserData>, options: UpdateOptions = {}): Promise<boolean> => {
+      let next: UserData | null = null;
+      let mine = -1;
       try {
         // A change made while the profile is still loading lands on the loaded profile, not on
         // nothing: stored alone, it would replace every other field of the user's profile.
         await loaded.opened;
-        const next = mergeUserData(held.current, change ?? {});
+        // Merged at once when no other tab is involved: a second change made meanwhile must
+        // find this one held.
+        next = besideAnotherTab() ? await profileBesideAnotherTab(change ?? {}) : mergeUserData(held.current, change ?? {});
         hold(next);
+        mine = ++changes.current;
         if (!(await store(next))) throw new Error('The profile was not stored');
+        lastStored.current = next;
+        readBesideAnotherTab.current = false;
         showError(null);
         return true;
       } catch (failure) {
         logger.error('Error updating user data:', failure);
         showError('Failed to update user data');
+        // A change refused before it was held (another tab holds the store) has already been
+        // replaced by the stored profile; one with a later change held over it stays, since that
+        // change's save stores it too.
+        if (options.showStoredOnFailure && next && mine === changes.current && held.current && lastStored.current) {
+          const shown = undoUserDataChange(held.current, next, lastStored.current, change ?? {});
+          if (shown !== held.current) hold(shown);
+        }
         return false;
       }
     },
-    [hold, loaded, showError, store],
+    [besideAnotherTab, hold, loaded, profileBesideAnotherTab, showError, store],
   );
 
   const resetUserData = useCallback(async (): Promise<boolean> => {
     try {
       await loaded.opened;
       hold(DEFAULT_USER_DATA as UserData);
+      changes.current += 1;
       if (!(await store(DEFAULT_USER_DATA as UserData))) throw new Error('The profile was not stored');
+      lastStored.current = DEFAULT_USER_DATA as UserData;
+      readBesideAnotherTab.current = false;
       showError(null);
       return true;
     } catch (failure) {

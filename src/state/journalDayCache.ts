@@ -23,11 +23,28 @@ interface CachedDay {
 /** Today's key, worked out at each use: a provider that runs past midnight has a new today. */
 const todayKey = () => getCacheKey(new Date());
 
+/** What a storage read of a day came to: the day's record, or the failure. */
+export type DayReadOutcome = { ok: true; record: JournalDayData } | { ok: false; error: unknown };
+
 export class JournalDayCache {
   private readonly items = new Map<string, CachedDay>();
   private readonly inFlight = new Map<string, Promise<JournalDayData>>();
 
+  private onRead: (key: string, outcome: DayReadOutcome) => void = () => undefined;
+
   constructor(private readonly loadEntries: (date: Date) => Promise<JournalEntry[]>) {}
+
+  /**
+   * `listener` hears the outcome of every storage read of a day that was not let go (see
+   * `invalidate`), whichever reader asked for it; reads served from memory are not reads.
+   * Answers a function that stops it.
+   */
+  observeReads(listener: (key: string, outcome: DayReadOutcome) => void): () => void {
+    this.onRead = listener;
+    return () => {
+      if (this.onRead === listener) this.onRead = () => undefined;
+    };
+  }
 
   /** The day's record: from memory while valid (unless forced), else from one shared load. */
   read(date: Date, force = false): Promise<JournalDayData> {
@@ -48,10 +65,15 @@ export class JournalDayCache {
       return record;
     })();
     this.inFlight.set(key, load);
-    const settle = () => {
-      if (this.inFlight.get(key) === load) this.inFlight.delete(key);
+    const settle = (outcome: DayReadOutcome) => {
+      if (this.inFlight.get(key) !== load) return;
+      this.inFlight.delete(key);
+      this.onRead(key, outcome);
     };
-    load.then(settle, settle);
+    load.then(
+      (record) => settle({ ok: true, record }),
+      (error: unknown) => settle({ ok: false, error }),
+    );
     return load;
   }
 

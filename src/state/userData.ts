@@ -46,6 +46,45 @@ export function mergeUserData(held: Readonly<UserData> | null, change: Partial<U
   return { ...base, ...change, macroGoals: { ...heldGoals, ...changedGoals } } as UserData;
 }
 
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The fields of `change` whose values differ from those of `shown`. */
+function editedFields(shown: Record<string, unknown>, change: Record<string, unknown>) {
+  return Object.fromEntries(Object.entries(change).filter(([key, value]) => !sameValue(value, shown[key])));
+}
+
+/**
+ * A change made on the profile a tab was showing, laid over the profile stored since by another
+ * tab: only the fields the change edits (those it sets to something other than what was shown,
+ * macros one by one) win, so a caller that passes the whole shown record keeps the other tab's
+ * edits of every field it did not touch.
+ */
+export function rebaseUserData(shown: Readonly<UserData> | null, change: Partial<UserData>, stored: Readonly<UserData>): UserData {
+  const before = (shown ?? {}) as Record<string, unknown>;
+  const { macroGoals: changedGoals, ...fields } = change;
+  const edited = editedFields(before, fields) as Partial<UserData>;
+  const macros = editedFields(isRecord(before.macroGoals) ? before.macroGoals : {}, isRecord(changedGoals) ? changedGoals : {});
+  return mergeUserData(stored, { ...edited, macroGoals: macros as UserData['macroGoals'] });
+}
+
+/**
+ * The held profile once a change of it could not be stored: every field the change set goes back
+ * to its stored value, unless the held profile no longer shows the change's value there.
+ */
+export function undoUserDataChange(
+  held: Readonly<UserData>,
+  attempted: Readonly<UserData>,
+  stored: Readonly<UserData>,
+  change: Partial<UserData>,
+): UserData {
+  const now = held as Record<string, unknown>;
+  const tried = attempted as Record<string, unknown>;
+  const before = stored as Record<string, unknown>;
+  const undone = Object.keys(change).filter((key) => sameValue(now[key], tried[key]) && !sameValue(tried[key], before[key]));
+  if (undone.length === 0) return held as UserData;
+  return { ...held, ...Object.fromEntries(undone.map((key) => [key, before[key]])) } as UserData;
+}
+
 /** The base under the profile that onboarding builds. */
 export const ONBOARDING_PROFILE_DEFAULTS: Readonly<UserData> = Object.freeze({
   name: 'Nimbrel',

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LoadErrorCard } from '@/components/LoadErrorCard';
 import { AlertService } from '@/services/alerts/AlertService';
 import { HapticsService } from '@/services/haptics/HapticsService';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
@@ -19,6 +20,9 @@ export interface WaterTrackerProps {
   onAddWater?: (ml: number) => void;
   /** Told of an added amount whose save failed, so the shown total can take it back. */
   onAddWaterFailed?: (ml: number) => void;
+  /** The day's water could not be read: the card shows the load error and `onRetry`, no amount. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -32,7 +36,15 @@ const TIMING_ROWS = [
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The day's water in a filling vessel, two add buttons (one stored intake per press) and a timing list. */
-export function WaterTracker({ waterAmount = 0, goalAmount = 2000, onAddWater, onAddWaterFailed, style }: WaterTrackerProps) {
+export function WaterTracker({
+  waterAmount = 0,
+  goalAmount = 2000,
+  onAddWater,
+  onAddWaterFailed,
+  loadFailed = false,
+  onRetry,
+  style,
+}: WaterTrackerProps) {
   const { t } = useTranslation();
   const { theme, isDarkMode } = useThemeContext();
   const info = String(theme.colors.info);
@@ -79,47 +91,54 @@ export function WaterTracker({ waterAmount = 0, goalAmount = 2000, onAddWater, o
           </Text>
         </View>
       </View>
-      <View style={styles.body}>
-        <View style={[styles.vessel, { borderColor: info }]} testID="water-vessel">
-          <Animated.View
-            style={[styles.fill, { height: fillHeight, backgroundColor: isDarkMode ? '#0EA5E9' : '#3B82F6' }]}
-            testID="water-fill"
-          >
-            <View style={styles.surface} />
-          </Animated.View>
-          <View style={styles.readout}>
-            <Text style={[styles.amount, { color: theme.colors.text }]} testID="water-amount">
-              {formatWaterAmount(waterAmount)}
-            </Text>
-            <Text style={[styles.percent, { color: theme.colors.textSecondary }]} testID="water-percent">
-              {`${goalPercent(waterAmount, goalAmount)}%`}
-            </Text>
+      {loadFailed ? (
+        // An amount here would read as the day's water: 0 ml for a day that could not be read.
+        <LoadErrorCard onRetry={() => onRetry?.()} testID="water-load-error" retryTestID="water-load-retry" style={styles.error} />
+      ) : (
+        <>
+          <View style={styles.body}>
+            <View style={[styles.vessel, { borderColor: info }]} testID="water-vessel">
+              <Animated.View
+                style={[styles.fill, { height: fillHeight, backgroundColor: isDarkMode ? '#0EA5E9' : '#3B82F6' }]}
+                testID="water-fill"
+              >
+                <View style={styles.surface} />
+              </Animated.View>
+              <View style={styles.readout}>
+                <Text style={[styles.amount, { color: theme.colors.text }]} testID="water-amount">
+                  {formatWaterAmount(waterAmount)}
+                </Text>
+                <Text style={[styles.percent, { color: theme.colors.textSecondary }]} testID="water-percent">
+                  {`${goalPercent(waterAmount, goalAmount)}%`}
+                </Text>
+              </View>
+            </View>
+            <Animated.View style={[styles.buttons, { transform: [{ scale }] }]}>
+              {ADD_AMOUNTS.map((ml) => (
+                <Pressable
+                  key={ml}
+                  onPress={() => void handleAddWater(ml)}
+                  style={[styles.add, { backgroundColor: `${info}${ml === 250 ? '30' : '40'}` }]}
+                  testID={`water-add-${ml}`}
+                  role="button"
+                >
+                  <Ionicons name="add" size={18} color={info} />
+                  <Text style={[styles.addText, { color: theme.colors.text }]}>{`${ml}ml`}</Text>
+                </Pressable>
+              ))}
+            </Animated.View>
           </View>
-        </View>
-        <Animated.View style={[styles.buttons, { transform: [{ scale }] }]}>
-          {ADD_AMOUNTS.map((ml) => (
-            <Pressable
-              key={ml}
-              onPress={() => void handleAddWater(ml)}
-              style={[styles.add, { backgroundColor: `${info}${ml === 250 ? '30' : '40'}` }]}
-              testID={`water-add-${ml}`}
-              role="button"
-            >
-              <Ionicons name="add" size={18} color={info} />
-              <Text style={[styles.addText, { color: theme.colors.text }]}>{`${ml}ml`}</Text>
-            </Pressable>
+          <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
+          <Text style={[styles.timingTitle, { color: theme.colors.text }]}>{t('water.todayTiming')}</Text>
+          {TIMING_ROWS.map((row) => (
+            <View key={row.time} style={styles.timingRow}>
+              <Ionicons name="water-outline" size={16} color={info} />
+              <Text style={[styles.timingText, { color: theme.colors.textSecondary }]}>{row.time}</Text>
+              <Text style={[styles.timingText, { color: theme.colors.text }]}>{row.amount}</Text>
+            </View>
           ))}
-        </Animated.View>
-      </View>
-      <View style={[styles.divider, { backgroundColor: theme.colors.border }]} />
-      <Text style={[styles.timingTitle, { color: theme.colors.text }]}>{t('water.todayTiming')}</Text>
-      {TIMING_ROWS.map((row) => (
-        <View key={row.time} style={styles.timingRow}>
-          <Ionicons name="water-outline" size={16} color={info} />
-          <Text style={[styles.timingText, { color: theme.colors.textSecondary }]}>{row.time}</Text>
-          <Text style={[styles.timingText, { color: theme.colors.text }]}>{row.amount}</Text>
-        </View>
-      ))}
+        </>
+      )}
     </View>
   );
 }
@@ -143,4 +162,5 @@ const styles = StyleSheet.create({
   timingTitle: { fontFamily: 'Inter_600SemiBold', fontSize: 14, marginBottom: 8 },
   timingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   timingText: { fontFamily: 'Inter_500Medium', fontSize: 13 },
+  error: { marginBottom: 0 },
 });

@@ -4,6 +4,9 @@ import { setImmediate as nextTurn } from 'timers';
 
 import { makeTempFolder, whenTestFileEnds } from '../tempFolders.node';
 
+import { oneBrowserTabs } from './oneBrowserTabs.node';
+import { withTabLock } from './tabLock';
+
 import type {
   PreparedStatement,
   RunResult,
@@ -201,10 +204,40 @@ function wrapDatabase(db: Database.Database): SqliteConnection {
   };
 }
 
-export const sqlite: SqliteOpener = {
+const databaseFiles: SqliteOpener = {
   async open(fileName) {
     const db = new Database(path.join(folder, fileName));
     openConnections.add(db);
     return wrapDatabase(db);
   },
 };
+
+/**
+ * The app's tab runs as the browser's does: it takes the database's tab lock before it opens the
+ * file. Tests stand in for a second tab of the app with `openInAnotherTab`.
+ */
+const browser = oneBrowserTabs();
+let thisTab = browser.tab();
+let tabOpener = withTabLock(databaseFiles, thisTab.locks);
+
+export const sqlite: SqliteOpener = {
+  open: (fileName) => tabOpener.open(fileName),
+};
+
+/**
+ * Another tab of the app opens the database and holds it until its `close`. Refused with the
+ * app's own error while this tab holds it (see `startFreshTabs`).
+ */
+export async function openInAnotherTab(fileName = 'nimbrel.db'): Promise<{ close: () => void }> {
+  const other = browser.tab();
+  const noFile: SqliteOpener = { open: async () => ({}) as SqliteConnection };
+  await withTabLock(noFile, other.locks).open(fileName);
+  return { close: other.close };
+}
+
+/** Every other tab closes, and this tab starts as a page just loaded, holding no lock. */
+export function startFreshTabs(): void {
+  browser.closeAll();
+  thisTab = browser.tab();
+  tabOpener = withTabLock(databaseFiles, thisTab.locks);
+}

@@ -1,27 +1,6 @@
 import type { SqliteConnection, SqliteOpener } from './index';
+import { oneBrowserTabs } from './oneBrowserTabs.node';
 import { DatabaseInAnotherTabError, type TabLocks, withTabLock } from './tabLock';
-
-/** The browser's lock manager as two tabs of one origin see it: a lock is held until its tab closes. */
-function browserLocks() {
-  const holders = new Map<string, object>();
-  const tab = () => {
-    const self = {};
-    const locks: TabLocks = {
-      async request(name, _options, callback) {
-        if (holders.has(name)) return callback(null);
-        holders.set(name, self);
-        // The held promise never settles: the tab keeps the lock until it closes.
-        void callback({ name });
-        return undefined;
-      },
-    };
-    const close = () => {
-      for (const [name, holder] of holders) if (holder === self) holders.delete(name);
-    };
-    return { locks, close };
-  };
-  return { tab };
-}
 
 /** Openers of the one database file, each recording the tab that opened it. */
 function fileHandles() {
@@ -37,7 +16,7 @@ function fileHandles() {
 
 describe('opening the database in one of two browser tabs', () => {
   it('refuses the second tab without touching the file, and opens it there once the first tab has closed', async () => {
-    const browser = browserLocks();
+    const browser = oneBrowserTabs();
     const files = fileHandles();
     const first = browser.tab();
     const second = browser.tab();

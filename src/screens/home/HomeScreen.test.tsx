@@ -89,6 +89,24 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home-load-error')).toBeNull();
   });
 
+  it("home and journal show one load state of the day: the journal's retry that reads the day again clears home's error and shows its meals there", async () => {
+    await seedJournalDays([localDateKey(today)], [{ calories: 400 }, { calories: 250 }]);
+    let heal = injectSqliteFault(JOURNAL_DAY_READ);
+    renderApp();
+    await screen.findByTestId('home-load-error');
+    go('JournalTab');
+    await screen.findByTestId('journal-load-error');
+    heal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('journal-load-retry'));
+    });
+    await within(await screen.findByTestId('meal-card-Breakfast')).findByText('1 item');
+    backToHome();
+    await waitFor(() => expect(screen.getByTestId('nutrition-calories')).toHaveTextContent('650 kcal'));
+    expect(screen.queryByTestId('home-load-error')).toBeNull();
+
+  });
+
   it('an empty day that was read is the empty day, without the load error', async () => {
     await openHome();
     expect(screen.getByTestId('nutrition-calories')).toHaveTextContent('0 kcal');
@@ -128,6 +146,31 @@ describe('HomeScreen', () => {
     expect(logger.error).toHaveBeenCalledWith('Error loading water amount:', expect.any(Error));
     remove();
     expect(await JournalStorageAdapter.getWaterIntake(localDateKey(today))).toBe(750);
+  });
+
+  it.each([
+    ['its water alone', /water_intake/i],
+    ['its water and its meals, as in a tab whose store another tab holds', /water_intake|FROM journal_entries[\s\S]*WHERE\s+(j\.)?date\s*=/i],
+  ])('a day whose water cannot be read (%s) shows the load error on the water card, not 0ml; the retry reads it', async (_case, fault) => {
+    await JournalStorageAdapter.saveWaterIntake(localDateKey(today), 750);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const heal = injectSqliteFault(fault);
+    renderApp();
+    await screen.findByTestId('home-greeting');
+    fireEvent.press(screen.getByTestId('home-water'));
+    await within(screen.getByTestId('water-tracker')).findByTestId('water-load-error');
+    expect(screen.queryByTestId('water-amount')).toBeNull();
+    expect(screen.queryByTestId('water-add-250')).toBeNull();
+    expect(within(screen.getByTestId('water-tracker')).getByText('Failed to load data. Please try again.')).toBeTruthy();
+
+    heal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('water-load-retry'));
+    });
+    await waitFor(() => expect(screen.getByTestId('water-amount')).toHaveTextContent('750ml'));
+    expect(screen.queryByTestId('water-load-error')).toBeNull();
+    expect(screen.queryByTestId('home-load-error')).toBeNull();
+    await screen.findByTestId('meal-grid');
   });
 
   it('badges the share button with the active card count, which drops when a card is deleted', async () => {

@@ -63,6 +63,12 @@ export function HomeScreen() {
     [navigation, selectedDate],
   );
 
+  // One retry for what home could not read of the day: its meals, its water, or both.
+  const retryDay = () => {
+    if (loadFailed) void loadCurrentDateData(true);
+    if (focus.waterLoadFailed) void focus.loadWaterAmount();
+  };
+
   const primary = String(theme.colors.primary);
   const body = isLoading ? (
     <Loading text={t('common.loading')} />
@@ -92,6 +98,8 @@ export function HomeScreen() {
               goalAmount={WATER_GOAL_ML}
               onAddWater={focus.addWater}
               onAddWaterFailed={focus.takeBackWater}
+              loadFailed={focus.waterLoadFailed}
+              onRetry={retryDay}
             />
           ) : null}
           <MivoWidgetErrorBoundary>
@@ -99,7 +107,7 @@ export function HomeScreen() {
           </MivoWidgetErrorBoundary>
           {loadFailed ? (
             // The day could not be read: its meals and totals are unknown, not zero.
-            <LoadErrorCard onRetry={() => void loadCurrentDateData(true)} testID="home-load-error" retryTestID="home-load-retry" />
+            <LoadErrorCard onRetry={retryDay} testID="home-load-error" retryTestID="home-load-retry" />
           ) : (
             <>
               <MealGrid mealTypes={MEAL_TYPES} getMealData={getMealData} handleMealPress={handleMealPress} handleCameraPress={handleCameraPress} />

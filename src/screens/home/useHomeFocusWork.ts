@@ -26,6 +26,10 @@ export function useHomeFocusWork(selectedDate: Date) {
   const route = useRoute();
   const params = (route.params ?? {}) as HomeRouteParams;
   const [waterAmount, setWaterAmount] = useState(0);
+  // The day whose water the shown amount is, and whether the latest water read failed: a day
+  // whose water was never read shows the load error, not 0 ml.
+  const [waterDay, setWaterDay] = useState<string | null>(null);
+  const [waterReadFailed, setWaterReadFailed] = useState(false);
   const [activeCardCount, setActiveCardCount] = useState(0);
   const [weightReminderDue, setWeightReminderDue] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -43,13 +47,19 @@ export function useHomeFocusWork(selectedDate: Date) {
   }, []);
 
   const loadWaterAmount = useCallback(async () => {
+    const key = getDateKey(day.current);
     try {
-      const amount = await JournalStorageAdapter.getWaterIntake(getDateKey(day.current));
-      if (mounted.current) setWaterAmount(amount || 0);
+      const amount = await JournalStorageAdapter.getWaterIntake(key);
+      if (!mounted.current) return;
+      setWaterAmount(amount || 0);
+      setWaterDay(key);
+      setWaterReadFailed(false);
     } catch (error) {
       logger.error('Error loading water amount:', error);
+      if (mounted.current) setWaterReadFailed(true);
     }
   }, []);
+  const waterLoadFailed = waterReadFailed && waterDay !== getDateKey(selectedDate);
 
   const loadViralCardCount = useCallback(async () => {
     try {
@@ -105,5 +115,5 @@ export function useHomeFocusWork(selectedDate: Date) {
     [loadWaterAmount],
   );
 
-  return { waterAmount, addWater, takeBackWater, activeCardCount, weightReminderDue, refreshing, handleRefresh, onWeightSaved };
+  return { waterAmount, waterLoadFailed, loadWaterAmount, addWater, takeBackWater, activeCardCount, weightReminderDue, refreshing, handleRefresh, onWeightSaved };
 }

@@ -79,6 +79,19 @@ describe('JournalScreen', () => {
     expect(screen.queryByTestId('journal-load-error')).toBeNull();
   });
 
+  it('shows the meals of a day that failed once when another reader (the calendar) reads it again, never an empty day', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 400 }]);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    // The first read of the day fails; the calendar's read of it, a moment later, does not.
+    injectSqliteFault(JOURNAL_DAY_READ, { times: 1 });
+    await openJournal();
+    await within(await screen.findByTestId('meal-card-Breakfast')).findByText('1 item');
+    expect(logger.error).toHaveBeenCalledWith('Error loading journal data:', expect.any(Error));
+    expect(screen.queryByTestId('journal-load-error')).toBeNull();
+    expect(screen.queryByTestId('journal-empty')).toBeNull();
+    expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('400');
+  });
+
   it('lets only the newest day read write the screen', async () => {
     await seedJournalDays([keyBack(0)], [{ calories: 400 }]);
     await seedJournalDays([keyBack(1)], [{ calories: 900 }]);

@@ -65,13 +65,11 @@ export function JournalScreen() {
   const navigation = useJournalNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as JournalRouteParams;
-  const { getJournalDataForDate, loading, lastUpdate } = useJournalData();
+  const { getJournalDataForDate, isDayLoadFailed, loading, lastUpdate } = useJournalData();
   const { userData } = useUser();
 
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [dayView, setDayView] = useState<DayView>(EMPTY_VIEW);
-  // The latest read of the selected day failed: no meals and no empty state are shown for it.
-  const [loadFailed, setLoadFailed] = useState(false);
   const [daysWithData, setDaysWithData] = useState<ReadonlySet<string>>(() => new Set());
   const [expandedMeals, setExpandedMeals] = useState<string[]>(() => (params.scrollToMeal ? [params.scrollToMeal] : []));
 
@@ -112,15 +110,31 @@ export function JournalScreen() {
         if (!isCurrent() || !record) return;
         const view = viewOf(record);
         setDayView(view);
-        setLoadFailed(false);
         void AnalyticsService.logJournalViewed(day, view.entries.length, getDateKey(day) === getDateKey(new Date()));
       } catch (error) {
+        // The provider marks the day failed, for this screen and every other that shows it.
         logger.error('Error loading journal data:', error);
-        if (isCurrent()) setLoadFailed(true);
       }
     },
     [dayRuns, getJournalDataForDate],
   );
+
+  // The latest read of the selected day failed: no meals and no empty state are shown for it.
+  const loadFailed = isDayLoadFailed(selectedDate);
+  // A day that another screen has read again is shown here as that read found it, in place of
+  // the load error.
+  const failedBefore = useRef(loadFailed);
+  useEffect(() => {
+    const recovered = failedBefore.current && !loadFailed;
+    failedBefore.current = loadFailed;
+    if (!recovered) return;
+    const day = selected.current;
+    getJournalDataForDate(day)
+      .then((record) => {
+        if (mounted.current && selected.current === day && record) setDayView(viewOf(record));
+      })
+      .catch((error) => logger.error('Error loading journal data:', error));
+  }, [loadFailed, getJournalDataForDate]);
 
   // Every new day and every stamp of the provider rereads the day and the dots.
   useEffect(() => {
@@ -140,12 +154,8 @@ export function JournalScreen() {
           .then((record) => {
             if (!isCurrent() || !record) return;
             setDayView(viewOf(record));
-            setLoadFailed(false);
           })
-          .catch((error) => {
-            logger.error('Error loading journal data on focus:', error);
-            if (isCurrent()) setLoadFailed(true);
-          });
+          .catch((error) => logger.error('Error loading journal data on focus:', error));
       }
       const timer = setTimeout(() => void readDots(), DOTS_AFTER_FOCUS_MS);
       return () => clearTimeout(timer);

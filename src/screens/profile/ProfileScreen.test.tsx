@@ -292,6 +292,33 @@ describe('settings rows', () => {
     expect(screen.getByTestId('data-tracking-switch').props.value).toBe(false);
   });
 
+  it.each([
+    ['units-switch', 'useMetric', 'units-row-description', 'Metric (kg, cm)'],
+    ['data-tracking-switch', 'dataTracking', 'data-tracking-row-description', 'Allow anonymous usage data to help improve the app'],
+  ] as const)('%s: a change that is not stored says so once and shows the stored position again', async (id, field, row, description) => {
+    await openProfile({ dataTracking: true });
+    kv.failNext('setItem');
+    await act(async () => {
+      fireEvent(screen.getByTestId(id), 'valueChange', false);
+    });
+    await waitFor(() => expect(alertTitled('Failed to save changes. Please try again.')).toBeTruthy());
+    // Analytics takes the stored choice again last of all.
+    await waitFor(() => expect(AnalyticsService.dataTracking).toBe(true));
+    expect(shown.alerts.map((a) => [a.type, a.title, a.message])).toEqual([
+      ['error', 'Failed to save changes. Please try again.', 'Something went wrong. Please try again.'],
+    ]);
+    expect(screen.getByTestId(id).props.value).toBe(true);
+    expect(text(row)).toBe(description);
+    expect((await stored())[field]).toBe(true);
+    // Shown as stored, the next change is the same change again, and it lands.
+    await act(async () => {
+      fireEvent(screen.getByTestId(id), 'valueChange', false);
+    });
+    await waitFor(async () => expect((await stored())[field]).toBe(false));
+    expect(screen.getByTestId(id).props.value).toBe(false);
+    expect(shown.alerts).toHaveLength(1);
+  });
+
   it('cycles the theme from light through dark and system, and the buttons set a mode', async () => {
     await openProfile({}, { '@nimbrel/theme_preference': 'light' });
     await waitFor(() => expect(text('theme-row-description')).toBe('Light mode'));

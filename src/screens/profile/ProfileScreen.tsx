@@ -16,14 +16,23 @@ import { getLanguageInfo } from '@/i18n/languages';
 import { LanguagePickerModal, type LanguagePickerHandle } from '@/i18n/LanguagePicker';
 import { device } from '@/platform/device';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { readDataTrackingChoice } from '@/services/analytics/dataTracking';
 import { useVersionCheck } from '@/services/versionCheck/useVersionCheck';
 import { useUser } from '@/state/UserContext';
 import { useThemeContext } from '@/theme';
+import type { UserData } from '@/types/journal';
 import { logger } from '@/utils/logger';
 
 import { CoachSection } from './CoachSection';
 import { NotificationPreferences } from './NotificationPreferences';
-import { FALLBACK_VERSION, handleOpenURL, rateApp, reportUpdateCheck, reportUpdateCheckFailure } from './profileActions';
+import {
+  FALLBACK_VERSION,
+  handleOpenURL,
+  rateApp,
+  reportProfileNotSaved,
+  reportUpdateCheck,
+  reportUpdateCheckFailure,
+} from './profileActions';
 import { ProfileEditModal } from './ProfileEditModal';
 import { ProfileHeaderCard } from './ProfileHeaderCard';
 import { SettingsCard } from './SettingsCard';
@@ -94,12 +103,19 @@ export function ProfileScreen() {
   const language = getLanguageInfo(i18n.language || 'en');
   const open = editing.openEditModal;
 
+  // A switch whose change was not stored shows the stored position again, and says so.
+  const saveSwitch = (change: Partial<UserData>) => updateUserData({ ...userData, ...change }, { showStoredOnFailure: true });
   const toggleUnits = async () => {
-    if (!(await updateUserData({ ...userData, useMetric: !useMetric }))) logger.log('Failed to update unit preference');
+    if (await saveSwitch({ useMetric: !useMetric })) return;
+    logger.log('Failed to update unit preference');
+    reportProfileNotSaved(t);
   };
-  const toggleDataTracking = () => {
+  const toggleDataTracking = async () => {
+    // Analytics follows the switch at once, and the stored choice again when this one was not stored.
     void AnalyticsService.setDataTracking(!dataTracking);
-    void updateUserData({ ...userData, dataTracking: !dataTracking });
+    if (await saveSwitch({ dataTracking: !dataTracking })) return;
+    reportProfileNotSaved(t);
+    void AnalyticsService.setDataTracking(await readDataTrackingChoice());
   };
 
   return (
@@ -142,7 +158,7 @@ export function ProfileScreen() {
           onFeedback={() => setFeedbackOpen(true)}
           onRate={() => void rateApp(t)}
           dataTracking={dataTracking}
-          onToggleDataTracking={toggleDataTracking}
+          onToggleDataTracking={() => void toggleDataTracking()}
           version={appVersion()}
           checkingForUpdates={versionCheck.loading}
           onCheckForUpdates={() => void handleCheckForUpdates()}

@@ -16,6 +16,9 @@ export const FALLBACK_VERSION = '1.0.8';
 
 const generalError = (t: TFunction) => AlertService.error(t('errors.general'), t('errors.general'));
 
+/** What the user is told when a change of the profile, by an editor or a switch, was not stored. */
+export const reportProfileNotSaved = (t: TFunction) => AlertService.error(t('errors.saving'), t('errors.general'));
+
 export async function handleOpenURL(url: string, t: TFunction): Promise<void> {
   try {
     if (await linking.canOpenURL(url)) {

@@ -7,6 +7,7 @@ import { useUser } from '@/state/UserContext';
 import type { UserData } from '@/types/journal';
 import { logger } from '@/utils/logger';
 
+import { reportProfileNotSaved } from './profileActions';
 import { applyEdit, CLOSED_EDIT, nutritionPlanFor, startingValue, type EditKind, type EditRequest } from './profileEdits';
 
 /** The profile screen's edit modal: which editor is open, and what a save does. */
@@ -58,7 +59,7 @@ export function useProfileEditing() {
       // The modal closes before anything is checked or stored, so another editor may open at once.
       setRequest(CLOSED_EDIT);
       if (!kind || !userData) return;
-      const failed = () => AlertService.error(t('errors.saving'), t('errors.general'));
+      const failed = () => reportProfileNotSaved(t);
       try {
         const outcome = applyEdit(kind, value, userData);
         if (outcome.refused) {

@@ -1,4 +1,5 @@
 import { kv } from '@/platform/kv';
+import { DatabaseInAnotherTabError } from '@/platform/sqlite/tabLock';
 import {
   DatabaseService,
   foodRowHolds,
@@ -52,6 +53,8 @@ interface PhotoPlan {
 
 export class StorageServiceClass {
   isInitialized = false;
+  /** The latest open was refused because another tab of the app holds the database (browser). */
+  refusedByAnotherTab = false;
   /** One writer per day, keyed by date key. */
   private readonly journalDays = new KeyedQueue();
 
@@ -70,11 +73,29 @@ export class StorageServiceClass {
       await this.db.initialize();
       await this.photos.initialize();
       this.isInitialized = true;
+      this.refusedByAnotherTab = false;
     } catch (error) {
+      this.refusedByAnotherTab = error instanceof DatabaseInAnotherTabError;
       logger.error('StorageService initialization error:', error);
       throw error;
     }
   });
+
+  /**
+   * Whether another tab of the app still holds the database. A tab whose open was refused for
+   * that reason tries to take the database again first, so once the other tab has closed this
+   * answers false and the store is open here. Any other cause of a failed open answers false:
+   * it says nothing about another tab.
+   */
+  async isHeldByAnotherTab(): Promise<boolean> {
+    if (!this.refusedByAnotherTab) return false;
+    try {
+      await this.initialize();
+    } catch {
+      // Logged by the open; what counts here is whether the other tab was the cause again.
+    }
+    return this.refusedByAnotherTab;
+  }
 
   // ---- journal -------------------------------------------------------------------------
 

@@ -5,8 +5,12 @@ import jpeg from 'jpeg-js';
 
 import { files } from '@/platform/files/files.node';
 import { kv } from '@/platform/kv/kv.node';
-import { clearSqliteFaults, startFreshDatabaseFolder } from '@/platform/sqlite/sqlite.node';
-import { DatabaseInAnotherTabError } from '@/platform/sqlite/tabLock';
+import {
+  clearSqliteFaults,
+  openInAnotherTab,
+  startFreshDatabaseFolder,
+  startFreshTabs,
+} from '@/platform/sqlite/sqlite.node';
 import { DatabaseService } from '@/services/database';
 import { StorageService } from '@/services/storage';
 import { logger } from '@/utils/logger';
@@ -14,9 +18,11 @@ import { logger } from '@/utils/logger';
 export async function resetStore(): Promise<void> {
   clearSqliteFaults();
   await DatabaseService.close();
+  startFreshTabs();
   startFreshDatabaseFolder();
   files.startFreshDocumentFolder();
   StorageService.isInitialized = false;
+  StorageService.refusedByAnotherTab = false;
   kv.reset();
   logger.clear();
 }
@@ -33,10 +39,10 @@ export async function freshStore(): Promise<void> {
 export async function holdStoreInAnotherTab(): Promise<{ release: () => void }> {
   await DatabaseService.close();
   StorageService.isInitialized = false;
-  const refused = jest
-    .spyOn(DatabaseService, 'initialize')
-    .mockRejectedValue(new DatabaseInAnotherTabError('nimbrel.db'));
-  return { release: () => refused.mockRestore() };
+  // This tab starts over as a page loaded after the other one took the database.
+  startFreshTabs();
+  const other = await openInAnotherTab();
+  return { release: other.close };
 }
 
 /** Writes a real JPEG of the given size (a colour gradient) and answers its file:// address. */

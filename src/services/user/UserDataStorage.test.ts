@@ -1,5 +1,8 @@
+import { injectSqliteFault, openInAnotherTab } from '@/platform/sqlite/sqlite.node';
+import { DatabaseInAnotherTabError } from '@/platform/sqlite/tabLock';
 import { DatabaseService } from '@/services/database';
-import { freshStore, kv } from '@/services/testing/freshStore';
+import { StorageService } from '@/services/storage';
+import { freshStore, kv, resetStore } from '@/services/testing/freshStore';
 import {
   addFoodEntry,
   addToRecentFoods,
@@ -7,11 +10,12 @@ import {
   getRecentFoods,
   loadFoodEntries,
   loadUserData,
+  readUserData,
   saveFoodEntries,
   saveUserData,
   updateFoodEntry,
 } from '@/services/user/UserDataStorage';
-import { saveData } from '@/utils/storage';
+import { checkFirstLaunch, saveData } from '@/utils/storage';
 
 const defaults = {
   name: 'New User',
@@ -52,6 +56,60 @@ describe('profile', () => {
     cyclic.self = cyclic;
     expect(await saveUserData(cyclic)).toBe(false);
     expect(await loadUserData(defaults)).toMatchObject({ name: 'Ada' });
+  });
+});
+
+describe('the profile beside another tab of the app', () => {
+  const storedName = async () => JSON.parse((await kv.getItem('userData')) ?? 'null')?.name;
+
+  /** This tab starts while another tab holds the database, as a second browser tab does. */
+  async function startBesideAnotherTab() {
+    await resetStore();
+    const other = await openInAnotherTab();
+    await expect(StorageService.initialize()).rejects.toThrow(DatabaseInAnotherTabError);
+    // The other tab stored its profile in the key-value store both tabs share.
+    await kv.setItem('userData', JSON.stringify({ ...defaults, name: 'Edited in tab A' }));
+    return other;
+  }
+
+  it('refuses the profile while the other tab holds the database, and stores it once that tab has closed', async () => {
+    const other = await startBesideAnotherTab();
+
+    expect(await saveUserData({ ...defaults, name: 'Edited in tab B' })).toBe(false);
+    expect(await storedName()).toBe('Edited in tab A');
+    expect(StorageService.isInitialized).toBe(false);
+
+    other.close();
+    expect(await saveUserData({ ...defaults, name: 'Edited in tab B' })).toBe(true);
+    expect(await storedName()).toBe('Edited in tab B');
+    // The write took the store: the journal of this tab is there without a reload.
+    expect(StorageService.isInitialized).toBe(true);
+    expect(await loadFoodEntries(day)).toEqual([]);
+  });
+
+  it('writes the other keys as ever while the other tab holds the database', async () => {
+    const other = await startBesideAnotherTab();
+    expect(await saveData('appSettings', { compact: true })).toBe(true);
+    expect(await checkFirstLaunch()).toBe(true);
+    expect(kv.snapshot()).toMatchObject({ appSettings: '{"compact":true}', alreadyLaunched: '"true"' });
+    expect(await saveUserData({ ...defaults, name: 'Edited in tab B' })).toBe(false);
+    other.close();
+  });
+
+  it('stores the profile when the database failed for another cause than another tab', async () => {
+    await resetStore();
+    const stop = injectSqliteFault(/PRAGMA/);
+    await expect(StorageService.initialize()).rejects.toThrow('disk I/O error');
+    expect(await saveUserData({ ...defaults, name: 'Ada' })).toBe(true);
+    expect(await storedName()).toBe('Ada');
+    stop();
+  });
+
+  it('reads the stored profile for a writer, raising on a failed read instead of answering the defaults', async () => {
+    await saveUserData({ name: 'Ada' });
+    expect(await readUserData(defaults)).toEqual({ ...defaults, name: 'Ada' });
+    kv.failNext('getItem');
+    await expect(readUserData(defaults)).rejects.toThrow('getItem failed');
   });
 });
 

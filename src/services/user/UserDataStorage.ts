@@ -1,3 +1,4 @@
+import { kv } from '@/platform/kv';
 import {
   type DeleteResult,
   EntryError,
@@ -6,6 +7,7 @@ import {
   filedAs,
   messageOf,
 } from '@/services/journal/entryResults';
+import { StorageService } from '@/services/storage/StorageService';
 import type { Food, JournalEntry, UserData } from '@/types/journal';
 import { type DateInput, requireDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -24,7 +26,7 @@ import {
   STORAGE_LIMITS,
   withDurableImage,
 } from '@/utils/storage';
-import { validateFood, validateFoodEntry, validateUserData } from '@/utils/validate';
+import { safeParseJSON, validateFood, validateFoodEntry, validateUserData } from '@/utils/validate';
 
 export type { DeleteResult, EntryResult } from '@/services/journal/entryResults';
 export { STORAGE_KEYS, STORAGE_LIMITS } from '@/utils/storage';
@@ -50,7 +52,25 @@ export async function loadUserData<T extends UserData>(defaults: T): Promise<T> 
   }
 }
 
-export function saveUserData(profile: UserData): Promise<boolean> {
+/**
+ * The stored profile over the defaults, read as `loadUserData` reads it, except that a failed
+ * read raises: for a caller about to write the profile, the defaults are not what is stored.
+ */
+export async function readUserData<T extends UserData>(defaults: T): Promise<T> {
+  return validateUserData(safeParseJSON(await kv.getItem(STORAGE_KEYS.USER_DATA), null), defaults);
+}
+
+/**
+ * Stores the whole profile. The key-value store is shared by every tab of the app in a browser,
+ * while each tab edits the copy it read: so a tab whose database was refused because another tab
+ * holds it stores no profile (false) until that tab has closed, and two tabs never write their
+ * own copies over each other's edits.
+ */
+export async function saveUserData(profile: UserData): Promise<boolean> {
+  if (await StorageService.isHeldByAnotherTab()) {
+    logger.warn('Profile not stored: the database is open in another tab of the app');
+    return false;
+  }
   return saveData(STORAGE_KEYS.USER_DATA, profile);
 }
 

@@ -1,0 +1,28 @@
+import type { TabLocks } from './tabLock';
+
+/**
+ * The browser's lock manager as the tabs of one origin see it, for tests: a lock is held by the
+ * tab that took it until that tab closes.
+ */
+export function oneBrowserTabs() {
+  const holders = new Map<string, object>();
+  const tab = () => {
+    const self = {};
+    const locks: TabLocks = {
+      async request(name, _options, callback) {
+        if (holders.has(name)) return callback(null);
+        holders.set(name, self);
+        // The held promise never settles: the tab keeps the lock until it closes.
+        void callback({ name });
+        return undefined;
+      },
+    };
+    const close = () => {
+      for (const [name, holder] of holders) if (holder === self) holders.delete(name);
+    };
+    return { locks, close };
+  };
+  /** Every tab closes: no lock is held any more. */
+  const closeAll = () => holders.clear();
+  return { tab, closeAll };
+}
