@@ -1,8 +1,12 @@
-// Evaluated before the rest of the app: see openStoreEarly.
-import '@/app/startStoreEarly';
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's code is evaluated on call, not on import: see startApp */
+// The store's open starts before the rest of the app is evaluated: see startApp.
+import { startApp } from '@/app/startApp';
 
-import { registerRootComponent } from 'expo';
-
-import App from '@/app/App';
-
-registerRootComponent(App);
+startApp(
+  () => require('@/app/startStoreEarly'),
+  () => {
+    const { registerRootComponent } = require('expo') as typeof import('expo');
+    const App = (require('@/app/App') as typeof import('@/app/App')).default;
+    registerRootComponent(App);
+  },
+);

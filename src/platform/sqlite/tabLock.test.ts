@@ -1,13 +1,17 @@
 import type { SqliteConnection, SqliteOpener } from './index';
-import { DatabaseInAnotherTabError, type TabLocks, withTabLock } from './tabLock';
+import { claimTabLock, DatabaseInAnotherTabError, type TabLocks, withTabLock } from './tabLock';
 
 /** The browser's lock manager as two tabs of one origin see it: a lock is held until its tab closes. */
 function browserLocks() {
   const holders = new Map<string, object>();
+  let requests = 0;
   const tab = () => {
     const self = {};
     const locks: TabLocks = {
       async request(name, _options, callback) {
+        requests += 1;
+        // The browser answers between tasks, never within the request.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         if (holders.has(name)) return callback(null);
         holders.set(name, self);
         // The held promise never settles: the tab keeps the lock until it closes.
@@ -20,7 +24,7 @@ function browserLocks() {
     };
     return { locks, close };
   };
-  return { tab };
+  return { tab, requests: () => requests };
 }
 
 /** Openers of the one database file, each recording the tab that opened it. */
@@ -54,6 +58,39 @@ describe('opening the database in one of two browser tabs', () => {
     first.close();
     await secondTab.open('nimbrel.db');
     expect(files.opened).toEqual(['first', 'first', 'second']);
+  });
+
+  it('shares one lock request between an early claim and the open that follows it', async () => {
+    const browser = browserLocks();
+    const files = fileHandles();
+    const { locks } = browser.tab();
+    const tab = withTabLock(files.opener('first'), locks);
+
+    const claimed = claimTabLock(locks, 'nimbrel.db');
+    // The open comes while the claim is still unanswered: it waits for that answer, no second request.
+    const opened = tab.open('nimbrel.db');
+    await expect(claimed).resolves.toBe(true);
+    await opened;
+    expect(browser.requests()).toBe(1);
+    expect(files.opened).toEqual(['first']);
+
+    await expect(claimTabLock(locks, 'nimbrel.db')).resolves.toBe(true);
+    expect(browser.requests()).toBe(1);
+  });
+
+  it('keeps no refused early claim: the open asks again and succeeds once the other tab has closed', async () => {
+    const browser = browserLocks();
+    const files = fileHandles();
+    const first = browser.tab();
+    const second = browser.tab();
+    await withTabLock(files.opener('first'), first.locks).open('nimbrel.db');
+
+    await expect(claimTabLock(second.locks, 'nimbrel.db')).resolves.toBe(false);
+    const secondTab = withTabLock(files.opener('second'), second.locks);
+    await expect(secondTab.open('nimbrel.db')).rejects.toThrow(DatabaseInAnotherTabError);
+    first.close();
+    await secondTab.open('nimbrel.db');
+    expect(files.opened).toEqual(['first', 'second']);
   });
 
   it('opens as it is where the browser has no lock manager', async () => {
