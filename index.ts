@@ -4,9 +4,17 @@ import { startApp } from '@/app/startApp';
 
 startApp(
   () => require('@/app/startStoreEarly'),
-  () => {
-    const { registerRootComponent } = require('expo') as typeof import('expo');
-    const App = (require('@/app/App') as typeof import('@/app/App')).default;
-    registerRootComponent(App);
-  },
+  [
+    // The largest libraries first, each on its own; the app's own modules then find them evaluated.
+    () => require('react-native'),
+    () => require('expo'),
+    () => require('react-native-paper'),
+    () => require('@react-navigation/stack'),
+    () => require('@/i18n'),
+    () => {
+      const { registerRootComponent } = require('expo') as typeof import('expo');
+      const App = (require('@/app/App') as typeof import('@/app/App')).default;
+      registerRootComponent(App);
+    },
+  ],
 );

@@ -31,7 +31,7 @@ describe('starting the app', () => {
     let answer!: () => void;
     claim.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
     const start = recordedStart();
-    startApp(start.openStore, start.evaluateApp);
+    startApp(start.openStore, [start.evaluateApp]);
     // Every task queued so far has run, and the claim is still unanswered.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(start.steps).toEqual([]);
@@ -41,11 +41,35 @@ describe('starting the app', () => {
     expect(claim).toHaveBeenCalledWith('nimbrel.db');
   });
 
+  it('evaluates the parts in their order, each in a task of its own, so what comes in between is not held up', async () => {
+    claim.mockReturnValue(Promise.resolve());
+    const start = recordedStart();
+    const parts = [
+      () => {
+        start.steps.push('first part');
+        // Stands for the message that starts the worker's thread, arriving while the part runs.
+        setTimeout(() => start.steps.push('worker thread started'), 0);
+      },
+      () => start.steps.push('second part'),
+      start.evaluateApp,
+    ];
+    startApp(start.openStore, parts);
+    await start.appEvaluated;
+    expect(start.steps).toEqual([
+      'open asked',
+      'worker started',
+      'first part',
+      'worker thread started',
+      'second part',
+      'app evaluated',
+    ]);
+  });
+
   it('does both at once where there is nothing to claim, so the root component is registered in the first run', () => {
     claim.mockReturnValue(null);
     const start = recordedStart();
-    startApp(start.openStore, start.evaluateApp);
-    expect(start.steps).toEqual(['open asked', 'app evaluated']);
+    startApp(start.openStore, [() => start.steps.push('first part'), start.evaluateApp]);
+    expect(start.steps).toEqual(['open asked', 'first part', 'app evaluated']);
   });
 
   it('still evaluates the app when starting the open throws', async () => {
@@ -54,7 +78,7 @@ describe('starting the app', () => {
     const failing = () => {
       throw new Error('store module failed');
     };
-    startApp(failing, start.evaluateApp);
+    startApp(failing, [start.evaluateApp]);
     await start.appEvaluated;
     expect(start.steps).toEqual(['app evaluated']);
   });
