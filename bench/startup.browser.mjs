@@ -163,6 +163,27 @@ async function timedLoad(browser, appUrl, state, trace, screenSelector = FIRST_S
   }
 }
 
+/** A small deterministic random source (mulberry32), so each run of the bench takes the same orders. */
+function seededRandom(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function shuffled(items, random) {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
 const load = () => os.loadavg().map((n) => n.toFixed(1)).join(' ');
 const { startDevBackend } = await import('../dev-backend/server.mjs');
 const backend = await startDevBackend({ port: 0 });
@@ -208,10 +229,13 @@ try {
       : timedLoad(browser, web.url, states[base], trace, FIRST_SCREEN, network);
   };
   const results = Object.fromEntries(arms.map((arm) => [arm, []]));
+  // Each round takes the arms in an order of its own (the same orders in every run of the bench).
+  // Turning one order round would leave each arm behind the same one in almost every round, and
+  // a load is slowed by what the one before it left running in the browser (a new user's store
+  // still being written, say).
+  const random = seededRandom(RUNS);
   for (let run = 0; run < RUNS; run++) {
-    // Each round starts with a different arm, so no arm always follows the same one.
-    for (let i = 0; i < arms.length; i++) {
-      const arm = arms[(run + i) % arms.length];
+    for (const arm of shuffled(arms, random)) {
       const trace = process.env.STARTUP_TRACE && run === 0 ? arm : null;
       results[arm].push(await loadArm(arm, trace));
     }
