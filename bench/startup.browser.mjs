@@ -5,6 +5,9 @@
 // (bench/browser/pageScripts.mjs). Prints, as medians over the runs:
 //   - the app's first screen past the start gate, less the gate's own wait, over the floor's first
 //     screen, for a new and a returning user;
+//   - the same for a returning user and the floor over a throttled network (about 10 Mbit/s, 40 ms
+//     round trip, through the browser's own network emulation), with the bytes each transferred;
+//   - the bytes a first load transfers (a new user, nothing cached);
 //   - the start bundle's gzip size over the floor's;
 //   - a returning user with five years of history against one with an empty journal;
 //   - the JavaScript heap after a forced collection once the first screen is up, over the floor's.
@@ -37,6 +40,12 @@ const MARKS = { tree: '[data-testid="app-root"]', gate: '[data-testid="auth-gate
 // The floor's one screen.
 const FLOOR_SCREEN = '[data-testid="greet"]';
 const VIEWPORT = { width: 400, height: 860 };
+// The throttled arms' network, set through the browser's own emulation: about 10 Mbit/s each way
+// and 40 ms of round trip.
+const SLOW_NETWORK = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
+const SLOW_ARMS = { 'floor-slow': 'floor', 'returning-slow': 'returning' };
+/** What a first load may bring over the wire. */
+const FIRST_LOAD_BYTES = 2 * 1024 * 1024;
 
 const report = (line) => {
   if (process.env.BENCH_OUT) appendFileSync(process.env.BENCH_OUT, `${line}\n`);
@@ -48,6 +57,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const fixed = (n, digits = 2) => n.toFixed(digits);
+const kib = (bytes) => `${fixed(bytes / 1024, 0)} KiB`;
 
 function exportBuild(outDir, backendUrl) {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(outDir)}`, {
@@ -99,7 +109,24 @@ async function captureState(browser, appUrl, { init, waitFor }) {
   return state;
 }
 
-async function timedLoad(browser, appUrl, state, trace, screenSelector = FIRST_SCREEN) {
+/**
+ * Bytes that came over the wire for the page and its workers from now on: each response's
+ * headers and its body as sent (compressed where the server compressed it).
+ */
+function countTransfer(page) {
+  const sizes = [];
+  page.on('requestfinished', (request) => {
+    sizes.push(
+      request.sizes().then(
+        (s) => s.responseHeadersSize + s.responseBodySize,
+        () => 0,
+      ),
+    );
+  });
+  return async () => (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+}
+
+async function timedLoad(browser, appUrl, state, trace, screenSelector = FIRST_SCREEN, network = null) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
@@ -116,17 +143,45 @@ async function timedLoad(browser, appUrl, state, trace, screenSelector = FIRST_S
       await page.evaluate((s) => window.restoreState(s), state ?? { files: [], localStorage: {} });
     }
     await context.addInitScript(probeScript.script, { screenSelector, marks: MARKS });
-    await page.goto(appUrl);
-    await page.waitForFunction(() => window.__startupProbe?.screenAt != null, null, { timeout: 60000 });
-    const probe = await page.evaluate(() => window.__startupProbe);
-    if (probe.entryAt == null) throw new Error('the entry module was never seen starting');
     const cdp = await context.newCDPSession(page);
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
+    const transferred = countTransfer(page);
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__startupProbe?.screenAt != null, null, { timeout: 120000 });
+    const probe = await page.evaluate(() => window.__startupProbe);
+    if (probe.entryAt == null) throw new Error('no module of the bundle was seen evaluated');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ...probe, heap: usedSize };
+    // What the first screen fetched, with what it still had on its way.
+    await page.waitForLoadState('networkidle').catch(() => {});
+    return { ...probe, heap: usedSize, bytes: await transferred() };
   } finally {
     await context.close();
   }
+}
+
+/** A small deterministic random source (mulberry32), so each run of the bench takes the same orders. */
+function seededRandom(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function shuffled(items, random) {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
 }
 
 const load = () => os.loadavg().map((n) => n.toFixed(1)).join(' ');
@@ -165,16 +220,22 @@ try {
   if (process.env.STARTUP_STATES && !cached) writeFileSync(process.env.STARTUP_STATES, JSON.stringify(states));
 
   // The floor starts from empty storage, as its screen expects.
-  const arms = ['floor', ...Object.keys(states)];
-  const loadArm = (arm, trace) =>
-    arm === 'floor'
-      ? timedLoad(browser, floorWeb.url, undefined, trace, FLOOR_SCREEN)
-      : timedLoad(browser, web.url, states[arm], trace);
+  const arms = ['floor', ...Object.keys(states), ...Object.keys(SLOW_ARMS)];
+  const loadArm = (arm, trace) => {
+    const network = SLOW_ARMS[arm] ? SLOW_NETWORK : null;
+    const base = SLOW_ARMS[arm] ?? arm;
+    return base === 'floor'
+      ? timedLoad(browser, floorWeb.url, undefined, trace, FLOOR_SCREEN, network)
+      : timedLoad(browser, web.url, states[base], trace, FIRST_SCREEN, network);
+  };
   const results = Object.fromEntries(arms.map((arm) => [arm, []]));
+  // Each round takes the arms in an order of its own (the same orders in every run of the bench).
+  // Turning one order round would leave each arm behind the same one in almost every round, and
+  // a load is slowed by what the one before it left running in the browser (a new user's store
+  // still being written, say).
+  const random = seededRandom(RUNS);
   for (let run = 0; run < RUNS; run++) {
-    // Each round starts with a different arm, so no arm always follows the same one.
-    for (let i = 0; i < arms.length; i++) {
-      const arm = arms[(run + i) % arms.length];
+    for (const arm of shuffled(arms, random)) {
       const trace = process.env.STARTUP_TRACE && run === 0 ? arm : null;
       results[arm].push(await loadArm(arm, trace));
     }
@@ -191,17 +252,29 @@ try {
     };
     report(
       `startup ${arm}: entry ${fixed(ms(arm, (r) => r.entryAt), 0)} ms${mark('tree')}${mark('gate')}, first screen (${screens}) ` +
-        `${fixed(ms(arm, (r) => r.screenAt), 0)} ms, heap ${fixed(ms(arm, (r) => r.heap) / 1048576, 1)} MB ` +
-        `(median of ${results[arm].length})`,
+        `${fixed(ms(arm, (r) => r.screenAt), 0)} ms, heap ${fixed(ms(arm, (r) => r.heap) / 1048576, 1)} MB, ` +
+        `${kib(ms(arm, (r) => r.bytes))} transferred (median of ${results[arm].length})`,
     );
   }
   report(`startup machine load (1, 5, 15 min): ${loadAtStart} at the first load, ${load()} at the last`);
-  for (const [arm, who] of [['new', 'new user'], ['returning', 'returning user']]) {
+  for (const [arm, who, target] of [['new', 'new user', 1.25], ['returning', 'returning user', 1.2]]) {
     report(
       `startup ${who}: first screen less the gate's ${GATE_WAIT_MS} ms over the floor's first screen = ` +
-        `${fixed(ms(arm, screenLess) / floorScreen)}x (target <= 1.25)`,
+        `${fixed(ms(arm, screenLess) / floorScreen)}x (target <= ${target})`,
     );
   }
+  const slowFloor = ms('floor-slow', (r) => r.screenAt);
+  report(
+    `startup throttled network (${SLOW_NETWORK.downloadThroughput * 8e-6} Mbit/s, ${SLOW_NETWORK.latency} ms round trip): ` +
+      `returning user's first screen less the gate's ${GATE_WAIT_MS} ms ${fixed(ms('returning-slow', screenLess), 0)} ms over ` +
+      `the floor's ${fixed(slowFloor, 0)} ms = ${fixed(ms('returning-slow', screenLess) / slowFloor)}x; transferred ` +
+      `${kib(ms('returning-slow', (r) => r.bytes))} over the floor's ${kib(ms('floor-slow', (r) => r.bytes))}`,
+  );
+  const firstLoad = Math.max(...results.new.map((r) => r.bytes));
+  report(
+    `startup first load (new user, nothing cached): ${kib(firstLoad)} transferred at most ` +
+      `(target <= ${kib(FIRST_LOAD_BYTES)}${firstLoad <= FIRST_LOAD_BYTES ? '' : ', over'})`,
+  );
   const app = bundleSizes(outDir);
   const floor = bundleSizes(floorDir);
   report(

@@ -1,14 +1,14 @@
 // Scripts that run inside the benchmark's pages.
 
 /**
- * Init script of every timed load: notes when the bundle starts running the app's entry module
- * and, polling once per animation frame, when the first screen past the start gate is on the
- * page. All times are performance.now() of the page.
+ * Init script of every timed load: notes when the bundle has evaluated the app's modules and,
+ * polling once per animation frame, when the first screen past the start gate is on the page.
+ * All times are performance.now() of the page.
  *
- * The entry module is metro's module 0. As with any ES module, its own code runs once everything
- * it imports has been evaluated; metro evaluates those imports inside the require of module 0,
- * so the entry's own code starts when that require is about to return: download, parse and the
- * evaluation of every imported module, the bundle's own cost.
+ * The entry (`entryAt`) is the end of the last module evaluation (metro's module factories)
+ * before anything of the app is on the page: download, parse and the evaluation of every module
+ * the start needs, the bundle's own cost. It is not the return of metro's module 0 (`requireAt`
+ * notes its start): an entry may leave the evaluation of the rest of the app to a later task.
  */
 export const probeScript = {
   script: ({ screenSelector, marks = {} }) => {
@@ -16,15 +16,11 @@ export const probeScript = {
     // run shows where the time between the entry and the first screen goes.
     const probe = { requireAt: null, entryAt: null, screenAt: null, screen: null, marks: {} };
     window.__startupProbe = probe;
+    let lastModuleAt = null;
     let realRequire;
     const timedRequire = function (id, ...rest) {
-      if (id !== 0 || probe.requireAt !== null) return realRequire(id, ...rest);
-      probe.requireAt = performance.now();
-      try {
-        return realRequire(id, ...rest);
-      } finally {
-        probe.entryAt = performance.now();
-      }
+      if (id === 0 && probe.requireAt === null) probe.requireAt = performance.now();
+      return realRequire(id, ...rest);
     };
     Object.defineProperty(window, '__r', {
       configurable: true,
@@ -35,12 +31,37 @@ export const probeScript = {
         Object.assign(timedRequire, value);
       },
     });
+    let realDefine;
+    const timedDefine = function (factory, ...rest) {
+      const timed = function (...args) {
+        try {
+          return factory.apply(this, args);
+        } finally {
+          lastModuleAt = performance.now();
+        }
+      };
+      return realDefine(timed, ...rest);
+    };
+    Object.defineProperty(window, '__d', {
+      configurable: true,
+      get: () => (realDefine ? timedDefine : undefined),
+      set: (value) => {
+        realDefine = value;
+      },
+    });
+    const seen = () => {
+      if (probe.entryAt == null) probe.entryAt = lastModuleAt;
+    };
     const poll = () => {
       for (const [name, selector] of Object.entries(marks)) {
-        if (probe.marks[name] == null && document.querySelector(selector)) probe.marks[name] = performance.now();
+        if (probe.marks[name] == null && document.querySelector(selector)) {
+          probe.marks[name] = performance.now();
+          seen();
+        }
       }
       const found = document.querySelector(screenSelector);
       if (found && found.getBoundingClientRect().width > 0) {
+        seen();
         probe.screenAt = performance.now();
         probe.screen = found.getAttribute('data-testid');
         return;

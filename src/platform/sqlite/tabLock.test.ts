@@ -1,6 +1,6 @@
 import type { SqliteConnection, SqliteOpener } from './index';
 import { oneBrowserTabs } from './oneBrowserTabs.node';
-import { DatabaseInAnotherTabError, type TabLocks, withTabLock } from './tabLock';
+import { claimTabLock, DatabaseInAnotherTabError, type TabLocks, withTabLock } from './tabLock';
 
 /** Openers of the one database file, each recording the tab that opened it. */
 function fileHandles() {
@@ -33,6 +33,39 @@ describe('opening the database in one of two browser tabs', () => {
     first.close();
     await secondTab.open('nimbrel.db');
     expect(files.opened).toEqual(['first', 'first', 'second']);
+  });
+
+  it('shares one lock request between an early claim and the open that follows it', async () => {
+    const browser = oneBrowserTabs({ betweenTasks: true });
+    const files = fileHandles();
+    const { locks } = browser.tab();
+    const tab = withTabLock(files.opener('first'), locks);
+
+    const claimed = claimTabLock(locks, 'nimbrel.db');
+    // The open comes while the claim is still unanswered: it waits for that answer, no second request.
+    const opened = tab.open('nimbrel.db');
+    await expect(claimed).resolves.toBe(true);
+    await opened;
+    expect(browser.requests()).toBe(1);
+    expect(files.opened).toEqual(['first']);
+
+    await expect(claimTabLock(locks, 'nimbrel.db')).resolves.toBe(true);
+    expect(browser.requests()).toBe(1);
+  });
+
+  it('keeps no refused early claim: the open asks again and succeeds once the other tab has closed', async () => {
+    const browser = oneBrowserTabs({ betweenTasks: true });
+    const files = fileHandles();
+    const first = browser.tab();
+    const second = browser.tab();
+    await withTabLock(files.opener('first'), first.locks).open('nimbrel.db');
+
+    await expect(claimTabLock(second.locks, 'nimbrel.db')).resolves.toBe(false);
+    const secondTab = withTabLock(files.opener('second'), second.locks);
+    await expect(secondTab.open('nimbrel.db')).rejects.toThrow(DatabaseInAnotherTabError);
+    first.close();
+    await secondTab.open('nimbrel.db');
+    expect(files.opened).toEqual(['first', 'second']);
   });
 
   it('opens as it is where the browser has no lock manager', async () => {

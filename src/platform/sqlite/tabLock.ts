@@ -28,17 +28,45 @@ export class DatabaseInAnotherTabError extends Error {
  */
 export function withTabLock(opener: SqliteOpener, locks: TabLocks | undefined): SqliteOpener {
   if (!locks) return opener;
-  const held = new Set<string>();
   return {
     async open(fileName) {
-      if (!held.has(fileName)) {
-        if (!(await takeLock(locks, `nimbrel-sqlite:${fileName}`)))
-          throw new DatabaseInAnotherTabError(fileName);
-        held.add(fileName);
-      }
+      if (!(await claimTabLock(locks, fileName))) throw new DatabaseInAnotherTabError(fileName);
       return opener.open(fileName);
     },
   };
+}
+
+interface Claims {
+  held: Set<string>;
+  asking: Map<string, Promise<boolean>>;
+}
+const claimsOf = new WeakMap<TabLocks, Claims>();
+
+/**
+ * Takes the lock of `fileName` for this tab, or answers at once when the tab holds it already;
+ * answers whether the tab holds it. One request is made at a time: an early claim (made before the
+ * app's code has been evaluated, see claimDatabaseEarly) and the open that follows share it. A
+ * refusal is not kept, so a later open asks again, by when the other tab may have closed.
+ */
+export function claimTabLock(locks: TabLocks, fileName: string): Promise<boolean> {
+  let claims = claimsOf.get(locks);
+  if (!claims) {
+    claims = { held: new Set(), asking: new Map() };
+    claimsOf.set(locks, claims);
+  }
+  const { held, asking } = claims;
+  if (held.has(fileName)) return Promise.resolve(true);
+  let asked = asking.get(fileName);
+  if (!asked) {
+    asked = takeLock(locks, `nimbrel-sqlite:${fileName}`)
+      .then((taken) => {
+        if (taken) held.add(fileName);
+        return taken;
+      })
+      .finally(() => asking.delete(fileName));
+    asking.set(fileName, asked);
+  }
+  return asked;
 }
 
 /** Takes the lock if no one holds it, and keeps it for the life of the page; answers whether. */

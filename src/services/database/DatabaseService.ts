@@ -4,12 +4,13 @@ import { sharedRun } from '@/utils/sharedRun';
 
 import { ConnectionGate, gatedConnection } from './connectionGate';
 import { DatabaseQueries } from './DatabaseQueries';
+import { DATABASE_FILE_NAME } from './fileName';
 import { ADD_FOOD_IMAGE_URL, FOOD_IMAGE_URL_PRESENT, SCHEMA_PRAGMAS, SCHEMA_SCRIPT } from './schema';
 
 export class DatabaseServiceClass extends DatabaseQueries {
   /** The open connection, seen through the gate: raw statements queue like every other. */
   db: SqliteConnection | null = null;
-  readonly dbName: string = 'nimbrel.db';
+  readonly dbName: string = DATABASE_FILE_NAME;
   isInitialized = false;
 
   private connection: SqliteConnection | null = null;
