@@ -508,10 +508,9 @@ describe('counted "journal.meal.items" in all 40 languages', () => {
     );
   });
 
-  describe('Polish beyond the table', () => {
-    beforeAll(() => startRuntime('pl'));
-
-    it.each([
+  /** Counts past the shared table, for the languages whose categories move to another variant. */
+  const BEYOND: Record<string, readonly (readonly [number, string])[]> = {
+    pl: [
       // 0 is "many" in Polish too; the zero lookup finds no variant and falls to `_other`.
       [0, '0 pozycji'],
       [1000, '1000 pozycji'],
@@ -519,15 +518,8 @@ describe('counted "journal.meal.items" in all 40 languages', () => {
       [104, '104 pozycje'],
       // A fraction is "other" in Polish and keeps the `_other` variant it always had.
       [1.5, '1.5 pozycji'],
-    ])('count %p shows %p', (count, text) =>
-      expect(i18n.t('journal.meal.items', { count })).toBe(text),
-    );
-  });
-
-  describe('Arabic beyond the table', () => {
-    beforeAll(() => startRuntime('ar'));
-
-    it.each([
+    ],
+    ar: [
       // "zero" and "two" have no variant of their own and keep the bare key's plural.
       [0, '0 عناصر'],
       [10, '10 عناصر'],
@@ -541,7 +533,13 @@ describe('counted "journal.meal.items" in all 40 languages', () => {
       // A fraction is "other" too, but not a whole count: it keeps the `_other` plural it had.
       [1.5, '1.5 عناصر'],
       [11.5, '11.5 عناصر'],
-    ])('count %p shows %p', (count, text) =>
+    ],
+  };
+
+  describe.each(Object.entries(BEYOND))('%s beyond the table', (code, cases) => {
+    beforeAll(() => startRuntime(code));
+
+    it.each(cases)('count %p shows %p', (count, text) =>
       expect(i18n.t('journal.meal.items', { count })).toBe(text),
     );
   });
