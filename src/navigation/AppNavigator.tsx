@@ -29,7 +29,7 @@ import { useThemeContext } from '@/theme';
 import { getMealTypeByTime } from '@/utils/mealType';
 import { loadData, STORAGE_KEYS } from '@/utils/storage';
 
-import { CameraButton } from './CameraButton';
+import { CAMERA_BUTTON_SIZE, CameraButton } from './CameraButton';
 import { TAB_BAR_HIDDEN_ON, type SourceTab } from './routes';
 
 const RootStack = createStackNavigator();
@@ -104,6 +104,15 @@ const TAB_ICONS: Record<string, keyof typeof Ionicons.glyphMap> = {
   ProfileTab: 'person-outline',
 };
 
+/**
+ * Tab labels in their face and size, 2 units closer to the icon. The tab's button keeps 5 units of
+ * padding on either side, which the label may use: with the camera slot no wider than its button,
+ * a labelled tab is 82 units wide on a 390-unit phone, enough for the longest label of the 40
+ * languages on one line (Arabic's "Profile", "الملف الشخصي").
+ */
+const TAB_LABEL_STYLE = { fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: -2, marginHorizontal: -5 } as const;
+const CAMERA_SLOT_STYLE = { flex: 0, width: CAMERA_BUTTON_SIZE } as const;
+
 /** Which tab a capture returns to, from the focused tab when the camera was opened. */
 export function sourceScreenFor(focusedTab: string | undefined): SourceTab {
   return focusedTab === 'JournalTab' || focusedTab === 'StatsTab' || focusedTab === 'ProfileTab'
@@ -124,7 +133,7 @@ export function MainTabNavigator() {
       tabBarActiveTintColor: theme.colors.primary,
       tabBarInactiveTintColor: theme.colors.textTertiary,
       tabBarHideOnKeyboard: true,
-      tabBarLabelStyle: { fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: -2 },
+      tabBarLabelStyle: TAB_LABEL_STYLE,
       tabBarStyle: hidden
         ? { display: 'none' }
         : {
@@ -152,6 +161,7 @@ export function MainTabNavigator() {
         component={CameraStack}
         options={{
           tabBarLabel: '',
+          tabBarItemStyle: CAMERA_SLOT_STYLE,
           tabBarButton: (props) => <CameraButton onPress={props.onPress ? (e) => props.onPress?.(e) : undefined} />,
         }}
         listeners={({ navigation }) => ({
