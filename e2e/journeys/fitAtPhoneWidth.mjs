@@ -91,6 +91,15 @@ async function tabBarFaults(page, code) {
     if (!inside(seen.drawn, seen.within)) faults.push(`${code} ${tab}: "${expected}" runs out of its tab`);
     if (!inside(seen.within, window)) faults.push(`${code} ${tab}: the tab lies outside the window`);
   }
+  // Every button still takes its own taps: no tab is squeezed under another or under the camera.
+  const covered = await page.evaluate(() =>
+    ['tab-HomeTab', 'tab-JournalTab', 'tab-camera-button', 'tab-StatsTab', 'tab-ProfileTab'].filter((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const box = el.getBoundingClientRect();
+      return !el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    }),
+  );
+  for (const id of covered) faults.push(`${code}: ${id} is covered at its middle`);
   return faults;
 }
 

@@ -1,5 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, useNavigationState, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
@@ -104,14 +109,21 @@ const TAB_ICONS: Record<string, keyof typeof Ionicons.glyphMap> = {
   ProfileTab: 'person-outline',
 };
 
+/** Tab labels in their face and size, drawn 2 units closer to the icon. */
+const TAB_LABEL_STYLE = { fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: -2 } as const;
+
 /**
- * Tab labels in their face and size, 2 units closer to the icon. The tab's button keeps 5 units of
- * padding on either side, which the label may use: with the camera slot no wider than its button,
- * a labelled tab is 82 units wide on a 390-unit phone, enough for the longest label of the 40
- * languages on one line (Arabic's "Profile", "الملف الشخصي").
+ * Room for the labels of 40 languages: the camera slot is no wider than its button, and a tab's
+ * button has no side padding, so its label may take the tab's whole width. On a 390-unit phone a
+ * labelled tab is then 82 units wide, which the longest label (Arabic's "Profile", "الملف الشخصي")
+ * fits on one line.
  */
-const TAB_LABEL_STYLE = { fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: -2, marginHorizontal: -5 } as const;
-const CAMERA_SLOT_STYLE = { flex: 0, width: CAMERA_BUTTON_SIZE } as const;
+const CAMERA_SLOT_STYLE = { flexGrow: 0, flexShrink: 0, flexBasis: CAMERA_BUTTON_SIZE } as const;
+const TAB_BUTTON_STYLE = { paddingHorizontal: 0 } as const;
+
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, TAB_BUTTON_STYLE]} />;
+}
 
 /** Which tab a capture returns to, from the focused tab when the camera was opened. */
 export function sourceScreenFor(focusedTab: string | undefined): SourceTab {
@@ -149,6 +161,7 @@ export function MainTabNavigator() {
         ? ({ color, size }) => <Ionicons name={TAB_ICONS[route.name]} color={color} size={size} />
         : undefined,
       tabBarButtonTestID: `tab-${route.name}`,
+      tabBarButton: TabButton,
     };
   };
 
