@@ -284,3 +284,24 @@ export function legacyJournalDays(days) {
     arg: days,
   };
 }
+
+/**
+ * Languages whose scripts the app's own typeface (Inter) does not draw: the browser takes them
+ * from the machine's fonts, and without one a journey would measure boxes of missing glyphs.
+ * Debian's fonts-noto-core and fonts-noto-cjk cover them all (.ci/run installs both).
+ */
+const SCRIPT_LANGUAGES = ['ar', 'fa', 'he', 'hi', 'bn', 'th', 'ja', 'ko', 'zh-cn', 'zh-tw'];
+
+/** Fails with what to install when the machine lacks a font for a script the app shows. */
+export function scriptFonts() {
+  const missing = SCRIPT_LANGUAGES.filter((lang) => {
+    try {
+      return !execSync(`fc-list :lang=${lang} family`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+    } catch {
+      return true;
+    }
+  });
+  if (missing.length > 0) {
+    throw new Error(`no font for ${missing.join(', ')}: apt-get install fonts-noto-core fonts-noto-cjk`);
+  }
+}

@@ -1,24 +1,26 @@
 import { i18n, startRuntime, translations } from './index';
 
 /**
- * What "journal.meal.items" shows for these counts in every shipped language. Only Polish picks
- * `_other` for its "many" counts (5 to 21, 25, 101); every other row is what the runtime showed
- * before that, held here so that a change to plural selection cannot move another language.
+ * What "journal.meal.items" shows for these counts in every shipped language. Polish picks
+ * `_other` for its "many" counts (5 to 21, 25, 101) and Arabic `_one` for its whole counts of 11
+ * and more; every other row is what the runtime showed before those, held here so that a change
+ * to plural selection cannot move another language.
  */
 const COUNTS = [1, 2, 3, 5, 11, 12, 21, 22, 25, 101] as const;
 
 const SHOWN: Record<string, readonly string[]> = {
+  // Arabic counts the noun in the singular from 11 on (11 to 99 are "many", 100 to 102 "other").
   ar: [
     '1 عنصر',
     '2 عناصر',
     '3 عناصر',
     '5 عناصر',
-    '11 عناصر',
-    '12 عناصر',
-    '21 عناصر',
-    '22 عناصر',
-    '25 عناصر',
-    '101 عناصر',
+    '11 عنصر',
+    '12 عنصر',
+    '21 عنصر',
+    '22 عنصر',
+    '25 عنصر',
+    '101 عنصر',
   ],
   bg: [
     '1 елемент',
@@ -506,10 +508,9 @@ describe('counted "journal.meal.items" in all 40 languages', () => {
     );
   });
 
-  describe('Polish beyond the table', () => {
-    beforeAll(() => startRuntime('pl'));
-
-    it.each([
+  /** Counts past the shared table, for the languages whose categories move to another variant. */
+  const BEYOND: Record<string, readonly (readonly [number, string])[]> = {
+    pl: [
       // 0 is "many" in Polish too; the zero lookup finds no variant and falls to `_other`.
       [0, '0 pozycji'],
       [1000, '1000 pozycji'],
@@ -517,7 +518,28 @@ describe('counted "journal.meal.items" in all 40 languages', () => {
       [104, '104 pozycje'],
       // A fraction is "other" in Polish and keeps the `_other` variant it always had.
       [1.5, '1.5 pozycji'],
-    ])('count %p shows %p', (count, text) =>
+    ],
+    ar: [
+      // "zero" and "two" have no variant of their own and keep the bare key's plural.
+      [0, '0 عناصر'],
+      [10, '10 عناصر'],
+      [99, '99 عنصر'],
+      [100, '100 عنصر'],
+      [102, '102 عنصر'],
+      // 103 to 110 are "few" again: the plural after 3 to 10.
+      [103, '103 عناصر'],
+      [111, '111 عنصر'],
+      [1000, '1000 عنصر'],
+      // A fraction is "other" too, but not a whole count: it keeps the `_other` plural it had.
+      [1.5, '1.5 عناصر'],
+      [11.5, '11.5 عناصر'],
+    ],
+  };
+
+  describe.each(Object.entries(BEYOND))('%s beyond the table', (code, cases) => {
+    beforeAll(() => startRuntime(code));
+
+    it.each(cases)('count %p shows %p', (count, text) =>
       expect(i18n.t('journal.meal.items', { count })).toBe(text),
     );
   });

@@ -87,12 +87,18 @@ i18n.on('languageChanged', (language) => appPlatform.setContentLanguage(language
 export const COUNT_RULE_LANGUAGE: Readonly<Record<string, string>> = Object.freeze({ tl: 'en' });
 
 /**
- * Plural categories whose texts a catalogue files under another category's variant. Polish puts
- * 0, 5 to 21, 25, 101 ... among "many", and its catalogue writes that genitive form ("5 pozycji")
- * as `_other`; without this the bare key would show the 2-to-4 form ("5 pozycje").
+ * Plural categories whose texts a catalogue files under another category's variant, for whole
+ * counts (a fraction keeps its own category's variant). Polish puts 0, 5 to 21, 25, 101 ... among
+ * "many", and its catalogue writes that genitive form ("5 pozycji") as `_other`; without this the
+ * bare key would show the 2-to-4 form ("5 pozycje"). Arabic counts a noun in the singular from 11
+ * on ("many" 11 to 99, "other" 100 to 102, and so on past each hundred), the form its catalogue
+ * writes as `_one` ("11 عنصر"); its `_other` plural belongs to 3 to 10 and to fractions.
  */
 export const COUNT_VARIANT_OF_CATEGORY: Readonly<Record<string, Readonly<Record<string, string>>>> =
-  Object.freeze({ pl: Object.freeze({ many: 'other' }) });
+  Object.freeze({
+    pl: Object.freeze({ many: 'other' }),
+    ar: Object.freeze({ many: 'one', other: 'one' }),
+  });
 
 interface PluralRuleSource {
   getRule(code: string, options?: object): unknown;
@@ -111,7 +117,7 @@ function borrowCountRules(instance: I18n): void {
   resolver.getSuffix = (code, count, options) => {
     const suffix = ownSuffix(code, count, options);
     const moved = COUNT_VARIANT_OF_CATEGORY[code];
-    if (!moved || options?.ordinal) return suffix;
+    if (!moved || options?.ordinal || !Number.isInteger(count)) return suffix;
     const at = suffix.lastIndexOf('_') + 1;
     const variant = moved[suffix.slice(at)];
     return variant ? suffix.slice(0, at) + variant : suffix;
@@ -124,7 +130,8 @@ function borrowCountRules(instance: I18n): void {
  * app's own rule for dotted member names. Plural variants use the `_one`/`_other` suffixes: a
  * count picks the variant of its plural category where the catalogue has it, else the bare key;
  * a language listed in `COUNT_RULE_LANGUAGE` takes its categories from the language named there,
- * and one listed in `COUNT_VARIANT_OF_CATEGORY` looks a category up under the variant named there.
+ * and one listed in `COUNT_VARIANT_OF_CATEGORY` looks a whole count's category up under the variant
+ * named there.
  */
 export function startRuntime(
   language: string,

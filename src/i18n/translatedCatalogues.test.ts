@@ -1013,7 +1013,7 @@ const arabic: Case[] = [
   ],
   ['one item', 'journal.meal.items', { count: 1 }, '1 عنصر'],
   ['several items', 'journal.meal.items', { count: 3 }, '3 عناصر'],
-  ['eleven items, the same noun form', 'journal.meal.items', { count: 11 }, '11 عناصر'],
+  ['eleven items, the singular from 11 on', 'journal.meal.items', { count: 11 }, '11 عنصر'],
   ['days ago, the number after "منذ"', 'analytics.daysAgo', { days: 5 }, 'منذ 5 يوم'],
   ['two weeks ago in the dual', 'analytics.twoWeeksAgo', undefined, 'منذ أسبوعين'],
   [

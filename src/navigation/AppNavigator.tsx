@@ -1,5 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, useNavigationState, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
@@ -29,7 +34,7 @@ import { useThemeContext } from '@/theme';
 import { getMealTypeByTime } from '@/utils/mealType';
 import { loadData, STORAGE_KEYS } from '@/utils/storage';
 
-import { CameraButton } from './CameraButton';
+import { CAMERA_BUTTON_SIZE, CameraButton } from './CameraButton';
 import { TAB_BAR_HIDDEN_ON, type SourceTab } from './routes';
 
 const RootStack = createStackNavigator();
@@ -104,6 +109,22 @@ const TAB_ICONS: Record<string, keyof typeof Ionicons.glyphMap> = {
   ProfileTab: 'person-outline',
 };
 
+/** Tab labels in their face and size, drawn 2 units closer to the icon. */
+const TAB_LABEL_STYLE = { fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: -2 } as const;
+
+/**
+ * Room for the labels of 40 languages: the camera slot is no wider than its button, and a tab's
+ * button has no side padding, so its label may take the tab's whole width. On a 390-unit phone a
+ * labelled tab is then 82 units wide, which the longest label (Arabic's "Profile", "الملف الشخصي")
+ * fits on one line.
+ */
+const CAMERA_SLOT_STYLE = { flexGrow: 0, flexShrink: 0, flexBasis: CAMERA_BUTTON_SIZE } as const;
+const TAB_BUTTON_STYLE = { paddingHorizontal: 0 } as const;
+
+function TabButton({ style, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[style, TAB_BUTTON_STYLE]} />;
+}
+
 /** Which tab a capture returns to, from the focused tab when the camera was opened. */
 export function sourceScreenFor(focusedTab: string | undefined): SourceTab {
   return focusedTab === 'JournalTab' || focusedTab === 'StatsTab' || focusedTab === 'ProfileTab'
@@ -124,7 +145,7 @@ export function MainTabNavigator() {
       tabBarActiveTintColor: theme.colors.primary,
       tabBarInactiveTintColor: theme.colors.textTertiary,
       tabBarHideOnKeyboard: true,
-      tabBarLabelStyle: { fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: -2 },
+      tabBarLabelStyle: TAB_LABEL_STYLE,
       tabBarStyle: hidden
         ? { display: 'none' }
         : {
@@ -140,6 +161,7 @@ export function MainTabNavigator() {
         ? ({ color, size }) => <Ionicons name={TAB_ICONS[route.name]} color={color} size={size} />
         : undefined,
       tabBarButtonTestID: `tab-${route.name}`,
+      tabBarButton: TabButton,
     };
   };
 
@@ -152,6 +174,7 @@ export function MainTabNavigator() {
         component={CameraStack}
         options={{
           tabBarLabel: '',
+          tabBarItemStyle: CAMERA_SLOT_STYLE,
           tabBarButton: (props) => <CameraButton onPress={props.onPress ? (e) => props.onPress?.(e) : undefined} />,
         }}
         listeners={({ navigation }) => ({

@@ -5,6 +5,9 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { HapticsService } from '@/services/haptics/HapticsService';
 import { useThemeContext } from '@/theme';
 
+/** Across the camera button: its slot in the tab bar is no wider, leaving the rest to the labelled tabs. */
+export const CAMERA_BUTTON_SIZE = 60;
+
 /** The raised camera button in the middle of the tab bar. */
 export function CameraButton({ onPress }: { onPress?: (e: GestureResponderEvent) => void }) {
   const { theme, isDarkMode } = useThemeContext();
@@ -48,9 +51,9 @@ const styles = StyleSheet.create({
   circle: {
     position: 'absolute',
     top: -15,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: CAMERA_BUTTON_SIZE,
+    height: CAMERA_BUTTON_SIZE,
+    borderRadius: CAMERA_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     shadowRadius: 8,

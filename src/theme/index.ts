@@ -10,3 +10,4 @@ export {
   type ThemeContextValue,
 } from './ThemeProvider';
 export { ThemeModeButtons, ThemePicker } from './ThemePicker';
+export { switchColors, type SwitchColors } from './switchColors';

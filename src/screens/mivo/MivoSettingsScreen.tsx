@@ -13,7 +13,7 @@ import { MivoAvatar } from '@/components/mivo/MivoAvatar';
 import { platformAlert } from '@/platform/alert';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { useMivo } from '@/state/mivo';
-import { useThemeContext } from '@/theme';
+import { switchColors, useThemeContext } from '@/theme';
 
 import { coachName, personalityName } from './coachTexts';
 import { SectionHeader, SettingRow } from './SettingRow';
@@ -117,7 +117,7 @@ export function MivoSettingsScreen() {
             <Switch
               value={enabled}
               onValueChange={(on) => void handleToggleMivo(on)}
-              trackColor={{ true: c.primary, false: c.disabled }}
+              {...switchColors(theme, { trackColor: { true: c.primary, false: c.disabled } })}
               testID="settings-enabled"
             />
           </View>

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useThemeContext } from '@/theme';
+import { switchColors, useThemeContext } from '@/theme';
 
 /** A label beside a switch; the label is drawn greyed while `dimmed`. */
 export function SwitchRow({
@@ -27,7 +27,7 @@ export function SwitchRow({
   large?: boolean;
   dimmed?: boolean;
 }) {
-  const { theme, isDarkMode } = useThemeContext();
+  const { theme } = useThemeContext();
   const c = theme.colors;
   return (
     <View style={styles.switchRow}>
@@ -38,8 +38,7 @@ export function SwitchRow({
         testID={testID}
         value={value}
         onValueChange={onToggle}
-        trackColor={{ false: isDarkMode ? c.surfaceVariant : c.border, true: c.primary }}
-        thumbColor={c.surface}
+        {...switchColors(theme)}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
 import { RowDivider } from '@/components/profile/ProfileRow';
-import { ThemeModeButtons, useThemeContext, type ThemeMode } from '@/theme';
+import { switchColors, ThemeModeButtons, useThemeContext, type ThemeMode } from '@/theme';
 
 import { CustomListItem } from './CustomListItem';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './profileActions';
@@ -36,7 +36,7 @@ export function SettingsCard(props: SettingsCardProps) {
   const { theme, themeMode, isDarkMode, setTheme } = useThemeContext();
   const c = theme.colors;
   const primary = c.primary;
-  const switchColors = { trackColor: { false: c.border, true: primary }, thumbColor: c.surface };
+  const switchLook = switchColors(theme);
   const { notifications } = props;
   const themeDescription =
     themeMode === 'system'
@@ -81,7 +81,7 @@ export function SettingsCard(props: SettingsCardProps) {
             disabled={notifications.busy}
             onValueChange={(next) => notifications.toggle(next)}
             testID="notification-switch"
-            {...switchColors}
+            {...switchLook}
           />
         </>
       }
@@ -93,7 +93,7 @@ export function SettingsCard(props: SettingsCardProps) {
       description={t(props.useMetric ? 'profile.settings.units.metric' : 'profile.settings.units.imperial')}
       iconName="options-outline"
       iconColor={primary}
-      right={<Switch value={props.useMetric} onValueChange={props.onToggleUnits} testID="units-switch" {...switchColors} />}
+      right={<Switch value={props.useMetric} onValueChange={props.onToggleUnits} testID="units-switch" {...switchLook} />}
       testID="units-row"
     />,
     <CustomListItem
@@ -151,7 +151,7 @@ export function SettingsCard(props: SettingsCardProps) {
           value={props.dataTracking}
           onValueChange={props.onToggleDataTracking}
           testID="data-tracking-switch"
-          {...switchColors}
+          {...switchLook}
         />
       }
       testID="data-tracking-row"

@@ -86,7 +86,10 @@ export const statsStyles = StyleSheet.create({
   card: { marginHorizontal: CARD_MARGIN, marginBottom: 16 },
   title: { fontFamily: 'Inter_700Bold', fontSize: 18 },
   label: { fontFamily: 'Inter_500Medium', fontSize: 13 },
-  tabs: { flexDirection: 'row', gap: 8, marginVertical: 12 },
+  // A row of choices runs to the card's edges, so chips scrolled aside slide under the edge
+  // instead of being cut inside the card; at rest the first one sits at the content's start.
+  tabsRow: { marginVertical: 12, marginHorizontal: -CARD_PADDING, flexGrow: 0 },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: CARD_PADDING },
   tab: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16 },
   tabText: { fontFamily: 'Inter_600SemiBold', fontSize: 13 },
 });

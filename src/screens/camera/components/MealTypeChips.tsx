@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { type LayoutRectangle, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useRevealSelected } from '@/components/useRevealSelected';
 import { mealTypeLabel } from '@/screens/food/mealFiling';
 import { MEAL_TYPES } from '@/services/journal/JournalEntryService';
 import { useThemeContext } from '@/theme';
@@ -17,7 +18,7 @@ export interface MealTypeChipsProps {
 /** One chip per meal type, in the fixed meal order; the selected one is highlighted. */
 export function MealTypeChips({ selected, onSelect, layout = 'scroll', overCamera = false }: MealTypeChipsProps) {
   const { theme } = useThemeContext();
-  const [scroll, reveal] = useRevealSelected(selected);
+  const reveal = useRevealSelected(selected);
   const chips = MEAL_TYPES.map((type) => {
     const active = type === selected;
     const background = active ? theme.colors.primary : overCamera ? 'rgba(0,0,0,0.45)' : theme.colors.surfaceVariant;
@@ -41,61 +42,15 @@ export function MealTypeChips({ selected, onSelect, layout = 'scroll', overCamer
   if (layout === 'fill') return <View style={styles.row}>{chips}</View>;
   return (
     <ScrollView
-      ref={scroll}
+      {...reveal.row}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      onLayout={(event) => reveal.rowLaidOut(event.nativeEvent.layout.width)}
-      onScroll={(event) => reveal.scrolled(event.nativeEvent.contentOffset.x)}
-      scrollEventThrottle={16}
       testID="meal-type-row"
     >
       {chips}
     </ScrollView>
   );
-}
-
-const EDGE = 8;
-
-/**
- * Keeps the selected chip inside the scrolling row: longer meal names (German, for one) push the
- * later chips past the screen's edge, where a chosen "Snack" would be invisible.
- */
-function useRevealSelected(selected: string) {
-  const scroll = useRef<ScrollView>(null);
-  const chips = useRef(new Map<string, LayoutRectangle>());
-  const view = useRef({ width: 0, offset: 0 });
-
-  const show = useCallback(() => {
-    const chip = chips.current.get(selected);
-    const { width, offset } = view.current;
-    if (!chip || width <= 0) return;
-    const start = Math.max(0, chip.x - EDGE);
-    const end = chip.x + chip.width + EDGE - width;
-    const to = start < offset ? start : end > offset ? end : null;
-    if (to === null) return;
-    view.current.offset = to;
-    scroll.current?.scrollTo({ x: view.current.offset, animated: true });
-  }, [selected]);
-
-  useEffect(show, [show]);
-
-  return [
-    scroll,
-    {
-      chipLaidOut(type: string, rect: LayoutRectangle) {
-        chips.current.set(type, rect);
-        if (type === selected) show();
-      },
-      rowLaidOut(width: number) {
-        view.current.width = width;
-        show();
-      },
-      scrolled(offset: number) {
-        view.current.offset = offset;
-      },
-    },
-  ] as const;
 }
 
 const styles = StyleSheet.create({
