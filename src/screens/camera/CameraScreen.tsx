@@ -408,7 +408,9 @@ export function CameraScreen() {
 
   const requestPermission = useCallback(async () => {
     try {
-      setPermission(await cameraPermissions.requestPermission());
+      const answer = await cameraPermissions.requestPermission();
+      setPermission(answer);
+      logger.log('[CameraScreen] Camera permission answered:', answer);
     } catch (error) {
       logger.error('Error requesting camera permission:', messageOf(error));
     }
