@@ -270,8 +270,13 @@ describe('profile editing', () => {
     fireEvent.press(await screen.findByTestId('goal-option-gain'));
     fireEvent.press(screen.getByTestId('profile-edit-backdrop'));
     expect(screen.queryByTestId('profile-edit-modal')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect((await stored()).goal).toBe('maintain');
+    // Profile writes are stored one after another: once a later save has ended, one the dismissal
+    // had started would have been stored before it.
+    await edit('profile-info-name', 'name-input-save', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Alex'),
+    );
+    expect(await stored()).toMatchObject({ goal: 'maintain', name: 'Alex' });
+    expect(savesEnded()).toBe(1);
   });
 });
 
