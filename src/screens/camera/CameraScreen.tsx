@@ -230,6 +230,7 @@ export function CameraScreen() {
         const unsaved = !processingMark.current && !mealSavedRef.current ? snapshotNow() : null;
         resetCamera();
         if (unsaved) setTimeout(() => showUnsavedMealDialog(unsaved), UNSAVED_DIALOG_DELAY_MS);
+        else logger.log('[CameraScreen] Left with no unsaved meal');
       };
     }, [mealSavedRef, resetCamera, scanLine, setMealSaved, showUnsavedMealDialog, snapshotNow]),
   );
