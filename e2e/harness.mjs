@@ -67,15 +67,43 @@ export function saveFailure(name, page, error) {
 /**
  * Waits until the page has printed a line containing `text` since line `from` of its console
  * (`page.consoleLines.length` taken before the work): the app's log line that marks the end of the
- * work a journey then checks the quiet after.
+ * work a journey then checks the quiet after. Answers the first such line.
  */
 export async function waitForLine(page, from, text, timeout = 15000) {
   const until = Date.now() + timeout;
-  while (!page.consoleLines.slice(from).some((line) => line.includes(text))) {
+  for (;;) {
+    const line = page.consoleLines.slice(from).find((l) => l.includes(text));
+    if (line !== undefined) return line;
     if (Date.now() > until) throw new Error(`no "${text}" in the console`);
     await page.waitForTimeout(100);
   }
 }
+
+/**
+ * Returns once the page has printed a marker line of its own: the console hands its lines over in
+ * order, so every line that work done before this call printed (the timers a clock jump fired, and
+ * the promise chains they ran) is in `page.consoleLines` by then.
+ */
+export async function consoleCaughtUp(page) {
+  const from = page.consoleLines.length;
+  const marker = `[journey] console caught up at line ${from}`;
+  await page.evaluate((text) => console.log(text), marker);
+  await waitForLine(page, from, marker);
+}
+
+/**
+ * Moves the page's installed clock on by `time` ("mm:ss") and answers the console lines that the
+ * timers it fired printed, once the console has caught up with them.
+ */
+export async function fastForwardLines(page, time) {
+  const from = page.consoleLines.length;
+  await page.clock.fastForward(time);
+  await consoleCaughtUp(page);
+  return page.consoleLines.slice(from);
+}
+
+/** The app's line for a coach request that failed, a time-out among them. */
+export const COACH_REQUEST_FAILED = 'Error in real AI response:';
 
 /** Waits until the app has rendered its root. */
 export async function waitForApp(page) {
@@ -223,19 +251,29 @@ export function homeDate(date, locale = 'en-US') {
   return `${part({ weekday: 'long' })}, ${part({ month: 'long' })} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
+const ENTRY_NAMES = '[data-testid^="meal-card-"][data-testid*="-thumb-"] [aria-label]';
+
 /**
  * The names of the day's journal entries, read on the journal tab (the home screen shows meals as
- * tiles, not by name): once `expected` shows, or after a while when none is. Leaves the journal
- * tab in front.
+ * tiles, not by name): once `expected` shows, or, when none is, once the journal has read the day
+ * (the journal tab must then be opened for the first time since the page loaded). Leaves the
+ * journal tab in front.
  */
 export async function journalNames(page, expected) {
+  const mark = page.consoleLines.length;
   await page.getByTestId('tab-JournalTab').click();
   const journal = page.getByTestId('screen-JournalMain');
   await journal.waitFor({ timeout: 10000 });
   if (expected) await journal.getByLabel(expected, { exact: true }).first().waitFor({ timeout: 10000 });
-  else await page.waitForTimeout(2500);
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="meal-card-"][data-testid*="-thumb-"] [aria-label]')].map((node) => node.getAttribute('aria-label')),
+  else {
+    // The view of the day is set just before its read is reported; a day with entries is read
+    // once they show.
+    const viewed = await waitForLine(page, mark, 'journal_viewed');
+    if (!/entries_count: 0\b/.test(viewed)) await page.locator(ENTRY_NAMES).first().waitFor({ timeout: 10000 });
+  }
+  return page.evaluate(
+    (names) => [...document.querySelectorAll(names)].map((node) => node.getAttribute('aria-label')),
+    ENTRY_NAMES,
   );
 }
 

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import fixtures from '../fixtures/ean13.js';
-import { analyzeRequests, ARTIFACTS, assert, expectEqual, FAKE_CAMERA, journalNames, openCamera, returningUser, waitForApp } from '../harness.mjs';
+import { analyzeRequests, ARTIFACTS, assert, expectEqual, FAKE_CAMERA, journalNames, openCamera, returningUser, waitForApp, waitForLine } from '../harness.mjs';
 
 const { writeBarcodeY4m, writeFixtureJpeg } = fixtures;
 
@@ -40,8 +40,10 @@ export default [
       await page.getByText('Camera Access Needed').waitFor({ timeout: 10000 });
       await page.getByText("Nimbrel needs camera access to identify foods you're eating.").waitFor();
       assert(!(await page.getByTestId('camera-view').isVisible()), 'nothing asks by itself');
+      const mark = page.consoleLines.length;
       await page.getByText('Continue', { exact: true }).click();
-      await page.waitForTimeout(500);
+      const answered = await waitForLine(page, mark, '[CameraScreen] Camera permission answered');
+      assert(answered.endsWith('answered: denied'), `the browser refused (${answered})`);
       assert(await page.getByText('Camera Access Needed').isVisible(), 'a refusal keeps the permission view');
       await context.grantPermissions(['camera'], { origin: appUrl });
       await page.getByText('Continue', { exact: true }).click();

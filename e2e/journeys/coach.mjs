@@ -1,5 +1,5 @@
 import { readChat, ROASTER_WELCOME } from '../chat.mjs';
-import { assert, expectEqual, waitForApp } from '../harness.mjs';
+import { assert, COACH_REQUEST_FAILED, expectEqual, fastForwardLines, waitForApp } from '../harness.mjs';
 
 const INSIGHT = 'Sample coach insight from the development backend.';
 const COMMENT = 'Sample comment on the meal you just logged.';
@@ -213,8 +213,8 @@ export default [
       if (fault.hang) {
         await widget.getByText('Thinking...').waitFor({ timeout: 10000 });
         await hangingRequest(page, backend, 1);
-        await page.clock.fastForward('00:29');
-        await page.waitForTimeout(300);
+        const fired = await fastForwardLines(page, '00:29');
+        assert(!fired.some((l) => l.includes(COACH_REQUEST_FAILED)), `no time-out before 30 s:\n${fired.join('\n')}`);
         assert(await widget.getByText('Thinking...').isVisible(), 'still thinking before 30 s');
         await page.clock.fastForward('00:02');
       }
@@ -224,8 +224,8 @@ export default [
       if (fault.hang) {
         // The error line stands over the follow-up's loading state, so only the time-out shows.
         await hangingRequest(page, backend, 2);
-        await page.clock.fastForward('00:29');
-        await page.waitForTimeout(300);
+        const fired = await fastForwardLines(page, '00:29');
+        assert(!fired.some((l) => l.includes(COACH_REQUEST_FAILED)), `no time-out before 30 s:\n${fired.join('\n')}`);
         await expectEqual(plainCards(page), 0, 'no card while the comment is awaited');
         await page.clock.fastForward('00:02');
       }

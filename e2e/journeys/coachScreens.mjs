@@ -1,5 +1,5 @@
 import { openChat, readChat, ROASTER_WELCOME, send } from '../chat.mjs';
-import { assert, expectEqual, returningUser, returningUserWith, waitForApp } from '../harness.mjs';
+import { assert, COACH_REQUEST_FAILED, expectEqual, fastForwardLines, returningUser, returningUserWith, waitForApp } from '../harness.mjs';
 
 const INSIGHT = 'Sample coach insight from the development backend.';
 const REPLY = 'Sample chat reply from the development backend.';
@@ -133,8 +133,8 @@ export default [
       await page.getByText('Mivo is typing...').waitFor();
       for (let i = 0; i < 100 && chatRequests(backend)[0]?.status !== 'hang'; i += 1) await page.waitForTimeout(100);
       assert(chatRequests(backend)[0]?.status === 'hang', 'the reply is hanging');
-      await page.clock.fastForward('00:29');
-      await page.waitForTimeout(300);
+      const fired = await fastForwardLines(page, '00:29');
+      assert(!fired.some((l) => l.includes(COACH_REQUEST_FAILED)), `no time-out before 30 s:\n${fired.join('\n')}`);
       assert(await page.getByText('Mivo is typing...').isVisible(), 'still waiting before 30 s');
       await page.clock.fastForward('00:02');
       await answerDialog(page, GENERAL, 'OK', "Sorry, I couldn't process that. Please try again.");

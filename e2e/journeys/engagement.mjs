@@ -244,9 +244,11 @@ export default [
       );
       await page.getByTestId('update-overlay-skip').click();
       await page.getByTestId('update-overlay').waitFor({ state: 'hidden' });
+      const mark = page.consoleLines.length;
       await page.reload();
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(2000);
+      const checked = await waitForLine(page, mark, '[VersionCheck] Check done');
+      assert(checked.endsWith('update needed: false'), `the check after the skip offers nothing (${checked})`);
       assert(
         !(await page.getByTestId('update-overlay').isVisible()),
         'a skipped offer stays away for a day',
@@ -283,8 +285,9 @@ export default [
         !(await page.getByTestId('update-overlay-skip').isVisible()),
         'no skip in the required form',
       );
+      const mark = page.consoleLines.length;
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(500);
+      await waitForLine(page, mark, '[UpdateOverlay] Back refused: the update is required');
       assert(
         await page.getByTestId('update-overlay').isVisible(),
         'back does not dismiss a required update',

@@ -1,4 +1,4 @@
-import { dayKeysBack, expectEqual, FAKE_CAMERA, homeDate, returningUserWith, waitForApp, waitForText } from '../harness.mjs';
+import { dayKeysBack, expectEqual, FAKE_CAMERA, homeDate, returningUserWith, waitForApp, waitForLine, waitForText } from '../harness.mjs';
 
 const HOUR_MS = 3600000;
 const DAY_MS = 24 * HOUR_MS;
@@ -13,6 +13,16 @@ async function openHome(page, appUrl) {
 async function waterShows(page, amount) {
   if (!(await page.getByTestId('water-tracker').isVisible())) await page.getByTestId('home-water').click();
   await page.getByTestId('water-amount').getByText(amount, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+/**
+ * Waits for the home screen's next weight check since console line `from`, which must have found
+ * no weight due; the badge then is off. The line is written once the check's answer is applied.
+ */
+async function weightChecked(page, from, message) {
+  const line = await waitForLine(page, from, '[Home] Weight reminder checked');
+  await expectEqual(line.endsWith('due: false'), true, `${message} (${line})`);
+  await expectEqual(await page.getByTestId('home-weight-badge').count(), 0, message);
 }
 
 /** Leaves home for the journal and comes back, which is a new focus of the home screen. */
@@ -157,15 +167,15 @@ export default [
       await page.getByText("Log Today's Weight").waitFor();
       await page.getByText('Track your weight daily to see your progress').waitFor();
       await page.getByTestId('weight-input').fill('69.5');
+      let mark = page.consoleLines.length;
       await page.getByTestId('weight-save').click();
       await page.getByTestId('weight-modal').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('home-weight-badge').waitFor({ state: 'detached', timeout: 5000 });
-      await page.waitForTimeout(800);
-      await expectEqual(await page.getByTestId('home-weight-badge').count(), 0, 'still off after the re-check');
+      await weightChecked(page, mark, 'still off after the re-check');
+      mark = page.consoleLines.length;
       await page.reload();
       await page.getByTestId('meal-grid').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1000);
-      await expectEqual(await page.getByTestId('home-weight-badge').count(), 0, 'off after a reload');
+      await weightChecked(page, mark, 'off after a reload');
     },
   },
   {
@@ -173,8 +183,7 @@ export default [
     open: { init: returningUserWith({}, { last_weight_reminder: new Date(Date.now() - 6 * DAY_MS).toISOString() }) },
     async run({ page, appUrl }) {
       await openHome(page, appUrl);
-      await page.waitForTimeout(1500);
-      await expectEqual(await page.getByTestId('home-weight-badge').count(), 0, 'not due yet');
+      await weightChecked(page, 0, 'not due yet');
     },
   },
 ];

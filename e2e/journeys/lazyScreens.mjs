@@ -1,4 +1,4 @@
-import { assert, expectEqual, openTab, returningUser, waitForApp } from '../harness.mjs';
+import { assert, expectEqual, openTab, returningUser, waitForApp, waitForLine } from '../harness.mjs';
 
 // Every screen but the start gate is a chunk of its own, fetched when its route is first shown
 // (the gate fetches the one it leads to while it waits). The chunks' file names start with the
@@ -75,8 +75,9 @@ export default [
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      // The launch link is handed over a second after the container mounts.
-      await page.waitForTimeout(1500);
+      // A launch link would be handed over a second after the container mounts; a plain load
+      // says it has none.
+      await waitForLine(page, 0, '[LinkHandOver] No launch link');
       await expectEqual(deepLinkLines(page).join('\n'), '', 'a plain load records no link and logs no unknown path');
 
       for (const [link, shown] of [

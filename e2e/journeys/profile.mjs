@@ -27,13 +27,16 @@ async function expectPlan(page, [kcal, protein, carbs, fat], message) {
   await expectEqual((await planCard(page)).join(' '), `${kcal} kcal ${protein}g ${carbs}g ${fat}g`, message);
 }
 
-/** Opens a row's editor, lets `change` act on it, and saves. */
+/** Opens a row's editor, lets `change` act on it, saves, and waits until the save has ended. */
 async function edit(page, row, save, change = async () => {}) {
   await page.getByTestId(row).click();
   await page.getByTestId('profile-edit-modal').waitFor();
   await change();
+  const mark = page.consoleLines.length;
   await page.getByTestId(save).click();
   await page.getByTestId('profile-edit-modal').waitFor({ state: 'hidden' });
+  // The editor closes at once; its save has ended, stored or refused, once it says so.
+  await waitForLine(page, mark, '[ProfileEditing] Save ended');
 }
 
 const slide = (page, thumb, from, to, min, max) => dragThumb(page, thumb, offsetOf(to, min, max) - offsetOf(from, min, max));
@@ -91,7 +94,6 @@ export default [
       await openTab(page, appUrl, 'ProfileTab');
       await waitForText(page, 'profile-info-metrics-value', '– • 70 kg', 10000);
       await edit(page, 'profile-info-age', 'age-selector-save');
-      await page.waitForTimeout(500);
       await expectPlan(page, [2000, 100, 250, 65], 'the stored plan stays');
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userData')));
       await expectEqual(`${stored.height} ${stored.dailyCalorieGoal}`, 'null 2000', 'nothing computed from a missing height');

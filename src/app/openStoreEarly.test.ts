@@ -3,7 +3,7 @@ import { DatabaseService } from '@/services/database';
 import { StorageService } from '@/services/storage';
 import { resetStore } from '@/services/testing/freshStore';
 
-import { openStoreEarly } from './openStoreEarly';
+import { earlyOpenSettled, openStoreEarly } from './openStoreEarly';
 
 beforeEach(resetStore);
 
@@ -21,7 +21,7 @@ describe('opening the store before the start-up sequence', () => {
     injectSqliteFault(/CREATE TABLE/, { times: 1 });
     openStoreEarly();
     // Let the early open fail on its own before the sequence asks for the store.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await earlyOpenSettled();
     expect(StorageService.isInitialized).toBe(false);
     await StorageService.initialize();
     expect(StorageService.isInitialized).toBe(true);

@@ -1,4 +1,5 @@
 import { linking } from '@/platform/linking';
+import { logger } from '@/utils/logger';
 
 import { DeepLinkRouter } from './DeepLinkRouter';
 
@@ -13,7 +14,8 @@ export function startLinkHandOver(): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let stopped = false;
   void linking.getInitialURL().then((url) => {
-    if (url && !stopped) timer = setTimeout(() => void DeepLinkRouter.handleUrl(url), INITIAL_URL_DELAY_MS);
+    if (!url) logger.log('[LinkHandOver] No launch link');
+    else if (!stopped) timer = setTimeout(() => void DeepLinkRouter.handleUrl(url), INITIAL_URL_DELAY_MS);
   });
   const unsubscribe = linking.addUrlListener((url) => void DeepLinkRouter.handleUrl(url));
   return () => {

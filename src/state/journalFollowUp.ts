@@ -25,6 +25,8 @@ import type { RecentJournalDay } from './recentJournalHistory';
 export type ChangeKind = 'entry_added' | 'entry_updated' | 'entry_deleted';
 
 export const FOLLOW_UP_DEBOUNCE_MS = 500;
+/** Written once a change's follow-up (reload, notification, card, streak) has ended. */
+export const FOLLOW_UP_ENDED = '[JournalFollowUp] Follow-up ended:';
 export const CHANGE_STAMP_DELAY_MS = 50;
 export const RECENT_ENTRY_WINDOW_MS = 300000;
 export const PENDING_CARD_MAX_AGE_MS = 120000;
@@ -199,6 +201,7 @@ export class JournalFollowUp {
     } else {
       logger.log('🎯 Event type:', kind, '- not ENTRY_ADDED');
     }
+    logger.log(FOLLOW_UP_ENDED, kind);
     host.stampLastUpdate();
   }
 

@@ -14,6 +14,7 @@ import type { JournalEntry } from '@/types/journal';
 import { logger } from '@/utils/logger';
 
 import { JournalDataProvider, useJournalData, type JournalDataContextValue } from './JournalDataProvider';
+import { FOLLOW_UP_ENDED } from './journalFollowUp';
 
 let journal: JournalDataContextValue;
 function Probe() {
@@ -29,6 +30,7 @@ beforeEach(async () => {
   await freshStore();
   JournalStorageAdapter.isInitialized = false;
   notifications.reset();
+  logger.clear();
   SmartNotificationManager.notificationCount = 0;
   SmartNotificationManager.lastResetDate = '';
   await storeSettings({ enabled: true });
@@ -37,6 +39,10 @@ afterEach(() => {
   appState.set('active');
   jest.useRealTimers();
 });
+
+/** Waits until `count` journal changes have been followed up since the test began. */
+const followUpsEnded = (count: number) =>
+  waitFor(() => expect(logger.entries.filter((e) => e.message === FOLLOW_UP_ENDED)).toHaveLength(count));
 
 /** Logs a meal, then removes it again, each change followed up by the provider. */
 async function logAndRemoveAMeal() {
@@ -54,14 +60,14 @@ async function logAndRemoveAMeal() {
     if (result.success) added = result.entry;
   });
   await waitFor(() => expect(journal.foodEntries).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  await followUpsEnded(1);
   expect(notifications.delivered).toEqual([]);
 
   await act(async () => {
     await deleteFoodEntry(added!.id, new Date());
   });
   await waitFor(() => expect(journal.foodEntries).toHaveLength(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+  await followUpsEnded(2);
 }
 
 it('in the background, emptying the evening day sends the check-in nudge, and the just-logged meal sent none', async () => {

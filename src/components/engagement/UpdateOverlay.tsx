@@ -77,7 +77,8 @@ export function UpdateOverlay({
     else await openStore(storeUrl);
   };
   const back = () => {
-    if (!isRequired) onSkip?.();
+    if (isRequired) logger.log('[UpdateOverlay] Back refused: the update is required');
+    else onSkip?.();
   };
 
   return (

@@ -8,6 +8,9 @@ import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { writeTestJpeg } from '@/services/testing/freshStore';
 import { alertTitled, captureScreenSuite, go, journalSettled, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
 import { ioUntil, settleIo } from '@/testing/devBackend';
+import { logger } from '@/utils/logger';
+
+import { BARCODE_LOOKUP_DELAY_MS } from './useBarcodeScanner';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
@@ -89,8 +92,8 @@ describe('CameraScreen', () => {
     renderApp();
     await openCamera();
     fireEvent.press(screen.getByTestId('camera-gallery'));
+    // The gallery is usable again once its pick, and any analysis it started, has ended.
     await waitFor(() => expect(screen.getByTestId('camera-gallery')).not.toBeDisabled());
-    await new Promise((r) => setTimeout(r, 150));
     expect(screen.getByTestId('camera-view')).toBeTruthy();
     expect(photoLibrary.picks).toHaveLength(granted ? 1 : 0);
     expect(alertTitled('Camera Access Needed')?.message).toBe(warning ?? undefined);
@@ -140,7 +143,8 @@ describe('CameraScreen', () => {
       fireEvent.press(screen.getByTestId('result-add-to-journal'));
       await screen.findByTestId('screen-JournalMain');
       await journalSettled();
-      await new Promise((r) => setTimeout(r, 200));
+      // Leaving the camera decides at once whether the dialog follows.
+      await waitFor(() => expect(logger.has('[CameraScreen] Left with no unsaved meal')).toBe(true));
       expect(alertTitled('Unsaved Changes')).toBeUndefined();
     });
   });
@@ -187,7 +191,7 @@ describe('CameraScreen', () => {
     fireEvent.press(screen.getByTestId('analysis-cancel'));
     expect(screen.getByTestId('camera-view')).toBeTruthy();
     expect(screen.getByText('Adding to Dinner')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(() => expect(logger.has('[CameraScreen] Analysis cancelled; back to the camera')).toBe(true));
     expect(shown.alerts).toHaveLength(0);
     expect(analyzeRequests()).toHaveLength(1);
 
@@ -217,7 +221,8 @@ describe('CameraScreen', () => {
       renderApp();
       await openCamera();
       act(() => testCamera.scan('qr', 'https://example.org'));
-      await new Promise((r) => setTimeout(r, 80));
+      // The scanner takes or leaves a reading as it arrives.
+      expect(logger.has('Barcode scanned: type qr')).toBe(true);
       expect(screen.queryByTestId('barcode-overlay')).toBeNull();
       act(() => testCamera.scan('ean13', '5000000000029'));
       await screen.findByText('Sample Rolled Oats');
@@ -256,7 +261,8 @@ describe('CameraScreen', () => {
       await openCamera();
       act(() => testCamera.scan('ean13', '5000000000029'));
       fireEvent.press(screen.getByTestId('barcode-overlay-close'));
-      await new Promise((r) => setTimeout(r, 120));
+      // Timers fire in the order they fall due: once this one has, so has the lookup's, had it stayed.
+      await new Promise((r) => setTimeout(r, BARCODE_LOOKUP_DELAY_MS));
       await settleIo();
       expect(lookups()).toHaveLength(0);
       expect(screen.queryByTestId('barcode-overlay')).toBeNull();

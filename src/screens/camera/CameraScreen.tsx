@@ -230,6 +230,7 @@ export function CameraScreen() {
         const unsaved = !processingMark.current && !mealSavedRef.current ? snapshotNow() : null;
         resetCamera();
         if (unsaved) setTimeout(() => showUnsavedMealDialog(unsaved), UNSAVED_DIALOG_DELAY_MS);
+        else logger.log('[CameraScreen] Left with no unsaved meal');
       };
     }, [mealSavedRef, resetCamera, scanLine, setMealSaved, showUnsavedMealDialog, snapshotNow]),
   );
@@ -408,7 +409,9 @@ export function CameraScreen() {
 
   const requestPermission = useCallback(async () => {
     try {
-      setPermission(await cameraPermissions.requestPermission());
+      const answer = await cameraPermissions.requestPermission();
+      setPermission(answer);
+      logger.log('[CameraScreen] Camera permission answered:', answer);
     } catch (error) {
       logger.error('Error requesting camera permission:', messageOf(error));
     }

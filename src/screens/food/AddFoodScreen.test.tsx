@@ -6,6 +6,7 @@ import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { alertTitled, captureScreenSuite, go, journalSettled, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { settleIo } from '@/testing/devBackend';
 import { WAIT_BUDGET_MS } from '@/testing/waitBudget';
 import { addLocalDays } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -84,7 +85,7 @@ describe('AddFoodScreen', () => {
     });
     await screen.findByText('Manual Entry Results');
     await journalSettled();
-    await new Promise((r) => setTimeout(r, 100));
+    await settleIo();
     expect(manualRequests()).toHaveLength(1);
   });
 

@@ -36,6 +36,13 @@ function backToHome(params?: object) {
 }
 
 
+/** The answers of the home screen's weight checks, once at least `count` have ended. */
+async function weightChecks(log: jest.SpyInstance, count: number): Promise<unknown[]> {
+  const answers = () => log.mock.calls.filter(([message]) => message === '[Home] Weight reminder checked, due:').map(([, due]) => due);
+  await waitFor(() => expect(answers().length).toBeGreaterThanOrEqual(count));
+  return answers();
+}
+
 const stampReminder = (agoMs: number) => kv.setItem('last_weight_reminder', new Date(Date.now() - agoMs).toISOString());
 
 describe('HomeScreen', () => {
@@ -196,21 +203,24 @@ describe('HomeScreen', () => {
     ['weighed exactly 7 days ago', true, 7 * DAY_MS],
   ])('weight badge, %s: shown %s', async (_, badged, agoMs) => {
     if (agoMs !== null) await stampReminder(agoMs);
+    const log = jest.spyOn(logger, 'log');
     await openHome();
-    await pause(100);
-    expect(Boolean(screen.queryByTestId('home-weight-badge'))).toBe(badged);
+    expect(await weightChecks(log, 1)).toEqual([badged]);
+    await waitFor(() => expect(Boolean(screen.queryByTestId('home-weight-badge'))).toBe(badged));
     if (badged) expect(screen.getByTestId('home-weight-badge')).toHaveTextContent('*');
   });
 
   it('saving a weight takes the badge off at once, and it stays off after the re-check', async () => {
+    const log = jest.spyOn(logger, 'log');
     await openHome();
     await screen.findByTestId('home-weight-badge');
+    const before = (await weightChecks(log, 1)).length;
     fireEvent.press(screen.getByTestId('home-weight'));
     fireEvent.changeText(await screen.findByTestId('weight-input'), '71.5');
     fireEvent.press(screen.getByTestId('weight-save'));
     // The save writes the real store and the reminder stamp first: a generous budget, not 1 s.
     await waitFor(() => expect(screen.queryByTestId('home-weight-badge')).toBeNull(), { timeout: 10000 });
-    await pause(700);
+    expect((await weightChecks(log, before + 1)).at(-1)).toBe(false);
     expect(screen.queryByTestId('home-weight-badge')).toBeNull();
     expect(await kv.getItem('last_weight_reminder')).not.toBeNull();
   });

@@ -74,6 +74,7 @@ export function useHomeFocusWork(selectedDate: Date) {
     try {
       const due = isWeightReminderDue(await WeightService.getLastWeightReminder());
       if (mounted.current) setWeightReminderDue(due);
+      logger.log('[Home] Weight reminder checked, due:', due);
     } catch (error) {
       logger.error('Error checking weight reminder:', error);
     }

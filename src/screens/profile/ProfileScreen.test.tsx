@@ -22,6 +22,7 @@ import { logger } from '@/utils/logger';
 
 import { PRIVACY_POLICY_URL } from './profileActions';
 import { ProfileScreen } from './ProfileScreen';
+import { SAVE_ENDED } from './useProfileEditing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
@@ -73,15 +74,24 @@ async function openProfile(profile: Partial<UserData> = {}, storage: Record<stri
   await waitFor(() => expect(screen.getByTestId('notification-switch').props.disabled).toBe(false));
 }
 
-/** Opens a row's editor, lets `change` act on it, saves, and waits for the stores to settle. */
+let logLines: jest.SpyInstance;
+beforeEach(() => {
+  logLines = jest.spyOn(logger, 'log');
+});
+const savesEnded = () => logLines.mock.calls.filter(([message]) => message === SAVE_ENDED).length;
+/** Waits until `count` editor saves have ended in this test. */
+const saveEnded = (count: number) => waitFor(() => expect(savesEnded()).toBeGreaterThanOrEqual(count));
+
+/** Opens a row's editor, lets `change` act on it, saves, and waits until that save has ended. */
 async function edit(row: string, save: string, change: () => void = () => undefined) {
+  const before = savesEnded();
   fireEvent.press(screen.getByTestId(row));
   await screen.findByTestId('profile-edit-modal');
   change();
   await act(async () => {
     fireEvent.press(screen.getByTestId(save));
   });
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await saveEnded(before + 1);
 }
 
 it('shows only the header and a loading line until the profile is there', async () => {
@@ -151,10 +161,11 @@ describe('profile editing', () => {
     fireEvent.press(screen.getByTestId('plan-target-weight'));
     await screen.findByTestId('target-weight-selector');
     expect(text('target-weight-selector-slider-value')).toBe('67 kg');
+    const before = savesEnded();
     await act(async () => {
       fireEvent.press(screen.getByTestId('target-weight-selector-save'));
     });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await saveEnded(before + 1);
     expect(await stored()).toMatchObject({ goal: 'lose', targetWeight: 66.5, dailyCalorieGoal: 1959 });
     expect(events('user_profile_updated').map((e) => e.params?.changed_fields)).toEqual(['target_weight']);
   });
@@ -183,11 +194,15 @@ describe('profile editing', () => {
     fireEvent.press(screen.getByTestId('plan-goal'));
     fireEvent.press(await screen.findByTestId('goal-option-lose'));
     fireEvent.press(screen.getByTestId('goal-selector-save'));
-    await edit('profile-info-name', 'name-input-save', () =>
-      fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Alex'),
-    );
+    // The name's save is stored after the held goal's, so neither ends before the release.
+    fireEvent.press(screen.getByTestId('profile-info-name'));
+    await screen.findByTestId('profile-edit-modal');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Alex');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('name-input-save'));
+    });
     await act(async () => release());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await saveEnded(2);
     expect(await stored()).toMatchObject({ name: 'Alex', goal: 'lose', dailyCalorieGoal: 1959 });
     expect(text('profile-header-name')).toBe('Alex');
   });
@@ -255,8 +270,13 @@ describe('profile editing', () => {
     fireEvent.press(await screen.findByTestId('goal-option-gain'));
     fireEvent.press(screen.getByTestId('profile-edit-backdrop'));
     expect(screen.queryByTestId('profile-edit-modal')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect((await stored()).goal).toBe('maintain');
+    // Profile writes are stored one after another: once a later save has ended, one the dismissal
+    // had started would have been stored before it.
+    await edit('profile-info-name', 'name-input-save', () =>
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Alex'),
+    );
+    expect(await stored()).toMatchObject({ goal: 'maintain', name: 'Alex' });
+    expect(savesEnded()).toBe(1);
   });
 });
 

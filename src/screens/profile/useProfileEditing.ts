@@ -10,6 +10,9 @@ import { logger } from '@/utils/logger';
 import { reportProfileNotSaved } from './profileActions';
 import { applyEdit, CLOSED_EDIT, nutritionPlanFor, startingValue, type EditKind, type EditRequest } from './profileEdits';
 
+/** Written once an editor's save has ended, whether it stored, was refused or failed. */
+export const SAVE_ENDED = '[ProfileEditing] Save ended';
+
 /** The profile screen's edit modal: which editor is open, and what a save does. */
 export function useProfileEditing() {
   const { t } = useTranslation();
@@ -75,6 +78,8 @@ export function useProfileEditing() {
       } catch (error) {
         logger.error('Error saving data:', error);
         failed();
+      } finally {
+        logger.log(SAVE_ENDED);
       }
     },
     [request, t, updateNutritionPlan, updateUserData, userData],

@@ -63,6 +63,7 @@ export function useVersionCheck(autoCheck = false, showOverlay = false) {
         setLastCheckTime(new Date());
         if (result.isUpdateNeeded && showOverlay) setShowUpdateOverlay(true);
       }
+      logger.log('[VersionCheck] Check done, update needed:', result.isUpdateNeeded);
       lastCheck.current = Date.now();
       return result;
     } catch (error) {

@@ -7,7 +7,7 @@ import type { JournalEntry } from '@/types/journal';
 
 import { FALLBACK_COMMENT } from './cardRules';
 import { calculateMealMacros, getMealDisplayName } from './cardTriggers';
-import { ViralCardManagerClass } from './ViralCardManager';
+import { DIALOG_DELAY_MS, ViralCardManagerClass } from './ViralCardManager';
 
 const EN: Record<string, string> = {
   'cards.mealLogged': 'Meal Logged',
@@ -97,7 +97,8 @@ describe('meal cards', () => {
       mivoEmotion: 'happy',
     });
     expect(await manager.triggerMealCard(entries, {}, {}, t)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Timers fire in the order they fall due: once this one has, so has any dialog's.
+    await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
     expect(dialog).not.toHaveBeenCalled();
   });
 
@@ -165,7 +166,7 @@ describe('goal cards', () => {
     expect(await manager.triggerGoalCard({ ...profile, weight: 78 }, t)).toMatchObject({
       progressPercent: 20,
     });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
     expect(dialog.mock.calls.map(([card]) => card.progressPercent)).toEqual([10, 20]);
   });
 
