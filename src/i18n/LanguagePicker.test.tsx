@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { kv } from '@/platform/kv/kv.node';
@@ -60,7 +60,12 @@ describe('LanguagePickerModal', () => {
     );
     await act(async () => {});
   });
-  afterEach(() => act(() => startRuntime('en')));
+  // The list batches its cell updates on a timer: unmounted here, inside act, that timer cannot
+  // fire between this test's end and the library's own clean-up.
+  afterEach(async () => {
+    await act(async () => cleanup());
+    startRuntime('en');
+  });
 
   const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
   const open = async () => {
