@@ -8,7 +8,7 @@ import { openInAnotherTab } from '@/platform/sqlite/sqlite.node';
 import { DatabaseInAnotherTabError } from '@/platform/sqlite/tabLock';
 import { disableScreenshotMode, enableScreenshotMode, getMockUser } from '@/services/screenshot/ScreenshotDataService';
 import { StorageService } from '@/services/storage';
-import { resetStore } from '@/services/testing/freshStore';
+import { resetStore, slowDatabaseOpen } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
 import { UserProvider, useUser, type UserContextValue } from './UserContext';
@@ -242,16 +242,20 @@ describe('a second browser tab, whose store another tab holds', () => {
   };
 
   /** The profile as tab A left it, and this tab (B) started while A holds the database. */
-  async function mountBesideTabA() {
+  async function mountBesideTabA(openMs = 0) {
     await resetStore();
     await kv.setItem(KEY, JSON.stringify(profile));
     const tabA = await openInAnotherTab();
+    if (openMs > 0) slowDatabaseOpen(openMs);
     await expect(StorageService.initialize()).rejects.toThrow(DatabaseInAnotherTabError);
     return { tabA, ...(await mountLoaded()) };
   }
 
-  it("refuses B's edit while A holds the store and shows A's profile; once A has closed, B's edit lands on A's later edits", async () => {
-    const { tabA, ctx } = await mountBesideTabA();
+  it.each([
+    ['', 0],
+    [' (each open of the store slow)', 50],
+  ])("refuses B's edit while A holds the store and shows A's profile; once A has closed, B's edit lands on A's later edits%s", async (_slow, openMs) => {
+    const { tabA, ctx } = await mountBesideTabA(openMs);
 
     // A, open from before, edits the name; B's edit of it is refused and B shows A's profile.
     await kv.setItem(KEY, JSON.stringify({ ...profile, name: 'Alex' }));

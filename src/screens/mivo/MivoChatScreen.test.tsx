@@ -8,7 +8,7 @@ import { share } from '@/platform/share/share.node';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { StorageService } from '@/services/storage';
-import { freshStore, holdStoreInAnotherTab, kv } from '@/services/testing/freshStore';
+import { freshStore, holdStoreInAnotherTab, kv, slowDatabaseOpen } from '@/services/testing/freshStore';
 import { devBackendSuite, type DevFault } from '@/testing/devBackend';
 import { logger } from '@/utils/logger';
 
@@ -297,10 +297,15 @@ describe('MivoChatScreen', () => {
     expect(platformAlert.top()).toBeNull();
   });
 
-  it('in a tab whose store another tab holds: the load error, no welcome; once the other tab lets go, the retry shows the conversation', async () => {
+  it.each([
+    ['at once', 0],
+    // As a browser's worker or IndexedDB can take: the coach's load ends only after the screen is up.
+    ['after a slow open', 50],
+  ])('in a tab whose store another tab holds (refused %s): the load error, no welcome; once the other tab lets go, the retry shows the conversation', async (_when, openMs) => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     await StorageService.saveMivoMessage({ id: 'a1', role: 'ai', message: 'from the first tab', timestamp: '2026-01-01T08:00:00.000Z' });
     const tab = await holdStoreInAnotherTab();
+    if (openMs > 0) slowDatabaseOpen(openMs);
     await openCoachScreen('MivoChat');
     await showsLoadError();
     await retry();

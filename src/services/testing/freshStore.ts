@@ -45,6 +45,18 @@ export async function holdStoreInAnotherTab(): Promise<{ release: () => void }> 
   return { release: other.close };
 }
 
+/**
+ * Every open of the database first takes `ms` (as a worker's file pool or IndexedDB can in a
+ * browser), then goes on as it would, and fails as it would. Undone by `jest.restoreAllMocks`.
+ */
+export function slowDatabaseOpen(ms: number): void {
+  const open = DatabaseService.initialize.bind(DatabaseService);
+  jest.spyOn(DatabaseService, 'initialize').mockImplementation(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return open();
+  });
+}
+
 /** Writes a real JPEG of the given size (a colour gradient) and answers its file:// address. */
 export function writeTestJpeg(name: string, width = 64, height = 48): string {
   const data = Buffer.alloc(width * height * 4);

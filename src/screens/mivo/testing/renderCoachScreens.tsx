@@ -4,7 +4,7 @@
  */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -68,9 +68,9 @@ export async function openCoachScreen(route: 'MivoSetup' | 'MivoChat' | 'MivoSet
   );
   await screen.findByTestId('screen-Opener');
   const mivo = () => seenRef.current as MivoContextValue;
-  await act(async () => {
-    while (mivo().isLoading) await new Promise((r) => setTimeout(r, 5));
-  });
+  // Polled by waitFor, not in a loop inside act(): within an act scope React keeps the renders it
+  // is asked for until the scope ends, so a load ending there would never be seen to end.
+  await waitFor(() => expect(mivo().isLoading).toBe(false));
   act(() => coachNav.navigate(route, params));
   await screen.findByTestId(`screen-${route}`);
   return { mivo };
