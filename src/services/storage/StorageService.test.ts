@@ -8,7 +8,7 @@ import { localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
 import { JournalStorageAdapter } from './JournalStorageAdapter';
-import { StorageService } from './StorageService';
+import { StorageService, StorageServiceClass } from './StorageService';
 import type { JournalEntryInput } from './types';
 
 const fsPath = (uri: string) => uri.slice('file://'.length);
@@ -332,5 +332,72 @@ describe('the orphan sweep while an entry is being saved', () => {
     await saving;
     const row = await rawRow('e1');
     expect(photoFiles()).toEqual([row!.photo_path]);
+  });
+});
+
+describe('opening the store', () => {
+  /** A store over a database and photo folders whose opens end when the test says. */
+  function heldStore() {
+    const steps: string[] = [];
+    const held = () => {
+      let settle!: { resolve: () => void; reject: (error: Error) => void };
+      const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+      return { promise, ...settle };
+    };
+    let database = held();
+    let photos = held();
+    const db = { initialize: jest.fn(() => (steps.push('database'), database.promise)) };
+    const folders = { initialize: jest.fn(() => (steps.push('photos'), photos.promise)) };
+    const store = new StorageServiceClass(db as never, folders as never);
+    return {
+      store,
+      steps,
+      database: () => database,
+      photos: () => photos,
+      reopen: () => {
+        database = held();
+        photos = held();
+      },
+    };
+  }
+
+  it('opens the photo folders beside the database and is open only once both are', async () => {
+    const held = heldStore();
+    let opened = false;
+    const opening = held.store.initialize().then(() => (opened = true));
+    expect(held.steps).toEqual(['database', 'photos']);
+    held.photos().resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toBe(false);
+    held.database().resolve();
+    await opening;
+    expect(held.store.isInitialized).toBe(true);
+  });
+
+  it.each([
+    ['the database', 'database'],
+    ['the photo folders', 'photos'],
+  ] as const)('fails when %s cannot be opened, after both have ended, and opens afresh on the next call', async (_name, failing) => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const held = heldStore();
+    const other = failing === 'database' ? held.photos() : held.database();
+    let ended = false;
+    const opening = held.store.initialize().finally(() => (ended = true));
+    held[failing]().reject(new Error('disk I/O error'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The other open is still on its way: the store's open waits for it.
+    expect(ended).toBe(false);
+    other.resolve();
+    await expect(opening).rejects.toThrow('disk I/O error');
+    expect(held.store.isInitialized).toBe(false);
+    expect(error).toHaveBeenCalledWith('StorageService initialization error:', expect.any(Error));
+
+    held.reopen();
+    const again = held.store.initialize();
+    held.database().resolve();
+    held.photos().resolve();
+    await again;
+    expect(held.store.isInitialized).toBe(true);
+    error.mockRestore();
   });
 });

@@ -68,10 +68,14 @@ export class StorageServiceClass {
     return this.open();
   }
 
+  // The database and the photo folders are opened side by side: in the browser they are two
+  // stores (a worker's file pool and IndexedDB), each with an open of its own to wait for. The
+  // open ends when both have ended, and fails when either failed.
   private readonly open = sharedRun(async () => {
     try {
-      await this.db.initialize();
-      await this.photos.initialize();
+      const [database, photos] = await Promise.allSettled([this.db.initialize(), this.photos.initialize()]);
+      if (database.status === 'rejected') throw database.reason;
+      if (photos.status === 'rejected') throw photos.reason;
       this.isInitialized = true;
       this.refusedByAnotherTab = false;
     } catch (error) {
