@@ -53,9 +53,15 @@ beforeAll(async () => {
   });
   server = { url };
 });
-afterAll(() => {
-  child.kill();
-});
+// Waits for the server's process to end, so the test worker holds no child when it is told to exit.
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill();
+    }),
+);
 
 it.each([
   ['a file of the build', '/main.js', 'console.log(1)'],
