@@ -93,7 +93,8 @@ describe('AnalyticsScreen', () => {
     go('StatsTab');
     await screen.findByTestId('screen-Analytics');
     await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 75.0 kg'), { timeout: 10000 });
-    expect(chartTexts()).toEqual(expect.arrayContaining(['75.0', '70.0', '68.0 kg', '71.6 kg', '77.0 kg']));
+    // The point values are placed once their widths are measured, a render after the axis.
+    await waitFor(() => expect(chartTexts()).toEqual(expect.arrayContaining(['75.0', '70.0', '68.0 kg', '71.6 kg', '77.0 kg'])), LONG);
     act(() => navigationRef.navigate('ProfileProbe' as never));
     await waitFor(() => expect(profile.current).not.toBeNull(), LONG);
     go('StatsTab');
@@ -101,7 +102,7 @@ describe('AnalyticsScreen', () => {
     await change({ useMetric: false });
     await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 165.3 lbs'), LONG);
     // Points and axis in pounds: the axis is no kilogram scale with a pounds suffix.
-    expect(chartTexts()).toEqual(expect.arrayContaining(['165.3', '154.3', '152.0 lbs', '155.2 lbs', '168.0 lbs']));
+    await waitFor(() => expect(chartTexts()).toEqual(expect.arrayContaining(['165.3', '154.3', '152.0 lbs', '155.2 lbs', '168.0 lbs'])), LONG);
     expect(chartTexts()).not.toContain('77.0 lbs');
 
     await change({ targetWeight: 60 });
