@@ -14,8 +14,10 @@ export interface BackActionOptions {
    */
   engaged?: () => boolean;
   /**
-   * Asked after every other action, whenever those were added: the navigators' action, which a
-   * dialog opened before it must still come before.
+   * Asked after every other action, whenever those were added: the navigators' action and a
+   * screen's own steps back (onboarding's), which a dialog opened before them must still come
+   * before. Among these too the newest comes first, so a screen's, added when it mounts, comes
+   * before the navigators', added when the container is ready.
    */
   last?: boolean;
 }

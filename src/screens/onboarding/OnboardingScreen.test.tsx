@@ -17,8 +17,8 @@ import { UserProvider } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { ONBOARDING_STEPS, type OnboardingStep } from './onboardingSteps';
 import { OnboardingScreen } from './OnboardingScreen';
+import { continueTo, next, stepShown } from './testing';
 
 const Stack = createStackNavigator();
 
@@ -42,21 +42,10 @@ async function renderOnboarding() {
   await screen.findByTestId('step-welcome');
 }
 
-const stepShown = (): OnboardingStep =>
-  ONBOARDING_STEPS.find((s) => screen.queryByTestId(`step-${s}`)) ?? ('none' as OnboardingStep);
-const next = () => fireEvent.press(screen.getByTestId('onboarding-next'));
 const back = () => fireEvent.press(screen.getByTestId('onboarding-back'));
 const disabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-
-/** Continues until the given step shows. */
-function continueTo(step: OnboardingStep) {
-  for (let i = 0; stepShown() !== step; i++) {
-    if (i > 10) throw new Error(`never reached ${step}, stuck on ${stepShown()}`);
-    next();
-  }
-}
 
 const events = (name: string) => analyticsTest.events().filter((e) => e.name === name);
 const stored = (key: string) => (kv.snapshot()[key] === undefined ? undefined : JSON.parse(kv.snapshot()[key]));
@@ -82,7 +71,7 @@ describe('OnboardingScreen flow', () => {
     expect(events('onboarding_started')).toHaveLength(1);
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
 
-    const seen: [OnboardingStep, string, string, string][] = [];
+    const seen: [ReturnType<typeof stepShown>, string, string, string][] = [];
     next();
     while (stepShown() !== 'results') {
       seen.push([stepShown(), text('onboarding-title'), text('onboarding-progress-step'), text('onboarding-progress-percent')]);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { platformAlert } from '@/platform/alert';
+import { backAction } from '@/platform/backAction';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { servesMockData } from '@/services/screenshot/mockDataMode';
 import type { NutritionGoals, UserData } from '@/state/userData';
@@ -25,7 +26,12 @@ export const CALCULATION_DELAY_MS = 1000;
 export const CELEBRATION_MS = 3000;
 
 interface FlowOptions {
-  navigation: { canGoBack(): boolean; goBack(): void; dispatch(action: ReturnType<typeof CommonActions.reset>): void };
+  navigation: {
+    canGoBack(): boolean;
+    goBack(): void;
+    isFocused(): boolean;
+    dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+  };
   updateUserData: (change: Partial<UserData>) => Promise<boolean>;
   /** Called at every step change, so each step opens at its top. */
   onStepChange: () => void;
@@ -62,6 +68,8 @@ export function useOnboardingFlow({ navigation, updateUserData, onStepChange }: 
       latest.current.index = next;
       setIndexState(next);
       onStepChange();
+      // Whether Back has a step to go back to has changed (a browser keeps an entry for it).
+      backAction.changed();
     },
     [onStepChange],
   );
@@ -123,6 +131,22 @@ export function useOnboardingFlow({ navigation, updateUserData, onStepChange }: 
     }
     setIndex(previous);
   }, [navigation, setIndex]);
+
+  // Back, the phone's button or the browser's, is the header's back button on every step after the
+  // first, while onboarding is the screen shown (a screen a link opened over it goes back by the
+  // navigators). On the first step it is the navigators' back, as the header's is: at the root
+  // the platform leaves the app or the page. Asked after any dialog, as the navigators' back is.
+  useEffect(() => {
+    const hasStepBehind = () => navigation.isFocused() && latest.current.index > 0;
+    return backAction.add(
+      () => {
+        if (!hasStepBehind()) return false;
+        goBack();
+        return true;
+      },
+      { engaged: hasStepBehind, last: true },
+    );
+  }, [goBack, navigation]);
 
   const completeOnboarding = useCallback(async () => {
     if (latest.current.completing || latest.current.calculating) return;
