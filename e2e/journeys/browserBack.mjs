@@ -1,6 +1,6 @@
 // The browser's Back as the phone's back button: it closes a dialog by the dialog's own back
-// action, goes back in the navigators (tabs and camera included), and leaves the page only at the
-// first tab's root. The address stays the page's, and Back never sends the page's link to the
+// action, goes back in the navigators (tabs and camera included) and in onboarding's steps, and
+// leaves the page only at the first tab's root or onboarding's welcome. The address stays the page's, and Back never sends the page's link to the
 // deep-link router again.
 import {
   assert,
@@ -35,6 +35,28 @@ async function backTaken(page) {
 async function leftForStart(page) {
   await page.goBack();
   await page.waitForURL(START, { timeout: 10000 });
+}
+
+const onStep = (page, step) => page.getByTestId(`step-${step}`).waitFor({ timeout: 15000 });
+
+const nameTyped = (page) => page.getByTestId('onboarding-name-field').inputValue();
+
+/** A new user, come from elsewhere, starts onboarding, types a name and continues to the goal step. */
+async function newUserOnGoal(page, context, appUrl, name) {
+  await comeFromStart(page, context);
+  await page.goto(appUrl);
+  await waitForApp(page);
+  await onStep(page, 'welcome');
+  await toGoalWithName(page, name);
+}
+
+/** From the welcome: Get Started, the name typed, Continue; ends on the goal step. */
+async function toGoalWithName(page, name) {
+  await page.getByTestId('onboarding-next').click();
+  await onStep(page, 'name');
+  await page.getByTestId('onboarding-name-field').fill(name);
+  await page.getByTestId('onboarding-next').click();
+  await onStep(page, 'goal');
 }
 
 const routerLines = (page) => page.consoleLines.filter((line) => line.includes('[DeepLinkRouter] Handling URL'));
@@ -188,6 +210,57 @@ export default [
       await expectEqual(page.url(), `${appUrl}/journal`, "the address stays the page's");
       await leftForStart(page);
       await expectEqual(routerLines(page).length, 2, 'only the two starts routed the link');
+    },
+  },
+  {
+    name: 'browser back: onboarding goes one step back with the name kept, leaves from the welcome, and Forward comes back to a working flow',
+    open: { contextOptions: PHONE },
+    async run({ page, context, appUrl }) {
+      await newUserOnGoal(page, context, appUrl, 'Ana');
+
+      await backTaken(page);
+      await onStep(page, 'name');
+      await expectEqual(await nameTyped(page), 'Ana', 'the typed name is kept');
+      await expectEqual(await page.getByTestId('onboarding-progress-step').innerText(), 'Step 1 of 9', 'the first step');
+      await expectEqual(page.url(), `${appUrl}/`, "the address stays the page's");
+
+      // Forward again, and Back once more.
+      await page.getByTestId('onboarding-next').click();
+      await onStep(page, 'goal');
+      await backTaken(page);
+      await onStep(page, 'name');
+      await expectEqual(await nameTyped(page), 'Ana', 'still kept');
+
+      await page.goBack();
+      await onStep(page, 'welcome');
+      await expectEqual(page.url(), `${appUrl}/`, 'the welcome is still on the page');
+      await leftForStart(page);
+
+      await page.goForward();
+      await waitForApp(page);
+      await onStep(page, 'welcome');
+      await toGoalWithName(page, 'Bo');
+      await backTaken(page);
+      await onStep(page, 'name');
+      await expectEqual(await nameTyped(page), 'Bo', 'the flow works again');
+    },
+  },
+  {
+    name: 'browser back: a reload in the middle of onboarding starts at the welcome, and Back still steps back and then leaves',
+    open: { contextOptions: PHONE },
+    async run({ page, context, appUrl }) {
+      await newUserOnGoal(page, context, appUrl, 'Ana');
+      await page.reload();
+      await waitForApp(page);
+      await onStep(page, 'welcome');
+
+      await page.getByTestId('onboarding-next').click();
+      await onStep(page, 'name');
+      await expectEqual(await nameTyped(page), '', 'a reload starts the form again');
+      await page.goBack();
+      await onStep(page, 'welcome');
+      await expectEqual(page.url(), `${appUrl}/`, 'Back stayed on the page');
+      await leftForStart(page);
     },
   },
   {

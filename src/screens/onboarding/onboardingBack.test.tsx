@@ -76,7 +76,6 @@ describe("onboarding and the phone's back button", () => {
     typeNameAndContinue('Ana');
     await act(async () => navigationRef.navigate('Linked'));
     await screen.findByTestId('screen-Linked');
-
     expect(await press()).toBe(true);
     await waitFor(() => expect(screen.queryByTestId('screen-Linked')).toBeNull());
     expect(stepShown()).toBe('goal');

@@ -24,20 +24,16 @@ const LinkedScreen = () => <Text testID="screen-Linked">linked</Text>;
 let stopBack: (() => void) | null = null;
 
 /**
- * Onboarding as the root stack holds it, with the navigators' back action started when the
- * container is ready and told of every move, as the app does. Answers when the welcome shows.
+ * Onboarding as the root stack holds it, with the navigators' back action told of every move. In
+ * the app that action is there before onboarding mounts (it starts with the container, onboarding
+ * comes after the gate), so it is started first here too. Answers when the welcome shows.
  */
 export async function renderOnboardingStack() {
+  stopBack ??= startNavigationBack();
   const view = render(
     <ThemeProvider>
       <UserProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={() => {
-            stopBack ??= startNavigationBack();
-          }}
-          onStateChange={navigationMoved}
-        >
+        <NavigationContainer ref={navigationRef} onStateChange={navigationMoved}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Onboarding" component={OnboardingScreen} options={{ gestureEnabled: false }} />
             <Stack.Screen name="Linked" component={LinkedScreen} />
