@@ -14,14 +14,16 @@ const SETTLE = 5000;
 
 /**
  * A user in the key-value layout of earlier versions, which the first start moves into SQLite:
- * the profile and weights (kilograms) on days back from today.
+ * the profile and weights (kilograms) on days back from today, and the language chosen on an
+ * earlier visit when one is given.
  */
-function legacyUser(profile, weights) {
-  const keys = dayKeysBack(31);
+function legacyUser(profile, weights, language = null) {
+  const keys = dayKeysBack(Math.max(...weights.map(([back]) => back)) + 1);
   return {
-    script: ({ seeded, stored }) => {
+    script: ({ seeded, stored, language: chosen }) => {
       if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
       localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
+      if (chosen) localStorage.setItem('userLanguage', chosen);
       localStorage.setItem('userData', JSON.stringify(seeded));
       for (const [day, weight] of stored) {
         localStorage.setItem(`weight_${day}`, JSON.stringify({ date: day, weight, unit: 'kg', timestamp: `${day}T07:00:00.000Z` }));
@@ -30,6 +32,7 @@ function legacyUser(profile, weights) {
     arg: {
       seeded: { name: 'Sam', dailyCalorieGoal: 2000, ...profile },
       stored: weights.map(([back, weight]) => [keys[back], weight]),
+      language,
     },
   };
 }
@@ -45,6 +48,27 @@ const poundUser = () =>
     [5, 81],
     [1, 80.2],
   ]);
+
+/**
+ * A pound user gaining weight, 149.9 to 151.7 kg over the 90-day period, towards 158.3 kg: the
+ * goal (349.0 lbs) lies near the top of the chart, under the highest line.
+ */
+const gainUser = (language) =>
+  legacyUser(
+    { goal: 'gain', useMetric: false, weight: 151.7, initialWeight: 149.9, targetWeight: 158.3 },
+    [
+      [88, 149.9],
+      [45, 150.8],
+      [1, 151.7],
+    ],
+    language,
+  );
+const GAIN_GOAL_VALUE = '349.0';
+// Four languages a journey, so the pool shares them out.
+const GOAL_GROUP_SIZE = 4;
+const GOAL_GROUPS = Array.from({ length: Math.ceil(LANGUAGES.length / GOAL_GROUP_SIZE) }, (_, i) =>
+  LANGUAGES.slice(i * GOAL_GROUP_SIZE, (i + 1) * GOAL_GROUP_SIZE),
+);
 
 /** Starts the app over the seeded layout, answers the migration's notice and opens the statistics. */
 async function openStats(page) {
@@ -147,6 +171,51 @@ const chartFonts = (page) =>
     ),
   );
 
+/**
+ * Where the goal's value stands against the plot that draws it: the text's box and the plot's
+ * (the chart's own drawing surface, which cuts whatever runs past it), or why it cannot be told.
+ */
+const goalValueFault = (page, value) =>
+  page.getByTestId('stats-weight-chart').evaluate((chart, wanted) => {
+    const nodes = [...chart.querySelectorAll('text')].filter((t) => t.textContent.trim() === wanted);
+    if (nodes.length !== 1) return `${nodes.length} texts read ${wanted}`;
+    const box = nodes[0].getBoundingClientRect();
+    const plot = nodes[0].closest('svg').getBoundingClientRect();
+    const at = (b) => `${b.left.toFixed(1)}..${b.right.toFixed(1)} x ${b.top.toFixed(1)}..${b.bottom.toFixed(1)}`;
+    const inside = box.left >= plot.left - 0.5 && box.right <= plot.right + 0.5 && box.top >= plot.top - 0.5 && box.bottom <= plot.bottom + 0.5;
+    return inside && box.width > 0 ? null : `${wanted} spans ${at(box)}, the plot ${at(plot)}`;
+  }, value);
+
+/**
+ * Sets the window's width and waits for the chart to be drawn for it, then for the goal's value
+ * to be whole, or fails with where it lies.
+ */
+async function expectGoalWhole(page, width, what) {
+  const chart = page.getByTestId('stats-weight-chart');
+  const plotWidth = () => chart.evaluate((el) => el.querySelector('svg').getBoundingClientRect().width);
+  const before = await plotWidth();
+  await page.setViewportSize({ width, height: 844 });
+  if (width !== (await page.evaluate(() => window.innerWidth))) throw new Error(`the window is not ${width} wide`);
+  await page.waitForFunction(
+    ([was]) => document.querySelector('[data-testid="stats-weight-chart"] svg').getBoundingClientRect().width !== was,
+    [before],
+    { timeout: SETTLE },
+  );
+  const deadline = Date.now() + SETTLE;
+  let fault = await goalValueFault(page, GAIN_GOAL_VALUE);
+  while (fault && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    fault = await goalValueFault(page, GAIN_GOAL_VALUE);
+  }
+  assert(!fault, `the goal's value in ${what}: ${fault}`);
+}
+
+/** Shows the 90-day weight chart in a language, and waits for it to be drawn in that language. */
+async function ninetyDaysIn(page, code) {
+  await page.getByTestId('stats-period-90').click({ timeout: 15000 });
+  await page.getByTestId('stats-chart-label-oldest').getByText(catalogue(code).analytics.daysAgo.replace('{{days}}', '90'), { exact: true }).waitFor({ timeout: SETTLE });
+}
+
 export default [
   {
     name: 'statistics: a "lose" user whose target is the starting weight and who weighs less reads 100 % and the goal reached',
@@ -211,6 +280,40 @@ export default [
         }
         await expectEqual(await textOf(page, 'stats-chart-label-oldest'), c.analytics.daysAgo.replace('{{days}}', '30'), `the oldest label in ${language.code}`);
         await page.setViewportSize(PHONE.viewport);
+      }
+    },
+  },
+  ...GOAL_GROUPS.map((group) => ({
+    name: `statistics: a "gain" goal near the top keeps its value whole inside the plot in ${group.map((l) => l.code).join(', ')} at ${WIDTHS.join(', ')} px`,
+    // The first language is the one chosen on an earlier visit; each next one is stored as the
+    // picker stores it, and the page loaded again, which takes less than the picker does.
+    open: { init: gainUser(group[0].code), contextOptions: PHONE },
+    async run({ page }) {
+      assert(GOAL_GROUPS.flat().length === 40, `the language table lists ${GOAL_GROUPS.flat().length} languages`);
+      await openStats(page);
+      for (const [n, { code }] of group.entries()) {
+        if (n > 0) {
+          await page.evaluate((stored) => localStorage.setItem('userLanguage', stored), code);
+          await reopenStats(page);
+        }
+        await ninetyDaysIn(page, code);
+        await expectEqual(await textOf(page, 'stats-chart-label-goal'), catalogue(code).common.goal, `the goal label in ${code}`);
+        for (const width of WIDTHS) await expectGoalWhole(page, width, `${code} at ${width} px`);
+        await page.setViewportSize(PHONE.viewport);
+      }
+    },
+  })),
+  {
+    name: 'statistics: a "gain" goal near the top keeps its value whole inside the plot in the dark theme',
+    open: { init: gainUser(), contextOptions: { ...PHONE, colorScheme: 'dark' } },
+    async run({ page }) {
+      await openStats(page);
+      await ninetyDaysIn(page, 'en');
+      const background = await page.getByTestId('screen-Analytics').evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert(background !== 'rgb(255, 255, 255)', `the statistics are drawn on ${background}, not in the dark theme`);
+      for (const width of WIDTHS) {
+        await expectGoalWhole(page, width, `dark at ${width} px`);
+        if (process.env.E2E_SHOTS) await page.getByTestId('stats-weight-card').screenshot({ path: `e2e/artifacts/weight-goal-top-dark-${width}.png` });
       }
     },
   },

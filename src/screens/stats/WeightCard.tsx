@@ -14,9 +14,11 @@ import {
   END_SPACING,
   fittedSpacing,
   INITIAL_SPACING,
+  pointTextRaise,
   pointTextShift,
   type StatsLook,
   statsStyles,
+  WEIGHT_CHART_HEIGHT,
 } from './statsLook';
 import { Tabs } from './Tabs';
 import { useTextWidths } from './useTextWidths';
@@ -46,14 +48,20 @@ const PERIODS = ['7', '30', '90'] as const;
 const GOLD = '#FFD700';
 
 const GOAL_TEXT_SIZE = 13;
+const GOAL_TEXT_RAISE = 30;
+const GOAL_STAR_SIZE = 20;
+// The chart draws a point of its own from the point's top left corner, 2 up and 2 left of it.
+const GOAL_STAR_BELOW = GOAL_STAR_SIZE - 2;
 const AXIS_TEXT_SIZE = 10;
 // Room beside the widest value label, which the chart centres in its column.
 const AXIS_LABEL_PADDING = 6;
 const LABEL_EDGE = 3;
 const LABEL_KINDS = { first: 'oldest', last: 'today', goal: 'goal' } as const;
 
-function chartItem(point: WeightChartPoint, primary: string, x: number, plotWidth: number) {
+function chartItem(point: WeightChartPoint, chart: WeightChart, primary: string, x: number, plotWidth: number) {
   if (point.kind === 'goal') {
+    // A goal near the top line has no room for its value above it: the value goes under the star.
+    const textShiftY = pointTextRaise(point.value, chart, { fontSize: GOAL_TEXT_SIZE, raise: GOAL_TEXT_RAISE, markBelow: GOAL_STAR_BELOW });
     return {
       value: point.value,
       dataPointText: point.dataPointText,
@@ -62,8 +70,8 @@ function chartItem(point: WeightChartPoint, primary: string, x: number, plotWidt
       textColor: GOLD,
       textFontSize: GOAL_TEXT_SIZE,
       textShiftX: pointTextShift(point.dataPointText, GOAL_TEXT_SIZE, x, plotWidth),
-      textShiftY: -30,
-      customDataPoint: () => <Ionicons name="star" size={20} color={GOLD} />,
+      textShiftY,
+      customDataPoint: () => <Ionicons name="star" size={GOAL_STAR_SIZE} color={GOLD} />,
     };
   }
   return {
@@ -166,7 +174,7 @@ export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look
       <View testID="stats-weight-chart">
         <LineChart
           data={chart.points.map((point, i) => ({
-            ...chartItem(point, look.primary, xOf(i), plotWidth),
+            ...chartItem(point, chart, look.primary, xOf(i), plotWidth),
             labelComponent: labelComponents.get(i),
           }))}
           yAxisOffset={chart.axisMinimum}
@@ -179,7 +187,7 @@ export function WeightCard({ chart, profile, period, onPeriod, onLogWeight, look
           width={plotWidth}
           yAxisLabelWidth={yLabelWidth}
           xAxisTextNumberOfLines={2}
-          height={200}
+          height={WEIGHT_CHART_HEIGHT}
           color={look.primary}
           thickness={2}
           // One line: nothing to stagger, and no timers left running after the chart has gone.

@@ -1,4 +1,12 @@
-import { LABEL_GAP, placeLabels, type LabelRequest } from './labelPlacement';
+import {
+  LABEL_GAP,
+  placeLabels,
+  placeRaisedText,
+  TEXT_ASCENT_PER_EM,
+  TEXT_DESCENT_PER_EM,
+  type LabelRequest,
+  type RaisedTextRequest,
+} from './labelPlacement';
 
 const ends = (labels: LabelRequest[], plot: number) => placeLabels(labels, plot).map((p) => [p.left, p.left + p.width]);
 
@@ -47,5 +55,44 @@ describe('placeLabels', () => {
 
   it('places nothing for no labels', () => {
     expect(placeLabels([], 200)).toEqual([]);
+  });
+});
+
+describe('placeRaisedText', () => {
+  // The weight chart's plot: 10 above its top line and 200 down to its axis; the goal's value
+  // 32 above its point's baseline, the star reaching 18 below the point.
+  const GOAL: Omit<RaisedTextRequest, 'pointY'> = { plotHeight: 210, fontSize: 13, raise: 32, markBelow: 18 };
+  const box = (request: RaisedTextRequest) => {
+    const baseline = request.pointY + placeRaisedText(request).baseline;
+    return [baseline - request.fontSize * TEXT_ASCENT_PER_EM, baseline + request.fontSize * TEXT_DESCENT_PER_EM];
+  };
+
+  it.each<[string, Partial<RaisedTextRequest> & { pointY: number }, string, number]>([
+    ['a goal in the middle keeps its raise', { pointY: 110 }, 'above', -32],
+    ['a goal at the bottom line keeps its raise', { pointY: 210 }, 'above', -32],
+    ['a goal just low enough for its raise keeps it', { pointY: 45 }, 'above', -32],
+    // 149.9 to 151.7 kg towards 158.3, in pounds: the goal 24 under the top line.
+    ['a goal near the top line goes under its star', { pointY: 34 }, 'below', 33],
+    ['a goal a unit short of the room above goes under its star', { pointY: 44 }, 'below', 33],
+    ['a goal on the top line goes under its star', { pointY: 10 }, 'below', 33],
+    ['a small text fits above where a larger one would not', { pointY: 50, fontSize: 11 }, 'above', -32],
+    ['a large text goes under its star where a smaller one fits above', { pointY: 50, fontSize: 20 }, 'below', 40],
+    ['lines too tight for either side: the text as near its raise as the plot lets it', { pointY: 20, plotHeight: 40 }, 'inside', -7],
+    ['a plot shorter than the text keeps the text\'s top', { pointY: 5, plotHeight: 10 }, 'inside', 8],
+  ])('%s', (_case, asked, side, baseline) => {
+    const request = { ...GOAL, ...asked };
+    expect(placeRaisedText(request)).toEqual({ side, baseline });
+  });
+
+  it('keeps the text whole wherever the point lies, in every size the charts use', () => {
+    for (const fontSize of [10, 11, 13, 16, 20]) {
+      for (let pointY = 10; pointY <= 210; pointY += 0.5) {
+        const [top, bottom] = box({ ...GOAL, fontSize, pointY });
+        expect(top).toBeGreaterThanOrEqual(0);
+        expect(bottom).toBeLessThanOrEqual(210);
+        // Raised wherever raised is whole.
+        if (pointY - 32 - fontSize * TEXT_ASCENT_PER_EM >= 0) expect(placeRaisedText({ ...GOAL, fontSize, pointY }).side).toBe('above');
+      }
+    }
   });
 });

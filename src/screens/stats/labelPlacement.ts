@@ -57,3 +57,47 @@ export function placeLabels(labels: readonly LabelRequest[], plotWidth: number, 
   }
   return lefts.map((left, i) => ({ left, width: widths[i] }));
 }
+
+export interface RaisedTextRequest {
+  /** The point's distance below the plot's top edge. */
+  pointY: number;
+  /** The plot's height: a text is whole between 0 and this. */
+  plotHeight: number;
+  fontSize: number;
+  /** How far above its point the text's baseline is wanted. */
+  raise: number;
+  /** How far the point's mark reaches below the point: a text put below it starts under the mark. */
+  markBelow: number;
+}
+
+export type RaisedTextSide = 'above' | 'below' | 'inside';
+
+export interface RaisedTextPlace {
+  /** The text's baseline from its point, negative upwards. */
+  baseline: number;
+  side: RaisedTextSide;
+}
+
+// The chart's typeface draws a line of text this far above and below its baseline (a little more
+// than it takes, so a text laid out from these never falls short of its box).
+export const TEXT_ASCENT_PER_EM = 1;
+export const TEXT_DESCENT_PER_EM = 0.25;
+const TEXT_BELOW_GAP = 2;
+
+/**
+ * Where a point's text goes up and down: raised as asked when it is whole inside the plot there
+ * (the room above the plot's top line included); else just under the point's mark, which is where
+ * a point near the top leaves room; and where neither is whole (a plot shorter than both), as near
+ * the raise as the plot lets it, its top never cut.
+ */
+export function placeRaisedText({ pointY, plotHeight, fontSize, raise, markBelow }: RaisedTextRequest): RaisedTextPlace {
+  const ascent = fontSize * TEXT_ASCENT_PER_EM;
+  const descent = fontSize * TEXT_DESCENT_PER_EM;
+  const whole = (baseline: number) => baseline - ascent >= 0 && baseline + descent <= plotHeight;
+  const above = pointY - raise;
+  if (whole(above)) return { baseline: -raise, side: 'above' };
+  const below = pointY + markBelow + TEXT_BELOW_GAP + ascent;
+  if (whole(below)) return { baseline: below - pointY, side: 'below' };
+  const nearest = Math.max(ascent, Math.min(above, plotHeight - descent));
+  return { baseline: nearest - pointY, side: 'inside' };
+}

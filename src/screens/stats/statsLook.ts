@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { AppTheme } from '@/theme';
 import { fontFamilies } from '@/theme/tokens';
 
+import { placeRaisedText } from './labelPlacement';
 import { colorOr } from './useProgressData';
 
 /** The colours the statistics cards draw with, grey tones following the dark mode. */
@@ -80,6 +81,35 @@ export function pointTextShift(text: string, fontSize: number, pointX: number, p
   const width = estimatedTextWidth(text, fontSize);
   const start = Math.min(pointX - width / 2, plotWidth - PLOT_END_MARGIN - width);
   return Math.round(start - (pointX - POINT_TEXT_INSET));
+}
+
+/** The weight chart's height from its top line to its axis. */
+export const WEIGHT_CHART_HEIGHT = 200;
+// The line chart keeps this much of its drawing above the top line, and draws a point's text
+// from half its default point's height above the point.
+const PLOT_TOP_ROOM = 10;
+const POINT_TEXT_DROP = 2;
+
+/**
+ * The vertical shift the weight chart takes for a point's text (negative upwards): up by `raise`
+ * where the text stays whole in the plot there, else below the point's mark (which reaches
+ * `markBelow` under the point), as a goal near the top line needs.
+ */
+export function pointTextRaise(
+  value: number,
+  axis: { axisMinimum: number; axisSpan: number },
+  { fontSize, raise, markBelow }: { fontSize: number; raise: number; markBelow: number },
+): number {
+  const share = axis.axisSpan > 0 ? (value - axis.axisMinimum) / axis.axisSpan : 0;
+  const place = placeRaisedText({
+    pointY: PLOT_TOP_ROOM + (1 - share) * WEIGHT_CHART_HEIGHT,
+    // Down to the axis: under it stand the point labels.
+    plotHeight: PLOT_TOP_ROOM + WEIGHT_CHART_HEIGHT,
+    fontSize,
+    raise: raise + POINT_TEXT_DROP,
+    markBelow,
+  });
+  return place.baseline + POINT_TEXT_DROP;
 }
 
 export const statsStyles = StyleSheet.create({
