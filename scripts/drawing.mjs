@@ -2,6 +2,7 @@
 // (the coach's avatars, the screenshot-mode food photos). A shape answers whether a point is
 // inside; a picture is a list of [shape, [r, g, b]] layers, the last one on top.
 import { Buffer } from 'node:buffer';
+import { deflateSync } from 'node:zlib';
 
 export function rgb(hex) {
   const n = parseInt(hex.slice(1), 16);
@@ -63,7 +64,8 @@ export const curveFill = (a, c, b) => polygon(curve(a, c, b, 16));
 
 /**
  * The layers as RGB pixels, width x height, each pixel the mean of samples x samples points; a
- * point no layer covers is white.
+ * point no layer covers is white. A layer's colour is [r, g, b], or a function of the point that
+ * answers one (a gradient).
  */
 export function rasteriseRgb(layers, width, height, samples) {
   const pixels = Buffer.alloc(width * height * 3);
@@ -80,7 +82,7 @@ export function rasteriseRgb(layers, width, height, samples) {
           let colour = [255, 255, 255];
           for (let i = layers.length - 1; i >= 0; i--) {
             if (layers[i][0](x, y)) {
-              colour = layers[i][1];
+              colour = typeof layers[i][1] === 'function' ? layers[i][1](x, y) : layers[i][1];
               break;
             }
           }
@@ -97,4 +99,41 @@ export function rasteriseRgb(layers, width, height, samples) {
     }
   }
   return pixels;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** RGB pixels (as rasteriseRgb gives them) as a PNG file. */
+export function encodePng(width, height, pixels) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  // Each row starts with its filter type: 0, none.
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) pixels.copy(rows, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -11,15 +11,16 @@ export function ensureDependencies() {
 }
 
 /**
- * Exports the web build into dist/. With `logFile`, the export's own output (a line per file, some
- * 150 of them) goes there instead of the terminal, and only a failure shows its end.
+ * Exports the web build into dist/ (or `outputDir`). With `logFile`, the export's own output (a line
+ * per file, some 150 of them) goes there instead of the terminal, and only a failure shows its end.
  */
-export function exportWeb({ env = {}, logFile } = {}) {
+export function exportWeb({ env = {}, logFile, outputDir = 'dist' } = {}) {
   // Whatever a journey run noted about the previous build no longer holds.
-  rmSync('dist/.journey-backend-port', { force: true });
+  rmSync(path.join(outputDir, '.journey-backend-port'), { force: true });
   const options = { env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env } };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (!logFile) {
-    execSync('npx expo export --platform web', { stdio: 'inherit', ...options });
+    execSync(`npx ${args.join(' ')}`, { stdio: 'inherit', ...options });
     return;
   }
   mkdirSync(path.dirname(logFile), { recursive: true });
@@ -27,7 +28,7 @@ export function exportWeb({ env = {}, logFile } = {}) {
   console.log(`Building the web app (log: ${logFile})...`);
   let result;
   try {
-    result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], { stdio: ['ignore', fd, fd], ...options });
+    result = spawnSync('npx', args, { stdio: ['ignore', fd, fd], ...options });
   } finally {
     closeSync(fd);
   }

@@ -4,7 +4,8 @@
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './drawing.mjs';
 
 const W = 72;
 const H = 48;
@@ -101,58 +102,21 @@ function rgb(hex) {
 }
 
 function draw(layers) {
-  const raw = Buffer.alloc((W * 3 + 1) * H);
+  const pixels = Buffer.alloc(W * H * 3);
   for (let y = 0; y < H; y += 1) {
-    raw[y * (W * 3 + 1)] = 0;
     for (let x = 0; x < W; x += 1) {
       const u = (x + 0.5) / W;
       const w = (y + 0.5) / H;
       let color = '#808080';
       for (const layer of layers) color = layer(u, w) ?? color;
-      const [r, g, b] = rgb(color);
-      const o = y * (W * 3 + 1) + 1 + x * 3;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
+      pixels.set(rgb(color), (y * W + x) * 3);
     }
   }
-  return raw;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function png(raw) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(W, 0);
-  header.writeUInt32BE(H, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pixels;
 }
 
 mkdirSync(OUT, { recursive: true });
 for (const [code, layers] of Object.entries(FLAGS)) {
-  writeFileSync(path.join(OUT, `${code}.png`), png(draw(layers)));
+  writeFileSync(path.join(OUT, `${code}.png`), encodePng(W, H, draw(layers)));
 }
 console.log(`${Object.keys(FLAGS).length} flags written to ${path.relative(process.cwd(), OUT)}`);

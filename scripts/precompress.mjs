@@ -32,7 +32,7 @@ function compressFile(file) {
   }
 }
 
-async function filesUnder(dir) {
+export async function filesUnder(dir) {
   const found = [];
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);

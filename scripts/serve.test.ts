@@ -13,6 +13,11 @@ type Answer = { status: number; body: string; raw: Buffer; headers: IncomingHttp
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const FONT = `/assets/fonts/Inter_400Regular.${HASH}.ttf`;
+const SCALED = `/assets/assets/pictures/plate.${HASH}@2x.png`;
+const SCALED_3X = `/assets/assets/pictures/plate.${HASH}@3x.png`;
+// "äpfel", escaped as a browser asks for it.
+const NON_ASCII = `/assets/assets/pictures/%C3%A4pfel+bowl.${HASH}.png`;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 const bundleText = `${'export const sample = "a line the compressor folds away";\n'.repeat(200)}`;
 
 /** A raw GET, so the path reaches the server exactly as written (no client-side escaping). */
@@ -36,10 +41,13 @@ beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'web-'));
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
   writeFileSync(join(root, 'main.js'), 'console.log(1)');
+  writeFileSync(join(root, '.journey-backend-port'), '8787');
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, BUNDLE), bundleText);
   mkdirSync(join(root, 'assets/fonts'), { recursive: true });
   writeFileSync(join(root, FONT), Buffer.alloc(4096, 7));
+  mkdirSync(join(root, 'assets/assets/pictures'), { recursive: true });
+  for (const picture of [SCALED, SCALED_3X, decodeURIComponent(NON_ASCII)]) writeFileSync(join(root, picture), 'png');
   // The server is an ES module script: run as `npm start` runs it, in its own Node process.
   child = spawn('node', [join(__dirname, 'serve.mjs'), root], { env: { ...process.env, PORT: '0' } });
   const url = await new Promise<string>((resolve, reject) => {
@@ -71,6 +79,10 @@ it.each([
   ['a path too long for a file name', `/${'a'.repeat(5000)}`, '<html>app</html>'],
   ['a very long link', `/camera?note=${'b'.repeat(40000)}`, '<html>app</html>'],
   ['a way out of the build folder', '/../../etc/passwd', '<html>app</html>'],
+  ['a page path whose query names a file', '/journal?photo=plate.png', '<html>app</html>'],
+  ['a page path with an "@"', '/journal@home', '<html>app</html>'],
+  ['a content-hashed scaled picture', SCALED, 'png'],
+  ['a picture whose name has a non-ASCII letter and a "+"', NON_ASCII, 'png'],
 ])('answers %s with 200', async (_label, rawPath, body) => {
   const res = await get(rawPath);
   expect(res.status).toBe(200);
@@ -82,10 +94,22 @@ it.each([
   ['an image', '/assets/assets/flag-icons/xx.png'],
   ['a font', '/assets/fonts/Missing.ttf'],
   ['a script asked by a page path', '/journal/main.js.map'],
+  ['a scaled picture (@2x)', '/assets/nothing@2x.png'],
+  ['a content-hashed scaled picture', `/assets/assets/pictures/gone.${HASH}@3x.png`],
+  ['a name with a "+"', '/assets/a+b.png'],
+  ['a name with a space', '/assets/two%20words.png'],
+  ['a name with a non-ASCII letter', '/assets/%C3%A4pfel.png'],
+  ['a name with a tilde and a dollar', '/assets/~a$b.png'],
+  ['a file of the root', '/nothing@2x.ico'],
+  ['a name under a build folder, without an extension', '/assets/fonts/Missing'],
+  ['a build folder itself', '/_expo'],
+  ['a hidden file beside the build', '/.journey-backend-port'],
 ])('answers a missing build file (%s) with 404, not the app', async (_label, rawPath) => {
   const res = await get(rawPath);
   expect(res.status).toBe(404);
   expect(res.body).not.toContain('<html>');
+  // A file that comes later under the same name must not meet a kept 404.
+  expect(res.headers['cache-control'] ?? '').not.toMatch(/immutable|max-age/);
 });
 
 it.each([
@@ -94,6 +118,9 @@ it.each([
   ['a file whose name carries no hash', '/main.js', 'no-cache'],
   ['a content-hashed script', BUNDLE, 'public, max-age=31536000, immutable'],
   ['a content-hashed font', FONT, 'public, max-age=31536000, immutable'],
+  ['a content-hashed scaled picture (@2x)', SCALED, IMMUTABLE],
+  ['a content-hashed scaled picture (@3x)', SCALED_3X, IMMUTABLE],
+  ['a content-hashed picture with a non-ASCII name', NON_ASCII, IMMUTABLE],
 ])('caches %s as it may (%s)', async (_label, rawPath, cacheControl) => {
   const res = await get(rawPath);
   expect(res.status).toBe(200);
@@ -127,8 +154,19 @@ it('sends the file as it stands to a client that takes no compression', async ()
   expect(res.body).toBe(bundleText);
 });
 
-it('answers a revalidation of the app with 304', async () => {
-  const first = await get('/');
-  const again = await get('/', { 'If-None-Match': String(first.headers.etag) });
+it.each([
+  ['the app', '/', {}],
+  ['the app under a page path', '/journal', {}],
+  ['a content-hashed script', BUNDLE, {}],
+  ['the brotli copy of a content-hashed script', BUNDLE, { 'Accept-Encoding': 'gzip, br' }],
+  ['a content-hashed scaled picture', SCALED, {}],
+])('answers a revalidation of %s with 304 and the headers of its 200', async (_label, rawPath, headers) => {
+  const first = await get(rawPath, headers);
+  expect(first.status).toBe(200);
+  expect(first.headers.etag).toBeTruthy();
+  const again = await get(rawPath, { ...headers, 'If-None-Match': String(first.headers.etag) });
   expect(again.status).toBe(304);
+  for (const name of ['cache-control', 'etag', 'vary', 'cross-origin-embedder-policy']) {
+    expect([name, again.headers[name]]).toEqual([name, first.headers[name]]);
+  }
 });

@@ -22,6 +22,8 @@ const steps = [
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_RESULTS}`]],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { EXPO_PUBLIC_BUILD_KIND: 'test' }],
   ['journeys', 'node', ['e2e/run.mjs']],
+  // A release web export, looked through for the journeys' hooks, which only test builds may have.
+  ['release bundle', 'node', ['scripts/check-release-bundle.mjs']],
 ];
 
 const failedSteps = [];

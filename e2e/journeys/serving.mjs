@@ -1,4 +1,8 @@
-import { assert, expectEqual, returningUser, waitForApp } from '../harness.mjs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { HOOK_NAME, hookNamesIn } from '../../scripts/check-release-bundle.mjs';
+import { assert, consoleCaughtUp, expectEqual, returningUser, waitForApp } from '../harness.mjs';
 
 const MB = 1024 * 1024;
 
@@ -25,17 +29,60 @@ async function recordNetwork(context, page) {
   return fetched;
 }
 
+/** The network log's answer for `url` once it has come (the browser asks for some by itself). */
+async function answerFor(fetched, url, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const entry = fetched.find((e) => e.url === url);
+    if (entry) return entry;
+    if (Date.now() > until) throw new Error(`no answer for ${url} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Opens the app for the first time, as far as its welcome step, with the network recorded. */
+async function firstLoad(page, context, appUrl) {
+  const fetched = await recordNetwork(context, page);
+  await page.goto(appUrl);
+  await waitForApp(page);
+  await page.getByTestId('step-welcome').waitFor({ timeout: 15000 });
+  return fetched;
+}
+
 const header = (entry, name) =>
   Object.entries(entry.headers ?? {}).find(([key]) => key.toLowerCase() === name)?.[1];
 
 export default [
   {
+    name: "serving: a first load shows the app's icon and prints no error",
+    async run({ page, context, appUrl }) {
+      const fetched = await firstLoad(page, context, appUrl);
+      // The browser asks for the icon by itself after the load: its answer ends what is watched.
+      const icon = await answerFor(fetched, `${appUrl}/favicon.ico`);
+      await consoleCaughtUp(page);
+      await expectEqual(icon.status, 200, 'the favicon is served');
+      const errors = page.consoleLines.filter((l) => l.startsWith('[error]') || l.startsWith('[pageerror]'));
+      await expectEqual(errors.join('\n'), '', 'the console holds no error after a first load');
+    },
+  },
+  {
+    name: 'serving: the journeys\' test build has every page hook the journeys use',
+    async run() {
+      const dir = path.resolve('e2e/journeys');
+      const used = new Set();
+      for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs'))) {
+        for (const [name] of readFileSync(path.join(dir, file), 'utf8').matchAll(HOOK_NAME)) used.add(name);
+      }
+      assert(used.size > 0, 'the journeys use page hooks');
+      const { found } = await hookNamesIn(path.resolve('dist'));
+      const missing = [...used].filter((name) => !found.has(name));
+      await expectEqual(missing.join(', '), '', `the test build has the hooks ${[...used].join(', ')}`);
+    },
+  },
+  {
     name: 'serving: a first load transfers at most 2 MB, the bundle compressed, each font fetched once',
     async run({ page, context, appUrl }) {
-      const fetched = await recordNetwork(context, page);
-      await page.goto(appUrl);
-      await waitForApp(page);
-      await page.getByTestId('step-welcome').waitFor({ timeout: 15000 });
+      const fetched = await firstLoad(page, context, appUrl);
       // Every font the page has asked for has arrived (or failed) once this settles.
       await page.evaluate(() => document.fonts.ready);
       await page.waitForLoadState('networkidle');
@@ -66,9 +113,16 @@ export default [
           await status('/_expo/static/js/web/JournalScreen-00000000000000000000000000000000.js'),
           await status('/assets/assets/flag-icons/none.png'),
           await status('/assets/fonts/None.ttf'),
+          await status('/assets/nothing@2x.png'),
+          await status('/assets/a+b.png'),
+          await status('/assets/äpfel.png'),
         ].join(' ');
       });
-      await expectEqual(statuses, '404 404 404', 'a missing script, image and font answer 404');
+      await expectEqual(
+        statuses,
+        '404 404 404 404 404 404',
+        'a missing script, image, font and images named with "@", "+" and "ä" answer 404',
+      );
 
       const fetched = await recordNetwork(context, page);
       await page.reload();

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { BUILD_KIND } from '@/config';
-import { appPlatform } from '@/platform/app';
+import { journeyHooks } from '@/platform/journeyHooks';
 import { logger } from '@/utils/logger';
 
 /** The one reference to the navigation container, for code outside the screens. */
@@ -9,7 +8,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 
 // Routes that no screen opens (the staged camera of screenshot mode) are reached in journeys
 // through the same reference; only test builds hand it out.
-if (BUILD_KIND === 'test') appPlatform.offerToJourneys('Navigation', navigationRef);
+journeyHooks?.offerNavigation(navigationRef);
 
 /** Navigates once the container is there; before that it does nothing. */
 export function navigate(name: string, params?: Record<string, unknown>): void {

@@ -13,5 +13,4 @@ export const appPlatform: AppPlatform = {
   // A phone's views take their language from the system; nothing to tell.
   setContentLanguage: () => {},
   setBaseTypeface: () => {},
-  offerToJourneys: () => {},
 };

@@ -22,7 +22,4 @@ export const appPlatform: AppPlatform = {
   setBaseTypeface: (family) => {
     appCalls.push(`setBaseTypeface:${family}`);
   },
-  offerToJourneys: (name) => {
-    appCalls.push(`offerToJourneys:${name}`);
-  },
 };

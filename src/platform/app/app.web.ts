@@ -16,7 +16,4 @@ export const appPlatform: AppPlatform = {
     // Scripts the app's face lacks fall back to a sans face, as the app's own texts do.
     if (typeof document !== 'undefined') document.documentElement.style.fontFamily = `${family}, sans-serif`;
   },
-  offerToJourneys: (name, value) => {
-    (globalThis as Record<string, unknown>)[`__nimbrel${name}`] = value;
-  },
 };

@@ -15,11 +15,6 @@ export interface AppPlatform {
    * face either way.
    */
   setBaseTypeface(family: string): void;
-  /**
-   * Hands a test build's browser journeys a handle on something they cannot reach through the
-   * page (as `__nimbrel` followed by the name); elsewhere it does nothing.
-   */
-  offerToJourneys(name: string, value: unknown): void;
 }
 
 export { appPlatform } from './app';

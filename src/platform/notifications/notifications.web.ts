@@ -1,7 +1,6 @@
-import { BUILD_KIND } from '@/config';
+import { journeyHooks } from '@/platform/journeyHooks';
 
 import { createBrowserNotifications, type BrowserNotificationApi } from './browserNotifications';
-import { withScheduleHold } from './scheduleHold';
 
 const hasWindow = typeof window !== 'undefined';
 
@@ -17,5 +16,4 @@ const browserNotifications = createBrowserNotifications({
   clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 });
 
-export const notifications =
-  BUILD_KIND === 'test' ? withScheduleHold(browserNotifications) : browserNotifications;
+export const notifications = journeyHooks?.withScheduleHold(browserNotifications) ?? browserNotifications;

@@ -1,5 +1,6 @@
 /**
- * A hold for browser journeys, compiled into test builds only: while the page holds
+ * A hold for browser journeys, in test builds only (reached through `journeyHooks`, which every
+ * other build drops at build time; see src/platform/journeyHooks): while the page holds
  * `__nimbrelScheduleHold` ({ after: a count, release: a promise }), every daily reminder past the
  * first `after` waits for `release` before it is scheduled. The hold counts what it saw: `waiting`
  * (reminders held now) and `passed` (reminders handed on to the binding, held or not), so a journey

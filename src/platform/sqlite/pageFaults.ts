@@ -1,5 +1,6 @@
 /**
- * Store faults for browser journeys, compiled into test builds only: while the page holds
+ * Store faults for browser journeys, in test builds only (reached through `journeyHooks`, which
+ * every other build drops at build time; see src/platform/journeyHooks): while the page holds
  * `__nimbrelSqliteFaults` (a list of {match: a regular-expression text, left: a count}), the
  * statements whose SQL matches fail like a broken disk, each fault at most `left` times.
  */

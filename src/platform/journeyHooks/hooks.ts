@@ -1,0 +1,24 @@
+/**
+ * The journeys' hooks, in test builds only: this file is reached through `journeyHooks` (./index.ts)
+ * alone, which every other build drops at build time.
+ */
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import { withScheduleHold } from '../notifications/scheduleHold';
+import { withPageFaults } from '../sqlite/pageFaults';
+
+export const journeyHooks = {
+  /** The page's store fails where a journey asks it to (`__nimbrelSqliteFaults`). */
+  withPageFaults,
+  /** Daily reminders wait while a journey holds them (`__nimbrelScheduleHold`). */
+  withScheduleHold,
+  /**
+   * Routes that no screen opens (the staged camera of screenshot mode) are reached through the
+   * navigation reference, handed to the page as `__nimbrelNavigation`.
+   */
+  offerNavigation(ref: NavigationContainerRefWithCurrent<Record<string, object | undefined>>): void {
+    (globalThis as { __nimbrelNavigation?: unknown }).__nimbrelNavigation = ref;
+  },
+};
+
+export type JourneyHooks = typeof journeyHooks;
