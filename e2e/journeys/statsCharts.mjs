@@ -64,11 +64,12 @@ const gainUser = (language) =>
     language,
   );
 const GAIN_GOAL_VALUE = '349.0';
-// Four languages a journey, so the pool shares them out.
-const GOAL_GROUP_SIZE = 4;
-const GOAL_GROUPS = Array.from({ length: Math.ceil(LANGUAGES.length / GOAL_GROUP_SIZE) }, (_, i) =>
-  LANGUAGES.slice(i * GOAL_GROUP_SIZE, (i + 1) * GOAL_GROUP_SIZE),
-);
+/** The languages in groups of `size`, one journey each, so the pool shares them out. */
+function languageGroups(size) {
+  return Array.from({ length: Math.ceil(LANGUAGES.length / size) }, (_, i) => LANGUAGES.slice(i * size, (i + 1) * size));
+}
+const GOAL_GROUPS = languageGroups(4);
+const LABEL_GROUPS = languageGroups(5);
 
 /** Starts the app over the seeded layout, answers the migration's notice and opens the statistics. */
 async function openStats(page) {
@@ -261,13 +262,15 @@ export default [
       }
     },
   },
-  {
-    name: `statistics: every weight and calorie chart label is whole inside its chart in all ${LANGUAGES.length} languages at ${WIDTHS.join(', ')} px`,
+  ...LABEL_GROUPS.map((group) => ({
+    name: `statistics: every weight and calorie chart label is whole inside its chart in ${group.map((l) => l.code).join(', ')} at ${WIDTHS.join(', ')} px`,
+    // Each language is chosen in the picker while the statistics stay open, so the charts also
+    // prove that their labels follow a language change without a reload.
     open: { init: poundUser(), contextOptions: PHONE },
     async run({ page }) {
-      assert(LANGUAGES.length === 40, `the language table lists ${LANGUAGES.length} languages`);
+      assert(LABEL_GROUPS.flat().length === 40, `the language table lists ${LABEL_GROUPS.flat().length} languages`);
       await openStats(page);
-      for (const language of LANGUAGES) {
+      for (const language of group) {
         if (language.code !== 'en') await chooseLanguage(page, language);
         const c = catalogue(language.code);
         await page.getByTestId('stats-chart-label-goal').getByText(c.common.goal, { exact: true }).waitFor({ timeout: SETTLE });
@@ -282,7 +285,7 @@ export default [
         await page.setViewportSize(PHONE.viewport);
       }
     },
-  },
+  })),
   ...GOAL_GROUPS.map((group) => ({
     name: `statistics: a "gain" goal near the top keeps its value whole inside the plot in ${group.map((l) => l.code).join(', ')} at ${WIDTHS.join(', ')} px`,
     // The first language is the one chosen on an earlier visit; each next one is stored as the
