@@ -94,6 +94,21 @@ async function retryUntilRead(page) {
   throw new Error('no retry read the history');
 }
 
+/** Opens the chat, is greeted, sends one message and waits for its reply; answers the chat's lines. */
+async function chatOnce(page, appUrl) {
+  await openChat(page, appUrl);
+  await lastLineIs(page, `ai: ${ROASTER_WELCOME}`);
+  await send(page, 'Keep this');
+  return lastLineIs(page, `ai: ${REPLY}`);
+}
+
+/** Presses the retry once: its read shows `conversation` as stored, with no welcome added. */
+async function retryShows(page, conversation) {
+  await page.getByTestId('chat-load-retry').click();
+  await page.getByTestId('chat-load-error').waitFor({ state: 'detached', timeout: 15000 });
+  await expectEqual(JSON.stringify(await lastLineIs(page, `ai: ${REPLY}`)), JSON.stringify(conversation), 'the conversation, no welcome');
+}
+
 /** The boxes of the chat's input row, the viewport's width and how far the page scrolls sideways. */
 const inputRowBoxes = (page) =>
   page.evaluate(() => {
@@ -199,10 +214,7 @@ export default [
     name: 'chat faults: a failed chat history read shows the load error, and its retry shows the conversation',
     open: { init: coachReady(), contextOptions: PHONE },
     async run({ page, appUrl }) {
-      await openChat(page, appUrl);
-      await lastLineIs(page, `ai: ${ROASTER_WELCOME}`);
-      await send(page, 'Keep this');
-      const conversation = await lastLineIs(page, `ai: ${REPLY}`);
+      const conversation = await chatOnce(page, appUrl);
 
       // From the next load on, every read of the chat history fails like a broken disk.
       await page.addInitScript((match) => {
@@ -217,12 +229,36 @@ export default [
       await page.evaluate(() => {
         window.__nimbrelSqliteFaults = [];
       });
-      await page.getByTestId('chat-load-retry').click();
-      await page.getByTestId('chat-load-error').waitFor({ state: 'detached', timeout: 15000 });
-      await expectEqual(JSON.stringify(await lastLineIs(page, `ai: ${REPLY}`)), JSON.stringify(conversation), 'the conversation, no welcome');
+      await retryShows(page, conversation);
       await send(page, 'Still here?');
       await lastLineIs(page, `ai: ${REPLY}`);
       await expectEqual((await readChat(page)).length, conversation.length + 2, 'the chat goes on');
+    },
+  },
+  {
+    name: 'chat faults: corrupt coach preferences, which stop the load before the history, show the load error on every visit and store no welcome; the retry shows the conversation',
+    open: { init: coachReady(), contextOptions: PHONE },
+    async run({ page, appUrl }) {
+      const conversation = await chatOnce(page, appUrl);
+
+      await page.evaluate(() => localStorage.setItem('mivoPreferences', '{not json'));
+      const stopped = () => page.consoleLines.filter((l) => l.includes('Error loading Mivo data:')).length;
+      // Three visits by the chat's link, then a reload: each load stops at the preferences, and
+      // the chat, not having read the history, shows its error instead of greeting.
+      for (let visit = 1; visit <= 4; visit += 1) {
+        if (visit < 4) await openChat(page, appUrl);
+        else {
+          await page.reload();
+          await page.getByTestId('screen-MivoChat').waitFor({ timeout: 15000 });
+        }
+        await showsLoadError(page);
+        await expectEqual(stopped(), visit, `the load stopped at the preferences (visit ${visit})`);
+      }
+      assert(failedReads(page) === 0, 'the history was never read, so no read failed');
+
+      // The retry reads what is stored: the conversation as it was, with no welcome added.
+      await retryShows(page, conversation);
+      await expectEqual(await page.evaluate(() => localStorage.getItem('mivoPreferences')), '{not json', 'the record is left as stored');
     },
   },
   ...LAYOUTS.map(([width, language, scheme]) => ({

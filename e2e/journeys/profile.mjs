@@ -12,6 +12,7 @@ import {
   waitForLine,
   waitForText,
 } from '../harness.mjs';
+import { editProfile } from '../profileEditor.mjs';
 
 // The returning user: not-specified sex, 30 years, 70 kg, 165 cm, maintain, moderate, a stored
 // plan of 2000 kcal with 100 / 250 / 65 g and a target of 70 kg.
@@ -27,17 +28,7 @@ async function expectPlan(page, [kcal, protein, carbs, fat], message) {
   await expectEqual((await planCard(page)).join(' '), `${kcal} kcal ${protein}g ${carbs}g ${fat}g`, message);
 }
 
-/** Opens a row's editor, lets `change` act on it, saves, and waits until the save has ended. */
-async function edit(page, row, save, change = async () => {}) {
-  await page.getByTestId(row).click();
-  await page.getByTestId('profile-edit-modal').waitFor();
-  await change();
-  const mark = page.consoleLines.length;
-  await page.getByTestId(save).click();
-  await page.getByTestId('profile-edit-modal').waitFor({ state: 'hidden' });
-  // The editor closes at once; its save has ended, stored or refused, once it says so.
-  await waitForLine(page, mark, '[ProfileEditing] Save ended');
-}
+const edit = editProfile;
 
 const slide = (page, thumb, from, to, min, max) => dragThumb(page, thumb, offsetOf(to, min, max) - offsetOf(from, min, max));
 

@@ -1,4 +1,16 @@
-import { assert, expectEqual, FAKE_CAMERA, journalNames, returningUser, waitForApp, waitForText } from '../harness.mjs';
+import {
+  assert,
+  dragThumb,
+  expectEqual,
+  FAKE_CAMERA,
+  journalNames,
+  offsetOf,
+  returningUser,
+  returningUserWith,
+  waitForApp,
+  waitForText,
+} from '../harness.mjs';
+import { editProfile } from '../profileEditor.mjs';
 
 const TEXT_MEAL = 'Sample described meal: oatmeal with banana';
 
@@ -74,6 +86,13 @@ async function editName(page, name) {
   await page.getByTestId('profile-edit-modal').waitFor({ state: 'hidden' });
 }
 
+/** Reloads the page and opens the profile tab again. */
+async function reloadOnProfile(page) {
+  await page.reload();
+  await waitForApp(page);
+  await page.getByTestId('tab-ProfileTab').click();
+}
+
 export default [
   {
     name: 'two tabs at 390x844: the second tab shows the load error on the water card and refuses a profile edit and a units switch with their message, showing the stored units again; the first tab\'s edit is kept after a reload; once the first tab has closed the second tab\'s journal retry clears home\'s error too, and its edits are kept beside the first tab\'s',
@@ -127,13 +146,45 @@ export default [
       await second.getByTestId('units-switch').click();
       await waitForText(second, 'units-row-description', 'Imperial (lb, ft)', 10000);
       await waitForText(second, 'profile-header-name', 'Alex', 10000);
-      await second.reload();
-      await waitForApp(second);
-      await second.getByTestId('tab-ProfileTab').click();
+      await reloadOnProfile(second);
       await waitForText(second, 'profile-header-name', 'Alex', 10000);
       await waitForText(second, 'units-row-description', 'Imperial (lb, ft)', 10000);
       const kept = await storedProfile(second);
       await expectEqual(JSON.stringify([kept.name, kept.useMetric]), '["Alex",false]', "both tabs' edits are stored");
+    },
+  },
+  {
+    name: "two tabs: the first tab's new weight and the second tab's new goal store the plan and target of both",
+    open: { init: returningUserWith({ targetWeight: null }) },
+    async run({ page, context, appUrl }) {
+      await openApp(page, appUrl);
+      const second = await secondTab(context, appUrl);
+      await second.getByTestId('tab-ProfileTab').click();
+      await waitForText(second, 'plan-calories-value', '2000 kcal', 10000);
+
+      // The first tab: 70 → 90 kg, whose plan is 2511 kcal; then it closes.
+      await page.getByTestId('tab-ProfileTab').click();
+      await editProfile(page, 'profile-info-metrics', 'metrics-selector-save', async () => {
+        await dragThumb(page, 'metrics-selector-weight-track-thumb', offsetOf(90, 30, 200) - offsetOf(70, 30, 200));
+        await waitForText(page, 'metrics-selector-weight-value', '90.0 kg');
+      });
+      await waitForText(page, 'plan-calories-value', '2511 kcal', 10000);
+      await closeAndRelease(page, second);
+
+      // The second tab still shows 70 kg when it sets the goal "lose".
+      await expectEqual(await second.getByTestId('profile-info-metrics-value').innerText(), '165 cm • 70 kg', 'the second tab shows the old weight');
+      await editProfile(second, 'plan-goal', 'goal-selector-save', () => second.getByTestId('goal-option-lose').click());
+      const kept = await storedProfile(second);
+      await expectEqual(
+        JSON.stringify([kept.weight, kept.goal, kept.targetWeight, kept.initialWeight, kept.dailyCalorieGoal, kept.macroGoals]),
+        JSON.stringify([90, 'lose', 85.5, 90, 2011, { protein: 201, carbs: 151, fat: 67 }]),
+        'the plan, target and starting weight of 90 kg and "lose"',
+      );
+      await waitForText(second, 'plan-calories-value', '2011 kcal', 10000);
+      await waitForText(second, 'plan-target-weight-value', '86 kg', 10000);
+      await waitForText(second, 'profile-info-metrics-value', '165 cm • 90 kg', 10000);
+      await reloadOnProfile(second);
+      await waitForText(second, 'plan-calories-value', '2011 kcal', 10000);
     },
   },
   {

@@ -2,6 +2,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { i18n } from '@/i18n';
+import { nutritionPlanFor, PLAN_DERIVATION } from '@/screens/profile/profileEdits';
+import { useProfileEditing } from '@/screens/profile/useProfileEditing';
 import { appConfig } from '@/platform/appConfig/appConfig.node';
 import { kv } from '@/platform/kv/kv.node';
 import { openInAnotherTab } from '@/platform/sqlite/sqlite.node';
@@ -11,7 +13,7 @@ import { StorageService } from '@/services/storage';
 import { resetStore, slowDatabaseOpen } from '@/services/testing/freshStore';
 import { logger } from '@/utils/logger';
 
-import { UserProvider, useUser, type UserContextValue } from './UserContext';
+import { UserProvider, useUser, type UpdateOptions, type UserContextValue } from './UserContext';
 import { DEFAULT_USER_DATA, type UserData } from './userData';
 
 const KEY = 'userData';
@@ -233,10 +235,10 @@ describe('updating the profile', () => {
 
 describe('a second browser tab, whose store another tab holds', () => {
   const profile = { ...DEFAULT_USER_DATA, name: 'Sam', age: 30 };
-  const update = async (ctx: () => UserContextValue, change: Partial<UserData>) => {
+  const update = async (ctx: () => UserContextValue, change: Partial<UserData>, options?: UpdateOptions) => {
     let saved = false;
     await act(async () => {
-      saved = await ctx().updateUserData(change);
+      saved = await ctx().updateUserData(change, options);
     });
     return saved;
   };
@@ -286,6 +288,66 @@ describe('a second browser tab, whose store another tab holds', () => {
     await kv.setItem(KEY, JSON.stringify({ ...profile, age: 60 }));
     expect(await update(ctx, { age: 33 })).toBe(true);
     expect(stored()).toEqual({ ...profile, name: 'Bea', weight: 82, age: 33, macroGoals: { protein: 150, carbs: 250, fat: 70 } });
+  });
+
+  /** B's profile editor, on the profile B shows once loaded. */
+  async function mountEditor() {
+    const seen: { editor: ReturnType<typeof useProfileEditing> | null; user: UserContextValue | null } = { editor: null, user: null };
+    function Editor() {
+      seen.editor = useProfileEditing();
+      seen.user = useUser();
+      return null;
+    }
+    render(
+      <UserProvider>
+        <Editor />
+      </UserProvider>,
+    );
+    await waitFor(() => expect(seen.user?.isLoading).toBe(false));
+    return () => seen.editor as ReturnType<typeof useProfileEditing>;
+  }
+  const planOf = (profile: UserData) => nutritionPlanFor({ ...DEFAULT_USER_DATA, ...profile }) as Partial<UserData>;
+
+  // A stores a new weight with its plan and closes; B, still showing 70 kg, saves an editor: what
+  // B's edit derives (plan, target, goal, initial weight) follows A's weight, not the one B shows.
+  it.each([
+    ['the goal "lose"', 'goal' as const, 'lose', { goal: 'lose', targetWeight: 90 * 0.95, initialWeight: 90 }],
+    ['a target of 80 kg (a gain from 70, a loss from 90)', 'targetWeight' as const, 80, { goal: 'lose', targetWeight: 80, initialWeight: 90 }],
+    ['a height of 180 cm', 'metrics' as const, { weight: 70, height: 180, useMetric: true }, { height: 180 }],
+    ['the activity "active"', 'activity' as const, 'active', { activityLevel: 'active' }],
+  ])("A's weight and B's %s store the plan of both", async (_case, kind, value, edited) => {
+    await resetStore();
+    await kv.setItem(KEY, JSON.stringify(profile));
+    const tabA = await openInAnotherTab();
+    await expect(StorageService.initialize()).rejects.toThrow(DatabaseInAnotherTabError);
+    const editor = await mountEditor();
+
+    const aStored = { ...profile, weight: 90, ...planOf({ ...profile, weight: 90 }) };
+    expect(aStored.dailyCalorieGoal).toBe(2511);
+    await kv.setItem(KEY, JSON.stringify(aStored));
+    tabA.close();
+
+    act(() => editor().openEditModal(kind));
+    await waitFor(() => expect(editor().request).toMatchObject({ visible: true, type: kind }));
+    await act(async () => {
+      await editor().handleSaveModalData(value);
+    });
+    const both = { ...aStored, ...edited };
+    expect(stored()).toEqual({ ...both, ...planOf(both) });
+  });
+
+  it('a whole record that derives its plan (onboarding) takes the plan of the stored weight; a plan set by hand stays', async () => {
+    const { tabA, ctx } = await mountBesideTabA();
+    await kv.setItem(KEY, JSON.stringify({ ...profile, weight: 90, ...planOf({ ...profile, weight: 90 }) }));
+    tabA.close();
+    const shown = ctx().userData as UserData;
+    const gain = { ...shown, goal: 'gain', ...planOf({ ...shown, goal: 'gain' }) };
+    expect(await update(ctx, gain, { derived: PLAN_DERIVATION })).toBe(true);
+    const both = { ...profile, weight: 90, goal: 'gain' };
+    expect(stored()).toEqual({ ...both, ...planOf(both) });
+
+    expect(await update(ctx, { ...(ctx().userData as UserData), dailyCalorieGoal: 1800, macroGoals: { protein: 90, carbs: 200, fat: 60 } })).toBe(true);
+    expect(stored()).toMatchObject({ weight: 90, dailyCalorieGoal: 1800, macroGoals: { protein: 90, carbs: 200, fat: 60 } });
   });
 
   it('refuses a reset while A holds the store', async () => {

@@ -7,7 +7,16 @@ import { StorageService } from '@/services/storage/StorageService';
 import { loadUserData, readUserData, saveUserData } from '@/services/user/UserDataStorage';
 import { logger } from '@/utils/logger';
 
-import { DEFAULT_USER_DATA, mergeUserData, rebaseUserData, undoUserDataChange, type UserData } from './userData';
+import {
+  DEFAULT_USER_DATA,
+  mergeUserData,
+  ownFields,
+  rebaseUserData,
+  undoUserDataChange,
+  withDerivedFields,
+  type Derivation,
+  type UserData,
+} from './userData';
 
 export interface UpdateOptions {
   /**
@@ -16,6 +25,12 @@ export interface UpdateOptions {
    * fields again. Without it the held profile keeps the change, as an editor's save does.
    */
   showStoredOnFailure?: boolean;
+  /**
+   * The fields of the change that follow from the rest of the profile. They are derived from the
+   * profile the change lands on, not taken from the change: another tab may have stored a new
+   * weight under the profile the caller computed them on.
+   */
+  derived?: Derivation;
 }
 
 export interface UserContextValue {
@@ -174,7 +189,9 @@ export function UserProvider({ children }: { children?: React.ReactNode }) {
         await loaded.opened;
         // Merged at once when no other tab is involved: a second change made meanwhile must
         // find this one held.
-        next = besideAnotherTab() ? await profileBesideAnotherTab(change ?? {}) : mergeUserData(held.current, change ?? {});
+        const own = ownFields(change ?? {}, options.derived);
+        next = besideAnotherTab() ? await profileBesideAnotherTab(own) : mergeUserData(held.current, own);
+        next = withDerivedFields(next, options.derived);
         hold(next);
         mine = ++changes.current;
         if (!(await store(next))) throw new Error('The profile was not stored');

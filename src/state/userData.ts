@@ -68,6 +68,36 @@ export function rebaseUserData(shown: Readonly<UserData> | null, change: Partial
 }
 
 /**
+ * Fields of a change that follow from the rest of the profile (the plan from the body values and
+ * the goal, a goal editor's target weight from the weight), and how they follow. A change carries
+ * them as the caller computed them on the profile it showed; they are computed again on the
+ * profile the change lands on, which another tab may have stored since.
+ */
+export interface Derivation {
+  fields: readonly (keyof UserData & string)[];
+  /** The derived fields for this profile; only those of `fields` are taken. */
+  of: (profile: UserData) => Partial<UserData>;
+}
+
+/** The change without the fields it derives: what the caller itself set. */
+export function ownFields(change: Partial<UserData>, derivation: Derivation | undefined): Partial<UserData> {
+  if (!derivation) return change;
+  const derived = new Set<string>(derivation.fields);
+  return Object.fromEntries(Object.entries(change).filter(([key]) => !derived.has(key))) as Partial<UserData>;
+}
+
+/**
+ * The profile with the derived fields computed from it. A field the derivation leaves unset
+ * (undefined) keeps the profile's value.
+ */
+export function withDerivedFields(profile: UserData, derivation: Derivation | undefined): UserData {
+  if (!derivation) return profile;
+  const derived = derivation.of(profile) as Record<string, unknown>;
+  const taken = derivation.fields.filter((field) => derived[field] !== undefined).map((field) => [field, derived[field]]);
+  return taken.length === 0 ? profile : mergeUserData(profile, Object.fromEntries(taken) as Partial<UserData>);
+}
+
+/**
  * The held profile once a change of it could not be stored: every field the change set goes back
  * to its stored value, unless the held profile no longer shows the change's value there.
  */

@@ -261,6 +261,29 @@ describe('MivoChatScreen', () => {
     expect(platformAlert.top()).toBeNull();
   });
 
+  it('corrupt coach preferences, which stop the load before the history: the load error on every visit, no welcome stored; the retry shows the conversation', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await StorageService.saveMivoMessage({ id: 'u1', role: 'user', message: 'earlier question', timestamp: '2026-01-01T08:00:00.000Z' });
+    await StorageService.saveMivoMessage({ id: 'a1', role: 'ai', message: 'earlier answer', timestamp: '2026-01-01T08:00:01.000Z' });
+    await kv.setItem('mivoPreferences', '{not json');
+    const before = await storedRows();
+    await openCoachScreen('MivoChat');
+    await showsLoadError();
+    expect(logger.error).toHaveBeenCalledWith('Error loading Mivo data:', expect.any(Error));
+    for (let visit = 0; visit < 2; visit += 1) {
+      act(() => coachNav.goBack());
+      act(() => coachNav.navigate('MivoChat'));
+      await screen.findByTestId('screen-MivoChat');
+      await showsLoadError();
+    }
+    expect(await storedRows()).toEqual(before);
+
+    await retry();
+    await waitFor(() => expect(rows()).toEqual(['user: earlier question', 'ai: earlier answer']));
+    expect(screen.queryByTestId('chat-load-error')).toBeNull();
+    expect(await storedRows()).toEqual(before);
+  });
+
   it.each([
     ['with a stored conversation', true],
     ['with nothing stored', false],

@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { platformAlert } from '@/platform/alert';
 import { backAction } from '@/platform/backAction';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { PLAN_DERIVATION } from '@/screens/profile/profileEdits';
 import { servesMockData } from '@/services/screenshot/mockDataMode';
+import type { UpdateOptions } from '@/state/UserContext';
 import type { NutritionGoals, UserData } from '@/state/userData';
 import { logger } from '@/utils/logger';
 import { saveData, STORAGE_KEYS } from '@/utils/storage';
@@ -32,7 +34,7 @@ interface FlowOptions {
     isFocused(): boolean;
     dispatch(action: ReturnType<typeof CommonActions.reset>): void;
   };
-  updateUserData: (change: Partial<UserData>) => Promise<boolean>;
+  updateUserData: (change: Partial<UserData>, options?: UpdateOptions) => Promise<boolean>;
   /** Called at every step change, so each step opens at its top. */
   onStepChange: () => void;
 }
@@ -154,7 +156,9 @@ export function useOnboardingFlow({ navigation, updateUserData, onStepChange }: 
     try {
       const held = latest.current.form;
       const profile = buildOnboardingProfile(held, latest.current.goals);
-      if (!(await updateUserData(profile))) throw new Error(t('errors.saving'));
+      // The plan is the one the stored profile gives: over a profile another tab of the app stored
+      // meanwhile, the fields this form left as they were shown are that tab's.
+      if (!(await updateUserData(profile, { derived: PLAN_DERIVATION }))) throw new Error(t('errors.saving'));
       // In screenshot mode the profile above stays in memory: storing the flag alone would make
       // the next normal start skip onboarding and show a profile that was never stored.
       if (servesMockData()) {

@@ -1,4 +1,5 @@
 import type { BodyMetrics } from '@/components/profile';
+import type { Derivation } from '@/state/userData';
 import type { MacroGoals, UserData } from '@/types/journal';
 import { calculateCalorieGoal, calculateMacros } from '@/utils/calculate';
 
@@ -45,7 +46,14 @@ export function startingValue(kind: EditKind, profile: UserData): unknown {
 
 export type EditOutcome =
   | { refused: true }
-  | { refused: false; profile: UserData; changed: string[]; recomputePlan: boolean };
+  | {
+      refused: false;
+      profile: UserData;
+      changed: string[];
+      recomputePlan: boolean;
+      /** The fields the edit sets from the rest of the profile rather than from the editor's value. */
+      derived: (keyof UserData & string)[];
+    };
 
 const hasTarget = (target: unknown) => typeof target === 'number' && target !== 0;
 
@@ -62,11 +70,12 @@ export function goalForTarget(target: number, weight: number): 'lose' | 'maintai
  */
 export function applyEdit(kind: EditKind, value: unknown, current: UserData): EditOutcome {
   const profile: UserData = { ...current };
-  const saved = (changed: string[], recomputePlan: boolean): EditOutcome => ({
+  const saved = (changed: string[], recomputePlan: boolean, derived: (keyof UserData & string)[] = []): EditOutcome => ({
     refused: false,
     profile,
     changed,
     recomputePlan,
+    derived,
   });
   switch (kind) {
     case 'name': {
@@ -104,7 +113,7 @@ export function applyEdit(kind: EditKind, value: unknown, current: UserData): Ed
           profile.targetWeight = weight * (goal === 'lose' ? 0.95 : 1.05);
         }
       }
-      return saved(['goal'], true);
+      return saved(['goal'], true, ['targetWeight', 'initialWeight']);
     }
     case 'activity':
       profile.activityLevel = value as string;
@@ -121,7 +130,7 @@ export function applyEdit(kind: EditKind, value: unknown, current: UserData): Ed
         }
       }
       if (current.initialWeight === undefined || current.initialWeight === null) profile.initialWeight = current.weight;
-      return saved(changed, changed.includes('goal'));
+      return saved(changed, changed.includes('goal'), ['goal', 'initialWeight']);
     }
   }
 }
@@ -162,3 +171,9 @@ export function nutritionPlanFor(profile: UserData): { dailyCalorieGoal: number;
     },
   };
 }
+
+/** The plan's fields follow from the body values, the activity and the goal of the profile they are stored with. */
+export const PLAN_DERIVATION: Derivation = {
+  fields: ['dailyCalorieGoal', 'macroGoals'],
+  of: (profile) => nutritionPlanFor(profile) ?? {},
+};

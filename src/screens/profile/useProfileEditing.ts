@@ -8,7 +8,16 @@ import type { UserData } from '@/types/journal';
 import { logger } from '@/utils/logger';
 
 import { reportProfileNotSaved } from './profileActions';
-import { applyEdit, CLOSED_EDIT, nutritionPlanFor, startingValue, type EditKind, type EditRequest } from './profileEdits';
+import {
+  applyEdit,
+  CLOSED_EDIT,
+  nutritionPlanFor,
+  PLAN_DERIVATION,
+  startingValue,
+  type EditKind,
+  type EditOutcome,
+  type EditRequest,
+} from './profileEdits';
 
 /** Written once an editor's save has ended, whether it stored, was refused or failed. */
 export const SAVE_ENDED = '[ProfileEditing] Save ended';
@@ -33,8 +42,9 @@ export function useProfileEditing() {
   const closeEditModal = useCallback(() => setRequest(CLOSED_EDIT), []);
 
   /**
-   * Stores the plan computed from the profile in hand, not from one read again. Only the plan's
-   * own fields are written: an edit saved while this one was being stored stays as it was saved.
+   * Stores the plan of the profile it lands on. Only the plan's own fields are written, so an edit
+   * saved while this one was being stored stays as it was saved, and the plan is derived from the
+   * profile as that edit, or another tab, left it.
    */
   const updateNutritionPlan = useCallback(
     async (profile: UserData | null = userData): Promise<boolean> => {
@@ -45,7 +55,7 @@ export function useProfileEditing() {
           logger.warn('Nutrition plan not updated: the profile lacks a body value');
           return false;
         }
-        return await updateUserData(plan);
+        return await updateUserData(plan, { derived: PLAN_DERIVATION });
       } catch (error) {
         logger.error('Error updating nutrition plan:', error);
         return false;
@@ -69,12 +79,26 @@ export function useProfileEditing() {
           AlertService.warning(t('errors.general'), t('profile.editProfile.nameDescription'));
           return;
         }
-        if (!(await updateUserData(outcome.profile))) {
+        // The edit as it landed: over a profile another tab stored since, a goal's target and a
+        // target's goal follow that profile's weight, and so does whether the plan follows.
+        let landed: EditOutcome = outcome;
+        const derived =
+          outcome.derived.length === 0
+            ? undefined
+            : {
+                fields: outcome.derived,
+                of: (profile: UserData) => {
+                  landed = applyEdit(kind, value, profile);
+                  return landed.refused ? {} : landed.profile;
+                },
+              };
+        if (!(await updateUserData(outcome.profile, { derived }))) {
           failed();
           return;
         }
-        if (outcome.recomputePlan) await updateNutritionPlan(outcome.profile);
-        if (outcome.changed.length > 0) void AnalyticsService.logUserProfileUpdated(outcome.changed);
+        if (landed.refused) return;
+        if (landed.recomputePlan) await updateNutritionPlan(landed.profile);
+        if (landed.changed.length > 0) void AnalyticsService.logUserProfileUpdated(landed.changed);
       } catch (error) {
         logger.error('Error saving data:', error);
         failed();

@@ -367,6 +367,23 @@ describe.each<SqliteDriverMode>(['sync', 'yielding'])(
       expect(texts(await StorageService.getMivoMessages())).toEqual(['text 0', 'text 1']);
     });
 
+    it('stays unread when corrupt preferences stop the load before it: no read, not empty; the retry reads it and the preferences stay as loaded', async () => {
+      await storeMessages(3);
+      await kv.setItem('mivoPreferences', '{not json');
+      const reads = jest.spyOn(StorageService, 'getMivoMessages');
+      const { mivo } = await renderMivo();
+      expect(logger.has('Error loading Mivo data:')).toBe(true);
+      expect(reads).not.toHaveBeenCalled();
+      expect(mivo().chatHistory).toEqual([]);
+      expect(mivo().chatHistoryFailed).toBe(true);
+
+      expect(await run(() => mivo().reloadChatHistory())).toBe(true);
+      expect(mivo().chatHistoryFailed).toBe(false);
+      expect(texts(mivo().chatHistory)).toEqual(['text 0', 'text 1', 'text 2']);
+      expect(mivo().preferences).toEqual({ character: null, personality: null, setupComplete: false, enabled: true });
+      expect(await kv.getItem('mivoPreferences')).toBe('{not json');
+    });
+
     it('a clear of an unread history makes it known; a message added while the clear runs stays', async () => {
       await storeMessages(2);
       injectSqliteFault(HISTORY_READ, { times: 1 });

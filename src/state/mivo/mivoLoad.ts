@@ -12,7 +12,10 @@ import type { ChatMessage, CustomPrompt, MivoPreferences, MivoWidgetCache } from
 export interface LoadedMivoState {
   preferences?: MivoPreferences;
   chatHistory?: ChatMessage[];
-  /** The history could not be read: what it holds is unknown, which is not an empty chat. */
+  /**
+   * The history was not read (its read failed, or the load stopped before it): what it holds is
+   * unknown, which is not an empty chat.
+   */
   chatHistoryFailed?: true;
   widgetCache?: MivoWidgetCache | null;
   customPrompts?: CustomPrompt[];
@@ -67,16 +70,20 @@ async function loadChatHistory(): Promise<ChatMessage[] | undefined> {
 
 /**
  * What the coach remembers from the last run. A corrupt stored value stops the load where it
- * stands: what was read before it is kept, the rest keeps its initial value.
+ * stands: what was read before it is kept, the rest keeps its initial value. The history stays
+ * unread until its read has answered, so a load stopped by corrupt preferences leaves it unknown
+ * rather than empty.
  */
 export async function loadMivoState(): Promise<LoadedMivoState> {
-  const loaded: LoadedMivoState = {};
+  const loaded: LoadedMivoState = { chatHistoryFailed: true };
   try {
     const preferences = await loadPreferences();
     if (preferences) loaded.preferences = preferences;
     const history = await loadChatHistory();
-    if (history) loaded.chatHistory = history;
-    else loaded.chatHistoryFailed = true;
+    if (history) {
+      loaded.chatHistory = history;
+      delete loaded.chatHistoryFailed;
+    }
     const cache = await readWidgetCache();
     if (cache) loaded.widgetCache = cache;
     const prompts = await readPrompts();
