@@ -229,7 +229,7 @@ describe('CameraScreen', () => {
         steps.forEach((step) => act(step));
         act(() => jest.advanceTimersByTime(BARCODE_LOOKUP_DELAY_MS));
         return request.mock.calls
-          .map(([asked]) => /\/api\/v2\/product\/([^?]+)/.exec(asked.url)?.[1])
+          .map(([asked]) => /\/api\/v2\/product\/([^/?.]+)/.exec(asked.url)?.[1])
           .filter((code): code is string => code !== undefined);
       } finally {
         jest.useRealTimers();
