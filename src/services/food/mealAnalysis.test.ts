@@ -214,7 +214,8 @@ describe('photo attempts', () => {
       [1, 1000],
       [2, 2000],
     ]) {
-      await ioUntil(() => attemptFailures() === failures);
+      await ioUntil(() => attemptFailures() >= failures);
+      expect(attemptFailures()).toBe(failures);
       expect(analyzeCalls()).toBe(failures);
       expect(jest.getTimerCount()).toBe(1);
       expect(nextTimerStep()).toBe(wait);
