@@ -68,7 +68,7 @@ describe('CameraScreen', () => {
     go('CameraTab', { screen: 'CameraScreen' });
     await screen.findByTestId('camera-view');
     fireEvent.press(screen.getByTestId('camera-capture'));
-    await settleIo();
+    await waitFor(() => expect(logger.has('[CameraScreen] Capture refused:')).toBe(true));
     expect(screen.queryByTestId('analyzing-view')).toBeNull();
     expect(analyzeRequests()).toHaveLength(0);
   });
