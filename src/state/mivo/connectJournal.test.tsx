@@ -125,12 +125,12 @@ describe('the meal comment through the coach port', () => {
     expect(await act(() => mivo().resetMivo())).toBe(true);
     await waitFor(() => expect(aiRequests()[0]?.status).toBe(200));
     await followUpEnded();
-    expect(logger.has('Meal comment dropped: the coach changed or was reset while it was asked')).toBe(true);
-    expect(mivo().isGeneratingWidget).toBe(false);
     expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('mivo'))).toEqual([]);
     expect(await StorageService.getMivoMessages()).toEqual([]);
     expect(mivo().widgetCache).toBeNull();
     expect(mivo().chatHistory).toEqual([]);
+    expect(mivo().isGeneratingWidget).toBe(false);
+    expect(logger.has('Meal comment dropped: the coach changed or was reset while it was asked')).toBe(true);
   });
 
   it.each([
