@@ -37,8 +37,8 @@ it.each([
 ])('an animation %s runs to its end during a real wait without an act() warning', async (_name, useNativeDriver) => {
   const consoleError = jest.spyOn(console, 'error');
   await new Promise<void>((ended) => render(<Fading useNativeDriver={useNativeDriver} onEnded={ended} />));
-  expect(screen.getByText('ended')).toBeTruthy();
   expect(consoleError).not.toHaveBeenCalled();
+  expect(screen.getByText('ended')).toBeTruthy();
   consoleError.mockRestore();
 });
 
