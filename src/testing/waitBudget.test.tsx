@@ -63,10 +63,12 @@ describe('the budget check', () => {
 
   const modules: Record<string, string> = {
     './delays': 'export const HAND_OFF_MS = 2000;\nexport const LONG_MS: number = 12_000;',
+    './waits':
+      'export async function ioUntil(condition: () => boolean, budgetMs = WAIT_BUDGET_MS): Promise<void> {}',
   };
   const fixtureReader: ImportReader = (specifier) =>
     modules[specifier] ? { text: modules[specifier], read: fixtureReader } : null;
-  const header = "import { HAND_OFF_MS, LONG_MS as LONG } from './delays';\n";
+  const header = "import { HAND_OFF_MS, LONG_MS as LONG } from './delays';\nimport { ioUntil } from './waits';\n";
 
   it.each([
     ['a number', 'await waitFor(check, { timeout: 4000 });', [4000]],
@@ -75,13 +77,19 @@ describe('the budget check', () => {
     ['an options object kept aside', 'const LONG_WAIT = { timeout: 1500 };\nawait waitFor(check, LONG_WAIT);', [1500]],
     ['an imported constant in an expression', 'await waitFor(check, { timeout: HAND_OFF_MS + 2000 });', [4000]],
     ['a constant built from another', 'const WAIT = HAND_OFF_MS * 2;\nawait waitFor(check, { timeout: WAIT });', [4000]],
-    ['the budget of ioUntil', 'await ioUntil(() => requests().length === 1, 500);', [500]],
+    ['the budget of an imported wait helper', "await ioUntil(() => logger.has('a, b'), 500);", [500]],
+    [
+      'the budget of a wait helper of the file',
+      'async function until(check: () => boolean, limitMs = WAIT_BUDGET_MS) {}\nawait until(() => done, HAND_OFF_MS);',
+      [2000],
+    ],
     ['a property read', 'await waitFor(check, { timeout: limits.wait });', [null]],
     ['a constant that is not found', 'await waitFor(check, { timeout: ELSEWHERE_MS });', [null]],
     ['the shared budget', 'await waitFor(check, { timeout: WAIT_BUDGET_MS });', []],
     ['the shared budget past a delay', 'await waitFor(check, { timeout: WAIT_BUDGET_MS + HAND_OFF_MS });', []],
     ['a longer imported budget, renamed', 'await waitFor(check, { timeout: LONG });', []],
-    ['ioUntil with its default', 'await ioUntil(() => ready(), );\nawait ioUntil(() => f(a, b));', []],
+    ['a wait helper with its default', 'await ioUntil(() => ready());\nawait ioUntil(() => f(a, b), WAIT_BUDGET_MS);', []],
+    ['a call of another function', 'await fetchSomething(url, 500);', []],
   ])('%s', (_case, code, expected) => {
     expect(shortBudgets(header + code, fixtureReader).map((f) => f.ms)).toEqual(expected);
   });
