@@ -66,12 +66,17 @@ export async function settleIo(rounds = 50): Promise<void> {
 /**
  * Lets I/O run until `condition` holds. The budget is real time, not a number of rounds: on an idle
  * loop thousands of rounds pass in a few milliseconds, less than a request takes on a busy machine.
+ * `round` is one turn of the wait (a component test draws React's updates in each).
  */
-export async function ioUntil(condition: () => boolean, budgetMs = WAIT_BUDGET_MS): Promise<void> {
+export async function ioUntil(
+  condition: () => boolean,
+  budgetMs = WAIT_BUDGET_MS,
+  round: () => Promise<void> = flushIo,
+): Promise<void> {
   const end = realNow() + budgetMs;
   while (!condition()) {
     if (realNow() > end) throw new Error(`condition not reached within ${budgetMs} ms`);
-    await flushIo();
+    await round();
   }
 }
 

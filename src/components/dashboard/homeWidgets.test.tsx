@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { renderThemed } from '@/components/profile/testing';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { AlertService } from '@/services/alerts/AlertService';
+import { HapticsService } from '@/services/haptics/HapticsService';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { freshStore } from '@/services/testing/freshStore';
 import { lightTheme } from '@/theme';
@@ -22,8 +23,6 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const text = (testID: string) => screen.getByTestId(testID);
 /** The props an icon was given (its testID lands on the glyph it draws, which lacks them). */
 const iconOf = (testID: string) => screen.UNSAFE_getAllByProps({ testID }).find((node) => 'name' in node.props)?.props;
-/** Lets the press handlers run past their awaited haptics and saves. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(async () => {
   await freshStore();
@@ -82,16 +81,22 @@ describe('WaterTracker', () => {
     await renderThemed(<Holder start={500} />);
     fireEvent.press(screen.getByTestId('water-add-250'));
     fireEvent.press(screen.getByTestId('water-add-250'));
-    await settle();
-    expect(text('water-amount')).toHaveTextContent('1.0L');
+    await waitFor(() => expect(text('water-amount')).toHaveTextContent('1.0L'));
     expect(text('water-percent')).toHaveTextContent('50%');
-    expect(await JournalStorageAdapter.getWaterIntake(today)).toBe(1000);
+    await waitFor(async () => expect(await JournalStorageAdapter.getWaterIntake(today)).toBe(1000));
   });
 
   it('records nothing without onAddWater', async () => {
+    // The press handler's one wait before it decides is its haptic: once that has ended and the
+    // handler gone on, a save would have been asked.
+    let hapticEnds!: () => void;
+    jest.spyOn(HapticsService, 'waterAdded').mockImplementation(() => new Promise<void>((resolve) => (hapticEnds = resolve)));
+    const save = jest.spyOn(JournalStorageAdapter, 'saveWaterIntake');
     await renderThemed(<Holder start={0} record={false} />);
     fireEvent.press(screen.getByTestId('water-add-500'));
-    await settle();
+    await act(async () => hapticEnds());
+    expect(save).not.toHaveBeenCalled();
+    expect(text('water-amount')).toHaveTextContent('0ml');
     expect(await JournalStorageAdapter.getWaterIntake(today)).toBe(0);
   });
 
@@ -106,9 +111,8 @@ describe('WaterTracker', () => {
     expect(logger.error).toHaveBeenCalledWith('Error saving water amount:', expect.any(Error));
     remove();
     fireEvent.press(screen.getByTestId('water-add-250'));
-    await settle();
-    expect(text('water-amount')).toHaveTextContent('250ml');
-    expect(await JournalStorageAdapter.getWaterIntake(today)).toBe(250);
+    await waitFor(() => expect(text('water-amount')).toHaveTextContent('250ml'));
+    await waitFor(async () => expect(await JournalStorageAdapter.getWaterIntake(today)).toBe(250));
   });
 });
 
@@ -158,8 +162,8 @@ describe('QuickMealCard', () => {
     expect(screen.queryByTestId('meal-tile-Dinner-calories')).toBeNull();
     expect(screen.queryByTestId('meal-tile-Dinner-count')).toBeNull();
     fireEvent.press(screen.getByTestId('meal-tile-Dinner'));
-    await settle();
-    expect(onAddPress).toHaveBeenCalledTimes(1);
+    // One press calls one of the two.
+    await waitFor(() => expect(onAddPress).toHaveBeenCalledTimes(1));
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -172,8 +176,7 @@ describe('QuickMealCard', () => {
     expect(screen.queryByTestId('meal-tile-Lunch-count')).toBeNull();
     expect(styleOf('meal-tile-Lunch').borderStyle).toBeUndefined();
     fireEvent.press(screen.getByTestId('meal-tile-Lunch'));
-    await settle();
-    expect(onPress).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByTestId('meal-tile-Lunch-add'));
     expect(onAddPress).toHaveBeenCalledTimes(1);
   });

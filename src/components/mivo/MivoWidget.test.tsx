@@ -15,10 +15,11 @@ import {
   enableScreenshotMode,
   getMockMivoMessage,
 } from '@/services/screenshot/ScreenshotDataService';
-import { settleIo, startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
+import { startTestBackend, stopTestBackend, type DevBackend } from '@/testing/devBackend';
 import { getDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
+import { WIDGET_LOG } from './insightLoader';
 import { MivoWidgetErrorBoundaryWrapper } from './MivoWidgetErrorBoundary';
 import { renderCoachHome } from './testing/renderCoachHome';
 
@@ -38,6 +39,7 @@ afterAll(() => stopTestBackend());
 beforeEach(async () => {
   await freshStore();
   backend.reset();
+  logger.clear();
   haptics.reset();
   analyticsTest.reset();
   appState.set('active');
@@ -71,10 +73,21 @@ async function storeCoach(
 
 const renderWidget = renderCoachHome;
 
-/** Waits until a fetch has ended and its follow-up writes are in. */
-async function settled() {
-  await act(() => settleIo(30));
-}
+/** Waits until the widget has checked (or seen the app come back), each time deciding `line`. */
+const decided = (line: string) =>
+  waitFor(() => {
+    const decisions = logger.entries
+      .map((e) => e.message)
+      .filter((m) => m.startsWith('Widget check:') || m.startsWith('Widget back in'));
+    expect(decisions.length).toBeGreaterThan(0);
+    expect(decisions.filter((m) => m !== line)).toEqual([]);
+  });
+/** Waits until the widget's load has ended, its writes done, with no other load started after it. */
+const loaderIdle = () =>
+  waitFor(() => {
+    const ends = logger.entries.filter((e) => e.message === WIDGET_LOG.loadEnded);
+    expect(ends.at(-1)?.args).toEqual([{ askedAgain: false }]);
+  });
 
 describe('what the card shows', () => {
   it('shows nothing at all with the coach switched off', async () => {
@@ -90,6 +103,7 @@ describe('what the card shows', () => {
     expect(screen.queryByTestId('mivo-widget-setup')).toBeNull();
     await screen.findByText('Meet your AI coach');
     expect(screen.getByText('Get personalized nutrition insights')).toBeTruthy();
+    await decided(WIDGET_LOG.notSetUp);
     await act(async () => fireEvent.press(screen.getByTestId('mivo-widget-setup')));
     expect(haptics.calls).toEqual(['impact:light']);
     expect(events('mivo_setup_started').map((e) => e.params?.source)).toEqual(['widget']);
@@ -127,7 +141,7 @@ describe('check and load', () => {
     await storeCoach(COACH, { message: 'An hour-old insight', age: HOUR });
     renderWidget();
     await screen.findByText('An hour-old insight');
-    await settled();
+    await decided(WIDGET_LOG.fresh);
     expect(aiRequests()).toHaveLength(0);
   });
 
@@ -142,7 +156,7 @@ describe('check and load', () => {
     const { mivo } = renderWidget();
     await screen.findByText('Thinking...');
     await screen.findByText(INSIGHT);
-    await settled();
+    await loaderIdle();
     expect(aiRequests()).toHaveLength(1);
     const journal = (
       aiRequests()[0].json as {
@@ -196,7 +210,7 @@ describe('check and load', () => {
       backend.queueFault({ path: '/api/ai', ...fault });
       const { navigation } = renderWidget();
       await screen.findByText("Couldn't load message. Tap to chat.");
-      await settled();
+      await loaderIdle();
       expect(await kv.getItem('mivoWidgetCache')).toBeNull();
       expect(await StorageService.getMivoMessages()).toEqual([]);
       expect(screen.queryByText('Thinking...')).toBeNull();
@@ -219,7 +233,7 @@ describe('check and load', () => {
       appState.set('active');
     });
     await screen.findByText(INSIGHT);
-    await settled();
+    await loaderIdle();
     expect(aiRequests()).toHaveLength(1);
     expect(await StorageService.getMivoMessages()).toHaveLength(1);
   });
@@ -233,10 +247,14 @@ describe('check and load', () => {
     await screen.findByText('Morning insight');
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + away);
+    logger.clear();
     act(() => appState.set('background'));
     act(() => appState.set('active'));
-    await settled();
-    if (fetched) await screen.findByText(INSIGHT);
+    await decided(fetched ? WIDGET_LOG.backAsked : WIDGET_LOG.backFresh);
+    if (fetched) {
+      await screen.findByText(INSIGHT);
+      await loaderIdle();
+    }
     expect(aiRequests()).toHaveLength(fetched);
   });
 
@@ -261,7 +279,7 @@ describe('check and load', () => {
     await waitFor(() => expect(aiRequests()).toHaveLength(1));
     await act(() => mivo().updatePreferences({ personality: 'zen_master' }));
     await screen.findByText(INSIGHT);
-    await settled();
+    await loaderIdle();
     expect(screen.queryByText('Roaster roast')).toBeNull();
     expect(aiRequests().map((r) => (r.json as { personality: string }).personality)).toEqual(['roaster', 'zen_master']);
     const cache = JSON.parse((await kv.getItem('mivoWidgetCache')) as string);
@@ -279,7 +297,7 @@ describe('check and load', () => {
     // Past the answer, until the widget has handled it: the drop is its last word on it.
     await waitFor(() => expect(aiRequests()[0]?.status).toBe(200));
     await waitFor(() => expect(logger.has('Widget insight dropped: the coach changed or was reset while it was asked')).toBe(true));
-    await settled();
+    await loaderIdle();
     expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('mivo'))).toEqual([]);
     expect(await StorageService.getMivoMessages()).toEqual([]);
     expect(aiRequests()).toHaveLength(1);
@@ -301,15 +319,19 @@ describe('check and load', () => {
       });
       renderWidget();
       await screen.findByText('First fetch');
-      await settled();
+      await loaderIdle();
       jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5 * HOUR);
       backend.reset();
     }
+    logger.clear();
     await act(() => i18n.changeLanguage('de'));
-    await settled();
-    expect(aiRequests()).toHaveLength(asked);
+    await decided(asked ? WIDGET_LOG.asked : WIDGET_LOG.fresh);
     if (asked) {
       await screen.findByText(INSIGHT);
+      await loaderIdle();
+    }
+    expect(aiRequests()).toHaveLength(asked);
+    if (asked) {
       expect((aiRequests()[0].json as { language: string }).language).toBe('de');
     } else {
       expect(screen.getByText('Insight in English')).toBeTruthy();
@@ -320,7 +342,7 @@ describe('check and load', () => {
     enableScreenshotMode();
     renderWidget();
     await screen.findByText(getMockMivoMessage('en').message);
-    await settled();
+    await loaderIdle();
     expect(aiRequests()).toHaveLength(0);
     expect(await kv.getItem('mivoWidgetCache')).toBeNull();
     expect(await StorageService.getMivoMessages()).toEqual([]);
@@ -336,7 +358,7 @@ describe('check and load', () => {
     act(() => enableScreenshotMode());
     await act(() => i18n.changeLanguage('de'));
     await screen.findByText(getMockMivoMessage('de').message);
-    await settled();
+    await loaderIdle();
     expect(screen.getByText(getMockMivoMessage('de').message)).toBeTruthy();
     expect(aiRequests()).toHaveLength(1);
   });

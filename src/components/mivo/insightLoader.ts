@@ -17,6 +17,17 @@ import { logger } from '@/utils/logger';
 
 export const WIDGET_HISTORY_DAYS = 90;
 
+/** Where a check or a load of the widget's insight ended, as the log tells it. */
+export const WIDGET_LOG = {
+  notSetUp: 'Widget check: the coach is not set up; nothing asked',
+  fresh: 'Widget check: the cached insight is fresh; nothing asked',
+  asked: 'Widget check: an insight is asked',
+  backFresh: 'Widget back in the foreground: the cached insight is fresh; nothing asked',
+  backAsked: 'Widget back in the foreground: an insight is asked',
+  /** With `{ askedAgain }`: whether an ask made meanwhile started another load. */
+  loadEnded: 'Widget insight load ended',
+} as const;
+
 export interface InsightInputs {
   mivo: MivoContextValue;
   userData: UserData | null | undefined;
@@ -95,13 +106,16 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
     }
     running = fetchInsight().finally(() => {
       running = null;
+      let askedAgain = false;
       if (askedMeanwhile) {
         askedMeanwhile = false;
         // In screenshot mode every ask loads: the mode may have been switched on meanwhile.
         // Otherwise only a coach still set up is asked (a reset meanwhile leaves none).
         const { mivo } = latest();
-        if (isScreenshotMode() || (isSetUp(mivo) && mivo.shouldUpdateWidget())) void load();
+        askedAgain = isScreenshotMode() || (isSetUp(mivo) && mivo.shouldUpdateWidget());
+        if (askedAgain) void load();
       }
+      logger.log(WIDGET_LOG.loadEnded, { askedAgain });
     });
     return running;
   }
@@ -112,22 +126,41 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
    */
   function check(): void {
     const { mivo } = latest();
-    if (mivo.isLoading || !isSetUp(mivo)) return;
+    if (mivo.isLoading) return;
+    if (!isSetUp(mivo)) {
+      logger.log(WIDGET_LOG.notSetUp);
+      return;
+    }
     if (
       isScreenshotMode() ||
       !mivo.widgetCache ||
       !isShowableReply(mivo.widgetCache.message) ||
       mivo.shouldUpdateWidget()
     ) {
+      logger.log(WIDGET_LOG.asked);
       void load();
       return;
     }
+    logger.log(WIDGET_LOG.fresh);
     view.showCache(mivo.widgetCache);
+  }
+
+  /** The app came back to the foreground: a set-up coach whose insight has gone stale asks anew. */
+  function cameBack(): void {
+    const { mivo } = latest();
+    if (!mivo.preferences.setupComplete) return;
+    if (mivo.shouldUpdateWidget()) {
+      logger.log(WIDGET_LOG.backAsked);
+      void load();
+    } else {
+      logger.log(WIDGET_LOG.backFresh);
+    }
   }
 
   return {
     load,
     check,
+    cameBack,
     latest,
     update(next: InsightInputs) {
       inputs = next;

@@ -84,8 +84,7 @@ export function useWidgetInsight() {
     return appState.addListener((next) => {
       const cameBack = isAway(last) && next === 'active';
       last = next;
-      const { mivo: now } = loader.latest();
-      if (cameBack && now.preferences.setupComplete && now.shouldUpdateWidget()) void loader.load();
+      if (cameBack) loader.cameBack();
     });
   }, [loader]);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard/keyboard.node';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
@@ -11,7 +11,7 @@ import { ViralCardManager } from '@/services/viralCards';
 import { WeightService } from '@/services/weight/WeightService';
 import { JournalDataProvider } from '@/state/JournalDataProvider';
 import { MivoProvider } from '@/state/mivo';
-import { UserProvider } from '@/state/UserContext';
+import { UserProvider, useUser } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
 
 import { parseWeightInput, unitOf } from './weightInput';
@@ -26,6 +26,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Marks the end of the profile's load. */
+function ProfileLoaded() {
+  return useUser().isLoading ? null : <View testID="profile-loaded" />;
+}
+
 async function openWith(profile: Record<string, unknown>, date: Date = DAY) {
   await kv.setItem('userData', JSON.stringify(profile));
   const onClose = jest.fn();
@@ -33,6 +38,7 @@ async function openWith(profile: Record<string, unknown>, date: Date = DAY) {
   const tree = (visible: boolean) => (
     <ThemeProvider>
       <UserProvider>
+        <ProfileLoaded />
         <MivoProvider>
           <JournalDataProvider>
             <WeightInputModal
@@ -48,10 +54,7 @@ async function openWith(profile: Record<string, unknown>, date: Date = DAY) {
   );
   const view = render(tree(false));
   // Opening after the profile has loaded, as the home screen does.
-  await waitFor(() => expect(view.toJSON()).toBeDefined());
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await screen.findByTestId('profile-loaded');
   view.rerender(tree(true));
   await screen.findByTestId('weight-input');
   return {

@@ -37,12 +37,23 @@ afterAll(async () => {
   await stopTestBackend();
 });
 beforeEach(() => backend.reset());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** What each binding hands its requests to, to be watched by a spy. */
+const transports = {
+  // The module itself: an import binds a copy of its functions.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Node: () => jest.spyOn(require('http') as typeof import('http'), 'request'),
+  browser: () => jest.spyOn(globalThis, 'fetch'),
+};
 
 describe.each([
   ['Node', nodeHttp, () => `file://${photoPath}`],
   ['browser', webHttp, () => `data:image/png;base64,${JPEG.toString('base64')}`],
-] as [string, HttpClient, () => string][])('%s binding', (_name, http, photoUri) => {
+] as ['Node' | 'browser', HttpClient, () => string][])('%s binding', (name, http, photoUri) => {
   const analyze = () => `${backend.url}/api/analyze`;
 
   it('sends a form in order with the file read from its local address', async () => {
@@ -116,16 +127,18 @@ describe.each([
   });
 
   it('sends nothing for a signal that was aborted before', async () => {
+    const transport = transports[name]();
     const caller = new AbortController();
     caller.abort();
-    await expect(
-      http.request({
-        method: 'GET',
-        url: `${backend.url}/api/whats-new?version=1`,
-        signal: caller.signal,
-      }),
-    ).rejects.toBeInstanceOf(HttpAbortedError);
-    expect(backend.requests()).toHaveLength(0);
+    const url = `${backend.url}/api/whats-new?version=1`;
+    await expect(http.request({ method: 'GET', url, signal: caller.signal })).rejects.toBeInstanceOf(
+      HttpAbortedError,
+    );
+    // The binding hands requests on in the order they were asked: once a later one is answered,
+    // an earlier one would have gone out before it.
+    expect((await http.request({ method: 'GET', url })).status).toBe(200);
+    expect(transport).toHaveBeenCalledTimes(1);
+    expect(backend.requests()).toHaveLength(1);
   });
 
   it('rejects when the connection breaks', async () => {

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { testCamera } from '@/platform/camera/camera.node';
+import { http } from '@/platform/http';
 import { photoLibrary } from '@/platform/photoLibrary/photoLibrary.node';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { writeTestJpeg } from '@/services/testing/freshStore';
 import { alertTitled, captureScreenSuite, go, journalSettled, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
-import { ioUntil, settleIo } from '@/testing/devBackend';
+import { FAKE_TIMERS_WITH_IO, ioUntil, settleIo } from '@/testing/devBackend';
 import { logger } from '@/utils/logger';
 
 import { BARCODE_LOOKUP_DELAY_MS } from './useBarcodeScanner';
@@ -67,7 +68,7 @@ describe('CameraScreen', () => {
     go('CameraTab', { screen: 'CameraScreen' });
     await screen.findByTestId('camera-view');
     fireEvent.press(screen.getByTestId('camera-capture'));
-    await settleIo();
+    await waitFor(() => expect(logger.has('[CameraScreen] Capture refused:')).toBe(true));
     expect(screen.queryByTestId('analyzing-view')).toBeNull();
     expect(analyzeRequests()).toHaveLength(0);
   });
@@ -216,6 +217,25 @@ describe('CameraScreen', () => {
 
   describe('barcode', () => {
     const lookups = () => suite.backend.requests().filter((r) => r.path.startsWith('/api/v2/product/'));
+    /**
+     * Runs the steps, each drawn before the next, with the lookup's wait on a fake clock, and moves
+     * that clock past the wait: a lookup still due has then been asked of the HTTP client (it asks
+     * before its first await). Answers the codes asked for meanwhile.
+     */
+    function lookupsAskedPastTheWait(...steps: (() => void)[]): string[] {
+      const request = jest.spyOn(http, 'request');
+      jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+      try {
+        steps.forEach((step) => act(step));
+        act(() => jest.advanceTimersByTime(BARCODE_LOOKUP_DELAY_MS));
+        return request.mock.calls
+          .map(([asked]) => /\/api\/v2\/product\/([^/?.]+)/.exec(asked.url)?.[1])
+          .filter((code): code is string => code !== undefined);
+      } finally {
+        jest.useRealTimers();
+        request.mockRestore();
+      }
+    }
 
     it('ignores kinds other than product codes, and a second code while the overlay shows', async () => {
       renderApp();
@@ -226,8 +246,8 @@ describe('CameraScreen', () => {
       expect(screen.queryByTestId('barcode-overlay')).toBeNull();
       act(() => testCamera.scan('ean13', '5000000000029'));
       await screen.findByText('Sample Rolled Oats');
-      act(() => testCamera.scan('ean13', '5000000000012'));
-      await settleIo();
+      expect(lookupsAskedPastTheWait(() => testCamera.scan('ean13', '5000000000012'))).toEqual([]);
+      expect(screen.getByText('Sample Rolled Oats')).toBeTruthy();
       expect(lookups().map((r) => r.code)).toEqual(['5000000000029']);
     });
 
@@ -259,12 +279,11 @@ describe('CameraScreen', () => {
     it('never starts a lookup dismissed within its 50 ms wait, and takes the next code', async () => {
       renderApp();
       await openCamera();
-      act(() => testCamera.scan('ean13', '5000000000029'));
-      fireEvent.press(screen.getByTestId('barcode-overlay-close'));
-      // Timers fire in the order they fall due: once this one has, so has the lookup's, had it stayed.
-      await new Promise((r) => setTimeout(r, BARCODE_LOOKUP_DELAY_MS));
-      await settleIo();
-      expect(lookups()).toHaveLength(0);
+      const asked = lookupsAskedPastTheWait(
+        () => testCamera.scan('ean13', '5000000000029'),
+        () => fireEvent.press(screen.getByTestId('barcode-overlay-close')),
+      );
+      expect(asked).toEqual([]);
       expect(screen.queryByTestId('barcode-overlay')).toBeNull();
       act(() => testCamera.scan('ean13', '5000000000012'));
       await screen.findByText('Sample Hazelnut Cocoa Spread');

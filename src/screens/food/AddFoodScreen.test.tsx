@@ -6,7 +6,6 @@ import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { alertTitled, captureScreenSuite, go, journalSettled, press, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
-import { settleIo } from '@/testing/devBackend';
 import { WAIT_BUDGET_MS } from '@/testing/waitBudget';
 import { addLocalDays } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -84,8 +83,10 @@ describe('AddFoodScreen', () => {
       fireEvent.press(screen.getByTestId('add-food-analyze-header'));
     });
     await screen.findByText('Manual Entry Results');
+    // Every press that got past the screen's guard had started its analysis, which logs at once,
+    // before the first one answered.
+    expect(logger.entries.filter((e) => e.message.startsWith('Analyzing meal description'))).toHaveLength(1);
     await journalSettled();
-    await settleIo();
     expect(manualRequests()).toHaveLength(1);
   });
 

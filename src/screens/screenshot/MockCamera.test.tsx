@@ -11,6 +11,7 @@ import { RatingPromptService } from '@/services/rating/RatingPromptService';
 import { getMockMealData } from '@/services/screenshot/ScreenshotDataService';
 import { freshStore, kv } from '@/services/testing/freshStore';
 import { journalSettled, registerAlertHost, renderApp, shown } from '@/testing/captureScreens';
+import { WAIT_BUDGET_MS } from '@/testing/waitBudget';
 import { lightTheme } from '@/theme';
 import { addLocalDays } from '@/utils/dates';
 
@@ -62,7 +63,7 @@ describe('MockCameraScreen', () => {
     const pressed = Date.now();
     fireEvent.press(screen.getByTestId('mock-camera-capture'));
     expect(screen.getByTestId('mock-camera-analyzing')).toBeTruthy();
-    await waitFor(() => expect(currentRoute()).toBe('MockCameraResult'), { timeout: HAND_OFF_MS + 2000 });
+    await waitFor(() => expect(currentRoute()).toBe('MockCameraResult'), { timeout: HAND_OFF_MS + WAIT_BUDGET_MS });
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(HAND_OFF_MS - 5);
     await screen.findByTestId('mock-camera-result');
     const routes = navigationRef.getRootState()?.routes ?? [];
@@ -76,7 +77,7 @@ describe('MockCameraScreen', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     open('MockCamera', { mealType: 'Snack' });
     fireEvent.press(await screen.findByTestId('mock-camera-capture'));
-    await screen.findByTestId('mock-camera-result', {}, { timeout: HAND_OFF_MS + 2000 });
+    await screen.findByTestId('mock-camera-result', {}, { timeout: HAND_OFF_MS + WAIT_BUDGET_MS });
     fireEvent.press(screen.getByTestId('mock-result-back'));
     await waitFor(() => expect(currentRoute()).toBe('MockCamera'));
     expect(screen.getByTestId('mock-camera')).toBeTruthy();

@@ -4,12 +4,12 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { device } from '@/platform/device/device.node';
+import { http } from '@/platform/http';
 import { kv } from '@/platform/kv/kv.node';
 import { ErrorReporter } from '@/services/errors/ErrorReporter';
 import {
   FAKE_TIMERS_WITH_IO,
   ioUntil,
-  settleIo,
   startTestBackend,
   stopTestBackend,
   type DevBackend,
@@ -67,6 +67,12 @@ const valueOf = (parts: RecordedPart[], name: string) =>
 const analyzeCalls = () => backend.requests().filter((r) => r.path === '/api/analyze').length;
 const attemptFailures = () =>
   logger.entries.filter((e) => e.message.startsWith('Analysis attempt')).length;
+/** Runs the next fake timer that falls due and answers how far the clock moved to it. */
+const nextTimerStep = () => {
+  const before = jest.now();
+  jest.advanceTimersToNextTimer();
+  return jest.now() - before;
+};
 
 describe('requests', () => {
   it('sends the photo form in order, without barcode data when none is given', async () => {
@@ -202,17 +208,18 @@ describe('photo attempts', () => {
     backend.queueFault({ path: '/api/analyze', status: 500, times: 2 });
     const pending = analyzeMealFromImage(photo, 'Lunch');
 
-    await ioUntil(() => attemptFailures() === 1);
-    jest.advanceTimersByTime(999);
-    await settleIo();
-    expect(analyzeCalls()).toBe(1);
-    jest.advanceTimersByTime(1);
-    await ioUntil(() => attemptFailures() === 2);
-    expect(analyzeCalls()).toBe(2);
-    jest.advanceTimersByTime(1999);
-    await settleIo();
-    expect(analyzeCalls()).toBe(2);
-    jest.advanceTimersByTime(1);
+    // Between attempts the analysis waits on one timer, which alone can start the next attempt:
+    // the clock's step to it is the wait.
+    for (const [failures, wait] of [
+      [1, 1000],
+      [2, 2000],
+    ]) {
+      await ioUntil(() => attemptFailures() >= failures);
+      expect(attemptFailures()).toBe(failures);
+      expect(analyzeCalls()).toBe(failures);
+      expect(jest.getTimerCount()).toBe(1);
+      expect(nextTimerStep()).toBe(wait);
+    }
 
     const result = await pending;
     expect(analyzeCalls()).toBe(3);
@@ -254,10 +261,9 @@ describe('photo attempts', () => {
     backend.queueFault({ path: '/api/analyze', hang: true });
     const pending = analyzeMealFromImage(photo, 'Lunch', product);
     await ioUntil(() => analyzeCalls() === 1);
-    jest.advanceTimersByTime(59999);
-    await settleIo();
-    expect(attemptFailures()).toBe(0);
-    jest.advanceTimersByTime(1);
+    // The attempt's time limit is the one timer that can end it.
+    expect(jest.getTimerCount()).toBe(1);
+    expect(nextTimerStep()).toBe(60000);
     await ioUntil(() => attemptFailures() === 1);
     expect(logger.entries.find((e) => e.message.startsWith('Analysis attempt 1'))?.args).toEqual([
       'Request timed out after 60000 ms',
@@ -726,21 +732,15 @@ describe('one time budget and cancel for a photo analysis', () => {
     jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
     const report = jest.spyOn(ErrorReporter, 'reportAPIError');
     backend.queueFault({ path: '/api/analyze', hang: true, times: 3 });
-    let settled = false;
-    const pending = analyzeMealFromImage(photo, 'Lunch').then((r) => {
-      settled = true;
-      return r;
-    });
+    const pending = analyzeMealFromImage(photo, 'Lunch');
     await ioUntil(() => analyzeCalls() === 1);
     jest.advanceTimersByTime(60000);
     await ioUntil(() => attemptFailures() === 1);
     jest.advanceTimersByTime(1000);
     await ioUntil(() => analyzeCalls() === 2);
-    // The second attempt has what is left of the 90 s, not a full minute.
-    jest.advanceTimersByTime(28999);
-    await settleIo();
-    expect(settled).toBe(false);
-    jest.advanceTimersByTime(1);
+    // The second attempt has what is left of the 90 s, not a full minute: that is its one timer.
+    expect(jest.getTimerCount()).toBe(1);
+    expect(nextTimerStep()).toBe(29000);
     expect(await pending).toEqual({
       success: false,
       error: ANALYSIS_MESSAGES.maintenance,
@@ -766,7 +766,7 @@ describe('one time budget and cancel for a photo analysis', () => {
       error: ANALYSIS_MESSAGES.cancelled,
       shouldRetry: false,
     });
-    await settleIo();
+    // The analysis has ended: whatever it was to send or report, it has.
     expect(analyzeCalls()).toBe(1);
     expect(report).not.toHaveBeenCalled();
   });
@@ -777,10 +777,12 @@ describe('one time budget and cancel for a photo analysis', () => {
     const controller = new AbortController();
     const pending = analyzeMealFromImage(photo, 'Lunch', null, { signal: controller.signal });
     await ioUntil(() => attemptFailures() === 1);
+    const request = jest.spyOn(http, 'request');
     controller.abort();
     expect(await pending).toMatchObject({ success: false, error: ANALYSIS_MESSAGES.cancelled });
-    jest.advanceTimersByTime(5000);
-    await settleIo();
+    // The analysis has ended, and it left no timer behind that could start another attempt.
+    expect(jest.getTimerCount()).toBe(0);
+    expect(request).not.toHaveBeenCalled();
     expect(analyzeCalls()).toBe(1);
   });
 });

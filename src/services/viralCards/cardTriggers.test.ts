@@ -3,6 +3,7 @@ import { MivoService } from '@/services/mivo/MivoService';
 import { PhotoService } from '@/services/photos';
 import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
 import { freshStore } from '@/services/testing/freshStore';
+import { FAKE_TIMERS_WITH_IO } from '@/testing/devBackend';
 import type { JournalEntry } from '@/types/journal';
 
 import { FALLBACK_COMMENT } from './cardRules';
@@ -39,7 +40,20 @@ beforeEach(async () => {
   manager = new ViralCardManagerClass();
   jest.spyOn(AlertService, 'viralCard').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/**
+ * Moves a fake clock past the dialog's delay: a dialog asked for by then has been shown, and no
+ * timer is left that could show one later. Answers the cards shown meanwhile.
+ */
+function dialogsPastTheDelay(dialog: jest.SpyInstance): unknown[] {
+  jest.advanceTimersByTime(DIALOG_DELAY_MS);
+  expect(jest.getTimerCount()).toBe(0);
+  return dialog.mock.calls.map(([card]) => card);
+}
 
 const entry = (
   name: string | undefined,
@@ -74,6 +88,7 @@ describe('meal cards', () => {
   });
 
   it('issues without the dialog, with the coach comment and meta, once a day per meal', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
     const dialog = jest.spyOn(manager, 'showCardDialog');
     const entries = [
       entry('Oatmeal', { calories: 150.4, imageUrl: storedPhoto() }, 1.5),
@@ -97,9 +112,7 @@ describe('meal cards', () => {
       mivoEmotion: 'happy',
     });
     expect(await manager.triggerMealCard(entries, {}, {}, t)).toBeNull();
-    // Timers fire in the order they fall due: once this one has, so has any dialog's.
-    await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
-    expect(dialog).not.toHaveBeenCalled();
+    expect(dialogsPastTheDelay(dialog)).toEqual([]);
   });
 
   it('gives a plain card the fallback comment; no entries or no translator give none', async () => {
@@ -159,6 +172,7 @@ describe('goal cards', () => {
   });
 
   it('refuses a milestone already stored, issues the next one with its dialog', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
     const dialog = jest.spyOn(manager, 'showCardDialog');
     const profile = { goal: 'lose', initialWeight: 80, targetWeight: 70 };
     expect(await manager.triggerGoalCard({ ...profile, weight: 79 }, t)).not.toBeNull();
@@ -166,8 +180,10 @@ describe('goal cards', () => {
     expect(await manager.triggerGoalCard({ ...profile, weight: 78 }, t)).toMatchObject({
       progressPercent: 20,
     });
-    await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
-    expect(dialog.mock.calls.map(([card]) => card.progressPercent)).toEqual([10, 20]);
+    expect(dialogsPastTheDelay(dialog)).toEqual([
+      expect.objectContaining({ progressPercent: 10 }),
+      expect.objectContaining({ progressPercent: 20 }),
+    ]);
   });
 
   it('needs five entries in the last 30 days and all three weights', async () => {

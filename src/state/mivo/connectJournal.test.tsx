@@ -7,15 +7,18 @@ import { StorageService } from '@/services/storage';
 import { freshStore } from '@/services/testing/freshStore';
 import { ViralCardManager } from '@/services/viralCards';
 import { connectCardsToJournal } from '@/state/connectCards';
+import { FOLLOW_UP_ENDED } from '@/state/journalFollowUp';
 import { resetFollowUpPorts } from '@/state/journalFollowUpPorts';
 import {
   FAKE_TIMERS_WITH_IO,
   flushIo,
+  ioUntil,
   settleIo,
   startTestBackend,
   stopTestBackend,
   type DevBackend,
 } from '@/testing/devBackend';
+import { WAIT_BUDGET_MS } from '@/testing/waitBudget';
 import { logger } from '@/utils/logger';
 
 import { connectCoachToJournal } from './connectJournal';
@@ -39,6 +42,7 @@ afterAll(() => stopTestBackend());
 beforeEach(async () => {
   await freshStore();
   backend.reset();
+  logger.clear();
   resetFollowUpPorts();
   connectCoachToJournal();
   connectCardsToJournal();
@@ -54,10 +58,9 @@ afterEach(() => {
 const cardArgs = (spy: jest.SpyInstance) => spy.mock.calls[0] as unknown[];
 const aiRequests = () => backend.requests().filter((r) => r.path === '/api/ai');
 /** Lets I/O run, with React's updates drawn between rounds, until `condition` holds. */
-async function actUntil(condition: () => boolean, rounds = 2000) {
-  for (let i = 0; i < rounds && !condition(); i += 1) await act(() => flushIo());
-  if (!condition()) throw new Error('condition not reached');
-}
+const actUntil = (condition: () => boolean) => ioUntil(condition, WAIT_BUDGET_MS, () => act(() => flushIo()));
+/** Waits until the journal's follow-up of the logged meal has ended: its card, comment and streak are done. */
+const followUpEnded = () => waitFor(() => expect(logger.has(FOLLOW_UP_ENDED)).toBe(true));
 const logMeal = (name: string) =>
   act(async () => {
     await addFoodEntry({
@@ -121,12 +124,13 @@ describe('the meal comment through the coach port', () => {
     await waitFor(() => expect(aiRequests()).toHaveLength(1));
     expect(await act(() => mivo().resetMivo())).toBe(true);
     await waitFor(() => expect(aiRequests()[0]?.status).toBe(200));
-    await act(() => settleIo(30));
-    await waitFor(() => expect(mivo().isGeneratingWidget).toBe(false));
+    await followUpEnded();
     expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('mivo'))).toEqual([]);
     expect(await StorageService.getMivoMessages()).toEqual([]);
     expect(mivo().widgetCache).toBeNull();
     expect(mivo().chatHistory).toEqual([]);
+    expect(mivo().isGeneratingWidget).toBe(false);
+    expect(logger.has('Meal comment dropped: the coach changed or was reset while it was asked')).toBe(true);
   });
 
   it.each([
@@ -140,8 +144,8 @@ describe('the meal comment through the coach port', () => {
       const { mivo } = renderCoachHome();
       await screen.findByText('Earlier insight');
       await logMeal('Toast');
-      await waitFor(() => expect(mealCard).toHaveBeenCalledTimes(1));
-      await act(() => settleIo(20));
+      await followUpEnded();
+      expect(mealCard).toHaveBeenCalledTimes(1);
       expect(cardArgs(mealCard)[4]).toBeUndefined();
       expect(mivo().isGeneratingWidget).toBe(false);
       expect(screen.getByText('Earlier insight')).toBeTruthy();
