@@ -3,7 +3,8 @@
 // an origin of their own, and the backend keeps that origin's faults and recorded requests apart
 // from the other workers'. Each journey gets a new browser context, so it starts from empty storage.
 // Usage: node e2e/run.mjs [name-filter]   (E2E_SKIP_EXPORT=1 reuses the last journey build in dist/;
-// E2E_WORKERS=N runs N journeys at a time, by default as many as the machine has cores)
+// E2E_WORKERS=N runs N journeys at a time, by default as many as the machine has cores). The
+// longest journeys of the last run start first, so that no long one is left to run alone at the end.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
@@ -49,9 +50,24 @@ function workerCount() {
   return n;
 }
 
+const RESULTS_FILE = 'e2e/artifacts/journey-results.json';
+
+/** Each journey's time in the last run that recorded it, by name. */
+function lastTimes() {
+  try {
+    const last = JSON.parse(readFileSync(RESULTS_FILE, 'utf8'));
+    return new Map((last.journeys ?? []).map((j) => [j.name, j.ms]));
+  } catch {
+    return new Map();
+  }
+}
+
 const handler = await staticHandler('dist');
 const results = [];
-const queue = [...journeys];
+const times = lastTimes();
+// A journey not timed yet goes first: it may be a long one.
+const expected = (j) => times.get(j.name) ?? Infinity;
+const queue = [...journeys].sort((a, b) => expected(b) - expected(a));
 const started = Date.now();
 
 /** One worker: its own web origin, its own browser, its own backend session; one journey at a time. */
@@ -106,9 +122,21 @@ const failures = results.filter((r) => !r.ok);
 const passed = results.length - failures.length;
 const failed = failures.length;
 mkdirSync('e2e/artifacts', { recursive: true });
+// A filtered run keeps the times of the journeys it did not run, for the next full run's order;
+// a full run keeps only the journeys that still exist.
+const timed = new Map(filter ? times : []);
+for (const r of results) timed.set(r.name, r.ms);
 writeFileSync(
-  'e2e/artifacts/journey-results.json',
-  JSON.stringify({ passed, failed, workers, wallMs: Date.now() - started, failures: failures.map((r) => r.name) }),
+  RESULTS_FILE,
+  JSON.stringify({
+    passed,
+    failed,
+    workers,
+    wallMs: Date.now() - started,
+    failures: failures.map((r) => r.name),
+    longest: [...results].sort((a, b) => b.ms - a.ms).slice(0, 10).map((r) => ({ name: r.name, ms: r.ms })),
+    journeys: [...timed].map(([name, ms]) => ({ name, ms })),
+  }),
 );
 // Lines arrive in the order journeys end: name the failures again at the end, where one looks.
 if (failed) console.log(`failed:\n${failures.map((r) => `  ✖ ${r.name} (e2e/artifacts/)`).join('\n')}`);

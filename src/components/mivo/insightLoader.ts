@@ -123,6 +123,7 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
       return;
     }
     view.showCache(mivo.widgetCache);
+    logger.log('Widget insight shown from the cache; nothing asked');
   }
 
   return {
