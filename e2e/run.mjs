@@ -51,12 +51,13 @@ function workerCount() {
 }
 
 const RESULTS_FILE = 'e2e/artifacts/journey-results.json';
+// Kept apart from the results, which `npm test` clears before it starts.
+const TIMES_FILE = 'e2e/artifacts/journey-times.json';
 
 /** Each journey's time in the last run that recorded it, by name. */
 function lastTimes() {
   try {
-    const last = JSON.parse(readFileSync(RESULTS_FILE, 'utf8'));
-    return new Map((last.journeys ?? []).map((j) => [j.name, j.ms]));
+    return new Map(Object.entries(JSON.parse(readFileSync(TIMES_FILE, 'utf8'))));
   } catch {
     return new Map();
   }
@@ -122,10 +123,6 @@ const failures = results.filter((r) => !r.ok);
 const passed = results.length - failures.length;
 const failed = failures.length;
 mkdirSync('e2e/artifacts', { recursive: true });
-// A filtered run keeps the times of the journeys it did not run, for the next full run's order;
-// a full run keeps only the journeys that still exist.
-const timed = new Map(filter ? times : []);
-for (const r of results) timed.set(r.name, r.ms);
 writeFileSync(
   RESULTS_FILE,
   JSON.stringify({
@@ -135,9 +132,13 @@ writeFileSync(
     wallMs: Date.now() - started,
     failures: failures.map((r) => r.name),
     longest: [...results].sort((a, b) => b.ms - a.ms).slice(0, 10).map((r) => ({ name: r.name, ms: r.ms })),
-    journeys: [...timed].map(([name, ms]) => ({ name, ms })),
   }),
 );
+// A filtered run keeps the times of the journeys it did not run, for the next full run's order;
+// a full run keeps only the journeys that still exist.
+const timed = new Map(filter ? times : []);
+for (const r of results) timed.set(r.name, r.ms);
+writeFileSync(TIMES_FILE, JSON.stringify(Object.fromEntries(timed), null, 1));
 // Lines arrive in the order journeys end: name the failures again at the end, where one looks.
 if (failed) console.log(`failed:\n${failures.map((r) => `  ✖ ${r.name} (e2e/artifacts/)`).join('\n')}`);
 console.log(`journeys: ${passed} passed, ${failed} failed (${Math.round((Date.now() - started) / 1000)} s)`);
