@@ -53,14 +53,20 @@ function workerCount() {
 const RESULTS_FILE = 'e2e/artifacts/journey-results.json';
 // Kept apart from the results, which `npm test` clears before it starts.
 const TIMES_FILE = 'e2e/artifacts/journey-times.json';
+// The times of a full run with 15 workers, for a clean checkout, which has no times of its
+// own yet (refresh it from TIMES_FILE when a long journey is added or split).
+const SEED_TIMES_FILE = 'e2e/journey-times.json';
 
 /** Each journey's time in the last run that recorded it, by name. */
 function lastTimes() {
-  try {
-    return new Map(Object.entries(JSON.parse(readFileSync(TIMES_FILE, 'utf8'))));
-  } catch {
-    return new Map();
+  for (const file of [TIMES_FILE, SEED_TIMES_FILE]) {
+    try {
+      return new Map(Object.entries(JSON.parse(readFileSync(file, 'utf8'))));
+    } catch {
+      // not there yet, or cut off by a run that was stopped: the next file, else no order
+    }
   }
+  return new Map();
 }
 
 const handler = await staticHandler('dist');
