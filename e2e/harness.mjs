@@ -102,6 +102,27 @@ export async function fastForwardLines(page, time) {
   return page.consoleLines.slice(from);
 }
 
+/**
+ * Waits until the backend has recorded a request that `matches` (given the recorded request) and
+ * answers it: the sign that the app's request has reached the backend.
+ */
+export async function waitForRequest(backend, matches, what, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = (await backend.requests()).find(matches);
+    if (found) return found;
+    if (Date.now() > until) throw new Error(`the backend saw no ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * A table cut into groups of `size` (the last may be shorter), for a journey per group: one
+ * browser need not go through a long table alone while the others wait at the end of a run.
+ */
+export const groupsOf = (list, size) =>
+  Array.from({ length: Math.ceil(list.length / size) }, (_, n) => list.slice(n * size, (n + 1) * size));
+
 /** The app's line for a coach request that failed, a time-out among them. */
 export const COACH_REQUEST_FAILED = 'Error in real AI response:';
 

@@ -3,7 +3,8 @@
 // an origin of their own, and the backend keeps that origin's faults and recorded requests apart
 // from the other workers'. Each journey gets a new browser context, so it starts from empty storage.
 // Usage: node e2e/run.mjs [name-filter]   (E2E_SKIP_EXPORT=1 reuses the last journey build in dist/;
-// E2E_WORKERS=N runs N journeys at a time, by default as many as the machine has cores)
+// E2E_WORKERS=N runs N journeys at a time, by default as many as the machine has cores). The
+// longest journeys of the last run start first, so that no long one is left to run alone at the end.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
@@ -49,9 +50,31 @@ function workerCount() {
   return n;
 }
 
+const RESULTS_FILE = 'e2e/artifacts/journey-results.json';
+// Kept apart from the results, which `npm test` clears before it starts.
+const TIMES_FILE = 'e2e/artifacts/journey-times.json';
+// The times of a full run with 15 workers, for a clean checkout, which has no times of its
+// own yet (refresh it from TIMES_FILE when a long journey is added or split).
+const SEED_TIMES_FILE = 'e2e/journey-times.json';
+
+/** Each journey's time in the last run that recorded it, by name. */
+function lastTimes() {
+  for (const file of [TIMES_FILE, SEED_TIMES_FILE]) {
+    try {
+      return new Map(Object.entries(JSON.parse(readFileSync(file, 'utf8'))));
+    } catch {
+      // not there yet, or cut off by a run that was stopped: the next file, else no order
+    }
+  }
+  return new Map();
+}
+
 const handler = await staticHandler('dist');
 const results = [];
-const queue = [...journeys];
+const times = lastTimes();
+// A journey not timed yet goes first: it may be a long one.
+const expected = (j) => times.get(j.name) ?? Infinity;
+const queue = [...journeys].sort((a, b) => expected(b) - expected(a));
 const started = Date.now();
 
 /** One worker: its own web origin, its own browser, its own backend session; one journey at a time. */
@@ -107,9 +130,21 @@ const passed = results.length - failures.length;
 const failed = failures.length;
 mkdirSync('e2e/artifacts', { recursive: true });
 writeFileSync(
-  'e2e/artifacts/journey-results.json',
-  JSON.stringify({ passed, failed, workers, wallMs: Date.now() - started, failures: failures.map((r) => r.name) }),
+  RESULTS_FILE,
+  JSON.stringify({
+    passed,
+    failed,
+    workers,
+    wallMs: Date.now() - started,
+    failures: failures.map((r) => r.name),
+    longest: [...results].sort((a, b) => b.ms - a.ms).slice(0, 10).map((r) => ({ name: r.name, ms: r.ms })),
+  }),
 );
+// A filtered run keeps the times of the journeys it did not run, for the next full run's order;
+// a full run keeps only the journeys that still exist.
+const timed = new Map(filter ? times : []);
+for (const r of results) timed.set(r.name, r.ms);
+writeFileSync(TIMES_FILE, JSON.stringify(Object.fromEntries(timed), null, 1));
 // Lines arrive in the order journeys end: name the failures again at the end, where one looks.
 if (failed) console.log(`failed:\n${failures.map((r) => `  ✖ ${r.name} (e2e/artifacts/)`).join('\n')}`);
 console.log(`journeys: ${passed} passed, ${failed} failed (${Math.round((Date.now() - started) / 1000)} s)`);

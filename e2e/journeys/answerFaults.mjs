@@ -12,6 +12,7 @@ import {
   openTab,
   returningUser,
   waitForLine,
+  waitForRequest,
 } from '../harness.mjs';
 
 /** The day's entries after a reload (once `expected` shows, or after a while), and home's totals. */
@@ -107,17 +108,27 @@ export default [
       await page.getByTestId('camera-capture').click();
       await page.getByText('Analyzing meal photo...').waitFor({ timeout: 5000 });
       await page.getByTestId('analysis-cancel').waitFor();
-      await page.waitForTimeout(1500);
+      // The cancel cuts a request the backend holds, not one still on its way.
+      await waitForRequest(backend, (r) => r.path === '/api/analyze' && r.status === 'hang', 'hanging analysis');
       const mark = page.consoleLines.length;
+      const cut = page.waitForEvent('requestfailed', {
+        predicate: (request) => new URL(request.url()).pathname === '/api/analyze',
+        timeout: 15000,
+      });
       const started = Date.now();
       await page.getByTestId('analysis-cancel').click();
       await page.getByTestId('camera-view').waitFor({ timeout: 2000 });
       const took = Date.now() - started;
       assert(took < 1500, `back on the camera after ${took} ms`);
       await expectEqual(await page.getByTestId('camera-adding-to').innerText(), 'Adding to Dinner', 'the meal type stays');
-      // The cancelled analysis has ended once the camera says so.
+      // The analysis has ended: the browser dropped its request, the analysis returned as
+      // cancelled (so no attempt can follow), and the camera took that answer as a cancel.
+      await expectEqual((await cut).failure()?.errorText, 'net::ERR_ABORTED', 'the hanging request is cut');
+      await waitForLine(page, mark, '[log] Analysis cancelled');
       await waitForLine(page, mark, '[CameraScreen] Analysis cancelled; back to the camera');
       assert(!(await page.getByText('Server Maintenance').isVisible()), 'a cancel is no failure');
+      const failures = page.consoleLines.slice(mark).filter((l) => /Analysis attempt \d+ failed|Error analyzing meal/.test(l));
+      await expectEqual(JSON.stringify(failures), '[]', 'the cancel is not taken for a failed attempt');
       await expectEqual((await analyzeRequests(backend)).length, 1, 'no further attempt after the cancel');
 
       // The camera works again.

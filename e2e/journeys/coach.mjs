@@ -1,5 +1,5 @@
 import { readChat, ROASTER_WELCOME } from '../chat.mjs';
-import { assert, COACH_REQUEST_FAILED, expectEqual, fastForwardLines, waitForApp } from '../harness.mjs';
+import { assert, COACH_REQUEST_FAILED, expectEqual, fastForwardLines, waitForApp, waitForLine } from '../harness.mjs';
 
 const INSIGHT = 'Sample coach insight from the development backend.';
 const COMMENT = 'Sample comment on the meal you just logged.';
@@ -187,8 +187,11 @@ export default [
       const comment = aiRequests(backend)[1].json;
       await expectEqual(comment.event_type, 'addedFood', 'the meal is commented');
       await expectEqual(comment.event_data.name, TEXT_MEAL, 'about the meal just logged');
+      const mark = page.consoleLines.length;
       await page.reload();
       await widget.getByText(COMMENT).waitFor({ timeout: 15000 });
+      // The widget's check after the load has ended in the cache, with no request of its own.
+      await waitForLine(page, mark, 'Widget insight shown from the cache; nothing asked');
       const lines = await chatLines(page);
       await expectEqual(
         JSON.stringify(lines),

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { assert, expectEqual, returningUserWith, scriptFonts, waitForApp } from '../harness.mjs';
+import { assert, expectEqual, groupsOf, returningUserWith, scriptFonts, waitForApp } from '../harness.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
 const CODES = readdirSync(path.resolve('src/i18n'))
@@ -182,6 +182,15 @@ async function weekChipFaults(page, code) {
   return faults;
 }
 
+/** Switches to a language with the statistics in front, once its chips read in it. */
+async function switchTo(page, code) {
+  await pickLanguage(page, code, 'StatsTab');
+  await page.getByTestId('stats-week-0').getByText(catalogue(code).analytics.thisWeek, { exact: true }).waitFor();
+}
+
+/** Five languages take a browser about 20 s: short enough for the pool to even out. */
+const LANGUAGES_PER_JOURNEY = 5;
+
 async function openStats(page) {
   await page.getByTestId('tab-StatsTab').click();
   await page.getByTestId('stats-calorie-card').waitFor({ timeout: 15000 });
@@ -205,27 +214,41 @@ export default [
     },
   },
   {
-    name: 'fit at 390: in all 40 languages the tab bar labels are whole, and every week chip can be chosen and then stands whole',
-    open: { init: returning, contextOptions: PHONE },
-    async run({ page, appUrl }) {
-      scriptFonts();
+    name: 'fit at 390: the 40 catalogues are all in the language picker, which the groups below go through',
+    async run() {
       await expectEqual(CODES.length, 40, 'catalogues');
       await expectEqual(Object.keys(NAMES).sort().join(), CODES.join(), 'the picker offers every catalogue');
-      await page.goto(appUrl);
-      await waitForApp(page);
-      await openStats(page);
-      const tabs = [];
-      const chips = [];
-      // A live switch, with the statistics screen mounted all along: its chips are laid out
-      // anew in each language, from wherever the last one left the row.
-      for (const code of CODES) {
-        await pickLanguage(page, code, 'StatsTab');
-        await page.getByTestId('stats-week-0').getByText(catalogue(code).analytics.thisWeek, { exact: true }).waitFor();
-        tabs.push(...(await tabBarFaults(page, code)));
-        chips.push(...(await weekChipFaults(page, code)));
-      }
-      const report = [...(tabs.length ? ['tab labels:', ...tabs] : []), ...(chips.length ? ['week chips:', ...chips] : [])];
-      assert(report.length === 0, `what does not fit:\n${report.join('\n')}`);
     },
   },
+  // The 40 languages in groups, so that several browsers share them. Each group switches live, as
+  // one run through all 40 would: it starts in the language before its first (the one that group
+  // ended in), so every switch from one language to the next is still made with the statistics
+  // screen mounted, from wherever the last language left the row.
+  ...groupsOf(CODES, LANGUAGES_PER_JOURNEY).map((codes, n, groups) => {
+    const before = n === 0 ? null : groups[n - 1].at(-1);
+    return {
+      name: `fit at 390: in ${codes.join(', ')} the tab bar labels are whole, and every week chip can be chosen and then stands whole`,
+      open: { init: returning, contextOptions: PHONE },
+      async run({ page, appUrl }) {
+        scriptFonts();
+        await page.goto(appUrl);
+        await waitForApp(page);
+        await openStats(page);
+        if (before) {
+          await switchTo(page, before);
+          // Left as that language's own run leaves it: each chip chosen in turn, back on the first.
+          await weekChipFaults(page, before);
+        }
+        const tabs = [];
+        const chips = [];
+        for (const code of codes) {
+          await switchTo(page, code);
+          tabs.push(...(await tabBarFaults(page, code)));
+          chips.push(...(await weekChipFaults(page, code)));
+        }
+        const report = [...(tabs.length ? ['tab labels:', ...tabs] : []), ...(chips.length ? ['week chips:', ...chips] : [])];
+        assert(report.length === 0, `what does not fit:\n${report.join('\n')}`);
+      },
+    };
+  }),
 ];

@@ -112,11 +112,13 @@ export default [
       await waitForApp(page);
       // The streak card's popup takes the place of the migration's alert.
       await page.getByTestId('viral-card-popup').waitFor({ timeout: 20000 });
-      // The issue raises the popup at once and the start-up check offers it again a second
-      // later; the second takes the first one's place.
-      await page.waitForTimeout(1500);
+      // The issue raises the popup at once and the start-up check, its last step, offers it
+      // again a second later; the second takes the first one's place. Chosen once the start-up
+      // check's own offer shows, nothing is left to pop up over the screen it opens.
+      await page.getByTestId('viral-card-popup').getByText('Tracking streak milestone!').waitFor({ timeout: 15000 });
       await page.getByText('Show Card', { exact: true }).click();
       await page.getByTestId('screen-TestShare').waitFor({ timeout: 10000 });
+      await page.getByTestId('viral-card-popup').waitFor({ state: 'hidden', timeout: 10000 });
       await waitForText(page, 'share-counter', '1/3', 15000);
       const first = await textOf(page, 'share-card-0');
       if (!/\b7\b/.test(first) || !first.includes('DAYS') || !first.includes('Ana')) throw new Error(`the streak card is not first: ${first}`);

@@ -128,11 +128,21 @@ export default [
     open: { init: weightLossUser },
     async run({ page }) {
       await openWeightDialog(page);
-      // The field has taken focus itself; a person just types, a moment after it showed.
+      // The field has taken focus itself with its pre-filled text selected, as a person sees it
+      // highlighted before typing over it.
       await page.waitForFunction(
-        () => document.activeElement === document.querySelector('[data-testid="weight-input"]'),
+        () => {
+          const field = document.querySelector('[data-testid="weight-input"]');
+          return (
+            document.activeElement === field &&
+            field.value === '80.0' &&
+            field.selectionStart === 0 &&
+            field.selectionEnd === field.value.length
+          );
+        },
+        null,
+        { timeout: 10000 },
       );
-      await page.waitForTimeout(300);
       await page.keyboard.type('75');
       await expectEqual(await page.getByTestId('weight-input').inputValue(), '75', 'the typed weight');
       await page.getByTestId('weight-save').click();

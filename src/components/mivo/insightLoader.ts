@@ -143,6 +143,7 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
     }
     logger.log(WIDGET_LOG.fresh);
     view.showCache(mivo.widgetCache);
+    logger.log('Widget insight shown from the cache; nothing asked');
   }
 
   /** The app came back to the foreground: a set-up coach whose insight has gone stale asks anew. */
