@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { assert, dayKeysBack, expectEqual, textOf, waitForApp, waitForText } from '../harness.mjs';
+import { assert, dayKeysBack, expectEqual, groupsOf, textOf, waitForApp, waitForText } from '../harness.mjs';
 
 const catalogue = (code) => JSON.parse(readFileSync(path.resolve(`src/i18n/strings_${code}.i18n.json`), 'utf8'));
 // Every language the picker offers, with the name a person finds it by.
@@ -64,12 +64,9 @@ const gainUser = (language) =>
     language,
   );
 const GAIN_GOAL_VALUE = '349.0';
-/** The languages in groups of `size`, one journey each, so the pool shares them out. */
-function languageGroups(size) {
-  return Array.from({ length: Math.ceil(LANGUAGES.length / size) }, (_, i) => LANGUAGES.slice(i * size, (i + 1) * size));
-}
-const GOAL_GROUPS = languageGroups(4);
-const LABEL_GROUPS = languageGroups(5);
+// The languages in groups, one journey each, so the pool shares them out.
+const GOAL_GROUPS = groupsOf(LANGUAGES, 4);
+const LABEL_GROUPS = groupsOf(LANGUAGES, 5);
 
 /** Starts the app over the seeded layout, answers the migration's notice and opens the statistics. */
 async function openStats(page) {
