@@ -178,8 +178,6 @@ export default [
     open: { init: returningUser, contextOptions: { viewport: { width: 390, height: 844 } } },
     async run({ page, appUrl }) {
       await serveThrowingChunk(page, chunk, testId);
-      // The page's timers run as usual until the journey moves the clock on.
-      await page.clock.install();
       await page.goto(appUrl);
       await waitForApp(page);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
@@ -200,8 +198,10 @@ export default [
       assert(fallbackAt - clickedAt < 2000, `the fallback ${Math.round(fallbackAt - clickedAt)} ms after the tap, not within 2 s`);
       assert(fallbackAt - firstDrawAt < 1000, `the fallback ${Math.round(fallbackAt - firstDrawAt)} ms after the first draw, not within 1 s`);
       assert(!(await page.getByTestId('route-load-failed').isVisible()), "no fetch retry: the screen's code was fetched");
-      // Past every timer the boundary sets (its retries and the calm-down after them): no new draw,
-      // and the report sent once.
+      // The fallback is where the boundary's retries end; past every timer it could set from there
+      // on, there is no new draw, and the report was sent once. (The page's clock is faked only now:
+      // faked from the start, it spaces the animation frames out and hides the fault this catches.)
+      await page.clock.install();
       await page.clock.fastForward('00:10');
       await consoleCaughtUp(page);
       await expectEqual(await page.evaluate(() => globalThis.__journeyDraws), draws, 'the screen draws no more');

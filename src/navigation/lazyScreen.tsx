@@ -36,11 +36,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/**
- * A screen loaded through `import()`, so its code (and whatever only it uses) stays out of the
- * start bundle. Until the code is there the route shows `ScreenLoading`; once it has been fetched,
- * a route mounted later renders the screen directly, without a loading frame.
- */
 const everyScreen: { preload(): Promise<unknown> }[] = [];
 
 /** Fetches the code of every lazily loaded screen (tests that move through the app do this up front). */
@@ -50,6 +45,11 @@ export function preloadAllScreens(): Promise<unknown> {
 
 type Fetch<P> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; screen: ComponentType<P> };
 
+/**
+ * A screen loaded through `import()`, so its code (and whatever only it uses) stays out of the
+ * start bundle. Until the code is there the route shows `ScreenLoading`; once it has been fetched,
+ * a route mounted later renders the screen directly, without a loading frame.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
