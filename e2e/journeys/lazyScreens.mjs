@@ -1,4 +1,4 @@
-import { assert, expectEqual, openTab, returningUser, waitForApp, waitForLine } from '../harness.mjs';
+import { assert, consoleCaughtUp, expectEqual, openTab, returningUser, waitForApp, waitForLine } from '../harness.mjs';
 
 // Every screen but the start gate is a chunk of its own, fetched when its route is first shown
 // (the gate fetches the one it leads to while it waits). The chunks' file names start with the
@@ -17,6 +17,39 @@ function watchChunks(page) {
 const noLoadFailure = async (page) =>
   assert(!(await page.getByTestId('route-load-failed').isVisible()), 'no screen failed to load');
 
+/**
+ * The start fetches the code of the screen its gate leads to and says so once it has it: the end of
+ * what the start fetches by itself. Waited for (and for the console to catch up with the page)
+ * before a journey checks that nothing else was fetched.
+ */
+async function startFetched(page, screenName) {
+  await waitForLine(page, 0, `[AuthGate] Fetched the code of ${screenName}`);
+  await consoleCaughtUp(page);
+}
+
+/**
+ * Serves a screen's chunk with every use of `testId` (the screen's outer view) made to throw, so the
+ * screen throws on its first draw, as a crash in its own code would. Each draw attempt is counted
+ * in the page, with the page's time of the first.
+ */
+async function serveThrowingChunk(page, chunk, testId) {
+  const crash =
+    '(()=>{globalThis.__journeyDraws=(globalThis.__journeyDraws||0)+1;' +
+    'globalThis.__journeyFirstDrawAt??=performance.now();' +
+    `throw new Error("journey: ${chunk} cannot draw")})()`;
+  await page.route(new RegExp(`/${chunk}-[0-9a-f]+\\.js$`), async (route) => {
+    const response = await route.fetch();
+    const code = await response.text();
+    const broken = code.replaceAll(`"${testId}"`, crash);
+    assert(broken !== code, `${chunk} names ${testId}`);
+    await route.fulfill({ response, body: broken });
+  });
+}
+
+/** The analytics events the app's error boundary sent for a failure, as the analytics log prints them. */
+const unhandledReports = (page) =>
+  page.consoleLines.filter((line) => line.includes('[analytics] event app_error') && line.includes('unhandled_error'));
+
 const deepLinkLines = (page) =>
   page.consoleLines.filter((line) => /deep_link_opened|Unknown web path|Unknown hostname|Handling URL/.test(line));
 
@@ -31,6 +64,7 @@ export default [
       await page.goto(appUrl);
       await waitForApp(page);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await startFetched(page, 'Home');
       await expectEqual(fetched.join(','), 'HomeScreen', 'the start fetches the home screen and nothing else');
 
       const visits = [
@@ -66,6 +100,7 @@ export default [
       await page.goto(appUrl);
       await waitForApp(page);
       await page.getByTestId('step-welcome').waitFor({ timeout: 15000 });
+      await startFetched(page, 'Onboarding');
       await expectEqual(fetched.join(','), 'OnboardingScreen', 'the start fetches onboarding and nothing else');
     },
   },
@@ -134,4 +169,47 @@ export default [
       assert(!(await stats.getByText('Day Streak').isVisible()), 'no English left on the new screen');
     },
   },
+  ...[
+    ['JournalTab', 'JournalScreen', 'screen-JournalMain'],
+    ['ProfileTab', 'ProfileScreen', 'screen-ProfileMain'],
+    ['StatsTab', 'AnalyticsScreen', 'screen-Analytics'],
+  ].map(([tab, chunk, testId]) => ({
+    name: `lazy screens: ${chunk} throwing on its first draw ends on the app's fallback within 2 s, reported once`,
+    open: { init: returningUser, contextOptions: { viewport: { width: 390, height: 844 } } },
+    async run({ page, appUrl }) {
+      await serveThrowingChunk(page, chunk, testId);
+      await page.goto(appUrl);
+      await waitForApp(page);
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      const clickedAt = await page.evaluate(() => performance.now());
+      await page.getByTestId(`tab-${tab}`).click();
+      // Polled every frame, so the time read is the frame the fallback came in.
+      const fallbackAt = await (
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="error-boundary-fallback"]') && performance.now(),
+          null,
+          { polling: 'raf', timeout: 15000 },
+        )
+      ).jsonValue();
+      const { draws, firstDrawAt } = await page.evaluate(() => ({
+        draws: globalThis.__journeyDraws,
+        firstDrawAt: globalThis.__journeyFirstDrawAt,
+      }));
+      assert(fallbackAt - clickedAt < 2000, `the fallback ${Math.round(fallbackAt - clickedAt)} ms after the tap, not within 2 s`);
+      assert(fallbackAt - firstDrawAt < 1000, `the fallback ${Math.round(fallbackAt - firstDrawAt)} ms after the first draw, not within 1 s`);
+      assert(!(await page.getByTestId('route-load-failed').isVisible()), "no fetch retry: the screen's code was fetched");
+      // The fallback is where the boundary's retries end; past every timer it could set from there
+      // on, there is no new draw, and the report was sent once. (The page's clock is faked only now:
+      // faked from the start, it spaces the animation frames out and hides the fault this catches.)
+      await page.clock.install();
+      await page.clock.fastForward('00:10');
+      await consoleCaughtUp(page);
+      await expectEqual(await page.evaluate(() => globalThis.__journeyDraws), draws, 'the screen draws no more');
+      assert(await page.getByTestId('error-boundary-fallback').isVisible(), 'the fallback stays');
+      const reports = unhandledReports(page);
+      await expectEqual(reports.length, 1, 'one unhandled_error report');
+      assert(reports[0].includes(`journey: ${chunk} cannot draw`), `the report names the failure: ${reports[0]}`);
+    },
+  })),
 ];
+

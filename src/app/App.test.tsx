@@ -2,10 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { analyticsTest } from '@/platform/analytics/analytics.node';
+import { navigationRef } from '@/navigation/NavigationService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 
 import App from './App';
 import * as prepare from './prepareApp';
+
+// A screen that fails on every draw, for the app's error boundary.
+jest.mock('@/screens/mivo/MivoChatScreen', () => ({
+  MivoChatScreen: () => {
+    throw new Error('the chat cannot draw');
+  },
+}));
 
 describe('App render gate', () => {
   it('renders nothing until the start-up has ended, then the app', async () => {
@@ -41,5 +49,23 @@ describe('screen tracking', () => {
     expect(views().map((e) => e.params)).toEqual(
       [{ screen_name: 'Onboarding', screen_class: 'Onboarding' }].slice(0, count),
     );
+  });
+});
+
+describe('a screen that fails on every draw', () => {
+  it("ends on the app's fallback, reported once: the boundary's retries reopen the screen the user was on", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    analyticsTest.reset();
+    await AnalyticsService.initialize();
+    jest.spyOn(prepare, 'prepareApp').mockResolvedValue({ trackingEnabled: true });
+    render(<App />);
+    await screen.findByTestId('screen-Onboarding');
+    await act(async () => navigationRef.navigate('MivoChat'));
+    expect(await screen.findByTestId('error-boundary-fallback')).toBeTruthy();
+    const reports = analyticsTest
+      .events()
+      .filter((e) => e.name === 'app_error' && e.params?.error_name === 'unhandled_error');
+    expect(reports.map((e) => e.params?.error_message)).toEqual(['Error: the chat cannot draw']);
+    jest.restoreAllMocks();
   });
 });

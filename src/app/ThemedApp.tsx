@@ -1,5 +1,5 @@
-import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef } from 'react';
+import { NavigationContainer, type NavigationState, type Theme as NavigationTheme } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -30,11 +30,31 @@ function trackScreen(trackingEnabled: boolean): void {
     .catch((error) => logger.error('Screen tracking error:', error));
 }
 
+interface NavigationProps {
+  lastState: RefObject<NavigationState | undefined>;
+  theme: NavigationTheme;
+  onReady: () => void;
+  onStateChange: (state: NavigationState | undefined) => void;
+  children: React.ReactNode;
+}
+
+/**
+ * The navigation container, opened where the app last was. It mounts afresh when the error
+ * boundary above draws the app again after a failure; reopening the same screens there means a
+ * failure that recurs ends on the boundary's fallback, instead of the app starting over and the
+ * user meeting the failure again on the next visit to that screen.
+ */
+function NavigationWhereLeft({ lastState, ...props }: NavigationProps) {
+  const [initialState] = useState(() => lastState.current);
+  return <NavigationContainer ref={navigationRef} initialState={initialState} {...props} />;
+}
+
 /** The themed shell: error boundary, UI theme, gesture root, navigation and the alert host. */
 export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
   const { theme } = useThemeContext();
   const stopLinks = useRef<(() => void) | null>(null);
   const stopBack = useRef<(() => void) | null>(null);
+  const lastState = useRef<NavigationState | undefined>(undefined);
 
   useEffect(
     () => () => {
@@ -72,7 +92,8 @@ export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
     if (!stopLinks.current) stopLinks.current = startLinkHandOver();
     if (!stopBack.current) stopBack.current = startNavigationBack();
   };
-  const onStateChange = () => {
+  const onStateChange = (state: NavigationState | undefined) => {
+    lastState.current = state;
     navigationMoved();
     trackScreen(trackingEnabled);
   };
@@ -82,14 +103,14 @@ export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
       <PaperProvider theme={theme}>
         <GestureHandlerRootView style={styles.fill}>
           <ScreenshotModeWrapper>
-            <NavigationContainer
-              ref={navigationRef}
+            <NavigationWhereLeft
+              lastState={lastState}
               theme={navigationTheme}
               onReady={onReady}
               onStateChange={onStateChange}
             >
               <AppContent />
-            </NavigationContainer>
+            </NavigationWhereLeft>
           </ScreenshotModeWrapper>
           <CustomAlertSystem />
           <PlatformAlertHost />

@@ -31,6 +31,7 @@ import {
   TestShareScreen,
 } from '@/navigation/screens';
 import { useThemeContext } from '@/theme';
+import { logger } from '@/utils/logger';
 import { getMealTypeByTime } from '@/utils/mealType';
 import { loadData, STORAGE_KEYS } from '@/utils/storage';
 
@@ -208,7 +209,10 @@ export function MainTabNavigator() {
 async function preloadGateTarget(): Promise<void> {
   try {
     const launched = await loadData<string>(STORAGE_KEYS.ONBOARDING, null);
-    await (launched === 'true' ? HomeScreen : OnboardingScreen).preload();
+    const [name, target] = launched === 'true' ? ['Home', HomeScreen] : ['Onboarding', OnboardingScreen];
+    await target.preload();
+    // The end of what the start fetches by itself: every other screen comes on first use.
+    logger.log(`[AuthGate] Fetched the code of ${name}`);
   } catch {
     // The route loads the screen itself.
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ErrorBoundary, MAX_AUTOMATIC_RETRIES, RETRY_DELAY_MS } from '@/components/ErrorBoundary';
+import { ErrorBoundary, RETRY_DELAY_MS, STABLE_AFTER_MS } from '@/components/ErrorBoundary';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { ThemeProvider } from '@/theme';
@@ -97,7 +97,6 @@ describe('a screen that fails while it draws', () => {
       .filter((e) => e.name === 'app_error' && e.params?.error_name === 'unhandled_error');
 
   beforeEach(async () => {
-    jest.useFakeTimers();
     // React and the boundaries write every caught failure to the console.
     jest.spyOn(console, 'error').mockImplementation(() => {});
     analyticsTest.reset();
@@ -108,64 +107,160 @@ describe('a screen that fails while it draws', () => {
     jest.restoreAllMocks();
   });
 
-  /** A screen whose code arrives at once and whose draws throw until `mend` is called. */
-  function failingScreen() {
+  /**
+   * A screen whose draws from the `failFrom`-th on throw until `mend` is called; a press draws it
+   * again. Its code arrives at once, or when `arrive` is called.
+   */
+  function failingScreen({ failFrom = 1, deferred = false } = {}) {
     let failing = true;
+    let draws = 0;
     function Broken() {
-      if (failing) throw new Error('cannot read the screen state');
-      return <Text>drawn</Text>;
+      const [presses, setPresses] = useState(0);
+      draws += 1;
+      if (failing && draws >= failFrom) throw new Error('cannot read the screen state');
+      return (
+        <Pressable testID="broken-press" onPress={() => setPresses((p) => p + 1)}>
+          <Text>{`drawn ${presses}`}</Text>
+        </Pressable>
+      );
     }
-    return Object.assign(
-      lazyScreen(() => Promise.resolve(Broken)),
-      { mend: () => (failing = false) },
-    );
+    let arrive: () => void = () => {};
+    const code = deferred
+      ? new Promise<typeof Broken>((resolve) => (arrive = () => resolve(Broken)))
+      : Promise.resolve(Broken);
+    const Screen = lazyScreen(() => code);
+    return Object.assign(Screen, {
+      mend: () => (failing = false),
+      draws: () => draws,
+      arrive: () => arrive(),
+    });
   }
 
-  async function drawUnderRoot(element: React.ReactElement, fetched?: Promise<unknown>) {
-    await draw(
+  function underRoot(element: React.ReactElement) {
+    return (
       <ErrorBoundary screenName="App" component="Root">
         {element}
-      </ErrorBoundary>,
+      </ErrorBoundary>
     );
-    // The code arrives, and the screen draws with it.
-    if (fetched) await act(() => fetched.then(() => undefined));
   }
 
-  it('goes to the root boundary, reported once, and is drawn again by its retry; no fetch retry shows', async () => {
-    const Screen = failingScreen();
-    await drawUnderRoot(<Screen />, Screen.preload());
-    expect(screen.queryByTestId('route-load-failed')).toBeNull();
-    expect(logger.has('Error loading screen:')).toBe(false);
+  /**
+   * A failing screen drawn under the app's boundary, on the fake clock, until it has failed once:
+   * its code arriving before or after it mounted, its draws failing from the `failFrom`-th.
+   */
+  async function failedScreen(arrives: 'before' | 'after', failFrom: number) {
+    jest.useFakeTimers();
+    const Screen = failingScreen({ failFrom, deferred: arrives === 'after' });
+    if (arrives === 'before') await act(() => Screen.preload().then(() => undefined));
+    await draw(underRoot(<Screen />));
+    if (arrives === 'after') {
+      expect(screen.getByTestId('route-loading')).toBeTruthy();
+      await act(async () => Screen.arrive());
+    }
+    if (failFrom > 1) {
+      expect(screen.getByText('drawn 0')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('broken-press'));
+    }
     expect(logger.has('ErrorBoundary caught an error:', 'error')).toBe(true);
-    Screen.mend();
-    await act(async () => {
-      jest.advanceTimersByTime(RETRY_DELAY_MS);
-    });
-    expect(screen.getByText('drawn')).toBeTruthy();
-    expect(reports()).toHaveLength(1);
-    expect(reports()[0].params).toMatchObject({
-      error_message: 'Error: cannot read the screen state',
-      screen_name: 'App',
-    });
-  });
+    return Screen;
+  }
 
-  it('that keeps failing ends on the root fallback, with one report', async () => {
-    const Screen = failingScreen();
-    await drawUnderRoot(<Screen />, Screen.preload());
-    for (let retry = 0; retry < MAX_AUTOMATIC_RETRIES; retry += 1) {
+  const cases = [
+    ['arrived before it mounted', 'on its first draw', 'before', 1],
+    ['arrived before it mounted', 'on a later draw', 'before', 2],
+    ['arrived after it mounted', 'on its first draw', 'after', 1],
+    ['arrived after it mounted', 'on a later draw', 'after', 2],
+  ] as const;
+
+  it.each(cases)(
+    'whose code %s and that throws %s ends on the root fallback within a second, reported once, and draws no more',
+    async (_arrived, _when, arrives, failFrom) => {
+      const Screen = await failedScreen(arrives, failFrom);
+      for (let waited = 0; waited < 1000 && !screen.queryByTestId('error-boundary-fallback'); waited += RETRY_DELAY_MS) {
+        await act(async () => {
+          jest.advanceTimersByTime(RETRY_DELAY_MS);
+        });
+      }
+      expect(screen.getByTestId('error-boundary-fallback')).toBeTruthy();
+      expect(screen.queryByTestId('route-load-failed')).toBeNull();
+      expect(logger.has('Error loading screen:')).toBe(false);
+      expect(reports()).toHaveLength(1);
+      expect(reports()[0].params).toMatchObject({
+        error_message: 'Error: cannot read the screen state',
+        screen_name: 'App',
+      });
+      // Past every timer the boundary sets (its retry and its calm-down), nothing draws the screen.
+      const draws = Screen.draws();
+      await act(async () => {
+        jest.advanceTimersByTime(STABLE_AFTER_MS + RETRY_DELAY_MS);
+      });
+      expect(Screen.draws()).toBe(draws);
+      expect(screen.getByTestId('error-boundary-fallback')).toBeTruthy();
+    },
+  );
+
+  it.each(cases)(
+    'whose code %s and that throws %s once is drawn again by the root retry, reported once',
+    async (_arrived, _when, arrives, failFrom) => {
+      const Screen = await failedScreen(arrives, failFrom);
+      Screen.mend();
       await act(async () => {
         jest.advanceTimersByTime(RETRY_DELAY_MS);
       });
+      expect(screen.getByText('drawn 0')).toBeTruthy();
+      expect(screen.queryByTestId('route-load-failed')).toBeNull();
+      expect(reports()).toHaveLength(1);
+    },
+  );
+
+  /**
+   * Stands for an animation driven from JS: on the web each of its frames is a state update, at
+   * the priority of any update from a timer.
+   */
+  function Frames() {
+    const [, setFrame] = useState(0);
+    React.useEffect(() => {
+      const timer = setInterval(() => setFrame((f) => f + 1), 1);
+      return () => clearInterval(timer);
+    }, []);
+    return null;
+  }
+
+  it('whose code arrives after it mounted, while an animation updates every frame, still reaches the root fallback', async () => {
+    // A draw that takes longer than one of React's time slices, as a real screen's may on a phone.
+    const Screen = failingScreen({ deferred: true });
+    const SlowBroken = lazyScreen(async () => {
+      const Broken = await Screen.preload();
+      return function SlowDraw() {
+        const until = Date.now() + 10;
+        while (Date.now() < until);
+        return <Broken />;
+      };
+    });
+    await draw(
+      <>
+        <Frames />
+        {underRoot(<SlowBroken />)}
+      </>,
+    );
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    // Outside act, as in the app: React schedules the work itself, slice by slice.
+    const actBefore = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      Screen.arrive();
+      expect(await screen.findByTestId('error-boundary-fallback')).toBeTruthy();
+      expect(reports()).toHaveLength(1);
+      screen.unmount();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actBefore;
     }
-    expect(screen.getByTestId('error-boundary-fallback')).toBeTruthy();
-    expect(screen.queryByTestId('route-load-failed')).toBeNull();
-    expect(reports()).toHaveLength(1);
   });
 
   it('while a failed fetch under the same root still shows its own retry, reported nowhere', async () => {
     const { load, attempts } = controlledLoad();
     const Screen = lazyScreen(load);
-    await drawUnderRoot(<Screen label="E" />);
+    await draw(underRoot(<Screen label="E" />));
     await act(async () => attempts[0].reject(new Error('chunk fetch failed')));
     expect(screen.getByTestId('route-load-failed')).toBeTruthy();
     expect(screen.queryByTestId('error-boundary-fallback')).toBeNull();

@@ -1,4 +1,4 @@
-import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -36,52 +36,6 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A failed fetch of a screen's code, as the lazy screen passes it to its boundary. */
-class ScreenFetchError extends Error {
-  constructor(readonly reason: unknown) {
-    super(`Screen code could not be fetched: ${String(reason)}`);
-    this.name = 'ScreenFetchError';
-  }
-}
-
-interface LoadBoundaryState {
-  failed: boolean;
-  /** Any other failure of the screen, passed on to the boundaries above. */
-  passOn: { error: unknown } | null;
-}
-
-/**
- * Catches a failed fetch of a screen's code, so the user gets a retry instead of the app's error
- * screen. Anything else the screen throws while it draws is no fetch: it is thrown again, to the
- * app's error boundary, which reports it as it reports a failure of any other screen.
- */
-class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, LoadBoundaryState> {
-  state: LoadBoundaryState = { failed: false, passOn: null };
-  static getDerivedStateFromError(error: unknown): Partial<LoadBoundaryState> {
-    return error instanceof ScreenFetchError ? { failed: true } : { passOn: { error } };
-  }
-  componentDidCatch(error: unknown) {
-    if (error instanceof ScreenFetchError) logger.error('Error loading screen:', error.reason);
-  }
-  render() {
-    if (this.state.passOn) throw this.state.passOn.error;
-    if (!this.state.failed) return this.props.children;
-    return (
-      <LoadFailed
-        onRetry={() => {
-          this.setState({ failed: false });
-          this.props.onRetry();
-        }}
-      />
-    );
-  }
-}
-
-/**
- * A screen loaded through `import()`, so its code (and whatever only it uses) stays out of the
- * start bundle. Until the code is there the route shows `ScreenLoading`; once it has been fetched,
- * a route mounted later renders the screen directly, without a loading frame.
- */
 const everyScreen: { preload(): Promise<unknown> }[] = [];
 
 /** Fetches the code of every lazily loaded screen (tests that move through the app do this up front). */
@@ -89,6 +43,13 @@ export function preloadAllScreens(): Promise<unknown> {
   return Promise.all(everyScreen.map((screen) => screen.preload()));
 }
 
+type Fetch<P> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; screen: ComponentType<P> };
+
+/**
+ * A screen loaded through `import()`, so its code (and whatever only it uses) stays out of the
+ * start bundle. Until the code is there the route shows `ScreenLoading`; once it has been fetched,
+ * a route mounted later renders the screen directly, without a loading frame.
+ */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -102,34 +63,39 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
+  const initial = (): Fetch<P> => (loaded ? { state: 'ready', screen: loaded } : { state: 'loading' });
 
-  // React keeps a failed lazy component failed, so each attempt gets a lazy component of its own.
-  const attempt = () =>
-    React.lazy(() =>
-      preload().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          throw new ScreenFetchError(error);
-        },
-      ),
-    );
-
+  // The screen's first draw comes from an ordinary state update, not from a Suspense boundary's
+  // retry: React renders a retry at its lowest priority, interruptibly and without a deadline, so a
+  // steady stream of updates elsewhere (on the web every JS-driven animation frame is one) could
+  // restart it for good, and a screen that throws would then never reach a boundary. Nothing here
+  // catches what the screen throws either: that goes straight to the app's error boundary, and only
+  // a failed fetch, which happens outside drawing, shows this route's retry.
   function Screen(props: P) {
-    // Decided once per mount: switching between the two forms would mount the screen afresh.
-    const [ready] = useState(() => loaded);
-    const [Lazy, setLazy] = useState(() => (ready ? null : attempt()));
-    if (ready) {
-      const Ready = ready;
+    const [fetch, setFetch] = useState(initial);
+    const waiting = fetch.state === 'loading';
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let gone = false;
+      preload().then(
+        (screen) => {
+          if (!gone) setFetch({ state: 'ready', screen });
+        },
+        (error: unknown) => {
+          logger.error('Error loading screen:', error);
+          if (!gone) setFetch({ state: 'failed' });
+        },
+      );
+      return () => {
+        gone = true;
+      };
+    }, [waiting]);
+    if (fetch.state === 'ready') {
+      const Ready = fetch.screen;
       return <Ready {...props} />;
     }
-    const Pending = Lazy as ComponentType<P>;
-    return (
-      <LoadBoundary onRetry={() => setLazy(attempt)}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Pending {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    if (fetch.state === 'failed') return <LoadFailed onRetry={() => setFetch({ state: 'loading' })} />;
+    return <ScreenLoading />;
   }
   everyScreen.push({ preload });
   return Object.assign(Screen, { preload });
