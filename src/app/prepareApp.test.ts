@@ -110,10 +110,16 @@ describe('prepareApp', () => {
   });
 
   describe('migration alert', () => {
+    const host = { showAlert: jest.fn(), hideAlert: jest.fn() };
     beforeEach(() => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      host.showAlert.mockClear();
+      AlertService._setAlertComponent(host);
     });
-    afterEach(() => jest.useRealTimers());
+    afterEach(() => {
+      AlertService._setAlertComponent(null);
+      jest.useRealTimers();
+    });
 
     const migrationAlerts = (show: jest.SpyInstance) =>
       show.mock.calls.map(([options]) => options as { buttons?: { onPress?: () => void }[] });
@@ -141,6 +147,19 @@ describe('prepareApp', () => {
       expect(alert).toMatchObject({ title: i18n.t('migration.errorTitle', 'Migration Issue') });
       alert.buttons?.[0].onPress?.();
       expect(exit).not.toHaveBeenCalled();
+    });
+
+    it('waits for the dialog host when the app has not drawn it a second after the outcome, then shows once', async () => {
+      await kv.setItem('journal_2026-12-20', '{not a list');
+      AlertService._setAlertComponent(null);
+      await prepareApp();
+      jest.advanceTimersByTime(MIGRATION_ALERT_DELAY_MS * 2);
+      expect(logger.has('AlertService: No alert component registered', 'warn')).toBe(false);
+      expect(host.showAlert).not.toHaveBeenCalled();
+      AlertService._setAlertComponent(host);
+      expect(host.showAlert.mock.calls.map(([options]) => options.title)).toEqual([i18n.t('migration.errorTitle', 'Migration Issue')]);
+      AlertService._setAlertComponent(host);
+      expect(host.showAlert).toHaveBeenCalledTimes(1);
     });
   });
 });

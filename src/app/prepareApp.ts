@@ -46,26 +46,30 @@ async function migrateIfNeeded(): Promise<void> {
     if (!done) return;
     logger.log('Migration completed successfully');
     setTimeout(() => {
-      AlertService.showAlert({
-        title: t('migration.successTitle', 'Storage Migration Complete'),
-        message: t(
-          'migration.successMessage',
-          "We've improved and fixed the database to fix the recent errors where meals could not be saved to journal. Please close and restart the app to ensure you're using the latest data.",
-        ),
-        buttons: [{ text: t('common.ok', 'OK'), onPress: () => appPlatform.exitApp() }],
-      });
+      AlertService.whenHosted(() =>
+        AlertService.showAlert({
+          title: t('migration.successTitle', 'Storage Migration Complete'),
+          message: t(
+            'migration.successMessage',
+            "We've improved and fixed the database to fix the recent errors where meals could not be saved to journal. Please close and restart the app to ensure you're using the latest data.",
+          ),
+          buttons: [{ text: t('common.ok', 'OK'), onPress: () => appPlatform.exitApp() }],
+        }),
+      );
     }, MIGRATION_ALERT_DELAY_MS);
   } catch (error) {
     logger.error('Migration failed:', error);
     setTimeout(() => {
-      AlertService.showAlert({
-        title: t('migration.errorTitle', 'Migration Issue'),
-        message: t(
-          'migration.errorMessage',
-          "We encountered an issue while migrating your data. You might experience some data loss or issues. This was a one-time change, and we'll work to prevent any data loss in the future.",
-        ),
-        buttons: [{ text: t('common.ok', 'OK') }],
-      });
+      AlertService.whenHosted(() =>
+        AlertService.showAlert({
+          title: t('migration.errorTitle', 'Migration Issue'),
+          message: t(
+            'migration.errorMessage',
+            "We encountered an issue while migrating your data. You might experience some data loss or issues. This was a one-time change, and we'll work to prevent any data loss in the future.",
+          ),
+          buttons: [{ text: t('common.ok', 'OK') }],
+        }),
+      );
     }, MIGRATION_ALERT_DELAY_MS);
   }
 }
@@ -95,10 +99,12 @@ export async function checkStreakMilestones(): Promise<void> {
     logger.log('Streak milestone card created:', card.id);
     setTimeout(() => {
       // "Show Card" does what the share-card manager's own dialog does: open the card.
-      AlertService.viralCard(
-        'streak_achievement',
-        () => ViralCardManager.openCard(card),
-        () => logger.log('User dismissed streak achievement card popup'),
+      AlertService.whenHosted(() =>
+        AlertService.viralCard(
+          'streak_achievement',
+          () => ViralCardManager.openCard(card),
+          () => logger.log('User dismissed streak achievement card popup'),
+        ),
       );
     }, STREAK_POPUP_DELAY_MS);
   } catch (error) {

@@ -8,8 +8,12 @@ import { checkStreakMilestones, STREAK_POPUP_DELAY_MS } from './prepareApp';
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
+  AlertService._setAlertComponent({ showAlert: () => {}, hideAlert: () => {} });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  AlertService._setAlertComponent(null);
+  jest.useRealTimers();
+});
 
 describe('start-up streak popup', () => {
   it('opens the share-card screen on the new card from "Show Card"', async () => {
@@ -31,6 +35,18 @@ describe('start-up streak popup', () => {
       screen: 'HomeTab',
       params: { screen: 'TestShare', params: { source: 'viral_card_notification', targetCardId: 'card_1_abc' } },
     });
+  });
+
+  it('waits for the dialog host when the app has not drawn it when the second is up', async () => {
+    const card = { id: 'card_2_abc', type: 'streak', subtype: 'daily_logging', issuedAt: '', expiresAt: '' };
+    jest.spyOn(analyticsCalculations, 'calculateDayStreak').mockResolvedValue(7);
+    jest.spyOn(ViralCardManager, 'triggerStreakCard').mockResolvedValue(card);
+    const host = { showAlert: jest.fn(), hideAlert: jest.fn() };
+    AlertService._setAlertComponent(null);
+    await checkStreakMilestones();
+    jest.advanceTimersByTime(STREAK_POPUP_DELAY_MS * 2);
+    AlertService._setAlertComponent(host);
+    expect(host.showAlert.mock.calls.map(([options]) => options.cardType)).toEqual(['streak_achievement']);
   });
 
   it.each([0, 8])('a streak of %i shows no popup', async (streak) => {

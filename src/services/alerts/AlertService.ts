@@ -60,9 +60,24 @@ function translator(): Translate | null {
  */
 class AlertServiceImpl {
   _alertComponent: AlertHostHandle | null = null;
+  private waitingForHost: (() => void)[] = [];
 
   _setAlertComponent(handle: AlertHostHandle | null | undefined): void {
     this._alertComponent = handle ?? null;
+    if (!this._alertComponent) return;
+    const waiting = this.waitingForHost;
+    this.waitingForHost = [];
+    for (const show of waiting) show();
+  }
+
+  /**
+   * Runs `show` now when a host is mounted, else as soon as one registers. For what start-up
+   * announces on a timer: on a slow start the timer can end before the app has drawn its host,
+   * and the notice would otherwise be lost.
+   */
+  whenHosted(show: () => void): void {
+    if (this._alertComponent) show();
+    else this.waitingForHost.push(show);
   }
 
   showAlert(options: AlertOptions): void {
