@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { analyticsTest } from '@/platform/analytics/analytics.node';
@@ -66,6 +66,10 @@ describe('a screen that fails on every draw', () => {
       .events()
       .filter((e) => e.name === 'app_error' && e.params?.error_name === 'unhandled_error');
     expect(reports.map((e) => e.params?.error_message)).toEqual(['Error: the chat cannot draw']);
+    // The retry starts the app over at its first screen, not on the screen that keeps failing.
+    fireEvent.press(screen.getByTestId('error-boundary-retry'));
+    expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();
+    expect(screen.queryByTestId('error-boundary-fallback')).toBeNull();
     jest.restoreAllMocks();
   });
 });

@@ -42,7 +42,8 @@ interface NavigationProps {
  * The navigation container, opened where the app last was. It mounts afresh when the error
  * boundary above draws the app again after a failure; reopening the same screens there means a
  * failure that recurs ends on the boundary's fallback, instead of the app starting over and the
- * user meeting the failure again on the next visit to that screen.
+ * user meeting the failure again on the next visit to that screen. The fallback's retry clears
+ * the place, so the user starts over from there.
  */
 function NavigationWhereLeft({ lastState, ...props }: NavigationProps) {
   const [initialState] = useState(() => lastState.current);
@@ -97,9 +98,14 @@ export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
     navigationMoved();
     trackScreen(trackingEnabled);
   };
+  // The fallback's retry is the user's way out of a screen that keeps failing: the app starts over
+  // at its first screen rather than opening the failing one yet again.
+  const startAfresh = () => {
+    lastState.current = undefined;
+  };
 
   return (
-    <ErrorBoundary screenName="App" component="Root">
+    <ErrorBoundary screenName="App" component="Root" onRetry={startAfresh}>
       <PaperProvider theme={theme}>
         <GestureHandlerRootView style={styles.fill}>
           <ScreenshotModeWrapper>

@@ -14,6 +14,8 @@ export const STABLE_AFTER_MS = 5000;
 interface Props {
   screenName?: string;
   component?: string;
+  /** Called when the user presses the fallback's retry, before the children are drawn again. */
+  onRetry?: () => void;
   children?: React.ReactNode;
 }
 
@@ -103,6 +105,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
   }
 
   private retry = (): void => {
+    this.props.onRetry?.();
     this.setState({ hasError: false, errorReported: false, attempts: 0 });
   };
 
