@@ -5,6 +5,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // Platform adapters have a Node binding (file.node.ts) that tests use in place of the phone one.
   resolver: '<rootDir>/scripts/jest-resolver.js',
+  // The preset's environment; it also lets a worker process end at once (see the file).
+  testEnvironment: '<rootDir>/scripts/jest-environment.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

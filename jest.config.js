@@ -12,6 +12,10 @@ const DATA_LAYER = [
 ];
 
 module.exports = {
+  // A worker whose heap has grown past this after a test file is replaced by a fresh one. Workers
+  // otherwise reach about a gigabyte by the end of a run, and a process that size takes longer to
+  // end on a busy machine than jest waits before it kills it ("failed to exit gracefully").
+  workerIdleMemoryLimit: '400MB',
   projects: [
     { ...base, displayName: 'app' },
     {

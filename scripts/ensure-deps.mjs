@@ -11,29 +11,39 @@ export function ensureDependencies() {
 }
 
 /**
- * Exports the web build into dist/ (or `outputDir`). With `logFile`, the export's own output (a line
- * per file, some 150 of them) goes there instead of the terminal, and only a failure shows its end.
+ * Exports the web build into dist/ (or `outputDir`). With `logFile`, the export's own output goes
+ * there instead of the terminal (see exportLogged).
  */
 export function exportWeb({ env = {}, logFile, outputDir = 'dist' } = {}) {
   // Whatever a journey run noted about the previous build no longer holds.
   rmSync(path.join(outputDir, '.journey-backend-port'), { force: true });
-  const options = { env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env } };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (!logFile) {
-    execSync(`npx ${args.join(' ')}`, { stdio: 'inherit', ...options });
+    execSync(`npx expo export --platform web --output-dir ${outputDir}`, { stdio: 'inherit', env: exportEnv(env) });
     return;
   }
+  exportLogged({ platform: 'web', outputDir, env, logFile });
+}
+
+const exportEnv = (env) => ({ ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env });
+
+/**
+ * Runs `expo export` for one platform with its output (a line per bundled file, some 150 of them)
+ * in `logFile` rather than the terminal, which gets one line naming the file. A failed export
+ * throws with the end of the log, so the cause still shows where the export was started.
+ */
+export function exportLogged({ platform, outputDir, env = {}, logFile }) {
+  const args = ['expo', 'export', '--platform', platform, ...(outputDir ? ['--output-dir', outputDir] : [])];
   mkdirSync(path.dirname(logFile), { recursive: true });
   const fd = openSync(logFile, 'w');
-  console.log(`Building the web app (log: ${logFile})...`);
+  console.log(`Building the ${platform} app (log: ${logFile})...`);
   let result;
   try {
-    result = spawnSync('npx', args, { stdio: ['ignore', fd, fd], ...options });
+    result = spawnSync('npx', args, { stdio: ['ignore', fd, fd], env: exportEnv(env) });
   } finally {
     closeSync(fd);
   }
   if (result.status !== 0) {
     const tail = readFileSync(logFile, 'utf8').trimEnd().split('\n').slice(-30).join('\n');
-    throw new Error(`the web build failed (${result.error?.message ?? `exit ${result.status}`}); the end of ${logFile}:\n${tail}`);
+    throw new Error(`the ${platform} build failed (${result.error?.message ?? `exit ${result.status}`}); the end of ${logFile}:\n${tail}`);
   }
 }

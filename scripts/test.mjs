@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { ensureDependencies } from './ensure-deps.mjs';
+import { ensureDependencies, exportLogged } from './ensure-deps.mjs';
 
 ensureDependencies();
 mkdirSync('e2e/artifacts', { recursive: true });
@@ -20,7 +20,9 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['catalogues', 'node', ['scripts/check-catalogues.mjs']],
   ['unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${JEST_RESULTS}`]],
-  ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { EXPO_PUBLIC_BUILD_KIND: 'test' }],
+  // Its list of bundled files goes to a log, as the web export's does.
+  ['android bundle', () =>
+    exportLogged({ platform: 'android', outputDir: 'dist-android', env: { EXPO_PUBLIC_BUILD_KIND: 'test' }, logFile: 'e2e/artifacts/android-export.log' })],
   ['journeys', 'node', ['e2e/run.mjs']],
   // A release web export, looked through for the journeys' hooks, which only test builds may have.
   ['release bundle', 'node', ['scripts/check-release-bundle.mjs']],
@@ -29,6 +31,16 @@ const steps = [
 const failedSteps = [];
 for (const [name, cmd, args, extraEnv = {}] of steps) {
   if (name === 'catalogues' && !existsSync('scripts/check-catalogues.mjs')) continue;
+  if (typeof cmd === 'function') {
+    console.log(`\n=== ${name}`);
+    try {
+      cmd();
+    } catch (error) {
+      console.error(error.message);
+      failedSteps.push(name);
+    }
+    continue;
+  }
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   if (result.status !== 0) failedSteps.push(name);

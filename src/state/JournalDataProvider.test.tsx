@@ -14,6 +14,7 @@ import {
 import { freshStore } from '@/services/testing/freshStore';
 import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
 import { UserProvider } from '@/state/UserContext';
+import { followUpsEnded } from '@/testing/journalFollowUps';
 import type { JournalEntry } from '@/types/journal';
 import { addLocalDays, localDateKey } from '@/utils/dates';
 import { calculateNutritionTotals } from '@/utils/calculate';
@@ -180,6 +181,8 @@ describe('JournalDataProvider', () => {
     expect(journal.loadFailed).toBe(false);
     expect(journal.isDayLoadFailed(new Date())).toBe(false);
     expect(names()).toEqual(['Soup', 'Toast']);
+    // The added meal's follow-up reloads and stamps the day after its debounce.
+    await followUpsEnded(1);
   });
 
   it('sums the stored values of fractional foods times servings, the same day total that statistics forms', async () => {
@@ -219,6 +222,8 @@ describe('JournalDataProvider', () => {
     await waitFor(() => expect(names()).toEqual(['After midnight']));
     expect(localDateKey(journal.selectedDate)).toBe(localDateKey(new Date()));
     expect(reads).toHaveBeenCalled();
+    // The meal logged before midnight is followed up after its debounce.
+    await followUpsEnded(1);
   });
 
   it('answers the three change operations at once, without touching storage', async () => {
@@ -231,6 +236,9 @@ describe('JournalDataProvider', () => {
       await journal.deleteEntry('x');
     });
     expect(reads).not.toHaveBeenCalled();
+    // The one follow-up of the burst reads the day, later.
+    await followUpsEnded(1);
+    expect(reads).toHaveBeenCalled();
   });
 
   it.each([

@@ -9,12 +9,12 @@ import { JournalStorageAdapter } from '@/services/journal/JournalStorageAdapter'
 import { SmartNotificationManager } from '@/services/notifications';
 import { freshStore } from '@/services/testing/freshStore';
 import { storeSettings } from '@/services/testing/notifications';
+import { followUpsEnded } from '@/testing/journalFollowUps';
 import { UserProvider } from '@/state/UserContext';
 import type { JournalEntry } from '@/types/journal';
 import { logger } from '@/utils/logger';
 
 import { JournalDataProvider, useJournalData, type JournalDataContextValue } from './JournalDataProvider';
-import { FOLLOW_UP_ENDED } from './journalFollowUp';
 
 let journal: JournalDataContextValue;
 function Probe() {
@@ -40,9 +40,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Waits until `count` journal changes have been followed up since the test began. */
-const followUpsEnded = (count: number) =>
-  waitFor(() => expect(logger.entries.filter((e) => e.message === FOLLOW_UP_ENDED)).toHaveLength(count));
 
 /** Logs a meal, then removes it again, each change followed up by the provider. */
 async function logAndRemoveAMeal() {

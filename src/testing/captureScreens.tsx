@@ -4,7 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MainTabNavigator } from '@/navigation/AppNavigator';
@@ -132,6 +132,19 @@ export async function journalDotsDrawn() {
     waited = dotLoads.length;
     await act(() => Promise.all(dotLoads));
   }
+}
+
+/**
+ * For the calendar-dot load a journal screen starts a moment after it gains focus or another day
+ * is chosen (on a timer of its own): call before the press, await what it answers after it, which
+ * waits for that load to start and for its drawing.
+ */
+export function nextJournalDots(): () => Promise<void> {
+  const started = dotLoads.length;
+  return async () => {
+    await waitFor(() => expect(dotLoads.length).toBeGreaterThan(started));
+    await journalDotsDrawn();
+  };
 }
 
 export function go(name: string, params?: object) {

@@ -8,7 +8,7 @@ import * as entryService from '@/services/journal/JournalEntryService';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { kv } from '@/services/testing/freshStore';
 import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
-import { captureScreenSuite, go, journalDotsDrawn, journalSettled, registerAlertHost, renderApp } from '@/testing/captureScreens';
+import { captureScreenSuite, go, journalDotsDrawn, journalSettled, nextJournalDots, registerAlertHost, renderApp } from '@/testing/captureScreens';
 import { ioUntil } from '@/testing/devBackend';
 import { addLocalDays, localDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -55,10 +55,13 @@ describe('JournalScreen', () => {
     await screen.findByTestId(`calendar-dot-${keyBack(1)}`);
     await waitFor(() => expect(viewed().at(-1)?.params).toMatchObject({ entries_count: 1, is_today: true }));
 
+    const dots = nextJournalDots();
     fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(2)}`));
     await waitFor(() => expect(viewed().at(-1)?.params).toMatchObject({ entries_count: 0, is_today: false }));
     expect(screen.getByTestId('journal-empty')).toBeTruthy();
     expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('0');
+    // The chosen day also rereads the dots, a moment later.
+    await dots();
   });
 
   it('a day that cannot be read shows the load error, not the empty state; the retry after the fault clears shows its meals', async () => {
@@ -132,6 +135,8 @@ describe('JournalScreen', () => {
     await screen.findByTestId('screen-JournalMain');
     await within(screen.getByTestId('meal-card-Dinner')).findByText('1 item');
     await waitFor(() => expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('375'));
+    // The edit's follow-up reloads the day and its dots after its debounce.
+    await journalSettled();
     const [stored] = await getFoodEntriesForDate(today);
     expect(stored).toMatchObject({ mealType: 'Dinner', servingSize: 1.5 });
     expect(JSON.parse((await kv.getItem('recentFoods')) ?? '[]')).toHaveLength(1);
@@ -204,6 +209,7 @@ describe('JournalScreen', () => {
     act(() => platformAlert.press(1));
     await screen.findByTestId('screen-JournalMain');
     await within(screen.getByTestId('meal-card-Breakfast')).findByText('No items yet');
+    await journalSettled();
     expect(await getFoodEntriesForDate(today)).toHaveLength(1);
 
     // The lunch entry is removed elsewhere while its details are open.
@@ -242,9 +248,12 @@ describe('JournalScreen', () => {
 
     // A second meal written behind the provider's back shows only with a forced read.
     await seedJournalDays([keyBack(0)], [{ calories: 250 }, { calories: 100 }]);
+    const dots = nextJournalDots();
     go('JournalTab', { screen: 'JournalMain', params: { forceUpdate: true } });
     await within(screen.getByTestId('meal-card-Lunch')).findByText('1 item');
     await waitFor(() => expect(route()?.params).toMatchObject({ forceUpdate: undefined, refresh: undefined, timestamp: undefined }));
+    // The refresh rereads the dots as well.
+    await dots();
   });
 
   it('shows the missing-food dialog for details without a food, and its OK goes back', async () => {
@@ -252,7 +261,10 @@ describe('JournalScreen', () => {
     go('JournalTab', { screen: 'FoodDetails', params: { isNewEntry: true } });
     await waitFor(() => expect(platformAlert.top()).toMatchObject({ title: 'Something went wrong. Please try again.', message: 'Failed to load data. Please try again.' }));
     expect(screen.queryByTestId('screen-FoodDetails')).toBeNull();
+    const dots = nextJournalDots();
     act(() => platformAlert.press(0));
     await waitFor(() => expect(route()?.name).toBe('JournalMain'));
+    // Back on the journal, its dots are read again.
+    await dots();
   });
 });

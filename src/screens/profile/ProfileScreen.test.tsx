@@ -404,6 +404,8 @@ describe('the language row', () => {
       fireEvent.press(screen.getByTestId('language-option-fr'));
     });
     await waitFor(() => expect(text('current-language')).toBe('French'));
+    // The picker closes itself a moment after the change.
+    await waitFor(() => expect(screen.queryByTestId('language-picker')).toBeNull());
     expect(i18n.language).toBe('fr');
     expect(await kv.getItem(USER_LANGUAGE_KEY)).toBe('fr');
     expect(events('language_changed').map((e) => [e.params?.from_language, e.params?.to_language])).toEqual([['en', 'fr']]);

@@ -51,7 +51,10 @@ const paramsOf = (name: string) =>
     const { att_permission: _att, platform: _platform, timestamp: _timestamp, ...own } = params ?? {};
     return own;
   });
-const stored = async (id: string) => (await ViralCardManager.getAllCards()).find((c) => c.id === id);
+// The shown card's countdown redraws every second, a clock no test waits for; the store is read
+// inside act, so a tick that lands while a read is under way is drawn there, not outside act.
+const readCards = <T,>(read: () => Promise<T>) => act(read);
+const stored = async (id: string) => (await readCards(() => ViralCardManager.getAllCards())).find((c) => c.id === id);
 const shownCard = () => screen.getByTestId('share-card-0');
 const topAlert = () => platformAlert.top();
 
@@ -261,7 +264,7 @@ describe('deleting', () => {
     expect(screen.getByTestId('share-counter')).toHaveTextContent('1/2');
     expect(within(shownCard()).getByText('Halfway there!')).toBeTruthy();
     expect(paramsOf('viral_card_deleted')).toEqual([{ card_type: 'streak', card_subtype: 'streak_test', card_id: 'card_streak' }]);
-    expect((await ViralCardManager.getActiveCards()).map((c) => c.id)).toEqual(['card_goal', 'card_meal']);
+    expect((await readCards(() => ViralCardManager.getActiveCards())).map((c) => c.id)).toEqual(['card_goal', 'card_meal']);
   });
 
   it('moves back to the new last card when the last one is removed, and to the empty view after the only one', async () => {
