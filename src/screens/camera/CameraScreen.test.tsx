@@ -118,6 +118,8 @@ describe('CameraScreen', () => {
 
       await screen.findByTestId('screen-Home');
       await journalSettled();
+      // The meal makes the rating prompt due: the home screen shows it a second after its focus.
+      await screen.findByTestId('rating-prompt');
       const [entry] = await getFoodEntriesForDate(yesterday);
       expect(entry).toMatchObject({ mealType: 'Snack', food: { name: PHOTO_MEAL, imageUrl: expect.stringContaining('/photos/') } });
       expect(await getFoodEntriesForDate(new Date())).toHaveLength(0);

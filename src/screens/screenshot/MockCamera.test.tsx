@@ -105,6 +105,7 @@ describe('MockCameraResultScreen', () => {
     fireEvent.press(screen.getByTestId('meal-type-Dinner'));
     fireEvent.press(screen.getByTestId('mock-result-add'));
     await waitFor(() => expect(currentRoute()).toBe('Home'));
+    await journalSettled();
 
     const [entry] = await getFoodEntriesForDate(new Date());
     expect(entry).toMatchObject({ mealType: 'Dinner', food: { name: 'Grilled Chicken Salad', calories: 320, protein: 42, imageUrl: MOCK_PHOTO } });
