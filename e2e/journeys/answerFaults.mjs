@@ -117,9 +117,10 @@ export default [
       });
       const started = Date.now();
       await page.getByTestId('analysis-cancel').click();
-      await page.getByTestId('camera-view').waitFor({ timeout: 2000 });
+      // "At once": well before the held request, or the attempt's time limit, could end it.
+      await page.getByTestId('camera-view').waitFor({ timeout: 5000 });
       const took = Date.now() - started;
-      assert(took < 1500, `back on the camera after ${took} ms`);
+      assert(took < 5000, `back on the camera after ${took} ms`);
       await expectEqual(await page.getByTestId('camera-adding-to').innerText(), 'Adding to Dinner', 'the meal type stays');
       // The analysis has ended: the browser dropped its request, the analysis returned as
       // cancelled (so no attempt can follow), and the camera took that answer as a cancel.

@@ -150,13 +150,15 @@ export default [
     async run({ page, context, appUrl, backend }) {
       await openCamera(page, context, appUrl);
       await backend.queueFault({ path: '/api/analyze', status: 500, times: 3 });
-      const started = Date.now();
       await page.getByTestId('camera-capture').click();
       await page.getByText('Server Maintenance').waitFor({ timeout: 15000 });
-      const took = Date.now() - started;
       await page.getByText('Our analysis server is currently under maintenance. Please try again later.').waitFor();
-      assert(took >= 2900 && took < 8000, `maintenance after ${took} ms`);
-      await expectEqual((await analyzeRequests(backend)).length, 3, 'three attempts');
+      const attempts = await analyzeRequests(backend);
+      await expectEqual(attempts.length, 3, 'three attempts');
+      // The waits between the attempts, as the backend saw them arrive: a busy machine can only
+      // lengthen them, so they are bounded from below.
+      const gaps = attempts.slice(1).map((r, i) => Date.parse(r.time) - Date.parse(attempts[i].time));
+      assert(gaps[0] >= 950 && gaps[1] >= 1950, `attempts ${gaps.join(' and ')} ms apart, not 1 s and 2 s`);
       await closeAlert(page);
       await page.getByTestId('camera-view').waitFor();
     },

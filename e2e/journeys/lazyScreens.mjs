@@ -47,6 +47,9 @@ async function serveThrowingChunk(page, chunk, testId) {
 }
 
 /** The analytics events the app's error boundary sent for a failure, as the analytics log prints them. */
+/** The automatic retries of the app's error boundary before it shows its fallback. */
+const BOUNDARY_RETRIES = 3;
+
 const unhandledReports = (page) =>
   page.consoleLines.filter((line) => line.includes('[analytics] event app_error') && line.includes('unhandled_error'));
 
@@ -174,29 +177,33 @@ export default [
     ['ProfileTab', 'ProfileScreen', 'screen-ProfileMain'],
     ['StatsTab', 'AnalyticsScreen', 'screen-Analytics'],
   ].map(([tab, chunk, testId]) => ({
-    name: `lazy screens: ${chunk} throwing on its first draw ends on the app's fallback within 2 s, reported once`,
+    name: `lazy screens: ${chunk} throwing on its first draw ends on the app's fallback after the boundary's retries, reported once`,
     open: { init: returningUser, contextOptions: { viewport: { width: 390, height: 844 } } },
     async run({ page, appUrl }) {
       await serveThrowingChunk(page, chunk, testId);
       await page.goto(appUrl);
       await waitForApp(page);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
-      const clickedAt = await page.evaluate(() => performance.now());
       await page.getByTestId(`tab-${tab}`).click();
       // Polled every frame, so the time read is the frame the fallback came in.
       const fallbackAt = await (
         await page.waitForFunction(
           () => document.querySelector('[data-testid="error-boundary-fallback"]') && performance.now(),
           null,
-          { polling: 'raf', timeout: 15000 },
+          { polling: 'raf', timeout: 10000 },
         )
       ).jsonValue();
       const { draws, firstDrawAt } = await page.evaluate(() => ({
         draws: globalThis.__journeyDraws,
         firstDrawAt: globalThis.__journeyFirstDrawAt,
       }));
-      assert(fallbackAt - clickedAt < 2000, `the fallback ${Math.round(fallbackAt - clickedAt)} ms after the tap, not within 2 s`);
-      assert(fallbackAt - firstDrawAt < 1000, `the fallback ${Math.round(fallbackAt - firstDrawAt)} ms after the first draw, not within 1 s`);
+      // The boundary draws the screen once and retries it three times, and React draws a failing
+      // render once more before it gives up on it: eight draws at most. A screen whose failure
+      // never reaches the boundary draws some 46 times a second until it does. (Counted, not
+      // timed: on an idle machine the fallback comes about 0.6 s after the first draw, but a busy
+      // one stretches any time.)
+      assert(draws <= 2 * (1 + BOUNDARY_RETRIES), `the screen drew ${draws} times before the fallback, not ${2 * (1 + BOUNDARY_RETRIES)} at most`);
+      assert(fallbackAt > firstDrawAt, 'the screen drew before the fallback');
       assert(!(await page.getByTestId('route-load-failed').isVisible()), "no fetch retry: the screen's code was fetched");
       // The fallback is where the boundary's retries end; past every timer it could set from there
       // on, there is no new draw, and the report was sent once. (The page's clock is faked only now:

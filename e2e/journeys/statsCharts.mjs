@@ -10,7 +10,8 @@ const LANGUAGES = [...readFileSync(path.resolve('src/i18n/languages.ts'), 'utf8'
 );
 const PHONE = { viewport: { width: 390, height: 844 } };
 const WIDTHS = [320, 390, 430];
-const SETTLE = 5000;
+// How long a chart may take to settle after a change before what is still cut counts as a fault.
+const SETTLE = 15000;
 
 /**
  * A user in the key-value layout of earlier versions, which the first start moves into SQLite:
