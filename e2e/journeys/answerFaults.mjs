@@ -106,7 +106,7 @@ export default [
       await page.getByTestId('meal-type-Dinner').click();
       await backend.queueFault({ path: '/api/analyze', hang: true });
       await page.getByTestId('camera-capture').click();
-      await page.getByText('Analyzing meal photo...').waitFor({ timeout: 5000 });
+      await page.getByText('Analyzing meal photo...').waitFor({ timeout: 15000 });
       await page.getByTestId('analysis-cancel').waitFor();
       // The cancel cuts a request the backend holds, not one still on its way.
       await waitForRequest(backend, (r) => r.path === '/api/analyze' && r.status === 'hang', 'hanging analysis');

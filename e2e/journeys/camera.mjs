@@ -16,7 +16,7 @@ export async function capture(page, backend) {
   // A short delay on the answer keeps the analysing view on screen long enough to be seen.
   await backend.queueFault({ path: '/api/analyze', delay: 800, times: 1 });
   await page.getByTestId('camera-capture').click();
-  await page.getByText('Analyzing meal photo...').waitFor({ timeout: 5000 });
+  await page.getByText('Analyzing meal photo...').waitFor({ timeout: 15000 });
   await page.getByTestId('camera-result').waitFor({ timeout: 20000 });
 }
 

@@ -62,7 +62,13 @@ export default [
       await page.evaluate(() => {
         window.__nimbrelSqliteFaults = [];
       });
-      await page.getByTestId('journal-load-retry').click();
+      // Once the fault is gone another reader of the day (the app's minute check on a slow run)
+      // can get there before the tap; the retry then goes with the error, and the meal shows all
+      // the same.
+      const retry = page.getByTestId('journal-load-retry');
+      await retry.click({ timeout: 10000 }).catch(async (error) => {
+        if (await retry.isVisible()) throw error;
+      });
       await page.getByTestId('screen-JournalMain').getByLabel(TEXT_MEAL).waitFor({ timeout: 10000 });
       await expectEqual(await page.getByTestId('journal-load-error').count(), 0, 'the journal error is gone');
       await page.getByTestId('tab-HomeTab').click();
