@@ -51,6 +51,9 @@ export default [
 
       await page.getByTestId('result-add-to-journal').click();
       await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
+      // The first meal brings the rating prompt a moment after home shows; it covers the tabs.
+      await page.getByTestId('rating-prompt').waitFor({ timeout: 10000 });
+      await page.getByTestId('rating-close').click();
       await journalNames(page, 'Unknown Food');
       const home = await homeAfterReload(page, 'Unknown Food');
       await expectEqual(home.names, 'Unknown Food', 'the default name is stored');
