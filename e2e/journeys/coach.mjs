@@ -191,7 +191,7 @@ export default [
       await page.reload();
       await widget.getByText(COMMENT).waitFor({ timeout: 15000 });
       // The widget's check after the load has ended in the cache, with no request of its own.
-      await waitForLine(page, mark, 'Widget insight shown from the cache; nothing asked');
+      await waitForLine(page, mark, 'Widget check: the cached insight is fresh; nothing asked');
       const lines = await chatLines(page);
       await expectEqual(
         JSON.stringify(lines),

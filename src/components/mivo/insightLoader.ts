@@ -141,9 +141,8 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
       void load();
       return;
     }
-    logger.log(WIDGET_LOG.fresh);
     view.showCache(mivo.widgetCache);
-    logger.log('Widget insight shown from the cache; nothing asked');
+    logger.log(WIDGET_LOG.fresh);
   }
 
   /** The app came back to the foreground: a set-up coach whose insight has gone stale asks anew. */
