@@ -8,6 +8,7 @@ import {
   returningUser,
   returningUserWith,
   waitForApp,
+  waitForLine,
   waitForText,
 } from '../harness.mjs';
 import { editProfile } from '../profileEditor.mjs';
@@ -57,12 +58,36 @@ async function secondTab(context, appUrl) {
  */
 async function closeAndRelease(first, other) {
   await first.close();
+  // Held by a tab other than `other`: `other` may take the lock itself as soon as it is free, on
+  // any read of its own, and holds it from then on. Its own locks are those of its client, which a
+  // lock taken for the query names.
   const held = () =>
-    other.evaluate(async () => (await navigator.locks.query()).held.some((lock) => lock.name.startsWith('nimbrel-sqlite:')));
+    other.evaluate(() =>
+      navigator.locks.request('nimbrel-journey-probe', async () => {
+        const { held: locks } = await navigator.locks.query();
+        const self = locks.find((lock) => lock.name === 'nimbrel-journey-probe').clientId;
+        return locks.some((lock) => lock.name.startsWith('nimbrel-sqlite:') && lock.clientId !== self);
+      }),
+    );
   const until = Date.now() + 15000;
   while (await held()) {
     if (Date.now() > until) throw new Error('the closed tab still holds the database');
     await other.waitForTimeout(100);
+  }
+}
+
+/** Waits until the page has printed nothing for `quietMs`: the reads it had running have ended. */
+async function consoleQuiet(page, quietMs = 1500, timeout = 15000) {
+  const until = Date.now() + timeout;
+  let seen = page.consoleLines.length;
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > until) throw new Error('the page did not go quiet');
+    await page.waitForTimeout(100);
+    if (page.consoleLines.length !== seen) {
+      seen = page.consoleLines.length;
+      since = Date.now();
+    }
   }
 }
 
@@ -236,8 +261,14 @@ export default [
       const second = await withSecondTab(page, context, appUrl);
       await second.getByTestId('tab-JournalTab').click();
       await second.getByTestId('journal-load-error').waitFor({ timeout: 10000 });
+      const beforeRetry = second.consoleLines.length;
       await second.getByTestId('journal-load-retry').click();
+      await waitForLine(second, beforeRetry, 'Error loading journal data');
       await second.getByTestId('journal-load-error').waitFor({ timeout: 10000 });
+      // The retry sets off more reads of the days around (the calendar's dots), each refused in
+      // turn. One still running when the first tab lets go would open the store by itself and take
+      // the load error away before the retry below: the reads have ended once the tab is quiet.
+      await consoleQuiet(second);
 
       await closeAndRelease(page, second);
       await second.getByTestId('journal-load-retry').click();
