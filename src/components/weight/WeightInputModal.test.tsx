@@ -13,15 +13,17 @@ import { JournalDataProvider } from '@/state/JournalDataProvider';
 import { MivoProvider } from '@/state/mivo';
 import { UserProvider, useUser } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
+import { logger } from '@/utils/logger';
 
 import { parseWeightInput, unitOf } from './weightInput';
-import { WeightInputModal } from './WeightInputModal';
+import { PREFILL_ENDED, WeightInputModal } from './WeightInputModal';
 
 const DAY = new Date(2026, 5, 10, 9, 0);
 
 beforeEach(async () => {
   await freshStore();
   keyboard.reset();
+  logger.clear();
   jest.spyOn(AlertService, 'viralCard').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -137,6 +139,8 @@ describe('WeightInputModal', () => {
     await openWith({ weight: 70, useMetric: true });
     fireEvent.changeText(field(), '7');
     await act(async () => arrive(null));
+    // The pre-fill has ended once its line is written: had it filled the field, it would have by then.
+    await waitFor(() => expect(logger.has(PREFILL_ENDED)).toBe(true));
     expect(field().props.value).toBe('7');
   });
 

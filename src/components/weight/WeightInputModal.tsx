@@ -35,6 +35,9 @@ export interface WeightInputModalProps {
   subtitle?: string;
 }
 
+/** Written once an opening's pre-fill has been read and put in the field, or left to what was typed. */
+export const PREFILL_ENDED = '[WeightInputModal] Pre-fill ended';
+
 /** The dialog in which the user enters one day's body weight, in the profile's unit. */
 export function WeightInputModal({
   visible,
@@ -79,6 +82,7 @@ export function WeightInputModal({
       })
       .finally(() => {
         if (opening.current === mine) setFilledOpening(mine);
+        logger.log(PREFILL_ENDED);
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
