@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { HapticsService } from '@/services/haptics/HapticsService';
 import { useThemeContext } from '@/theme';
+import { logger } from '@/utils/logger';
 
 import { mealNameKey, mealTileLook, type MealTileData } from './dashboardRules';
 
@@ -18,6 +19,9 @@ export interface QuickMealCardProps {
 }
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+/** Written once a press of a tile has been handled, after the one of its two callbacks it calls. */
+export const MEAL_TILE_PRESS_ENDED = '[QuickMealCard] Tile press handled';
 
 /** One tile of the home meal grid: the meal's photo, or a tinted tile with its icon. */
 export function QuickMealCard({ mealType, data, onPress, onAddPress, style }: QuickMealCardProps) {
@@ -38,7 +42,7 @@ export function QuickMealCard({ mealType, data, onPress, onAddPress, style }: Qu
   return (
     <View style={[styles.wrap, style]}>
       <Pressable
-        onPress={() => void handleCardPress()}
+        onPress={() => void handleCardPress().finally(() => logger.log(MEAL_TILE_PRESS_ENDED, mealType))}
         style={({ pressed }) => [
           styles.card,
           { backgroundColor: theme.colors.surface, opacity: pressed ? 0.8 : 1 },

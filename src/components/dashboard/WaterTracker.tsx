@@ -27,6 +27,8 @@ export interface WaterTrackerProps {
 }
 
 export const LEVEL_ANIMATION_MS = 1000;
+/** Written once a press of an add button has been handled: stored, taken back, or nothing to record. */
+export const WATER_PRESS_ENDED = '[WaterTracker] Add press handled';
 const VESSEL_HEIGHT = 140;
 const ADD_AMOUNTS = [250, 500] as const;
 const TIMING_ROWS = [
@@ -117,7 +119,7 @@ export function WaterTracker({
               {ADD_AMOUNTS.map((ml) => (
                 <Pressable
                   key={ml}
-                  onPress={() => void handleAddWater(ml)}
+                  onPress={() => void handleAddWater(ml).finally(() => logger.log(WATER_PRESS_ENDED, ml))}
                   style={[styles.add, { backgroundColor: `${info}${ml === 250 ? '30' : '40'}` }]}
                   testID={`water-add-${ml}`}
                   role="button"

@@ -15,8 +15,8 @@ import { logger } from '@/utils/logger';
 import type { MealTileData } from './dashboardRules';
 import { NutritionWidget } from './NutritionWidget';
 import { PROGRESS_ANIMATION_MS, ProgressBar } from './ProgressBar';
-import { QuickMealCard } from './QuickMealCard';
-import { WaterTracker } from './WaterTracker';
+import { MEAL_TILE_PRESS_ENDED, QuickMealCard } from './QuickMealCard';
+import { WATER_PRESS_ENDED, WaterTracker } from './WaterTracker';
 
 const colors = lightTheme.colors;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
@@ -26,6 +26,7 @@ const iconOf = (testID: string) => screen.UNSAFE_getAllByProps({ testID }).find(
 
 beforeEach(async () => {
   await freshStore();
+  logger.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,14 +88,15 @@ describe('WaterTracker', () => {
   });
 
   it('records nothing without onAddWater', async () => {
-    // The press handler's one wait before it decides is its haptic: once that has ended and the
-    // handler gone on, a save would have been asked.
+    // The press handler first waits for its haptic, held here until the test lets it end; once
+    // the handler has ended (its line), a save would have been asked.
     let hapticEnds!: () => void;
     jest.spyOn(HapticsService, 'waterAdded').mockImplementation(() => new Promise<void>((resolve) => (hapticEnds = resolve)));
     const save = jest.spyOn(JournalStorageAdapter, 'saveWaterIntake');
     await renderThemed(<Holder start={0} record={false} />);
     fireEvent.press(screen.getByTestId('water-add-500'));
     await act(async () => hapticEnds());
+    await waitFor(() => expect(logger.has(WATER_PRESS_ENDED)).toBe(true));
     expect(save).not.toHaveBeenCalled();
     expect(text('water-amount')).toHaveTextContent('0ml');
     expect(await JournalStorageAdapter.getWaterIntake(today)).toBe(0);
@@ -162,8 +164,9 @@ describe('QuickMealCard', () => {
     expect(screen.queryByTestId('meal-tile-Dinner-calories')).toBeNull();
     expect(screen.queryByTestId('meal-tile-Dinner-count')).toBeNull();
     fireEvent.press(screen.getByTestId('meal-tile-Dinner'));
-    // One press calls one of the two.
-    await waitFor(() => expect(onAddPress).toHaveBeenCalledTimes(1));
+    // One press calls one of the two; the other is looked at once the press has been handled.
+    await waitFor(() => expect(logger.has(MEAL_TILE_PRESS_ENDED)).toBe(true));
+    expect(onAddPress).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -176,7 +179,9 @@ describe('QuickMealCard', () => {
     expect(screen.queryByTestId('meal-tile-Lunch-count')).toBeNull();
     expect(styleOf('meal-tile-Lunch').borderStyle).toBeUndefined();
     fireEvent.press(screen.getByTestId('meal-tile-Lunch'));
-    await waitFor(() => expect(onPress).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(logger.has(MEAL_TILE_PRESS_ENDED)).toBe(true));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onAddPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('meal-tile-Lunch-add'));
     expect(onAddPress).toHaveBeenCalledTimes(1);
   });
