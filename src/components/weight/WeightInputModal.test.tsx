@@ -216,13 +216,14 @@ describe('WeightInputModal', () => {
     const { onWeightSaved, onClose } = await openWith({ useMetric: true });
     injectSqliteFault(/INSERT OR REPLACE INTO weight_history/, { times: 1 });
     await save('72.5');
+    // The save button comes back once the save has ended, whichever way it went.
+    await waitFor(() => expect(screen.getByTestId('weight-save')).not.toBeDisabled());
     expect(screen.getByTestId('weight-error')).toHaveTextContent(
       'Failed to save changes. Please try again.',
     );
     expect(field().props.value).toBe('72.5');
     expect(onWeightSaved).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByTestId('weight-save')).not.toBeDisabled();
   });
 
   it('still reports and closes when the goal check fails', async () => {
