@@ -19,11 +19,13 @@ const noLoadFailure = async (page) =>
 
 /**
  * The start fetches the code of the screen its gate leads to and says so once it has it: the end of
- * what the start fetches by itself. Waited for (and for the console to catch up with the page)
- * before a journey checks that nothing else was fetched.
+ * what the start fetches by itself. Waited for, then the page's clock (installed before the load) is
+ * moved on past every timer the start set, so that a fetch one of them would make is made by then,
+ * and the console caught up with the page, before a journey checks that nothing else was fetched.
  */
 async function startFetched(page, screenName) {
   await waitForLine(page, 0, `[AuthGate] Fetched the code of ${screenName}`);
+  await page.clock.fastForward('00:10');
   await consoleCaughtUp(page);
 }
 
@@ -64,6 +66,7 @@ export default [
     async run({ page, context, appUrl }) {
       await context.grantPermissions(['camera'], { origin: appUrl });
       const fetched = watchChunks(page);
+      await page.clock.install();
       await page.goto(appUrl);
       await waitForApp(page);
       await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
@@ -100,6 +103,7 @@ export default [
     name: 'lazy screens: a new user starts with onboarding only, without the tabs',
     async run({ page, appUrl }) {
       const fetched = watchChunks(page);
+      await page.clock.install();
       await page.goto(appUrl);
       await waitForApp(page);
       await page.getByTestId('step-welcome').waitFor({ timeout: 15000 });
