@@ -29,7 +29,7 @@ const steps = [
 ];
 
 const failedSteps = [];
-for (const [name, cmd, args, extraEnv = {}] of steps) {
+for (const [name, cmd, args] of steps) {
   if (name === 'catalogues' && !existsSync('scripts/check-catalogues.mjs')) continue;
   if (typeof cmd === 'function') {
     console.log(`\n=== ${name}`);
@@ -42,7 +42,7 @@ for (const [name, cmd, args, extraEnv = {}] of steps) {
     continue;
   }
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) failedSteps.push(name);
 }
 

@@ -29,6 +29,14 @@ export interface PrepareResult {
   trackingEnabled: boolean;
 }
 
+/**
+ * Shows a start-up notice after `delayMs`, or, when a slow start has not drawn the app's dialog host
+ * by then, as soon as it has.
+ */
+function announceAfter(delayMs: number, show: () => void): void {
+  setTimeout(() => AlertService.whenHosted(show), delayMs);
+}
+
 async function migrateIfNeeded(): Promise<void> {
   if (!shouldUseSQLite()) {
     logger.log('SQLite storage disabled, using the key-value store');
@@ -45,32 +53,28 @@ async function migrateIfNeeded(): Promise<void> {
     });
     if (!done) return;
     logger.log('Migration completed successfully');
-    setTimeout(() => {
-      AlertService.whenHosted(() =>
-        AlertService.showAlert({
-          title: t('migration.successTitle', 'Storage Migration Complete'),
-          message: t(
-            'migration.successMessage',
-            "We've improved and fixed the database to fix the recent errors where meals could not be saved to journal. Please close and restart the app to ensure you're using the latest data.",
-          ),
-          buttons: [{ text: t('common.ok', 'OK'), onPress: () => appPlatform.exitApp() }],
-        }),
-      );
-    }, MIGRATION_ALERT_DELAY_MS);
+    announceAfter(MIGRATION_ALERT_DELAY_MS, () =>
+      AlertService.showAlert({
+        title: t('migration.successTitle', 'Storage Migration Complete'),
+        message: t(
+          'migration.successMessage',
+          "We've improved and fixed the database to fix the recent errors where meals could not be saved to journal. Please close and restart the app to ensure you're using the latest data.",
+        ),
+        buttons: [{ text: t('common.ok', 'OK'), onPress: () => appPlatform.exitApp() }],
+      }),
+    );
   } catch (error) {
     logger.error('Migration failed:', error);
-    setTimeout(() => {
-      AlertService.whenHosted(() =>
-        AlertService.showAlert({
-          title: t('migration.errorTitle', 'Migration Issue'),
-          message: t(
-            'migration.errorMessage',
-            "We encountered an issue while migrating your data. You might experience some data loss or issues. This was a one-time change, and we'll work to prevent any data loss in the future.",
-          ),
-          buttons: [{ text: t('common.ok', 'OK') }],
-        }),
-      );
-    }, MIGRATION_ALERT_DELAY_MS);
+    announceAfter(MIGRATION_ALERT_DELAY_MS, () =>
+      AlertService.showAlert({
+        title: t('migration.errorTitle', 'Migration Issue'),
+        message: t(
+          'migration.errorMessage',
+          "We encountered an issue while migrating your data. You might experience some data loss or issues. This was a one-time change, and we'll work to prevent any data loss in the future.",
+        ),
+        buttons: [{ text: t('common.ok', 'OK') }],
+      }),
+    );
   }
 }
 
@@ -97,16 +101,14 @@ export async function checkStreakMilestones(): Promise<void> {
     const card = await ViralCardManager.triggerStreakCard(streak, (key, options) => i18n.t(key, options));
     if (!card) return;
     logger.log('Streak milestone card created:', card.id);
-    setTimeout(() => {
-      // "Show Card" does what the share-card manager's own dialog does: open the card.
-      AlertService.whenHosted(() =>
-        AlertService.viralCard(
-          'streak_achievement',
-          () => ViralCardManager.openCard(card),
-          () => logger.log('User dismissed streak achievement card popup'),
-        ),
-      );
-    }, STREAK_POPUP_DELAY_MS);
+    // "Show Card" does what the share-card manager's own dialog does: open the card.
+    announceAfter(STREAK_POPUP_DELAY_MS, () =>
+      AlertService.viralCard(
+        'streak_achievement',
+        () => ViralCardManager.openCard(card),
+        () => logger.log('User dismissed streak achievement card popup'),
+      ),
+    );
   } catch (error) {
     logger.error('Error checking streak milestones:', error);
   }

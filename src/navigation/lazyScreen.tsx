@@ -43,7 +43,7 @@ export function preloadAllScreens(): Promise<unknown> {
   return Promise.all(everyScreen.map((screen) => screen.preload()));
 }
 
-type Fetch<P> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; screen: ComponentType<P> };
+type ScreenCode<P> = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; screen: ComponentType<P> };
 
 /**
  * A screen loaded through `import()`, so its code (and whatever only it uses) stays out of the
@@ -63,7 +63,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return pending;
   };
-  const initial = (): Fetch<P> => (loaded ? { state: 'ready', screen: loaded } : { state: 'loading' });
+  const initial = (): ScreenCode<P> => (loaded ? { state: 'ready', screen: loaded } : { state: 'loading' });
 
   // The screen's first draw comes from an ordinary state update, not from a Suspense boundary's
   // retry: React renders a retry at its lowest priority, interruptibly and without a deadline, so a
@@ -72,29 +72,29 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   // catches what the screen throws either: that goes straight to the app's error boundary, and only
   // a failed fetch, which happens outside drawing, shows this route's retry.
   function Screen(props: P) {
-    const [fetch, setFetch] = useState(initial);
-    const waiting = fetch.state === 'loading';
+    const [code, setCode] = useState(initial);
+    const waiting = code.state === 'loading';
     useEffect(() => {
       if (!waiting) return undefined;
       let gone = false;
       preload().then(
         (screen) => {
-          if (!gone) setFetch({ state: 'ready', screen });
+          if (!gone) setCode({ state: 'ready', screen });
         },
         (error: unknown) => {
           logger.error('Error loading screen:', error);
-          if (!gone) setFetch({ state: 'failed' });
+          if (!gone) setCode({ state: 'failed' });
         },
       );
       return () => {
         gone = true;
       };
     }, [waiting]);
-    if (fetch.state === 'ready') {
-      const Ready = fetch.screen;
+    if (code.state === 'ready') {
+      const Ready = code.screen;
       return <Ready {...props} />;
     }
-    if (fetch.state === 'failed') return <LoadFailed onRetry={() => setFetch({ state: 'loading' })} />;
+    if (code.state === 'failed') return <LoadFailed onRetry={() => setCode({ state: 'loading' })} />;
     return <ScreenLoading />;
   }
   everyScreen.push({ preload });
