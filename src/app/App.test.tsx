@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { analyticsTest } from '@/platform/analytics/analytics.node';
+import { device } from '@/platform/device/device.node';
 import { navigationRef } from '@/navigation/NavigationService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { darkPalette, lightPalette } from '@/theme/palette';
 
 import App from './App';
 import * as prepare from './prepareApp';
@@ -12,6 +15,11 @@ import * as prepare from './prepareApp';
 jest.mock('@/screens/mivo/MivoChatScreen', () => ({
   MivoChatScreen: () => {
     throw new Error('the chat cannot draw');
+  },
+}));
+jest.mock('@/screens/mivo/MivoSettingsScreen', () => ({
+  MivoSettingsScreen: () => {
+    throw new Error('the settings cannot draw');
   },
 }));
 
@@ -53,19 +61,31 @@ describe('screen tracking', () => {
 });
 
 describe('a screen that fails on every draw', () => {
-  it("ends on the app's fallback, reported once: the boundary's retries reopen the screen the user was on", async () => {
+  afterEach(() => act(() => device.setColorScheme('light')));
+
+  // A screen each, whose code is fetched only once it is opened.
+  it.each([
+    ['light', lightPalette, 'MivoChat', 'the chat cannot draw'],
+    ['dark', darkPalette, 'MivoSettings', 'the settings cannot draw'],
+  ] as const)("ends on the app's fallback in the %s theme, reported once: the boundary's retries reopen the screen the user was on", async (scheme, palette, route, failure) => {
+    act(() => device.setColorScheme(scheme));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     analyticsTest.reset();
     await AnalyticsService.initialize();
     jest.spyOn(prepare, 'prepareApp').mockResolvedValue({ trackingEnabled: true });
     render(<App />);
     await screen.findByTestId('screen-Onboarding');
-    await act(async () => navigationRef.navigate('MivoChat'));
+    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(styleOf('app-root').backgroundColor).toBe(palette.background);
+    await act(async () => navigationRef.navigate(route));
     expect(await screen.findByTestId('error-boundary-fallback')).toBeTruthy();
+    // The fallback stands in for the whole app, so it draws on the app's own background.
+    expect(styleOf('error-boundary-fallback').backgroundColor).toBe(palette.background);
+    expect(StyleSheet.flatten(screen.getByText('Something went wrong. Please try again.').props.style).color).toBe(palette.textSecondary);
     const reports = analyticsTest
       .events()
       .filter((e) => e.name === 'app_error' && e.params?.error_name === 'unhandled_error');
-    expect(reports.map((e) => e.params?.error_message)).toEqual(['Error: the chat cannot draw']);
+    expect(reports.map((e) => e.params?.error_message)).toEqual([`Error: ${failure}`]);
     // The retry starts the app over at its first screen, not on the screen that keeps failing.
     fireEvent.press(screen.getByTestId('error-boundary-retry'));
     expect(await screen.findByTestId('screen-Onboarding')).toBeTruthy();

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { CustomAlertSystem } from '@/components/CustomAlertSystem';
-import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ErrorBoundary, type FallbackLook } from '@/components/ErrorBoundary';
 import { DeepLinkRouter } from '@/navigation/DeepLinkRouter';
 import { startLinkHandOver } from '@/navigation/linkHandOver';
 import { navigationMoved, startNavigationBack } from '@/navigation/navigationBack';
@@ -66,6 +66,16 @@ export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
     [],
   );
 
+  const fallbackLook = useMemo<FallbackLook>(
+    () => ({
+      background: theme.colors.background,
+      text: theme.colors.textSecondary,
+      button: theme.colors.primary,
+      buttonText: theme.colors.textInverse,
+    }),
+    [theme],
+  );
+
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
       dark: theme.dark,
@@ -105,7 +115,7 @@ export function ThemedApp({ trackingEnabled }: { trackingEnabled: boolean }) {
   };
 
   return (
-    <ErrorBoundary screenName="App" component="Root" onRetry={startAfresh}>
+    <ErrorBoundary screenName="App" component="Root" onRetry={startAfresh} look={fallbackLook}>
       <PaperProvider theme={theme}>
         <GestureHandlerRootView style={styles.fill}>
           <ScreenshotModeWrapper>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { lightPalette } from '@/theme/palette';
 import { logger } from '@/utils/logger';
 
 /** Automatic retries after a drawing failure before the fallback with its retry button shows. */
@@ -11,11 +12,27 @@ export const RETRY_DELAY_MS = 100;
 /** A boundary that has drawn its children this long without failing starts its count afresh. */
 export const STABLE_AFTER_MS = 5000;
 
+export interface FallbackLook {
+  background: string;
+  text: string;
+  button: string;
+  buttonText: string;
+}
+
+const LIGHT_LOOK: FallbackLook = {
+  background: lightPalette.background,
+  text: lightPalette.textSecondary,
+  button: lightPalette.primary,
+  buttonText: lightPalette.textInverse,
+};
+
 interface Props {
   screenName?: string;
   component?: string;
   /** Called when the user presses the fallback's retry, before the children are drawn again. */
   onRetry?: () => void;
+  /** The fallback's colours, the app's theme at the root; the light theme's without one. */
+  look?: FallbackLook;
   children?: React.ReactNode;
 }
 
@@ -112,11 +129,17 @@ export class ErrorBoundary extends React.Component<Props, State> {
   render(): React.ReactNode {
     if (!this.state.hasError) return this.props.children;
     if (this.state.attempts <= MAX_AUTOMATIC_RETRIES) return null;
+    const look = this.props.look ?? LIGHT_LOOK;
     return (
-      <View style={styles.fallback} testID="error-boundary-fallback">
-        <Text style={styles.message}>{text('errors.general', 'Something went wrong. Please try again.')}</Text>
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button} testID="error-boundary-retry">
-          <Text style={styles.buttonText}>{text('common.retry', 'Try Again')}</Text>
+      <View style={[styles.fallback, { backgroundColor: look.background }]} testID="error-boundary-fallback">
+        <Text style={[styles.message, { color: look.text }]}>{text('errors.general', 'Something went wrong. Please try again.')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={this.retry}
+          style={[styles.button, { backgroundColor: look.button }]}
+          testID="error-boundary-retry"
+        >
+          <Text style={[styles.buttonText, { color: look.buttonText }]}>{text('common.retry', 'Try Again')}</Text>
         </Pressable>
       </View>
     );
@@ -125,7 +148,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, textAlign: 'center', marginBottom: 16, color: '#475569' },
-  button: { backgroundColor: '#10B981', borderRadius: 999, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: { borderRadius: 999, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
 });
