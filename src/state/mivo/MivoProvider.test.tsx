@@ -520,13 +520,20 @@ describe('preferences and reset', () => {
     const { mivo } = await renderMivo();
     const prompts = [{ id: 'a', label: 'A', message: 'say a', icon: 'star' }];
     expect(await run(() => mivo().updateCustomPrompts(prompts))).toBe(true);
-    expect(JSON.parse((await kv.getItem('mivoCustomPrompts')) as string)).toEqual(prompts);
+    expect(JSON.parse((await kv.getItem('mivoCustomPrompts')) as string)).toEqual([
+      { ...prompts[0], isDefault: false },
+    ]);
     expect(await run(() => mivo().resetPromptsToDefault())).toBe(true);
     expect(
       JSON.parse((await kv.getItem('mivoCustomPrompts')) as string).map(
-        (p: { id: string }) => p.id,
+        (p: { id: string; isDefault: boolean }) => [p.id, p.isDefault],
       ),
-    ).toEqual(['journal', 'tips', 'goals', 'motivation']);
+    ).toEqual([
+      ['journal', true],
+      ['tips', true],
+      ['goals', true],
+      ['motivation', true],
+    ]);
     kv.failNext('setItem');
     expect(await run(() => mivo().updateCustomPrompts(prompts))).toBe(false);
     expect(logger.has('Error updating custom prompts:')).toBe(true);

@@ -4,16 +4,17 @@
  * whole run.
  */
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { servesMockData } from '@/services/screenshot/mockDataMode';
 
-import { defaultPrompts } from './defaultPrompts';
 import { DEFAULT_PREFERENCES, SCREENSHOT_PREFERENCES } from './mivoKeys';
 import { loadMivoState } from './mivoLoad';
 import { createMivoStore } from './mivoStore';
+import { heldDefaults, shownPrompts } from './storedPrompts';
 import type {
   ChatMessage,
-  CustomPrompt,
+  HeldPrompt,
   MivoContextValue,
   MivoPreferences,
   MivoWidgetCache,
@@ -26,7 +27,7 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
   const [chatHistory, setChatHistory] = useState<ChatMessage[]>([]);
   const [chatHistoryFailed, setChatHistoryFailed] = useState(false);
   const [widgetCache, setWidgetCache] = useState<MivoWidgetCache | null>(null);
-  const [customPrompts, setCustomPrompts] = useState<CustomPrompt[]>(defaultPrompts);
+  const [customPrompts, setCustomPrompts] = useState<HeldPrompt[]>(heldDefaults);
   const [isLoading, setIsLoading] = useState(true);
   const [isGeneratingWidget, setGenerating] = useState(false);
   const [store] = useState(() =>
@@ -69,6 +70,10 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
   }, [store]);
 
   const { operations } = store;
+  // The defaults are drawn again in each language the user switches to.
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const prompts = useMemo(() => shownPrompts(customPrompts, language), [customPrompts, language]);
   const value = useMemo<MivoContextValue>(
     () => ({
       preferences,
@@ -76,7 +81,7 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
       chatHistoryFailed,
       isLoading,
       widgetCache,
-      customPrompts,
+      customPrompts: prompts,
       isGeneratingWidget,
       ...operations,
     }),
@@ -86,7 +91,7 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
       chatHistoryFailed,
       isLoading,
       widgetCache,
-      customPrompts,
+      prompts,
       isGeneratingWidget,
       operations,
     ],

@@ -4,10 +4,9 @@ import { isRecord } from '@/utils/given';
 import { logger } from '@/utils/logger';
 
 import { fromStoredMessage } from './chatMessage';
-import { defaultPrompts } from './defaultPrompts';
 import { CHAT_HISTORY_LOAD_LIMIT, DEFAULT_PREFERENCES, MIVO_KEYS } from './mivoKeys';
-import { checkStoredPrompts } from './storedPrompts';
-import type { ChatMessage, CustomPrompt, MivoPreferences, MivoWidgetCache } from './types';
+import { checkStoredPrompts, heldDefaults } from './storedPrompts';
+import type { ChatMessage, HeldPrompt, MivoPreferences, MivoWidgetCache } from './types';
 
 export interface LoadedMivoState {
   preferences?: MivoPreferences;
@@ -18,7 +17,7 @@ export interface LoadedMivoState {
    */
   chatHistoryFailed?: true;
   widgetCache?: MivoWidgetCache | null;
-  customPrompts?: CustomPrompt[];
+  customPrompts?: HeldPrompt[];
 }
 
 /** The former name of the second character. */
@@ -99,7 +98,7 @@ async function readWidgetCache(): Promise<MivoWidgetCache | null> {
   return cache ? (parseRecord(cache, 'widget cache') as unknown as MivoWidgetCache) : null;
 }
 
-async function readPrompts(): Promise<CustomPrompt[] | null> {
+async function readPrompts(): Promise<HeldPrompt[] | null> {
   const prompts = await kv.getItem(MIVO_KEYS.customPrompts);
   if (!prompts) return null;
   let list: unknown;
@@ -109,7 +108,18 @@ async function readPrompts(): Promise<CustomPrompt[] | null> {
     logger.warn('Stored prompts are not JSON; showing the defaults', error);
     return null;
   }
-  return checkStoredPrompts(list);
+  const checked = checkStoredPrompts(list);
+  if (!checked) return null;
+  if (checked.marked) {
+    // Only the marks are new, the texts stay as stored. Unwritten, the prompts still show
+    // rightly now; the next read marks them again if it can.
+    try {
+      await kv.setItem(MIVO_KEYS.customPrompts, JSON.stringify(checked.prompts));
+    } catch (error) {
+      logger.warn('Could not store the marks of the default prompts:', error);
+    }
+  }
+  return checked.prompts;
 }
 
 /**
@@ -132,6 +142,6 @@ export async function readStoredMivoState(): Promise<{ state: LoadedMivoState; c
   state.preferences = await read(async () => (await loadPreferences()) ?? DEFAULT_PREFERENCES);
   state.chatHistory = await read(readChatHistory);
   state.widgetCache = await read(readWidgetCache);
-  state.customPrompts = await read(async () => (await readPrompts()) ?? defaultPrompts());
+  state.customPrompts = await read(async () => (await readPrompts()) ?? heldDefaults());
   return { state, complete };
 }

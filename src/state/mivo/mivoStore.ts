@@ -9,13 +9,13 @@ import { StorageService } from '@/services/storage';
 import { logger } from '@/utils/logger';
 
 import { buildChatMessage, widgetInsightMessage } from './chatMessage';
-import { defaultPrompts } from './defaultPrompts';
 import { DEFAULT_PREFERENCES, MIVO_KEYS, RESET_KEYS, WIDGET_UPDATE_TIMEOUT_MS } from './mivoKeys';
 import { readChatHistory, readStoredMivoState } from './mivoLoad';
+import { heldDefaults, holdPrompts } from './storedPrompts';
 import type {
   ChatMessage,
   ChatMessageInput,
-  CustomPrompt,
+  HeldPrompt,
   MivoContextValue,
   MivoPreferences,
   MivoReplyData,
@@ -49,12 +49,12 @@ export interface MivoStateSeed {
   chatHistory: ChatMessage[];
   chatHistoryFailed: boolean;
   widgetCache: MivoWidgetCache | null;
-  customPrompts: CustomPrompt[];
+  customPrompts: HeldPrompt[];
   setPreferences(next: MivoPreferences): void;
   setChatHistory(next: ChatMessage[]): void;
   setChatHistoryFailed(next: boolean): void;
   setWidgetCache(next: MivoWidgetCache | null): void;
-  setCustomPrompts(next: CustomPrompt[]): void;
+  setCustomPrompts(next: HeldPrompt[]): void;
   setGenerating(flag: boolean): void;
 }
 
@@ -64,7 +64,7 @@ interface MivoHandles {
   /** True while the stored history has not been read: the chat in memory is not all there is. */
   chatHistoryFailed: Held<boolean>;
   widgetCache: Held<MivoWidgetCache | null>;
-  customPrompts: Held<CustomPrompt[]>;
+  customPrompts: Held<HeldPrompt[]>;
   setGenerating(flag: boolean): void;
   /** True while the provider is mounted. */
   mounted: { current: boolean };
@@ -221,7 +221,7 @@ export function createMivoStore(seed: MivoStateSeed) {
       h.preferences.set(DEFAULT_PREFERENCES);
       h.chatHistory.set([]);
       h.widgetCache.set(null);
-      h.customPrompts.set(defaultPrompts());
+      h.customPrompts.set(heldDefaults());
       await StorageService.clearMivoMessages();
       h.chatHistoryFailed.set(false);
       await kv.multiRemove(RESET_KEYS);
@@ -257,7 +257,7 @@ export function createMivoStore(seed: MivoStateSeed) {
       return addChatMessage(widgetInsightMessage(reply));
     });
 
-  const storePrompts = (line: string, prompts: () => CustomPrompt[]) =>
+  const storePrompts = (line: string, prompts: () => HeldPrompt[]) =>
     guarded(line, false, async () => {
       const list = prompts();
       h.customPrompts.set(list);
@@ -324,9 +324,10 @@ export function createMivoStore(seed: MivoStateSeed) {
     addWidgetInsightToChat,
     widgetTicket,
     isCurrentTicket,
-    updateCustomPrompts: (prompts) => storePrompts('Error updating custom prompts:', () => prompts),
+    updateCustomPrompts: (prompts) =>
+      storePrompts('Error updating custom prompts:', () => holdPrompts(prompts)),
     resetPromptsToDefault: () =>
-      storePrompts('Error resetting prompts to default:', defaultPrompts),
+      storePrompts('Error resetting prompts to default:', heldDefaults),
     updateWidgetWithAIResponse,
     setWidgetLoading,
     reloadFromStore,

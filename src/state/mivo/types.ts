@@ -26,6 +26,16 @@ export interface CustomPrompt {
   icon: string;
 }
 
+/**
+ * A quick prompt as the coach state holds and stores it. A default one is drawn in the language
+ * of the moment each time it is shown, a prompt the user wrote is shown as written; `isDefault`
+ * tells them apart. A default keeps the texts of the language it was stored in, so a reader that
+ * does not know the mark still finds whole prompts.
+ */
+export interface HeldPrompt extends CustomPrompt {
+  isDefault: boolean;
+}
+
 /** A message as callers hand it in: role and text required, the rest completed. */
 export type ChatMessageInput = Omit<Partial<ChatMessage>, 'role' | 'message'> & {
   role?: string;
