@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { openChat, readChat, ROASTER_WELCOME, send } from '../chat.mjs';
 import { assert, COACH_REQUEST_FAILED, expectEqual, fastForwardLines, returningUser, returningUserWith, waitForApp } from '../harness.mjs';
 
@@ -25,6 +28,22 @@ const coachReady = {
   },
   arg: { ...returning.arg, coach: { character: ROASTER.character, personality: ROASTER.personality } },
 };
+
+/** The same coach, the app's language stored as Arabic. */
+const coachReadyInArabic = {
+  script: coachReady.script,
+  arg: { ...coachReady.arg, entries: [...coachReady.arg.entries, ['userLanguage', 'ar']] },
+};
+const catalogue = (code) => JSON.parse(readFileSync(path.resolve(`src/i18n/strings_${code}.i18n.json`), 'utf8'));
+const PROMPT_IDS = ['journal', 'tips', 'goals', 'motivation'];
+const defaultLabels = (code) => PROMPT_IDS.map((id) => catalogue(code).mivo.prompts.default[id].label);
+
+/** The labels of the chat's quick-prompt buttons, in order. */
+const chatPromptLabels = (page) =>
+  page.locator('[data-testid^="chat-prompt-"]').evaluateAll((buttons) => buttons.map((b) => b.innerText.split('\n').at(-1).trim()));
+/** The label fields of the prompt editor, in order. */
+const editorLabels = (page) =>
+  page.locator('[data-testid$="-label"][data-testid^="prompt-"]').evaluateAll((fields) => fields.map((f) => f.value));
 
 const aiRequests = (backend) => backend.requests().filter((r) => r.path === '/api/ai');
 const chatRequests = (backend) => aiRequests(backend).filter((r) => r.json?.mode === 'chat');
@@ -240,6 +259,60 @@ export default [
       await page.getByTestId('chat-prompt-1').getByText('Give me tips', { exact: true }).waitFor();
       await page.reload();
       await page.getByTestId('chat-prompt-0').getByText('My day so far').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'coach screens: started in Arabic with one prompt edited, after a switch to English the editor and the chat show the English defaults beside the edited prompt, the chat after a reload too',
+    open: { init: coachReadyInArabic },
+    async run({ page, appUrl }) {
+      const arabic = defaultLabels('ar');
+      const english = defaultLabels('en');
+      const MINE = 'خطتي لليوم';
+      await page.goto(appUrl);
+      await waitForApp(page);
+      await page.getByTestId('mivo-widget').click({ timeout: 15000 });
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 15000 });
+      await page.getByTestId('chat-prompt-3').waitFor();
+      await expectEqual(JSON.stringify(await chatPromptLabels(page)), JSON.stringify(arabic), 'the chat starts with the Arabic defaults');
+
+      await openSettings(page);
+      await page.getByTestId('settings-prompts').click();
+      await page.getByTestId('screen-CustomizePrompts').waitFor();
+      await expectEqual(JSON.stringify(await editorLabels(page)), JSON.stringify(arabic), 'the editor shows the Arabic defaults');
+      await page.getByTestId('prompt-1-label').fill(MINE);
+      await page.getByTestId('prompts-save').click();
+      const saved = catalogue('ar').mivo.prompts.customize.success.title;
+      await answerDialog(page, saved, catalogue('ar').common.ok);
+      await page.getByTestId('screen-MivoSettings').waitFor();
+      await page.getByTestId('settings-header-left').click();
+      await page.getByTestId('chat-header-left').click();
+      await page.getByTestId('screen-Home').waitFor();
+
+      // The language is chosen on the profile tab, in the same run.
+      await page.getByTestId('tab-ProfileTab').click();
+      await page.getByTestId('language-picker-open').click();
+      await page.getByTestId('language-search').fill('English');
+      await page.getByTestId('language-option-en').click();
+      await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
+      await page.getByTestId('tab-HomeTab').click();
+      await page.getByTestId('mivo-widget').click({ timeout: 15000 });
+      await page.getByTestId('screen-MivoChat').waitFor();
+      const shown = [english[0], MINE, english[2], english[3]];
+      await page.getByTestId('chat-prompt-0').getByText(english[0], { exact: true }).waitFor();
+      await expectEqual(JSON.stringify(await chatPromptLabels(page)), JSON.stringify(shown), 'the chat: English defaults, the edited prompt as written');
+      await page.getByTestId('chat-prompt-0').click();
+      await lastLineIs(page, `ai: ${REPLY}`);
+      const lines = await readChat(page);
+      await expectEqual(lines.at(-2), `user: ${catalogue('en').mivo.prompts.default.journal.message}`, 'a default sends its English message');
+
+      await openSettings(page);
+      await page.getByTestId('settings-prompts').click();
+      await page.getByTestId('screen-CustomizePrompts').waitFor();
+      await expectEqual(JSON.stringify(await editorLabels(page)), JSON.stringify(shown), 'the editor after the switch');
+
+      await openChat(page, appUrl);
+      await page.getByTestId('chat-prompt-3').waitFor();
+      await expectEqual(JSON.stringify(await chatPromptLabels(page)), JSON.stringify(shown), 'the chat after a reload');
     },
   },
   {
