@@ -164,6 +164,46 @@ export default [
     },
   },
   {
+    name: 'notifications: switched on, then the permission withdrawn in the browser: after a reload the switch reads off, switching on asks and warns, and allowed again it reads on',
+    open: { init: returningUser },
+    async run({ page, context, appUrl }) {
+      // The browser's site setting: allowed through the context, withdrawn while the journey's
+      // mark says so (a page cannot be told "denied" through the context's permissions).
+      await page.addInitScript(() => {
+        if (localStorage.getItem('journey:notification-permission') !== 'denied') return;
+        Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+        Notification.requestPermission = async () => 'denied';
+      });
+      const notificationSwitch = page.getByRole('switch', { name: 'Smart Notifications' });
+      const description = (text) => page.getByTestId('notification-row').getByText(text, { exact: true });
+      await switchOn(page, context, appUrl);
+      await waitForSwitch(page, true);
+      await expectEqual(await notificationSwitch.isChecked(), true, 'a screen reader hears the switch on');
+      await description('Intelligent reminders based on your habits').waitFor();
+
+      await page.evaluate(() => localStorage.setItem('journey:notification-permission', 'denied'));
+      await openProfile(page, appUrl);
+      await page.getByTestId('notification-switch').locator('input:not([disabled])').waitFor({ timeout: 15000 });
+      await expectEqual(await checked(page, 'notification-switch'), false, 'withdrawn, the switch reads off');
+      await expectEqual(await notificationSwitch.isChecked(), false, 'a screen reader hears the switch off');
+      await description('Get helpful reminders to track your meals').waitFor();
+      assert((await page.getByTestId('notification-preferences-open').count()) === 0, 'no gear while off');
+
+      await notificationSwitch.click();
+      await page.getByTestId('alert-dialog').waitFor();
+      await expectEqual(await text(page, 'alert-title'), 'Notification Permission Required', 'switching on asks and warns');
+      await page.getByTestId('alert-button-0').click();
+      await page.getByTestId('alert-dialog').waitFor({ state: 'hidden' });
+      await expectEqual(await checked(page, 'notification-switch'), false, 'refused, the switch stays off');
+
+      // Allowed again in the browser: the choice the user made was kept, so the switch reads on.
+      await page.evaluate(() => localStorage.removeItem('journey:notification-permission'));
+      await openProfile(page, appUrl);
+      await waitForSwitch(page, true);
+      await description('Intelligent reminders based on your habits').waitFor();
+    },
+  },
+  {
     name: 'notifications: preference toggles change the recorded schedule, survive a reload, and a time tap explains Smart Timing',
     open: { init: returningUser },
     async run({ page, context, appUrl }) {

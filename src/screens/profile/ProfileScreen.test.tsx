@@ -6,6 +6,7 @@ import { i18n, startRuntime, USER_LANGUAGE_KEY } from '@/i18n';
 import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { device } from '@/platform/device/device.node';
 import { linking } from '@/platform/linking/linking.node';
+import type { PermissionStatus } from '@/platform/notifications';
 import { notifications } from '@/platform/notifications/notifications.node';
 import { storeVersion } from '@/platform/storeVersion/storeVersion.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -419,6 +420,48 @@ describe('the notification switch', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
+
+  const storedChoice = async () =>
+    JSON.parse((await kv.getItem('smartNotificationSettings')) ?? '{}').enabled;
+
+  it.each<[string, PermissionStatus, boolean | null, boolean]>([
+    ['switched on and permitted', 'granted', true, true],
+    ['switched on, the permission withdrawn since', 'denied', true, false],
+    ['switched on, the permission not asked in this browser', 'undetermined', true, false],
+    ['switched off, permitted', 'granted', false, false],
+    ['never switched, permitted', 'granted', null, false],
+  ])('%s: the switch reads as it works, the stored choice kept', async (_case, permission, enabled, on) => {
+    notifications.setPermission(permission);
+    await openProfile({}, enabled === null ? {} : { smartNotificationSettings: JSON.stringify({ enabled }) });
+    const row = within(screen.getByTestId('notification-row'));
+    expect(screen.getByTestId('notification-switch').props.value).toBe(on);
+    expect(screen.getByTestId('notification-switch').props['aria-label']).toBe('Smart Notifications');
+    row.getByText(on ? 'Intelligent reminders based on your habits' : 'Get helpful reminders to track your meals');
+    expect(screen.queryByTestId('notification-preferences-open') !== null).toBe(on);
+    expect(notifications.requests).toEqual([]);
+    expect(await storedChoice()).toBe(enabled ?? undefined);
+  });
+
+  it('a status that cannot be read shows off, with the switch usable and the stored choice kept', async () => {
+    notifications.failNext('listScheduled');
+    await openProfile({}, { smartNotificationSettings: JSON.stringify({ enabled: true }) });
+    expect(screen.getByTestId('notification-switch').props.value).toBe(false);
+    expect(logger.has('Error getting notification status:')).toBe(true);
+    expect(await storedChoice()).toBe(true);
+  });
+
+  it.each<[string, PermissionStatus, string, boolean]>([
+    ['refused again, warns and stays off', 'denied', 'Notification Permission Required', false],
+    ['granted this time, confirms and reads on', 'granted', 'Smart Notifications Enabled', true],
+  ])('stored on with the permission withdrawn, switching on asks again: %s', async (_case, answer, title, on) => {
+    notifications.setPermission('denied', answer);
+    await openProfile({}, { smartNotificationSettings: JSON.stringify({ enabled: true }) });
+    await flip(true);
+    expect(notifications.requests).toEqual(['denied']);
+    expect(shown.alerts.map((a) => a.title)).toEqual([title]);
+    expect(screen.getByTestId('notification-switch').props.value).toBe(on);
+    expect(await storedChoice()).toBe(true);
+  });
 
   it('switching on with permission refused warns with Cancel and Settings and stays off', async () => {
     notifications.setPermission('undetermined', 'denied');

@@ -77,6 +77,7 @@ export function SettingsCard(props: SettingsCardProps) {
             </Pressable>
           ) : null}
           <Switch
+            aria-label={t('profile.settings.notifications.title')}
             value={notifications.on}
             disabled={notifications.busy}
             onValueChange={(next) => notifications.toggle(next)}

@@ -8,8 +8,11 @@ import { SmartNotificationManager } from '@/services/notifications';
 import { logger } from '@/utils/logger';
 
 /**
- * The smart-notification switch: off and busy until the stored settings are read, busy again
- * while a change is applied, so two changes never overlap.
+ * The smart-notification switch: off and busy until the manager's status is read, busy again
+ * while a change is applied, so two changes never overlap. It shows on only while notifications
+ * are both switched on and permitted: with the permission withdrawn in the device settings no
+ * reminder can arrive, so it shows off, and the stored choice is kept for when the user switches
+ * on again, which asks for the permission anew.
  */
 export function useNotificationSwitch() {
   const { t } = useTranslation();
@@ -19,8 +22,8 @@ export function useNotificationSwitch() {
 
   useEffect(() => {
     mounted.current = true;
-    SmartNotificationManager.getSettings()
-      .then((settings) => mounted.current && setOn(settings.enabled))
+    SmartNotificationManager.getStatus()
+      .then((status) => mounted.current && setOn(Boolean(status?.enabled && status.hasPermissions)))
       .catch((error: unknown) => logger.error('Error fetching notification settings:', error))
       .finally(() => mounted.current && setBusy(false));
     return () => {
