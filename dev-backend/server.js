@@ -513,7 +513,8 @@ function startDevBackend({ port = 0, host = '127.0.0.1' } = {}) {
 }
 
 async function runCli() {
-  const port = process.env.PORT ? Number(process.env.PORT) : 8787;
+  // The name `npm start` reads for this port too, where PORT is the web server's.
+  const port = process.env.BACKEND_PORT ? Number(process.env.BACKEND_PORT) : 8787;
   const backend = await startDevBackend({ port });
   console.log(`dev backend: ${backend.url}`);
   const stop = () => backend.close().then(() => process.exit(0));

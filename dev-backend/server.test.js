@@ -1,4 +1,5 @@
 const { Buffer } = require('buffer');
+const { spawn } = require('child_process');
 const http = require('http');
 const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
 
@@ -600,5 +601,30 @@ describe('sessions of their own, one per page origin', () => {
     backend.forOrigin(`${A}/`).reset();
     a.queueFault({ path: '/api/whats-new', status: 501 });
     return request(backend.url, notes, from(A)).then((res) => expect(res.status).toBe(501));
+  });
+});
+
+describe('run alone', () => {
+  it('takes its port from BACKEND_PORT, as under npm start, and leaves PORT to the web server', async () => {
+    const child = spawn(process.execPath, [require.resolve('./server.js')], {
+      env: { ...process.env, BACKEND_PORT: '0', PORT: '8080' },
+    });
+    const ended = new Promise((resolve) => child.once('exit', resolve));
+    try {
+      const url = await new Promise((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk) => {
+          out += chunk.toString('utf8');
+          const found = /dev backend: (\S+)/.exec(out);
+          if (found) resolve(found[1]);
+        });
+        ended.then((code) => reject(new Error(`the backend ended with ${code}`)));
+      });
+      expect(['8787', '8080']).not.toContain(new URL(url).port);
+      expect((await request(url, '/api/whats-new?version=1.2.0&lang=en')).status).toBe(200);
+    } finally {
+      child.kill();
+      await ended;
+    }
   });
 });

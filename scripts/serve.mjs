@@ -19,6 +19,9 @@ import { precompress } from './precompress.mjs';
 const HASHED = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[^./]+$/i;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
+// The types of the build's files that sirv's own table lacks: without one, the answer's
+// Content-Type is empty and a browser opening the file downloads it.
+const TYPES = { '.ico': 'image/x-icon' };
 
 const decoded = (segment) => {
   try {
@@ -53,7 +56,11 @@ export async function staticHandler(root) {
     res.statusCode = 404;
     res.end();
   };
-  const serve = sirv(base, { brotli: true, gzip: true, etag: true, onNoMatch: notFound });
+  const setHeaders = (res, pathname) => {
+    const type = TYPES[path.extname(pathname).toLowerCase()];
+    if (type) res.setHeader('Content-Type', type);
+  };
+  const serve = sirv(base, { brotli: true, gzip: true, etag: true, onNoMatch: notFound, setHeaders });
   return (req, res) => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');

@@ -41,6 +41,7 @@ beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'web-'));
   writeFileSync(join(root, 'index.html'), '<html>app</html>');
   writeFileSync(join(root, 'main.js'), 'console.log(1)');
+  writeFileSync(join(root, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
   writeFileSync(join(root, '.journey-backend-port'), '8787');
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, BUNDLE), bundleText);
@@ -146,6 +147,18 @@ it.each([
   expect(res.headers.vary).toMatch(/Accept-Encoding/i);
   expect(res.raw.length).toBeLessThan(bundleText.length / 10);
   expect(unpack(res.raw).toString('utf8')).toBe(bundleText);
+});
+
+it('answers each kind of file with its type: one without a type is downloaded, not shown', async () => {
+  const types: [string, string][] = [
+    ['/favicon.ico', 'image/x-icon'],
+    ['/', 'text/html;charset=utf-8'],
+    ['/main.js', 'text/javascript'],
+    [FONT, 'font/ttf'],
+    [SCALED, 'image/png'],
+  ];
+  const answered = await Promise.all(types.map(async ([rawPath]) => [rawPath, (await get(rawPath)).headers['content-type']]));
+  expect(answered).toEqual(types);
 });
 
 it('sends the file as it stands to a client that takes no compression', async () => {

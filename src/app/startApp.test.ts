@@ -28,17 +28,25 @@ describe('starting the app', () => {
   afterEach(() => claim.mockReset());
 
   it('opens the store only with the database claimed, and evaluates the app only once the open has reached its worker', async () => {
-    let answer!: () => void;
-    claim.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
-    const start = recordedStart();
-    startApp(start.openStore, [start.evaluateApp]);
-    // Every task queued so far has run, and the claim is still unanswered.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(start.steps).toEqual([]);
-    answer();
-    await start.appEvaluated;
-    expect(start.steps).toEqual(['open asked', 'worker started', 'app evaluated']);
-    expect(claim).toHaveBeenCalledWith('nimbrel.db');
+    jest.useFakeTimers();
+    try {
+      let answer!: () => void;
+      claim.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+      const start = recordedStart();
+      startApp(start.openStore, [start.evaluateApp]);
+      // Every timer the start armed has run, however long, with what it set going, and none is
+      // left: the unanswered claim is all it waits for now.
+      await jest.runAllTimersAsync();
+      expect(jest.getTimerCount()).toBe(0);
+      expect(start.steps).toEqual([]);
+      answer();
+      await jest.runAllTimersAsync();
+      await start.appEvaluated;
+      expect(start.steps).toEqual(['open asked', 'worker started', 'app evaluated']);
+      expect(claim).toHaveBeenCalledWith('nimbrel.db');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('evaluates the parts in their order, each in a task of its own, so what comes in between is not held up', async () => {

@@ -65,9 +65,23 @@ describe('the budget check', () => {
     './delays': 'export const HAND_OFF_MS = 2000;\nexport const LONG_MS: number = 12_000;',
     './waits':
       'export async function ioUntil(condition: () => boolean, budgetMs = WAIT_BUDGET_MS): Promise<void> {}',
+    // Options kept in a module of the app, where the scan of the tests does not look.
+    '@/utils/waitOptions': [
+      "import { HAND_OFF_MS } from '../delays';",
+      'export const SLOW_WAIT = { timeout: 3000 };',
+      'export const HANDED_WAIT = { interval: 50, timeout: HAND_OFF_MS };',
+      'const timeout = 2500;',
+      'export const SHORTHAND_WAIT = { timeout };',
+      'export const SPREAD_WAIT = { ...SLOW_WAIT, interval: 10 };',
+      'export const LONG_WAIT: WaitForOptions = { timeout: 12_000 } as const;',
+      'export const MADE_WAIT = optionsFor(3000);',
+    ].join('\n'),
   };
-  const fixtureReader: ImportReader = (specifier) =>
-    modules[specifier] ? { text: modules[specifier], read: fixtureReader } : null;
+  const fixtureReader: ImportReader = (specifier) => {
+    const text = modules[specifier] ?? modules[specifier.replace('../', './')];
+    return text ? { text, read: fixtureReader } : null;
+  };
+  const options = (names: string) => `import { ${names} } from '@/utils/waitOptions';\n`;
   const header = "import { HAND_OFF_MS, LONG_MS as LONG } from './delays';\nimport { ioUntil } from './waits';\n";
 
   it.each([
@@ -90,6 +104,26 @@ describe('the budget check', () => {
     ['a longer imported budget, renamed', 'await waitFor(check, { timeout: LONG });', []],
     ['a wait helper with its default', 'await ioUntil(() => ready());\nawait ioUntil(() => f(a, b), WAIT_BUDGET_MS);', []],
     ['a call of another function', 'await fetchSomething(url, 500);', []],
+    ['the shorthand of a constant of the file', 'const timeout = 3000;\nawait waitFor(check, { timeout });', [3000]],
+    [
+      'the shorthand of a constant built from an imported one',
+      "const timeout = HAND_OFF_MS;\nawait screen.findByText('x', {}, { interval: 5, timeout });",
+      [2000],
+    ],
+    ['the shorthand with no value to read', 'await waitFor(check, { timeout });', [null]],
+    ['an options object imported from a module of the app', options('SLOW_WAIT') + 'await waitFor(check, SLOW_WAIT);', [3000]],
+    ['imported options with a constant imported there', options('HANDED_WAIT') + 'await waitFor(check, HANDED_WAIT);', [2000]],
+    ['imported options with a shorthand', options('SHORTHAND_WAIT') + "await screen.findByTestId('x', SHORTHAND_WAIT);", [2500]],
+    ['imported options, renamed', options('SLOW_WAIT as PATIENT') + 'await waitFor(check, PATIENT);', [3000]],
+    ['imported options spread into the call', options('SLOW_WAIT') + 'await waitFor(check, { ...SLOW_WAIT, interval: 10 });', [3000]],
+    ['imported options that spread others', options('SPREAD_WAIT') + 'await waitFor(check, SPREAD_WAIT);', [3000]],
+    ['imported options kept aside in the file', options('SLOW_WAIT') + 'const WAIT = SLOW_WAIT;\nawait waitFor(check, WAIT);', [3000]],
+    ['longer imported options', options('LONG_WAIT') + 'await waitFor(check, LONG_WAIT);', []],
+    ['imported options that a call makes', options('MADE_WAIT') + 'await waitFor(check, MADE_WAIT);', [null]],
+    ['options from a module that is not found', "import { OPTS } from 'elsewhere';\nawait waitFor(check, OPTS);", [null]],
+    ['options handed in by a caller', 'async function until(opts: WaitForOptions) {\n  await waitFor(check, opts);\n}', [null]],
+    ['options read from a property', 'await waitFor(check, settings.wait);', [null]],
+    ["a query's options without a timeout", "await screen.findByText('x', { exact: false });\nawait screen.findByText('y', {});", []],
   ])('%s', (_case, code, expected) => {
     expect(shortBudgets(header + code, fixtureReader).map((f) => f.ms)).toEqual(expected);
   });

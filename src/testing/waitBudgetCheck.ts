@@ -1,10 +1,12 @@
 /**
- * Finds the waits in test code whose budget is below the shared one: a `timeout:` option (of a
- * waitFor, a findBy query or an options object handed to one), and the budget argument of a wait
+ * Finds the waits in test code whose budget is below the shared one: a `timeout` option (written
+ * `timeout: …` or as the shorthand `{ timeout }`, in a waitFor, a findBy query or an options object
+ * handed to one, of the file or imported from another one), and the budget argument of a wait
  * helper, that is of a function whose parameter defaults to the shared budget (`ioUntil` and the
  * like, of the file or imported from another one). A budget may be a number, a named constant (of
  * the file, or imported), or an expression of these; one the check cannot work out is reported
- * too, so that a budget stays something a reader, and this check, can see.
+ * too, and so is an options argument it cannot follow to an object, so that a budget stays
+ * something a reader, and this check, can see.
  */
 import { WAIT_BUDGET_MS } from './waitBudget';
 
@@ -94,6 +96,12 @@ function sourceOf(name: string, source: Source): { source: Source; name: string 
   return module ? { source: module, name: imported.as } : null;
 }
 
+/** A `const`, `let` or `var` named `name` in `text`: the index of its value, or -1. */
+function definitionOf(name: string, text: string): number {
+  const own = new RegExp(`\\b(?:const|let|var)\\s+${name}\\b\\s*(?::[^=]+)?=\\s*`).exec(text);
+  return own ? own.index + own[0].length : -1;
+}
+
 /** The value of `expression` in `source`, or null when a part of it cannot be read. */
 function valueIn(expression: string, source: Source, depth: number): number | null {
   if (depth > 8) return null;
@@ -101,8 +109,8 @@ function valueIn(expression: string, source: Source, depth: number): number | nu
   const numeric = expression.replace(/\b[A-Za-z_$][\w$]*\b/g, (name) => {
     if (name === 'WAIT_BUDGET_MS') return String(WAIT_BUDGET_MS);
     const home = sourceOf(name, source);
-    const own = home && new RegExp(`\\b(?:const|let|var)\\s+${home.name}\\b\\s*(?::[^=]+)?=\\s*`).exec(home.source.text);
-    const value = own ? valueIn(expressionAt(home.source.text, own.index + own[0].length), home.source, depth + 1) : null;
+    const at = home ? definitionOf(home.name, home.source.text) : -1;
+    const value = home && at >= 0 ? valueIn(expressionAt(home.source.text, at), home.source, depth + 1) : null;
     if (value === null) unreadable = true;
     return `(${value})`;
   });
@@ -130,19 +138,68 @@ function budgetParameter(name: string, text: string): number {
   return parts.findIndex((part) => /=\s*[^>]*\bWAIT_BUDGET_MS\b/.test(part.text));
 }
 
+/** The testing library's waits, with the positions of their arguments that take a `timeout`. */
+const WAITS: [RegExp, number[]][] = [
+  [/^(?:waitFor|waitForElementToBeRemoved)$/, [1]],
+  [/^find(?:All)?By[A-Z]\w*$/, [1, 2]],
+];
+const TIMEOUT_PROPERTY = /^timeout\s*(?::|$)/;
+
+/**
+ * The `timeout` options that `expression` (an options argument, in `source`) carries, each with
+ * its value: an object's own (`timeout: …` or `{ timeout }`), those of objects it spreads, and those
+ * of the object a name stands for, followed to its definition in the file or the module it is
+ * imported from. What it cannot follow to an object is an unreadable option. The options of
+ * objects written in `own` are left out: the scan of the whole file has them.
+ */
+function timeoutOptions(expression: string, source: Source, own: Source, depth = 0): { written: string; ms: number | null }[] {
+  const unreadable = [{ written: expression, ms: null }];
+  if (depth > 8) return unreadable;
+  if (expression.startsWith('{')) {
+    return listAt(expression, 1).parts.flatMap(({ text: part }) => {
+      if (part.startsWith('...')) return timeoutOptions(part.slice(3).trim(), source, own, depth + 1);
+      if (!TIMEOUT_PROPERTY.test(part) || source === own) return [];
+      const value = part.includes(':') ? expressionAt(part, part.indexOf(':') + 1) : 'timeout';
+      return [{ written: part, ms: valueIn(value, source, 0) }];
+    });
+  }
+  if (!/^[A-Za-z_$][\w$]*$/.test(expression)) return unreadable;
+  const home = sourceOf(expression, source);
+  const at = home ? definitionOf(home.name, home.source.text) : -1;
+  if (!home || at < 0) return unreadable;
+  const value = expressionAt(home.source.text, at).replace(/\s+as\s+const$/, '');
+  return timeoutOptions(value, home.source, own, depth + 1).map((option) =>
+    home.source === own ? option : { ...option, written: `${expression} (${option.written})` },
+  );
+}
+
 /** The budgets written in `text` (a test file or test helper) that are below the shared one or unreadable. */
 export function shortBudgets(text: string, read: ImportReader): BudgetFinding[] {
   const source = { text, read };
   const found: BudgetFinding[] = [];
-  const note = (index: number, written: string) => {
-    const ms = valueIn(written, source, 0);
-    if (ms === null || ms < WAIT_BUDGET_MS) {
-      found.push({ line: text.slice(0, index).split('\n').length, written, ms });
-    }
+  const lineOf = (index: number) => text.slice(0, index).split('\n').length;
+  const report = (index: number, written: string, ms: number | null) => {
+    if (ms === null || ms < WAIT_BUDGET_MS) found.push({ line: lineOf(index), written, ms });
   };
+  const note = (index: number, written: string) => report(index, written, valueIn(written, source, 0));
   for (const option of text.matchAll(/\btimeout\s*:\s*/g)) {
     const at = option.index + option[0].length;
     note(at, expressionAt(text, at));
+  }
+  // The shorthand `{ timeout }`: the value of a `timeout` of the file, or imported.
+  for (const shorthand of text.matchAll(/[{,]\s*(timeout)\s*(?=[,}])/g)) {
+    note(shorthand.index + shorthand[0].indexOf('timeout'), 'timeout');
+  }
+  // Options arguments that are not written out here: an object kept under a name, or spread.
+  for (const call of text.matchAll(/(?<![\w$])([A-Za-z_$][\w$]*)\s*\(/g)) {
+    const positions = WAITS.find(([name]) => name.test(call[1]))?.[1];
+    if (!positions) continue;
+    const { parts } = listAt(text, call.index + call[0].length);
+    for (const position of positions) {
+      const option = parts[position];
+      if (!option) continue;
+      for (const { written, ms } of timeoutOptions(option.text, source, source)) report(option.at, written, ms);
+    }
   }
   // Calls of wait helpers, their own definitions aside.
   const helpers = new Map<string, number>();

@@ -1,6 +1,7 @@
 /**
- * The journeys' hooks, in test builds only: this file is reached through `journeyHooks` (./index.ts)
- * alone, which every other build drops at build time.
+ * The journeys' hooks, in use in test builds only: this file is reached through `journeyHooks`
+ * (./index.ts) alone, which a release build drops at build time and the development server's
+ * bundle carries without running (see there).
  */
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 

@@ -17,7 +17,8 @@ import { UserProvider } from '@/state/UserContext';
 import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { OnboardingScreen } from './OnboardingScreen';
+import { OnboardingScreen, START_PRESS_ENDED } from './OnboardingScreen';
+import { CELEBRATION_MS } from './useOnboardingFlow';
 import { continueTo, next, stepShown } from './testing';
 
 const Stack = createStackNavigator();
@@ -347,22 +348,38 @@ describe('OnboardingScreen results and completion', () => {
   });
 
   it('writes only the newest goals when the user goes back and forward within the calculation', async () => {
+    const recalculateFor = (activity: string) => {
+      back();
+      fireEvent.press(screen.getByTestId(`activity-option-${activity}`));
+      next();
+    };
+    // A press while the plan is being made must come to nothing; answers the plan shown at the end.
+    const pressWhileCalculating = async () => {
+      expect(screen.getByTestId('results-calculating')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('onboarding-start-tracking'));
+      await wait(500);
+      return text('results-calories');
+    };
     await toResults();
     await wait(500);
-    back();
-    fireEvent.press(screen.getByTestId('activity-option-very_active'));
-    next();
+    recalculateFor('very_active');
     // The first calculation's second ends here: it must neither write its goals nor end the wait.
     await wait(500);
-    expect(screen.getByTestId('results-calculating')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('onboarding-start-tracking'));
-    expect(screen.queryByTestId('results-completed')).toBeNull();
+    // With no goals yet; male 70 kg 170 cm 30 y, very active, lose: 1617.5 × 1.9 − 500.
+    expect(await pressWhileCalculating()).toBe('2573');
+    // With the goals of an earlier plan in place; light: 1617.5 × 1.375 − 500.
+    recalculateFor('light');
     await wait(500);
-    // male 70 kg 170 cm 30 y, very active, lose: 1617.5 × 1.9 − 500.
-    expect(text('results-calories')).toBe('2573');
+    expect(await pressWhileCalculating()).toBe('1724');
     fireEvent.press(screen.getByTestId('onboarding-start-tracking'));
     await screen.findByTestId('celebration');
-    expect(stored('userData')).toMatchObject({ activityLevel: 'very_active', dailyCalorieGoal: 2573 });
+    await wait(CELEBRATION_MS);
+    // Home has opened: every press that reached the completion has been handled by now, and only
+    // the last one, made with the plan shown, did.
+    expect(await screen.findByTestId('screen-MainTabs')).toBeTruthy();
+    expect(logger.entries.filter((e) => e.message === START_PRESS_ENDED)).toHaveLength(1);
+    expect(events('onboarding_completed')).toHaveLength(1);
+    expect(stored('userData')).toMatchObject({ activityLevel: 'light', dailyCalorieGoal: 1724 });
   });
 
   it('alerts when the calculation fails and keeps Start Tracking off', async () => {

@@ -27,6 +27,9 @@ const HEADER_HEIGHT = 56;
 const PROGRESS_HEIGHT = 4;
 const FOOTER_HEIGHT = 80;
 
+/** Written once a press of Start Tracking has been handled: completed, failed, or refused as a repeat. */
+export const START_PRESS_ENDED = '[Onboarding] Start Tracking press handled';
+
 const TITLES: Record<OnboardingStep, string | null> = {
   welcome: null,
   name: 'onboarding.name.title',
@@ -233,7 +236,7 @@ function Footer({ step, valid, flow }: FooterProps) {
       variant="gradient"
       icon={flow.calculating ? undefined : 'checkmark-circle'}
       disabled={!valid || flow.calculating}
-      onPress={() => void flow.completeOnboarding()}
+      onPress={() => void flow.completeOnboarding().finally(() => logger.log(START_PRESS_ENDED))}
       testID="onboarding-start-tracking"
     />
   );
