@@ -319,10 +319,11 @@ export function dayKeysBack(count) {
 /**
  * Init script of a returning user whose days (the script's argument, date keys) each hold one
  * meal in the key-value layout of earlier versions, which the first start moves into SQLite.
+ * `food` lays fields over each day's food.
  */
-export function legacyJournalDays(days) {
+export function legacyJournalDays(days, food = {}) {
   return {
-    script: (keys) => {
+    script: ({ keys, food: over }) => {
       if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
       localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
       keys.forEach((day, n) => {
@@ -334,13 +335,13 @@ export function legacyJournalDays(days) {
               mealType: 'Breakfast',
               servingSize: 1,
               timestamp: `${day}T08:00:00.000Z`,
-              food: { id: `seeded-food-${n}`, name: `Seeded meal ${n}`, calories: 300 + n, protein: 15, carbs: 40, fat: 9 },
+              food: { id: `seeded-food-${n}`, name: `Seeded meal ${n}`, calories: 300 + n, protein: 15, carbs: 40, fat: 9, ...over },
             },
           ]),
         );
       });
     },
-    arg: days,
+    arg: { keys: days, food },
   };
 }
 

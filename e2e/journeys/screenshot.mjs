@@ -1,4 +1,14 @@
-import { assert, expectEqual, journalNames, returningUserWith, textOf, waitForApp, waitForText } from '../harness.mjs';
+import {
+  assert,
+  dayKeysBack,
+  expectEqual,
+  journalNames,
+  legacyJournalDays,
+  returningUserWith,
+  textOf,
+  waitForApp,
+  waitForText,
+} from '../harness.mjs';
 
 // The German mock texts the journey looks for, and the English sample the real coach gives.
 const GERMAN_WIDGET = 'Toll, dass du heute alle Mahlzeiten eingetragen hast!';
@@ -27,6 +37,66 @@ function deliverLink(page, path) {
   }, path);
 }
 
+/** A user whose today holds one meal of 777 kcal, stored by the app's own first start. */
+const OWN_KCAL = '777';
+const withOwnMeal = legacyJournalDays(dayKeysBack(1), { name: 'Own breakfast', calories: 777 });
+const [TODAY] = dayKeysBack(1);
+
+/** The first start moves the seeded day into SQLite; its alert's button restarts the app. */
+async function migrateOwnMeal(page, appUrl) {
+  await page.goto(appUrl);
+  await page.getByText('Storage Migration Complete').waitFor({ timeout: 20000 });
+  await page.getByText('OK', { exact: true }).click();
+  await waitForApp(page);
+  await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+  await waitForText(page, 'meal-tile-Breakfast-calories', OWN_KCAL, 10000);
+}
+
+const pageShows = (page, text) => page.evaluate((t) => document.body.innerText.includes(t), text);
+
+/** Home shows the German mock day, user and coach message, and nothing of the user's meal. */
+async function homeShowsMockDay(page) {
+  await page.getByTestId('tab-HomeTab').click();
+  await page.getByTestId('screen-Home').waitFor();
+  await waitForText(page, 'home-greeting', 'Hallo, Anna Schmidt', 10000);
+  await page.getByText(GERMAN_WIDGET, { exact: false }).waitFor({ timeout: 15000 });
+  for (const [meal, kcal] of [['Lunch', '320'], ['Breakfast', '280'], ['Dinner', '450']]) {
+    await waitForText(page, `meal-tile-${meal}-calories`, kcal, 10000);
+  }
+  await page.waitForFunction(() => document.querySelector('[data-testid="nutrition-calories"]')?.innerText.startsWith('1050'), null, { timeout: 10000 });
+  assert(!(await pageShows(page, OWN_KCAL)), 'home shows no 777 in screenshot mode');
+}
+
+/** The journal's today, and today chosen again from the week calendar, is the mock day. */
+async function journalShowsMockToday(page) {
+  await page.getByTestId('tab-JournalTab').click();
+  await page.getByTestId('screen-JournalMain').waitFor();
+  await waitForText(page, 'today-progress-calories', '1050', 10000);
+  // Another day of the week shown, then today again.
+  const todayHeader = await textOf(page, 'journal-header');
+  await page.locator(`[data-testid^="calendar-day-"]:not([data-testid="calendar-day-${TODAY}"])`).first().click();
+  await page.waitForFunction((before) => document.querySelector('[data-testid="journal-header"]')?.innerText !== before, todayHeader);
+  await page.getByTestId(`calendar-day-${TODAY}`).click();
+  await waitForText(page, 'journal-header', todayHeader, 10000);
+  await waitForText(page, 'today-progress-calories', '1050', 10000);
+  await page.getByTestId('meal-card-Lunch').click();
+  const item = page.getByTestId('meal-card-Lunch-item-0');
+  await item.waitFor({ timeout: 10000 });
+  assert((await item.innerText()).includes(GERMAN_SALAD), 'the lunch card lists the mock salad');
+  assert(!(await pageShows(page, OWN_KCAL)), 'the journal shows no 777 in screenshot mode');
+}
+
+/** After the disable link the user's own day is back on the journal and home. */
+async function ownDayIsBack(page) {
+  await deliverLink(page, '/screenshot?mode=disable');
+  await page.getByTestId('tab-JournalTab').click();
+  await waitForText(page, 'today-progress-calories', OWN_KCAL, 10000);
+  await page.getByTestId('tab-HomeTab').click();
+  await waitForText(page, 'meal-tile-Breakfast-calories', OWN_KCAL, 10000);
+  await page.getByTestId('mivo-widget-setup').waitFor({ timeout: 10000 });
+  assert(!(await pageShows(page, GERMAN_WIDGET)), 'no mock coach message after the disable link');
+}
+
 const storedRecord = (page) => page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
 
 export default [
@@ -41,11 +111,9 @@ export default [
       const record = JSON.parse(await storedRecord(page));
       await expectEqual(`${record.enabled} ${record.language}`, 'true de', 'stored screenshot record');
 
-      // Nothing reloads by itself: the day read before the link shows until the journal loads
-      // it again, which a journal link asking for a refresh does.
+      // The day read before the link is read again: the journal shows the mock day at once.
       await page.getByTestId('tab-JournalTab').click();
       await page.getByTestId('screen-JournalMain').waitFor();
-      await deliverLink(page, '/journal?refresh=1');
       await waitForText(page, 'today-progress-calories', '1050', 10000);
       for (const [meal, kcal, dish] of [
         ['Lunch', '320', GERMAN_SALAD],
@@ -130,6 +198,34 @@ export default [
       await page.getByTestId('name-input-save').click();
       await waitForText(page, 'profile-header-name', 'Alex', 10000);
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('userData')).name === 'Alex', null, { timeout: 10000 });
+    },
+  },
+  {
+    name: 'screenshot: a user with a 777 kcal meal today opens the German screenshot link first: home, the journal (today, and today chosen again) and the coach show only the mock day; the disable link brings 777 back',
+    open: { init: withOwnMeal },
+    async run({ page, appUrl }) {
+      await migrateOwnMeal(page, appUrl);
+      await openHome(page, `${appUrl}/screenshot?lang=de`);
+      await homeShowsMockDay(page);
+      await journalShowsMockToday(page);
+      await homeShowsMockDay(page);
+      await ownDayIsBack(page);
+    },
+  },
+  {
+    name: 'screenshot: the German screenshot link reaching the running app after home and the journal have read the 777 kcal day shows only the mock day; the disable link brings 777 back',
+    open: { init: withOwnMeal },
+    async run({ page, appUrl }) {
+      await migrateOwnMeal(page, appUrl);
+      await page.getByTestId('mivo-widget-setup').waitFor({ timeout: 10000 });
+      await page.getByTestId('tab-JournalTab').click();
+      await waitForText(page, 'today-progress-calories', OWN_KCAL, 10000);
+      await page.getByTestId('tab-HomeTab').click();
+
+      await deliverLink(page, '/screenshot?lang=de');
+      await homeShowsMockDay(page);
+      await journalShowsMockToday(page);
+      await ownDayIsBack(page);
     },
   },
 ];

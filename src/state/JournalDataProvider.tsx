@@ -9,7 +9,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 import { i18n } from '@/i18n';
 import { readFoodEntriesForDate } from '@/services/journal/JournalEntryService';
 import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
-import { servesMockData } from '@/services/screenshot/mockDataMode';
+import { mockDataSource, onMockDataSourceChange, servesMockData } from '@/services/screenshot/mockDataMode';
 import { getMockJournalEntries } from '@/services/screenshot/ScreenshotDataService';
 import { useUser } from '@/state/UserContext';
 import type { JournalEntry } from '@/types/journal';
@@ -89,7 +89,7 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
     failed.current = next;
     setFailedDays(next);
   }, []);
-  const [cache] = useState(() => new JournalDayCache(loadDayEntries));
+  const [cache] = useState(() => new JournalDayCache(loadDayEntries, mockDataSource));
   // Declared before the load of the selected day, so the first read is heard too.
   useEffect(
     () =>
@@ -176,6 +176,26 @@ export function JournalDataProvider({ children }: { children?: React.ReactNode }
       }
     },
     [cache, changeRecords, nextGeneration],
+  );
+
+  // Screenshot mode turned on or off, or a new language for its mock days: no day read before
+  // may show or serve a read any more, and a load of one still running is dropped when it answers.
+  // The selected day is read again at once, from the new source.
+  useEffect(
+    () =>
+      onMockDataSourceChange((source) => {
+        logger.log('[JournalData] Journal source changed, days read again:', source);
+        cache.clear();
+        for (const key of [...generations.current.keys()]) nextGeneration(key);
+        changeRecords((next) => {
+          next.clear();
+          return true;
+        });
+        failed.current = new Set();
+        setFailedDays(failed.current);
+        void loadCurrentDateData(false, true);
+      }),
+    [cache, changeRecords, nextGeneration, loadCurrentDateData],
   );
 
   const getRecentJournalHistory = useCallback(

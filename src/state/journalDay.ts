@@ -24,6 +24,8 @@ export interface JournalDayData {
   entriesByMeal: Partial<Record<MealType, JournalEntry[]>>;
   sections: JournalSection[];
   timestamp?: number;
+  /** Where the day was read from: the store, or screenshot mode's mock days (see mockDataMode). */
+  source?: string;
 }
 
 /** The day key of a date-time: its local calendar date "YYYY-MM-DD". */

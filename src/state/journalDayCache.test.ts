@@ -14,10 +14,15 @@ const entry = (id: string): JournalEntry => ({
   timestamp: '2026-03-01T12:00:00.000Z',
 });
 
+interface HeldRead {
+  release: () => void;
+  fail: (e: Error) => void;
+}
+
 /** A day loader whose reads the test counts and, when asked, holds until released. */
 function loader() {
   const reads: string[] = [];
-  const held: { release: () => void; fail: (e: Error) => void }[] = [];
+  const held: HeldRead[] = [];
   let hold = false;
   const load = jest.fn(async (date: Date) => {
     const n = reads.push(getCacheKey(date));
@@ -125,6 +130,42 @@ describe('JournalDayCache', () => {
     await expect(fresh).resolves.toMatchObject({ entries: [{ id: 'read-2' }] });
     await expect(cache.read(new Date())).resolves.toMatchObject({ entries: [{ id: 'read-2' }] });
     expect(reads).toHaveLength(2);
+  });
+
+  it('serves a cached day only to reads of the source it was read from', async () => {
+    const { load, reads } = loader();
+    let source = 'stored';
+    const cache = new JournalDayCache(load, () => source);
+    await expect(cache.read(new Date())).resolves.toMatchObject({ entries: [{ id: 'read-1' }], source: 'stored' });
+    source = 'mock:de';
+    await expect(cache.read(new Date())).resolves.toMatchObject({ entries: [{ id: 'read-2' }], source: 'mock:de' });
+    source = 'stored';
+    await expect(cache.read(new Date())).resolves.toMatchObject({ entries: [{ id: 'read-3' }], source: 'stored' });
+    expect(reads).toHaveLength(3);
+  });
+
+  it.each([
+    ['answers', (held: HeldRead) => held.release()],
+    ['fails', (held: HeldRead) => held.fail(new Error('disk I/O error'))],
+  ])('a read that %s after its source changed is read again from the new source, for every reader, and heard once', async (_case, settle) => {
+    const { load, reads, held, holdReads } = loader();
+    let source = 'stored';
+    const cache = new JournalDayCache(load, () => source);
+    const heard: string[] = [];
+    cache.observeReads((key, outcome) => heard.push(outcome.ok ? outcome.record.entries[0].id : 'failed'));
+    holdReads();
+    const first = cache.read(new Date());
+    const joined = cache.read(new Date());
+    await Promise.resolve();
+    source = 'mock:de';
+    holdReads(false);
+    settle(held[0]);
+    for (const answer of [first, joined]) {
+      await expect(answer).resolves.toMatchObject({ entries: [{ id: 'read-2' }], source: 'mock:de' });
+    }
+    await expect(cache.read(new Date())).resolves.toMatchObject({ entries: [{ id: 'read-2' }] });
+    expect(reads).toHaveLength(2);
+    expect(heard).toEqual(['read-2']);
   });
 
   it('sweeps today after 600 s and other days after an hour, keeping items past their validity', async () => {

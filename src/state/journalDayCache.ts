@@ -18,6 +18,13 @@ export const SWEEP_INTERVAL_MS = 300000;
 interface CachedDay {
   data: JournalDayData;
   timestamp: number;
+  /** The source the day was read from (see the constructor). */
+  source: string;
+}
+
+interface RunningLoad {
+  load: Promise<JournalDayData>;
+  source: string;
 }
 
 /** Today's key, worked out at each use: a provider that runs past midnight has a new today. */
@@ -28,11 +35,20 @@ export type DayReadOutcome = { ok: true; record: JournalDayData } | { ok: false;
 
 export class JournalDayCache {
   private readonly items = new Map<string, CachedDay>();
-  private readonly inFlight = new Map<string, Promise<JournalDayData>>();
+  private readonly inFlight = new Map<string, RunningLoad>();
 
   private onRead: (key: string, outcome: DayReadOutcome) => void = () => undefined;
 
-  constructor(private readonly loadEntries: (date: Date) => Promise<JournalEntry[]>) {}
+  /**
+   * `source` names where `loadEntries` reads from at the moment (the store, or screenshot mode's
+   * mock days of a language): a day read from another source than the current one is neither
+   * served from memory nor answered, so a read that was running when the source changed is read
+   * again from the new one.
+   */
+  constructor(
+    private readonly loadEntries: (date: Date) => Promise<JournalEntry[]>,
+    private readonly source: () => string = () => '',
+  ) {}
 
   /**
    * `listener` hears the outcome of every storage read of a day that was not let go (see
@@ -46,27 +62,40 @@ export class JournalDayCache {
     };
   }
 
-  /** The day's record: from memory while valid (unless forced), else from one shared load. */
+  /**
+   * The day's record from the current source: from memory while valid (unless forced), else from
+   * one shared load.
+   */
   read(date: Date, force = false): Promise<JournalDayData> {
     const key = getCacheKey(date);
+    const source = this.source();
     if (!force) {
       const cached = this.items.get(key);
       const validity = key === todayKey() ? TODAY_VALIDITY_MS : OTHER_DAY_VALIDITY_MS;
-      if (cached && Date.now() - cached.timestamp < validity) return Promise.resolve(cached.data);
+      if (cached && cached.source === source && Date.now() - cached.timestamp < validity) return Promise.resolve(cached.data);
     }
     const running = this.inFlight.get(key);
-    if (running) return running;
+    if (running && running.source === source) return running.load;
 
-    let load!: Promise<JournalDayData>;
-    load = (async () => {
-      const record = buildJournalDayData(await this.loadEntries(date));
+    let entry!: RunningLoad;
+    const load = (async () => {
+      const read = await this.loadEntries(date).then(
+        (entries) => ({ ok: true as const, entries }),
+        (error: unknown) => ({ ok: false as const, error }),
+      );
+      // The source changed while the day was read: its answer, or its failure, is not the day
+      // the caller will show.
+      if (this.source() !== source) return this.read(date, force);
+      if (!read.ok) throw read.error;
+      const record: JournalDayData = { ...buildJournalDayData(read.entries), source };
       // A load whose day was dropped while it ran may have read the day before the change.
-      if (this.inFlight.get(key) === load) this.items.set(key, { data: record, timestamp: Date.now() });
+      if (this.inFlight.get(key) === entry) this.items.set(key, { data: record, timestamp: Date.now(), source });
       return record;
     })();
-    this.inFlight.set(key, load);
+    entry = { load, source };
+    this.inFlight.set(key, entry);
     const settle = (outcome: DayReadOutcome) => {
-      if (this.inFlight.get(key) !== load) return;
+      if (this.inFlight.get(key) !== entry) return;
       this.inFlight.delete(key);
       this.onRead(key, outcome);
     };
@@ -84,6 +113,12 @@ export class JournalDayCache {
   invalidate(key: string): void {
     this.items.delete(key);
     this.inFlight.delete(key);
+  }
+
+  /** Drops every day and lets every running load go, as `invalidate` does for one. */
+  clear(): void {
+    this.items.clear();
+    this.inFlight.clear();
   }
 
   /** Removes the days read longer ago than they are kept. */

@@ -9,6 +9,7 @@
  */
 import { act } from '@testing-library/react-native';
 
+import { freshStore } from '@/services/testing/freshStore';
 import { WAIT_BUDGET_MS } from '@/testing/waitBudget';
 import { logger } from '@/utils/logger';
 
@@ -26,6 +27,27 @@ export async function startTestBackend(): Promise<DevBackend> {
 export async function stopTestBackend(): Promise<void> {
   await current?.close();
   current = null;
+}
+
+/**
+ * One backend for the test file, started before its first test and closed after its last; each
+ * test starts with a fresh store and a backend that has forgotten earlier requests and faults.
+ * Answers the file's backend.
+ */
+export function backendPerFile(): () => DevBackend {
+  let backend: DevBackend | null = null;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => stopTestBackend());
+  beforeEach(async () => {
+    await freshStore();
+    backend?.reset();
+  });
+  return () => {
+    if (!backend) throw new Error('the development backend is not started');
+    return backend;
+  };
 }
 
 export function devBackendConfig(): Record<string, unknown> {

@@ -82,6 +82,9 @@ export function createInsightLoader(first: InsightInputs, view: InsightView) {
       if (!latest().mivo.isCurrentTicket(ticket)) {
         // The change itself asks again for the coach now set up, if there is one.
         logger.log('Widget insight dropped: the coach changed or was reset while it was asked');
+      } else if (servesMockData()) {
+        // The user's own coach answered after screenshot mode came on; the mode asks for its own.
+        logger.log('Widget insight dropped: screenshot mode came on while it was asked');
       } else if (reply?.success === true && isShowableReply(reply.data)) {
         view.setShown(reply.data);
         await mivo.updateWidgetCache(reply.data, ticket);

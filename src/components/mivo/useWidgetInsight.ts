@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useMockDataSource } from '@/components/screenshot/useMockDataSource';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import type { MivoReplyData } from '@/services/mivo/types';
 import { isScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
@@ -22,12 +23,15 @@ export function useWidgetInsight() {
   const { getRecentJournalHistory: getHistory } = useJournalData();
   const { i18n } = useTranslation();
   const language = i18n.language || 'en';
+  // A switch of screenshot mode changes whose words the widget may show: the user's coach or the
+  // mock message.
+  const source = useMockDataSource();
 
   const [shown, setShown] = useState<MivoReplyData | null>(null);
   const [cacheStamp, setCacheStamp] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
-  const [rememberedLanguage, setRememberedLanguage] = useState(language);
+  const [shownFor, setShownFor] = useState(`${language} ${source}`);
   const [seenCache, setSeenCache] = useState<MivoWidgetCache | null | undefined>(undefined);
 
   const [loader] = useState(() =>
@@ -47,10 +51,12 @@ export function useWidgetInsight() {
   );
   useEffect(() => loader.update({ mivo, userData, getHistory, language }));
 
-  // A new language drops the message shown in the old one; the check below runs again.
-  if (language !== rememberedLanguage) {
-    setRememberedLanguage(language);
+  // A new language drops the message shown in the old one, and a switch of screenshot mode the
+  // message of the other source; the check below runs again.
+  if (`${language} ${source}` !== shownFor) {
+    setShownFor(`${language} ${source}`);
     setShown(null);
+    setCacheStamp(null);
   }
 
   // Whatever updates the cache (this widget, the meal follow-up) shows up here; in screenshot
@@ -76,7 +82,7 @@ export function useWidgetInsight() {
   const { setupComplete, character, personality } = mivo.preferences;
   useEffect(
     () => loader.check(),
-    [isLoading, setupComplete, character, personality, language, loader],
+    [isLoading, setupComplete, character, personality, language, source, loader],
   );
 
   useEffect(() => {

@@ -1,2 +1,3 @@
 export { ScreenshotModeScreenWrapper, screenshotTopSpacing } from './ScreenshotModeScreenWrapper';
 export { ScreenshotModeWrapper } from './ScreenshotModeWrapper';
+export { useMockDataSource } from './useMockDataSource';

@@ -6,6 +6,7 @@ import { analyticsTest } from '@/platform/analytics/analytics.node';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import * as entryService from '@/services/journal/JournalEntryService';
 import { getFoodEntriesForDate } from '@/services/journal/JournalEntryService';
+import { disableScreenshotMode, enableScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
 import { kv } from '@/services/testing/freshStore';
 import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
 import { captureScreenSuite, go, journalDotsDrawn, journalSettled, nextJournalDots, registerAlertHost, renderApp } from '@/testing/captureScreens';
@@ -62,6 +63,26 @@ describe('JournalScreen', () => {
     expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('0');
     // The chosen day also rereads the dots, a moment later.
     await dots();
+  });
+
+  it("never draws the user's day again once screenshot mode comes on while it shows; today chosen again is the mock day, and the day comes back after the mode", async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 777 }]);
+    await openJournal();
+    await waitFor(() => expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('777'));
+    try {
+      act(() => enableScreenshotMode());
+      // The drawing right after the switch, before any read has answered.
+      expect(screen.getByTestId('today-progress-calories')).not.toHaveTextContent('777');
+      await waitFor(() => expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('1050'));
+      fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(1)}`));
+      await waitFor(() => expect(viewed().at(-1)?.params).toMatchObject({ entries_count: 3, is_today: false }));
+      fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(0)}`));
+      await waitFor(() => expect(viewed().at(-1)?.params).toMatchObject({ entries_count: 3, is_today: true }));
+      expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('1050');
+    } finally {
+      act(() => disableScreenshotMode());
+    }
+    await waitFor(() => expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('777'));
   });
 
   it('a day that cannot be read shows the load error, not the empty state; the retry after the fault clears shows its meals', async () => {

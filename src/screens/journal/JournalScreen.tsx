@@ -14,7 +14,8 @@ import { DEFAULT_GOALS, TodayProgressCard } from '@/components/journal/TodayProg
 import { platformAlert } from '@/platform/alert';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { JOURNAL_EVENTS, journalEvents, MEAL_TYPES } from '@/services/journal/JournalEntryService';
-import { ScreenshotModeScreenWrapper } from '@/components/screenshot';
+import { ScreenshotModeScreenWrapper, useMockDataSource } from '@/components/screenshot';
+import { mockDataSource } from '@/services/screenshot/mockDataMode';
 import { useJournalData } from '@/state/JournalDataProvider';
 import type { JournalDayData, JournalSection } from '@/state/journalDay';
 import { useUser } from '@/state/UserContext';
@@ -35,7 +36,8 @@ interface JournalRouteParams {
   forceUpdate?: unknown;
 }
 
-type DayView = Pick<JournalDayData, 'entries' | 'totals' | 'sections'>;
+/** The shown day, with the source it was read from (the store, or screenshot mode's mock days). */
+type DayView = Pick<JournalDayData, 'entries' | 'totals' | 'sections'> & { source?: string };
 const EMPTY_VIEW: DayView = { entries: [], totals: { calories: 0, protein: 0, carbs: 0, fat: 0 }, sections: [] };
 const DOTS_AFTER_FOCUS_MS = 50;
 const SCROLL_DELAY_MS = 300;
@@ -46,6 +48,7 @@ const viewOf = (record: JournalDayData): DayView => ({
   entries: record.entries ?? EMPTY_VIEW.entries,
   totals: record.totals ?? EMPTY_VIEW.totals,
   sections: record.sections ?? EMPTY_VIEW.sections,
+  source: record.source ?? mockDataSource(),
 });
 const isMealType = (value: unknown): value is MealType => (MEAL_TYPES as readonly unknown[]).includes(value);
 const goal = (value: number | undefined, fallback: number) => (value ? value : fallback);
@@ -69,7 +72,11 @@ export function JournalScreen() {
   const { userData } = useUser();
 
   const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [dayView, setDayView] = useState<DayView>(EMPTY_VIEW);
+  const [readView, setDayView] = useState<DayView>(EMPTY_VIEW);
+  // A day read from another source than the current one is never drawn: right after screenshot
+  // mode comes on, the user's own meals would show until the day is read again.
+  const source = useMockDataSource();
+  const dayView = readView.source === source ? readView : EMPTY_VIEW;
   const [daysWithData, setDaysWithData] = useState<ReadonlySet<string>>(() => new Set());
   const [expandedMeals, setExpandedMeals] = useState<string[]>(() => (params.scrollToMeal ? [params.scrollToMeal] : []));
 
@@ -136,13 +143,14 @@ export function JournalScreen() {
       .catch((error) => logger.error('Error loading journal data:', error));
   }, [loadFailed, getJournalDataForDate]);
 
-  // Every new day and every stamp of the provider rereads the day and the dots.
+  // Every new day, every stamp of the provider and every change of source rereads the day and
+  // the dots.
   useEffect(() => {
     void loadJournalData();
-  }, [loadJournalData, selectedDate, lastUpdate]);
+  }, [loadJournalData, selectedDate, lastUpdate, source]);
   useEffect(() => {
     void readDots();
-  }, [readDots, lastUpdate]);
+  }, [readDots, lastUpdate, source]);
 
   const { refresh, timestamp, forceUpdate, scrollToMeal } = params;
   useFocusEffect(

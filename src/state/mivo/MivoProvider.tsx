@@ -6,11 +6,12 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { servesMockData } from '@/services/screenshot/mockDataMode';
+import { onMockDataSourceChange, servesMockData } from '@/services/screenshot/mockDataMode';
+import { logger } from '@/utils/logger';
 
 import { DEFAULT_PREFERENCES, SCREENSHOT_PREFERENCES } from './mivoKeys';
-import { loadMivoState } from './mivoLoad';
-import { createMivoStore } from './mivoStore';
+import { loadMivoState, type LoadedMivoState } from './mivoLoad';
+import { createMivoStore, type ShownMivoState } from './mivoStore';
 import { heldDefaults, shownPrompts } from './storedPrompts';
 import type {
   ChatMessage,
@@ -21,6 +22,27 @@ import type {
 } from './types';
 
 const MivoContext = createContext<MivoContextValue | null>(null);
+
+/** What the coach shows of a load from the store: a part that was not read keeps its default. */
+const storedState = (loaded: LoadedMivoState): ShownMivoState => ({
+  preferences: loaded.preferences ?? DEFAULT_PREFERENCES,
+  chatHistory: loaded.chatHistory ?? [],
+  chatHistoryFailed: loaded.chatHistoryFailed === true,
+  widgetCache: loaded.widgetCache ?? null,
+  customPrompts: loaded.customPrompts ?? heldDefaults(),
+});
+
+/**
+ * Screenshot mode's coach: set up, so that the widget asks for its message, and nothing of the
+ * user's own (no chat, no cached insight); the store is neither read nor written for it.
+ */
+const screenshotState = (): ShownMivoState => ({
+  preferences: SCREENSHOT_PREFERENCES,
+  chatHistory: [],
+  chatHistoryFailed: false,
+  widgetCache: null,
+  customPrompts: heldDefaults(),
+});
 
 export function MivoProvider({ children }: { children?: React.ReactNode }) {
   const [preferences, setPreferences] = useState<MivoPreferences>(DEFAULT_PREFERENCES);
@@ -49,22 +71,30 @@ export function MivoProvider({ children }: { children?: React.ReactNode }) {
   useEffect(() => {
     store.mount();
     let active = true;
-    void (async () => {
-      if (servesMockData()) {
-        store.held.preferences.set(SCREENSHOT_PREFERENCES);
-      } else {
-        const loaded = await loadMivoState();
-        if (!active) return;
-        if (loaded.preferences) store.held.preferences.set(loaded.preferences);
-        if (loaded.chatHistory) store.held.chatHistory.set(loaded.chatHistory);
-        if (loaded.chatHistoryFailed) store.held.chatHistoryFailed.set(true);
-        if (loaded.widgetCache !== undefined) store.held.widgetCache.set(loaded.widgetCache);
-        if (loaded.customPrompts) store.held.customPrompts.set(loaded.customPrompts);
-      }
-      if (active) setIsLoading(false);
-    })();
+    let showsMock = servesMockData();
+    // Counts the switches of screenshot mode: a load from the store that a switch overtook
+    // must not show the user's coach in the mode, nor over a later load.
+    let switches = 0;
+    const load = async () => {
+      const asked = switches;
+      const state = showsMock ? screenshotState() : storedState(await loadMivoState());
+      if (!active || asked !== switches) return;
+      store.show(state);
+      setIsLoading(false);
+    };
+    void load();
+    const stopWatchingMode = onMockDataSourceChange(() => {
+      if (servesMockData() === showsMock) return;
+      showsMock = !showsMock;
+      switches += 1;
+      logger.log(`[Mivo] Screenshot mode ${showsMock ? 'on: screenshot coach shown' : 'off: stored coach read again'}`);
+      // Loading until the stored coach is back, so that no insight is asked for the mock one.
+      if (!showsMock) setIsLoading(true);
+      void load();
+    });
     return () => {
       active = false;
+      stopWatchingMode();
       store.unmount();
     };
   }, [store]);

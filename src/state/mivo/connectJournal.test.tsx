@@ -4,19 +4,16 @@ import { kv } from '@/platform/kv/kv.node';
 import { renderCoachHome } from '@/components/mivo/testing/renderCoachHome';
 import { addFoodEntry } from '@/services/journal/JournalEntryService';
 import { StorageService } from '@/services/storage';
-import { freshStore } from '@/services/testing/freshStore';
 import { ViralCardManager } from '@/services/viralCards';
 import { connectCardsToJournal } from '@/state/connectCards';
 import { FOLLOW_UP_ENDED } from '@/state/journalFollowUp';
 import { resetFollowUpPorts } from '@/state/journalFollowUpPorts';
 import {
+  backendPerFile,
   FAKE_TIMERS_WITH_IO,
   flushIo,
   ioUntil,
   settleIo,
-  startTestBackend,
-  stopTestBackend,
-  type DevBackend,
 } from '@/testing/devBackend';
 import { WAIT_BUDGET_MS } from '@/testing/waitBudget';
 import { logger } from '@/utils/logger';
@@ -34,14 +31,8 @@ const FRESH_CACHE = {
   personality: 'zen_master',
 };
 
-let backend: DevBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => stopTestBackend());
+const backend = backendPerFile();
 beforeEach(async () => {
-  await freshStore();
-  backend.reset();
   logger.clear();
   resetFollowUpPorts();
   connectCoachToJournal();
@@ -56,7 +47,7 @@ afterEach(() => {
 
 /** The first meal card's arguments: entries, totals, user data, translator, comment, coach meta. */
 const cardArgs = (spy: jest.SpyInstance) => spy.mock.calls[0] as unknown[];
-const aiRequests = () => backend.requests().filter((r) => r.path === '/api/ai');
+const aiRequests = () => backend().requests().filter((r) => r.path === '/api/ai');
 /** Lets I/O run, with React's updates drawn between rounds, until `condition` holds. */
 const actUntil = (condition: () => boolean) => ioUntil(condition, WAIT_BUDGET_MS, () => act(() => flushIo()));
 /** Waits until the journal's follow-up of the logged meal has ended: its card, comment and streak are done. */
@@ -73,7 +64,7 @@ const logMeal = (name: string) =>
 describe('the meal comment through the coach port', () => {
   it('asks the coach about the new meal, puts the comment in the chat and the widget, and issues the card with it', async () => {
     const mealCard = jest.spyOn(ViralCardManager, 'triggerMealCard');
-    backend.queueFault({ path: '/api/ai', delay: 300 });
+    backend().queueFault({ path: '/api/ai', delay: 300 });
     const { mivo } = renderCoachHome();
     await screen.findByText('Earlier insight');
     await logMeal('Miso soup');
@@ -116,7 +107,7 @@ describe('the meal comment through the coach port', () => {
   });
 
   it('a meal comment that answers after "Reset Everything" leaves no coach key and no chat row', async () => {
-    backend.queueFault({ path: '/api/ai', delay: 400 });
+    backend().queueFault({ path: '/api/ai', delay: 400 });
     const { mivo } = renderCoachHome();
     await screen.findByText('Earlier insight');
     await logMeal('Miso soup');
@@ -140,7 +131,7 @@ describe('the meal comment through the coach port', () => {
     'with /ai answering %s: the plain card, the loading state ended, no chat message and no new cache',
     async (_label, fault) => {
       const mealCard = jest.spyOn(ViralCardManager, 'triggerMealCard');
-      backend.queueFault({ path: '/api/ai', times: 3, ...fault });
+      backend().queueFault({ path: '/api/ai', times: 3, ...fault });
       const { mivo } = renderCoachHome();
       await screen.findByText('Earlier insight');
       await logMeal('Toast');
@@ -160,7 +151,7 @@ describe('the meal comment through the coach port', () => {
   it('a hung /ai request gives up after 30 s: the plain card goes out and "Thinking..." ends', async () => {
     jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
     const mealCard = jest.spyOn(ViralCardManager, 'triggerMealCard');
-    backend.queueFault({ path: '/api/ai', hang: true });
+    backend().queueFault({ path: '/api/ai', hang: true });
     const { mivo } = renderCoachHome();
     await actUntil(() => screen.queryByText('Earlier insight') !== null);
     await logMeal('Stew');

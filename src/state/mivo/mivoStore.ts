@@ -43,6 +43,15 @@ function held<T>(initial: T, render: (next: T) => void): Held<T> {
   };
 }
 
+/** The whole state the coach surfaces show, from one source (the store, or screenshot mode). */
+export interface ShownMivoState {
+  preferences: MivoPreferences;
+  chatHistory: ChatMessage[];
+  chatHistoryFailed: boolean;
+  widgetCache: MivoWidgetCache | null;
+  customPrompts: HeldPrompt[];
+}
+
 /** The provider's state as first rendered, and its setters. */
 export interface MivoStateSeed {
   preferences: MivoPreferences;
@@ -336,6 +345,19 @@ export function createMivoStore(seed: MivoStateSeed) {
   return {
     held: h,
     operations,
+    /**
+     * Shows a whole state in place of the held one, as a switch of screenshot mode does: an
+     * insight or a history read asked before it was asked of the other source, and is dropped.
+     */
+    show(state: ShownMivoState) {
+      coachGeneration += 1;
+      historyGeneration += 1;
+      h.preferences.set(state.preferences);
+      h.chatHistory.set(state.chatHistory);
+      h.chatHistoryFailed.set(state.chatHistoryFailed);
+      h.widgetCache.set(state.widgetCache);
+      h.customPrompts.set(state.customPrompts);
+    },
     mount() {
       h.mounted.current = true;
     },
