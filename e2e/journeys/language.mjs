@@ -1,4 +1,6 @@
-import { expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
+import { colourName, FLAG_LOOKS } from '../../scripts/flagLooks.js';
+import { decodePng, pixelAt } from '../../scripts/pngPixels.js';
+import { assert, expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
 
 // The language row is a settings row of the profile screen; the catalogue in use shows among
 // the development rows at its foot.
@@ -43,6 +45,31 @@ export default [
       await openProfile(page, appUrl);
       await expectEqual(await text(page, 'current-language'), 'French', 'the device language is chosen');
       await expectEqual(await text(page, 'current-locale'), 'fr-FR', 'texts come from the French catalogue');
+    },
+  },
+  {
+    name: 'language: the picker draws English as a Union Jack and Korean with its four trigrams, at the size it shows them',
+    // Two device pixels to the unit: the 36 by 24 flag box shows its 72 by 48 image pixel for pixel.
+    open: { init: returningUser, contextOptions: { deviceScaleFactor: 2 } },
+    async run({ page, appUrl }) {
+      await openProfile(page, appUrl);
+      await page.getByTestId('language-picker-open').click();
+      await page.getByTestId('language-picker').waitFor();
+      const flagSeen = async (code) => {
+        const box = page.getByTestId(`language-flag-${code}`);
+        await box.scrollIntoViewIfNeeded();
+        await box.locator('img').evaluate((img) => img.decode());
+        return decodePng(await box.screenshot());
+      };
+      for (const [code, points] of Object.entries(FLAG_LOOKS)) {
+        const shot = await flagSeen(code);
+        await expectEqual(`${shot.width}x${shot.height}`, '72x48', `the ${code} flag box in device pixels`);
+        const wrong = points.filter(([, colour, x, y]) => colourName(pixelAt(shot, x, y)) !== colour);
+        assert(
+          wrong.length === 0,
+          `the ${code} flag in the picker: ${wrong.map(([where, colour, x, y]) => `${where} is ${colourName(pixelAt(shot, x, y))}, not ${colour}`).join('; ')}`,
+        );
+      }
     },
   },
 ];
