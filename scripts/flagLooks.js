@@ -1,5 +1,6 @@
 // What a person must see of a flag image for it to read as the country it stands for: points of
-// its 72 by 48 pixels (crosses' middle lines at x 36 and y 24) and the colour each shows, checked
+// its 72 by 48 pixels (crosses' middle lines at x 36 and y 24), each in the middle of its band and
+// clear of the picker's rounded corners, and the colour each shows, checked
 // on the committed images and on the picker's screen. CommonJS, like catalogueChecks.js, for jest
 // and plain Node.
 
@@ -9,19 +10,18 @@ const FLAG_LOOKS = {
   en: [
     ['the centre, on the red cross', 'red', 36, 24],
     ['the red upright at the top edge', 'red', 36, 1],
-    ['the red arm at the hoist', 'red', 1, 24],
+    ['the red arm at the hoist', 'red', 3, 24],
     ['the white border of the upright', 'white', 42, 2],
-    ['the white border of the arm', 'white', 2, 17],
-    ['the top hoist corner', 'red', 1, 1],
+    ['the white border of the arm', 'white', 20, 17],
     ['the diagonal towards the top hoist corner', 'white', 13, 6],
-    ['the diagonal towards the top fly corner', 'white', 62, 6],
-    ['the diagonal towards the bottom hoist corner', 'white', 9, 41],
+    ['the diagonal towards the top fly corner', 'white', 65, 6],
+    ['the diagonal towards the bottom hoist corner', 'white', 10, 38],
     ['the diagonal towards the bottom fly corner', 'white', 58, 41],
     // Counterchanged: the broad white uppermost at the hoist.
-    ['the red diagonal at the top hoist, below the middle line', 'red', 4, 5],
+    ['the red diagonal at the top hoist, below the middle line', 'red', 5, 5],
     ['the red diagonal at the bottom fly, above the middle line', 'red', 67, 42],
     ['the navy between upright and saltire at the top hoist', 'navy', 20, 4],
-    ['the navy between arm and saltire at the top hoist', 'navy', 3, 12],
+    ['the navy between arm and saltire at the top hoist', 'navy', 4, 12],
     ['the navy between arm and saltire at the bottom fly', 'navy', 68, 36],
   ],
   // Korea's: the red and blue circle on white, and a black trigram towards each corner.

@@ -1,6 +1,14 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { colourName, FLAG_LOOKS } from '../../scripts/flagLooks.js';
 import { decodePng, pixelAt } from '../../scripts/pngPixels.js';
 import { assert, expectEqual, openTab, returningUser, textOf as text } from '../harness.mjs';
+
+// The English names of the picker's languages, by code.
+const NAMES = new Map(
+  [...readFileSync(path.resolve('src/i18n/languages.ts'), 'utf8').matchAll(/code: '([^']+)', name: '([^']+)'/g)].map(([, code, name]) => [code, name]),
+);
 
 // The language row is a settings row of the profile screen; the catalogue in use shows among
 // the development rows at its foot.
@@ -55,19 +63,34 @@ export default [
       await openProfile(page, appUrl);
       await page.getByTestId('language-picker-open').click();
       await page.getByTestId('language-picker').waitFor();
+      // The screen's device pixel under a pixel of the flag's image, which the box shows one to one.
       const flagSeen = async (code) => {
+        // The list draws its rows in batches: the search brings the row to the first.
+        await page.getByTestId('language-search').fill(NAMES.get(code));
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="language-option-"]').length === 1);
         const box = page.getByTestId(`language-flag-${code}`);
-        await box.scrollIntoViewIfNeeded();
         await box.locator('img').evaluate((img) => img.decode());
-        return decodePng(await box.screenshot());
+        // The list lays its one row out again after the search: the box is read once it stays put.
+        let place = await box.boundingBox();
+        for (let last = null; JSON.stringify(last) !== JSON.stringify(place); ) {
+          last = place;
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+          place = await box.boundingBox();
+        }
+        const shot = decodePng(await page.screenshot());
+        const scale = shot.width / page.viewportSize().width;
+        return {
+          size: `${Math.round(place.width * scale)}x${Math.round(place.height * scale)}`,
+          at: (x, y) => pixelAt(shot, Math.floor(place.x * scale + x + 0.5), Math.floor(place.y * scale + y + 0.5)),
+        };
       };
       for (const [code, points] of Object.entries(FLAG_LOOKS)) {
         const shot = await flagSeen(code);
-        await expectEqual(`${shot.width}x${shot.height}`, '72x48', `the ${code} flag box in device pixels`);
-        const wrong = points.filter(([, colour, x, y]) => colourName(pixelAt(shot, x, y)) !== colour);
+        await expectEqual(shot.size, '72x48', `the ${code} flag box in device pixels`);
+        const wrong = points.filter(([, colour, x, y]) => colourName(shot.at(x, y)) !== colour);
         assert(
           wrong.length === 0,
-          `the ${code} flag in the picker: ${wrong.map(([where, colour, x, y]) => `${where} is ${colourName(pixelAt(shot, x, y))}, not ${colour}`).join('; ')}`,
+          `the ${code} flag in the picker: ${wrong.map(([where, colour, x, y]) => `${where} is ${colourName(shot.at(x, y))}, not ${colour}`).join('; ')}`,
         );
       }
     },

@@ -111,7 +111,12 @@ async function drawGoal({ profile, weights, goalText }: Case, windowWidth: numbe
   let starBox = screen.getByTestId('stats-goal-star').parent;
   while (starBox && !('left' in StyleSheet.flatten(starBox.props.style ?? {}))) starBox = starBox.parent;
   const { left, top } = StyleSheet.flatten(starBox?.props.style) as { left: number; top: number };
-  const { width, height } = StyleSheet.flatten(screen.getByTestId('stats-goal-star').props.style) as { width: number; height: number };
+  const starView = screen.getByTestId('stats-goal-star');
+  const { width, height } = StyleSheet.flatten(starView.props.style) as { width: number; height: number };
+  // The glyph stands in the middle of its box, as large as the icon's size.
+  const [glyph] = starView.findAll((n) => n.props.name === 'star' && typeof n.props.size === 'number');
+  const size = glyph.props.size as number;
+  const centre = { x: left + width / 2, y: top + height / 2 };
   // The weight line's path runs through every point, the goal last.
   const line = screen
     .getByTestId('stats-weight-chart')
@@ -123,7 +128,7 @@ async function drawGoal({ profile, weights, goalText }: Case, windowWidth: numbe
     pointY,
     plotHeight: plot?.props.height as number,
     fontSize: text?.props.font?.fontSize as number,
-    star: { left, top, right: left + width, bottom: top + height },
+    star: { left: centre.x - size / 2, top: centre.y - size / 2, right: centre.x + size / 2, bottom: centre.y + size / 2 },
     lineEnd: { x: lineEndX, y: lineEndY },
   };
 }

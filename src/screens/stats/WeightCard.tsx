@@ -49,9 +49,11 @@ const GOLD = '#FFD700';
 
 const GOAL_TEXT_SIZE = 13;
 const GOAL_TEXT_RAISE = 30;
-// The star is drawn in a point box of its own size, which the chart centres on the goal point:
-// the line ends in the star's middle.
+// The star is drawn in the middle of a point box of its own, which the chart centres on the goal
+// point: the line ends in the star's middle. The font sets the glyph on a line taller than the
+// glyph, and the chart's drawing cuts at the box, so the box has room for that line.
 const GOAL_STAR_SIZE = 20;
+const GOAL_POINT_BOX = 28;
 const GOAL_STAR_BELOW = GOAL_STAR_SIZE / 2;
 const AXIS_TEXT_SIZE = 10;
 // Room beside the widest value label, which the chart centres in its column.
@@ -66,18 +68,18 @@ function chartItem(point: WeightChartPoint, chart: WeightChart, primary: string,
       fontSize: GOAL_TEXT_SIZE,
       raise: GOAL_TEXT_RAISE,
       markBelow: GOAL_STAR_BELOW,
-      pointBox: GOAL_STAR_SIZE,
+      pointBox: GOAL_POINT_BOX,
     });
     return {
       value: point.value,
       dataPointText: point.dataPointText,
       dataPointRadius: 10,
-      dataPointWidth: GOAL_STAR_SIZE,
-      dataPointHeight: GOAL_STAR_SIZE,
+      dataPointWidth: GOAL_POINT_BOX,
+      dataPointHeight: GOAL_POINT_BOX,
       dataPointColor: GOLD,
       textColor: GOLD,
       textFontSize: GOAL_TEXT_SIZE,
-      textShiftX: pointTextShift(point.dataPointText, GOAL_TEXT_SIZE, x, plotWidth, GOAL_STAR_SIZE),
+      textShiftX: pointTextShift(point.dataPointText, GOAL_TEXT_SIZE, x, plotWidth, GOAL_POINT_BOX),
       textShiftY,
       customDataPoint: GoalStar,
     };
@@ -92,11 +94,11 @@ function chartItem(point: WeightChartPoint, chart: WeightChart, primary: string,
   };
 }
 
-/** The goal's mark, filling the point box the chart centres on the goal. */
+/** The goal's mark, in the middle of the point box the chart centres on the goal. */
 function GoalStar() {
   return (
     <View style={styles.star} testID="stats-goal-star">
-      <Ionicons name="star" size={GOAL_STAR_SIZE} color={GOLD} style={styles.starGlyph} />
+      <Ionicons name="star" size={GOAL_STAR_SIZE} color={GOLD} />
     </View>
   );
 }
@@ -253,9 +255,7 @@ const styles = StyleSheet.create({
   messageText: { flex: 1, fontFamily: 'Inter_500Medium', fontSize: 14 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  star: { width: GOAL_STAR_SIZE, height: GOAL_STAR_SIZE, alignItems: 'center', justifyContent: 'center' },
-  // One line as tall as the glyph, so the glyph's middle is the box's.
-  starGlyph: { lineHeight: GOAL_STAR_SIZE },
+  star: { width: GOAL_POINT_BOX, height: GOAL_POINT_BOX, alignItems: 'center', justifyContent: 'center' },
   axisLabel: { position: 'absolute', top: 0 },
   axisLabelText: { textAlign: 'center' },
 });
