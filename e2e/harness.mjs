@@ -365,3 +365,56 @@ export function scriptFonts() {
     throw new Error(`no font for ${missing.join(', ')}: apt-get install fonts-noto-core fonts-noto-cjk`);
   }
 }
+
+/**
+ * What is wrong with a measuring bar's marker and numbers (empty when nothing): every middle
+ * number centred on its value's place along the bar, the first starting at the bar's left end and
+ * the last ending at its right end, none overlapping the next, and the marker standing on the same
+ * side of each number as the value does of the number's value.
+ */
+export function scaleFaults(page, { bar, marker, labelPrefix, marks, min, max, value }) {
+  return page.evaluate(
+    ({ bar, marker, labelPrefix, marks, min, max, value }) => {
+      const box = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const barBox = box(bar);
+      const markerBox = box(marker);
+      if (!barBox || !markerBox) return [`no bar ${bar} or marker ${marker}`];
+      const faults = [];
+      const placeOf = (v) => barBox.left + ((Math.min(Math.max(v, min), max) - min) / (max - min)) * barBox.width;
+      const markerCentre = (markerBox.left + markerBox.right) / 2;
+      if (Math.abs(markerCentre - placeOf(value)) > 1) faults.push(`the marker stands at ${markerCentre.toFixed(1)}, its value at ${placeOf(value).toFixed(1)}`);
+      const labels = marks.map(([text, v]) => {
+        const node = document.querySelector(`[data-testid="${labelPrefix}-${text}"]`);
+        const range = document.createRange();
+        if (node) range.selectNodeContents(node);
+        return { text, v, box: node ? range.getBoundingClientRect() : null };
+      });
+      labels.forEach(({ text, v, box: b }, i) => {
+        if (!b || b.width === 0) return faults.push(`no number ${text}`);
+        const centre = (b.left + b.right) / 2;
+        if (i === 0 && Math.abs(b.left - barBox.left) > 1) faults.push(`${text} starts at ${b.left.toFixed(1)}, the bar at ${barBox.left.toFixed(1)}`);
+        if (i === labels.length - 1 && Math.abs(b.right - barBox.right) > 1) faults.push(`${text} ends at ${b.right.toFixed(1)}, the bar at ${barBox.right.toFixed(1)}`);
+        if (i > 0 && i < labels.length - 1 && Math.abs(centre - placeOf(v)) > 1) faults.push(`${text} is centred at ${centre.toFixed(1)}, its value at ${placeOf(v).toFixed(1)}`);
+        const next = labels[i + 1]?.box;
+        if (next && b.right > next.left) faults.push(`${text} (to ${b.right.toFixed(1)}) overlaps ${labels[i + 1].text} (from ${next.left.toFixed(1)})`);
+        // What the bar says of the value against a number is what the figures say.
+        if (i > 0 && i < labels.length - 1 && Math.sign(markerCentre - centre) !== Math.sign(value - v) && value !== v) {
+          faults.push(`the marker of ${value} (at ${markerCentre.toFixed(1)}) reads against ${text} (at ${centre.toFixed(1)})`);
+        }
+      });
+      return faults;
+    },
+    { bar, marker, labelPrefix, marks, min, max, value },
+  );
+}
+
+/** Waits for a measuring bar to be laid out as `scaleFaults` asks (after a resize), or fails with its faults. */
+export async function expectScaleRight(page, scale, what, timeout = 5000) {
+  const until = Date.now() + timeout;
+  let faults = await scaleFaults(page, scale);
+  while (faults.length > 0 && Date.now() < until) {
+    await page.waitForTimeout(100);
+    faults = await scaleFaults(page, scale);
+  }
+  assert(faults.length === 0, `${what}: ${faults.join('; ')}`);
+}

@@ -43,6 +43,14 @@ async function migrateAndOpenJournal(page, appUrl) {
   await page.getByTestId('screen-JournalMain').waitFor();
 }
 
+/** Opens the day's one breakfast entry from its meal card. */
+async function openBreakfastEntry(page) {
+  await page.getByTestId('meal-card-Breakfast-count').getByText('1 item').waitFor({ timeout: 10000 });
+  await page.getByTestId('meal-card-Breakfast').click();
+  await page.getByTestId('meal-card-Breakfast-item-0').click();
+  await page.getByTestId('screen-FoodDetails').waitFor();
+}
+
 /** Pages the week view back until the day's cell is shown. */
 async function showDay(page, key) {
   const cell = page.getByTestId(`calendar-day-${key}`);
@@ -129,6 +137,31 @@ export default [
     },
   },
   {
+    name: 'journal: ten presses of minus from one serving stop at a tenth, which is saved and survives a reload',
+    open: { init: seededDays },
+    async run({ page, appUrl }) {
+      await migrateAndOpenJournal(page, appUrl);
+      await openBreakfastEntry(page);
+      await expectEqual(await textOf(page, 'food-details-servings'), '1.0', 'the stored serving');
+      for (let n = 0; n < 10; n += 1) await page.getByTestId('food-details-minus').click();
+      await expectEqual(await textOf(page, 'food-details-servings'), '0.1', 'ten tenths off stop at a tenth');
+      await expectEqual(await textOf(page, 'food-details-calories'), '30 kcal', 'the badge of a tenth');
+      await page.getByTestId('food-details-plus').click();
+      await expectEqual(await textOf(page, 'food-details-servings'), '0.2', 'plus from a tenth');
+      await page.getByTestId('food-details-minus').click();
+      await page.getByTestId('food-details-save').click();
+      await page.getByTestId('screen-JournalMain').waitFor();
+      await page.getByTestId('today-progress-calories').getByText('30', { exact: true }).waitFor({ timeout: 10000 });
+
+      await page.reload();
+      await waitForApp(page);
+      await page.getByTestId('tab-JournalTab').click({ timeout: 15000 });
+      await page.getByTestId('today-progress-calories').getByText('30', { exact: true }).waitFor({ timeout: 10000 });
+      await openBreakfastEntry(page);
+      await expectEqual(await textOf(page, 'food-details-servings'), '0.1', 'the tenth read back');
+    },
+  },
+  {
     name: 'journal: weekday and month names follow the language chosen in the picker',
     open: { init: returningUser },
     async run({ page, appUrl }) {
@@ -151,9 +184,7 @@ export default [
     open: { init: seededDays },
     async run({ page, appUrl }) {
       await migrateAndOpenJournal(page, appUrl);
-      await page.getByTestId('meal-card-Breakfast-count').getByText('1 item').waitFor({ timeout: 10000 });
-      await page.getByTestId('meal-card-Breakfast').click();
-      await page.getByTestId('meal-card-Breakfast-item-0').click();
+      await openBreakfastEntry(page);
       await page.getByTestId('food-details-plus').click();
       await page.evaluate(() => {
         window.__nimbrelSqliteFaults = [{ match: String.raw`^\s*(INSERT|UPDATE|DELETE|REPLACE)[\s\S]*journal_entries`, left: 20 }];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { assert, dragThumb, expectEqual, landing, offsetOf, textOf as text, waitForApp, waitForText } from '../harness.mjs';
+import { assert, dragThumb, expectEqual, landing, offsetOf, expectScaleRight, textOf as text, waitForApp, waitForText } from '../harness.mjs';
 
 const german = JSON.parse(readFileSync('src/i18n/strings_de.i18n.json', 'utf8'));
 const LB_PER_KG = 2.205;
@@ -126,6 +126,23 @@ export default [
       const goals = expectedGoals({ gender: 'female', weight: kg, height, age }, 1.725);
       await expectEqual(await text(page, 'results-calories'), String(goals.calories), 'calorie goal');
       await expectEqual(await text(page, 'results-protein-grams'), `${goals.protein}g`, 'protein');
+      const bmiScale = {
+        bar: 'results-bmi-scale-bar',
+        marker: 'results-bmi-marker',
+        labelPrefix: 'results-bmi-scale-label',
+        marks: [['15', 15], ['25', 25], ['35', 35], ['40+', 40]],
+        min: 15,
+        max: 40,
+        // The index as shown, to a tenth: a fraction of a unit along the bar.
+        value: Number(await text(page, 'results-bmi')),
+      };
+      // The narrowest phone's width too, where the bar beside the figure is shortest.
+      for (const width of [400, 320]) {
+        await page.setViewportSize({ width, height: 860 });
+        await page.waitForFunction((w) => window.innerWidth === w, width);
+        await expectScaleRight(page, bmiScale, `the BMI scale of the plan at ${width} px`);
+      }
+      await page.setViewportSize({ width: 400, height: 860 });
 
       await page.getByTestId('onboarding-start-tracking').click();
       await page.getByTestId('celebration').waitFor({ timeout: 5000 });

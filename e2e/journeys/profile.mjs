@@ -3,6 +3,7 @@ import {
   backgroundOf,
   dragThumb,
   expectEqual,
+  expectScaleRight,
   offsetOf,
   openTab,
   returningUser,
@@ -88,6 +89,33 @@ export default [
       await expectPlan(page, [2000, 100, 250, 65], 'the stored plan stays');
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userData')));
       await expectEqual(`${stored.height} ${stored.dailyCalorieGoal}`, 'null 2000', 'nothing computed from a missing height');
+    },
+  },
+  {
+    name: 'profile: the BMI scale writes its numbers where their limits fall: 70 kg at 170 cm stands between "18.5" and "25" at 320 and 390 px',
+    open: { init: returningUserWith({ weight: 70, height: 170 }) },
+    async run({ page, appUrl }) {
+      await openTab(page, appUrl, 'ProfileTab');
+      await expectEqual(await text(page, 'bmi-value'), '24.2', 'the BMI of 70 kg and 170 cm');
+      await expectEqual(await text(page, 'bmi-category'), 'Normal', 'its category');
+      const scale = {
+        bar: 'bmi-scale-bar',
+        marker: 'bmi-marker',
+        labelPrefix: 'bmi-scale-label',
+        marks: [['0', 0], ['18.5', 18.5], ['25', 25], ['30', 30], ['40+', 40]],
+        min: 0,
+        max: 40,
+        value: 70 / 1.7 ** 2,
+      };
+      for (const width of [320, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.waitForFunction((w) => window.innerWidth === w, width);
+        await expectScaleRight(page, scale, `the BMI scale at ${width} px`);
+        const box = async (id) => page.getByTestId(id).boundingBox();
+        const [marker, low, high] = [await box('bmi-marker'), await box('bmi-scale-label-18.5'), await box('bmi-scale-label-25')];
+        const centre = (b) => b.x + b.width / 2;
+        assert(centre(low) < centre(marker) && centre(marker) < centre(high), `at ${width} px the marker stands between "18.5" and "25"`);
+      }
     },
   },
   {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { decodePng } from '../../scripts/pngPixels.js';
 import { assert, dayKeysBack, expectEqual, groupsOf, textOf, waitForApp, waitForText } from '../harness.mjs';
 
 const catalogue = (code) => JSON.parse(readFileSync(path.resolve(`src/i18n/strings_${code}.i18n.json`), 'utf8'));
@@ -185,11 +186,8 @@ const goalValueFault = (page, value) =>
     return inside && box.width > 0 ? null : `${wanted} spans ${at(box)}, the plot ${at(plot)}`;
   }, value);
 
-/**
- * Sets the window's width and waits for the chart to be drawn for it, then for the goal's value
- * to be whole, or fails with where it lies.
- */
-async function expectGoalWhole(page, width, what) {
+/** Sets the window's width, another than it has, and waits for the weight chart to be drawn for it. */
+async function resizeChart(page, width) {
   const chart = page.getByTestId('stats-weight-chart');
   const plotWidth = () => chart.evaluate((el) => el.querySelector('svg').getBoundingClientRect().width);
   const before = await plotWidth();
@@ -200,6 +198,14 @@ async function expectGoalWhole(page, width, what) {
     [before],
     { timeout: SETTLE },
   );
+}
+
+/**
+ * Sets the window's width and waits for the chart to be drawn for it, then for the goal's value
+ * to be whole, or fails with where it lies.
+ */
+async function expectGoalWhole(page, width, what) {
+  await resizeChart(page, width);
   const deadline = Date.now() + SETTLE;
   let fault = await goalValueFault(page, GAIN_GOAL_VALUE);
   while (fault && Date.now() < deadline) {
@@ -207,6 +213,71 @@ async function expectGoalWhole(page, width, what) {
     fault = await goalValueFault(page, GAIN_GOAL_VALUE);
   }
   assert(!fault, `the goal's value in ${what}: ${fault}`);
+}
+
+/**
+ * Where the goal's star is seen against the goal point, in the page's pixels: the point where the
+ * weight line ends, the star's box, the gold ink around the point as the screen shows it, the goal
+ * value's text and the centres of the value axis's labels.
+ */
+async function goalStarPlaces(page, goalText) {
+  const places = await page.getByTestId('stats-weight-chart').evaluate((chart, wanted) => {
+    const rect = (b) => ({ left: b.left, top: b.top, right: b.right, bottom: b.bottom });
+    const line = [...chart.querySelectorAll('path')].find((p) => /^M[\d.]+ [\d.]+ L/.test((p.getAttribute('d') ?? '').trim()));
+    const value = [...chart.querySelectorAll('text')].find((t) => t.textContent.trim() === wanted);
+    const star = chart.querySelector('[data-testid="stats-goal-star"]');
+    if (!line || !value || !star) return null;
+    const [x, y] = line.getAttribute('d').trim().split(/[ ML]+/).filter(Boolean).map(Number).slice(-2);
+    const m = line.getScreenCTM();
+    const axis = [...chart.querySelectorAll('div')]
+      .filter((n) => /^\d+\.\d (kg|lbs)$/.test(n.textContent.trim()) && n.children.length === 0)
+      .map((n) => {
+        const b = n.getBoundingClientRect();
+        return [Number.parseFloat(n.textContent), (b.top + b.bottom) / 2];
+      });
+    return { point: { x: m.a * x + m.c * y + m.e, y: m.b * x + m.d * y + m.f }, star: rect(star.getBoundingClientRect()), value: rect(value.getBoundingClientRect()), axis };
+  }, goalText);
+  assert(places, 'the weight line, the goal star and the goal value are drawn');
+  // The star is gold; the line, the rules and the card around it are not.
+  const reach = 11;
+  const clip = { x: places.point.x - reach, y: places.point.y - reach, width: 2 * reach, height: 2 * reach };
+  const { width, height, channels, pixels } = decodePng(await page.screenshot({ clip }));
+  const scale = width / clip.width;
+  const ink = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+  for (let py = 0; py < height; py += 1) {
+    for (let px = 0; px < width; px += 1) {
+      const [r, g, b] = pixels.subarray((py * width + px) * channels);
+      if (r > 200 && g > 160 && b < 110) {
+        ink.left = Math.min(ink.left, clip.x + px / scale);
+        ink.right = Math.max(ink.right, clip.x + (px + 1) / scale);
+        ink.top = Math.min(ink.top, clip.y + py / scale);
+        ink.bottom = Math.max(ink.bottom, clip.y + (py + 1) / scale);
+      }
+    }
+  }
+  return { ...places, ink };
+}
+
+const centreOf = (b) => ({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 });
+const apart = (a, b) => a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+const at = ({ x, y }) => `${x.toFixed(1)}, ${y.toFixed(1)}`;
+
+/** Checks the goal star of the chart on screen: centred on the goal point, its value clear of it on the side asked. */
+async function expectGoalStarCentred(page, goalText, side, what) {
+  const { point, star, ink, value, axis } = await goalStarPlaces(page, goalText);
+  const box = centreOf(star);
+  assert(Math.hypot(box.x - point.x, box.y - point.y) <= 0.5, `${what}: the star's box is centred at ${at(box)}, the line ends at ${at(point)}`);
+  assert(Number.isFinite(ink.left) && ink.right - ink.left >= 15, `${what}: the star's gold is seen around the goal point (${JSON.stringify(ink)})`);
+  const seen = centreOf(ink);
+  assert(Math.abs(seen.x - point.x) <= 1.5 && Math.abs(seen.y - point.y) <= 1.5, `${what}: the star is seen centred at ${at(seen)}, the goal point is ${at(point)}`);
+  assert(apart(value, ink), `${what}: the goal value ${goalText} overlaps the star`);
+  assert(side === 'above' ? value.bottom <= ink.top : value.top >= ink.bottom, `${what}: the goal value stands ${side} the star`);
+  const goal = Number.parseFloat(goalText);
+  const [low, high] = [axis.filter(([v]) => v <= goal).at(-1), axis.find(([v]) => v >= goal)];
+  if (low && high && low !== high) {
+    const onAxis = low[1] + ((goal - low[0]) / (high[0] - low[0])) * (high[1] - low[1]);
+    assert(Math.abs(seen.y - onAxis) <= 2, `${what}: the star is seen at ${seen.y.toFixed(1)}, ${goalText} is at ${onAxis.toFixed(1)} on the axis`);
+  }
 }
 
 /** Shows the 90-day weight chart in a language, and waits for it to be drawn in that language. */
@@ -257,6 +328,30 @@ export default [
           secondary,
           `the axis label in the ${colorScheme} theme`,
         );
+      }
+    },
+  },
+  {
+    name: 'statistics: the goal star is centred on the goal point, where the line ends, with the value raised clear above it, at 320 and 390 px',
+    open: { init: poundUser(), contextOptions: PHONE },
+    async run({ page }) {
+      await openStats(page);
+      for (const width of [320, 390]) {
+        await resizeChart(page, width);
+        await expectWhole(page, `the chart at ${width} px`);
+        await expectGoalStarCentred(page, '167.6', 'above', `a goal at the bottom at ${width} px`);
+      }
+    },
+  },
+  {
+    name: 'statistics: a goal star near the top line is centred on the goal point with its value under it, clear of it, at 320 and 390 px',
+    open: { init: gainUser(), contextOptions: PHONE },
+    async run({ page }) {
+      await openStats(page);
+      await ninetyDaysIn(page, 'en');
+      for (const width of [320, 390]) {
+        await expectGoalWhole(page, width, `at ${width} px`);
+        await expectGoalStarCentred(page, GAIN_GOAL_VALUE, 'below', `a goal near the top at ${width} px`);
       }
     },
   },

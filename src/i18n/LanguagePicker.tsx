@@ -106,7 +106,7 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
           onPress={() => void handleSelectLanguage(item.code)}
           style={[styles.row, isSelected && { backgroundColor: `${colors.primaryContainer}20` }]}
         >
-          <View style={styles.flag}>
+          <View style={styles.flag} testID={`language-flag-${item.code}`}>
             {item.flagPath ? (
               <Image source={item.flagPath} style={styles.flagImage} resizeMode="cover" />
             ) : (

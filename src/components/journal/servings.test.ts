@@ -1,5 +1,5 @@
 import { itemDetailLine, previewOf, type MealCardItem } from './mealCardRules';
-import { oneDecimal, quickAmountLabel, servingDescriptionKey, servingsText, stepServingText, typedServings } from './servings';
+import { oneDecimal, quickAmountLabel, servingCount, servingDescriptionKey, servingsText, stepServingText, typedServings } from './servings';
 
 const press = (from: string, direction: 1 | -1, times: number) => {
   let text = from;
@@ -13,10 +13,27 @@ describe('serving steps of the food details screen', () => {
     expect(Number(press('1', 1, 10))).toBe(2);
   });
 
-  it('goes down to 0.1 in nine presses of minus, and the tenth gives 1.0 again', () => {
+  it('goes down to 0.1 in nine presses of minus and stays there on the tenth and after', () => {
     expect(press('1', -1, 9)).toBe('0.1');
-    expect(press('1', -1, 10)).toBe('0');
-    expect(oneDecimal(Number(press('1', -1, 10)) || 1)).toBe('1.0');
+    expect(press('1', -1, 10)).toBe('0.1');
+    expect(press('1', -1, 25)).toBe('0.1');
+  });
+
+  it.each([
+    ['0.1', 1, '0.2'],
+    ['0.2', -1, '0.1'],
+    // Below a tenth (typed or stored elsewhere), minus brings the count up to what it shows.
+    ['0.05', -1, '0.1'],
+    // A count of 0 reads as one serving, so its steps start from 1.
+    ['0', -1, '0.9'],
+    ['0', 1, '1.1'],
+    ['', 1, '1.1'],
+  ])('from %p, a press of %i gives %p', (from, direction, next) => {
+    expect(stepServingText(from, direction as 1 | -1)).toBe(next);
+  });
+
+  it.each([0, '0', undefined, '', 'abc'])('reads the stored count %p as one serving', (stored) => {
+    expect(servingCount(stored)).toBe(1);
   });
 
   it('has no upper limit', () => {

@@ -17,13 +17,17 @@ export function servingCount(value: unknown): number {
   return Number.isFinite(count) && count !== 0 ? count : 1;
 }
 
+/** The smallest count the food details screen steps to: the least its one decimal can show. */
+export const MIN_STEPPED_SERVINGS = 0.1;
+
 /**
- * The food details screen's steps of a tenth, as the stored serving text. Reaching 0 stores "0",
- * which reads as one serving again, so minus from 0.1 lands on 1.0.
+ * The food details screen's steps of a tenth, as the stored serving text. Minus stops at a tenth:
+ * a count of 0 reads as one serving (stored entries rely on that), so stepping onto it would turn
+ * a tenth into ten times as much.
  */
 export function stepServingText(text: string, direction: 1 | -1): string {
   const count = servingCount(text);
-  const next = roundHalfUp(Math.max(0, count + 0.1 * direction), 1);
+  const next = roundHalfUp(Math.max(MIN_STEPPED_SERVINGS, count + 0.1 * direction), 1);
   return String(next);
 }
 

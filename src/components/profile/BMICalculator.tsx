@@ -7,7 +7,8 @@ import { linking } from '@/platform/linking';
 import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { BMI_SCALE_LABELS, BMI_SEGMENTS, BMI_SOURCE_URL, bmiReading, type BmiReading } from './bmiReading';
+import { BMI_SCALE_MARKS, BMI_SCALE_MAX, BMI_SEGMENTS, BMI_SOURCE_URL, bmiReading, type BmiReading } from './bmiReading';
+import { ScaleLabels } from './ScaleLabels';
 
 export interface BMICalculatorProps {
   /** Kilograms. */
@@ -90,7 +91,7 @@ function BmiScale({ reading }: { reading: BmiReading }) {
   const { theme } = useThemeContext();
   return (
     <View style={styles.scale}>
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="bmi-scale-bar">
         {BMI_SEGMENTS.map((segment) => (
           <View key={segment.color} style={{ flex: segment.span, backgroundColor: segment.color }} />
         ))}
@@ -102,13 +103,7 @@ function BmiScale({ reading }: { reading: BmiReading }) {
           ]}
         />
       </View>
-      <View style={styles.labels}>
-        {BMI_SCALE_LABELS.map((label) => (
-          <Text key={label} style={[styles.label, { color: theme.colors.textTertiary }]}>
-            {label}
-          </Text>
-        ))}
-      </View>
+      <ScaleLabels marks={BMI_SCALE_MARKS} min={0} max={BMI_SCALE_MAX} color={String(theme.colors.textTertiary)} testID="bmi-scale-label" style={styles.labels} />
     </View>
   );
 }
@@ -136,8 +131,7 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: '#FFFFFF',
   },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  label: { fontFamily: 'Inter_400Regular', fontSize: 11 },
+  labels: { marginTop: 6 },
   source: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 14 },
   sourceText: { fontFamily: 'Inter_400Regular', fontSize: 12 },
   link: { textDecorationLine: 'underline' },

@@ -3,6 +3,8 @@ import { calculateBMI } from '@/utils/calculate';
 import { getBMICategory, type BMICategory } from '@/utils/format';
 import { roundHalfUp } from '@/utils/number';
 
+import { scalePercent, type ScaleMark } from './scaleMarks';
+
 /** The page the card names as its source. */
 export const BMI_SOURCE_URL = `${WHO_SITE_URL}/data/gho/data/themes/topics/topic-details/GHO/body-mass-index`;
 
@@ -14,7 +16,14 @@ export const BMI_SEGMENTS = [
   { span: 5, color: '#ffc107' },
   { span: 10, color: '#dc3545' },
 ] as const;
-export const BMI_SCALE_LABELS = ['0', '18.5', '25', '30', '40+'] as const;
+/** The numbers under the bar, each at the index it names. */
+export const BMI_SCALE_MARKS: readonly ScaleMark[] = [
+  { text: '0', value: 0 },
+  { text: '18.5', value: 18.5 },
+  { text: '25', value: 25 },
+  { text: '30', value: 30 },
+  { text: '40+', value: BMI_SCALE_MAX },
+];
 
 export interface BmiReading {
   value: number;
@@ -43,6 +52,6 @@ export function bmiReading(weight: unknown, height: unknown): BmiReading | null 
     shown: roundHalfUp(value, 1).toFixed(1),
     key: category.toLowerCase() as BmiReading['key'],
     color,
-    markerPercent: Math.min(Math.max((value / BMI_SCALE_MAX) * 100, 0), 100),
+    markerPercent: scalePercent(value, 0, BMI_SCALE_MAX),
   };
 }

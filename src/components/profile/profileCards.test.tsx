@@ -7,10 +7,10 @@ import german from '@/i18n/strings_de.i18n.json';
 import { linking } from '@/platform/linking/linking.node';
 import type { UserData } from '@/types/journal';
 
-import { BMI_SOURCE_URL, bmiReading } from './bmiReading';
+import { BMI_SCALE_MAX, BMI_SEGMENTS, BMI_SOURCE_URL, bmiReading } from './bmiReading';
 import { BMICalculator, NutritionGoalsSection, ProfileInfoSection } from './index';
 import { bodyMetricsText, targetWeightText } from './profileTexts';
-import { renderThemed } from './testing';
+import { placeOnBar, renderThemed } from './testing';
 
 const t = i18n.t.bind(i18n) as TFunction;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -76,6 +76,29 @@ describe('BMICalculator', () => {
     expect(screen.queryByTestId('bmi-source-link')).toBeNull();
     view.rerender(<BMICalculator weight={70} height={0} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('BMI scale', () => {
+  it('puts each label at the index it names: the limits where the segments meet, the ends at the ends', async () => {
+    await renderThemed(<BMICalculator weight={22} height={100} />);
+    expect(['0', '18.5', '25', '30', '40+'].map((label) => placeOnBar(`bmi-scale-label-${label}`))).toEqual([0, 46.25, 62.5, 75, 100]);
+    // The segments end where the middle labels stand.
+    let end = 0;
+    expect(BMI_SEGMENTS.slice(0, 3).map((segment) => ((end += segment.span) / BMI_SCALE_MAX) * 100)).toEqual([46.25, 62.5, 75]);
+  });
+
+  // 100 cm makes the index equal to the weight.
+  it.each([
+    [24.2, 'Normal', '25', -1],
+    [25, 'Overweight', '25', 0],
+    [30.5, 'Obese', '30', 1],
+    [18.4, 'Underweight', '18.5', -1],
+    [18.5, 'Normal', '18.5', 0],
+  ])('draws an index of %p (%s) on the side of the %s label its category says', async (bmi, category, label, side) => {
+    await renderThemed(<BMICalculator weight={bmi} height={100} />);
+    expect(text('bmi-category')).toBe(category);
+    expect(Math.sign(placeOnBar('bmi-marker', { own: true }) - placeOnBar(`bmi-scale-label-${label}`))).toBe(side);
   });
 });
 

@@ -1,9 +1,27 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ThemeProvider } from '@/theme';
+
+/**
+ * Where a drawn element stands along a measuring bar, in percent of the bar's width: a marker by
+ * its own style (`own`), a scale label by the box around it.
+ */
+export function placeOnBar(testID: string, { own = false } = {}): number {
+  let node = screen.getByTestId(testID);
+  if (!own) {
+    node = node.parent ?? node;
+    while (typeof node.type !== 'string' && node.parent) node = node.parent;
+  }
+  const style = StyleSheet.flatten(node.props.style) as { left?: unknown; right?: unknown };
+  if (typeof style.left === 'string' && style.left.endsWith('%')) return Number.parseFloat(style.left);
+  if (style.left === 0) return 0;
+  if (style.right === 0) return 100;
+  throw new Error(`${testID} has no place on the bar: ${JSON.stringify(style)}`);
+}
 
 /** Renders inside the theme, once the theme has read its stored choice. */
 export async function renderThemed(ui: React.ReactElement) {

@@ -163,6 +163,36 @@ describe('JournalScreen', () => {
     expect(JSON.parse((await kv.getItem('recentFoods')) ?? '[]')).toHaveLength(1);
   });
 
+  it('steps the servings down to a tenth and no further, and saves the tenth', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 310, protein: 10, carbs: 30, fat: 5 }]);
+    await openJournal();
+    await openFirstBreakfast();
+    for (let n = 0; n < 9; n++) fireEvent.press(screen.getByTestId('food-details-minus'));
+    expect(screen.getByTestId('food-details-servings')).toHaveTextContent('0.1');
+    expect(screen.getByTestId('food-details-calories')).toHaveTextContent('31 kcal');
+    // The tenth press and any after it keep the tenth: the count never jumps back to a whole serving.
+    fireEvent.press(screen.getByTestId('food-details-minus'));
+    fireEvent.press(screen.getByTestId('food-details-minus'));
+    expect(screen.getByTestId('food-details-servings')).toHaveTextContent('0.1');
+    expect(screen.getByTestId('food-details-calories')).toHaveTextContent('31 kcal');
+    fireEvent.press(screen.getByTestId('food-details-plus'));
+    expect(screen.getByTestId('food-details-servings')).toHaveTextContent('0.2');
+    fireEvent.press(screen.getByTestId('food-details-minus'));
+    fireEvent.press(screen.getByTestId('food-details-save'));
+    await screen.findByTestId('screen-JournalMain');
+    await journalSettled();
+    const [stored] = await getFoodEntriesForDate(today);
+    expect(stored).toMatchObject({ servingSize: 0.1 });
+  });
+
+  it('opens an entry stored with 0 servings as one serving', async () => {
+    await seedJournalDays([keyBack(0)], [{ calories: 310, servings: 0 }]);
+    await openJournal();
+    await openFirstBreakfast();
+    expect(screen.getByTestId('food-details-servings')).toHaveTextContent('1.0');
+    expect(screen.getByTestId('food-details-calories')).toHaveTextContent('310 kcal');
+  });
+
   it('saves through the journal-entry service: the edit is announced, and a new entry three weeks back is kept', async () => {
     await seedJournalDays([keyBack(0)], [{ calories: 250 }]);
     const seen: string[] = [];

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { drag } from '@/components/profile/testing';
+import { drag, placeOnBar } from '@/components/profile/testing';
 import { i18n } from '@/i18n';
 import german from '@/i18n/strings_de.i18n.json';
 import { platformAlert } from '@/platform/alert/alert.node';
@@ -252,6 +252,11 @@ describe('OnboardingScreen results and completion', () => {
     ]);
     expect(text('results-bmi')).toBe('24.2');
     expect(text('results-bmi-category')).toBe('Healthy');
+    // The scale's numbers stand at the values they name: 24.2 lies between "15" and "25".
+    expect(['15', '25', '35', '40+'].map((label) => placeOnBar(`results-bmi-scale-label-${label}`))).toEqual([0, 40, 80, 100]);
+    const marker = placeOnBar('results-bmi-marker', { own: true });
+    expect(marker).toBeGreaterThan(placeOnBar('results-bmi-scale-label-15'));
+    expect(marker).toBeLessThan(placeOnBar('results-bmi-scale-label-25'));
     expect(disabled('onboarding-start-tracking')).toBe(false);
     expect(screen.getByText('Start Tracking')).toBeTruthy();
   });

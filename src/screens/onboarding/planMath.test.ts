@@ -1,4 +1,6 @@
-import { bmiCategory, bmiMarkerPercent, macroShare, planBmi } from './planMath';
+import { scaleLabelPlaces } from '@/components/profile/scaleMarks';
+
+import { BMI_SCALE_MARKS, BMI_SCALE_MAX, BMI_SCALE_MIN, bmiCategory, bmiMarkerPercent, macroShare, planBmi } from './planMath';
 
 it('places 70 kg at 170 cm at BMI 24.2, Healthy, 36.9 % along the scale', () => {
   const bmi = planBmi(70, 170);
@@ -24,6 +26,18 @@ it.each([
   [55, 100],
 ])('BMI %d sets the marker at %d %%', (bmi, percent) => {
   expect(bmiMarkerPercent(bmi)).toBe(percent);
+});
+
+it('writes each scale number at the value it names, the ends at the ends', () => {
+  expect(scaleLabelPlaces(BMI_SCALE_MARKS, BMI_SCALE_MIN, BMI_SCALE_MAX)).toEqual([
+    { text: '15', percent: 0, align: 'start' },
+    { text: '25', percent: 40, align: 'centre' },
+    { text: '35', percent: 80, align: 'centre' },
+    { text: '40+', percent: 100, align: 'end' },
+  ]);
+  // A marker at a number's value stands on it.
+  expect(bmiMarkerPercent(25)).toBe(40);
+  expect(bmiMarkerPercent(35)).toBe(80);
 });
 
 it('rounds each macro share by itself, and gives 0 without calories', () => {

@@ -1,3 +1,4 @@
+import { scalePercent, type ScaleMark } from '@/components/profile/scaleMarks';
 import type { IconName } from '@/components/profile/SliderHeader';
 import { roundHalfUp } from '@/utils/number';
 
@@ -16,7 +17,15 @@ const CATEGORIES: readonly (BmiCategory & { below: number })[] = [
 
 /** The scale's colours, left to right, in the order of the categories. */
 export const BMI_SCALE_COLORS = CATEGORIES.map((c) => c.color) as [string, string, string, string];
-export const BMI_SCALE_LABELS = ['15', '25', '35', '40+'] as const;
+/** The scale runs from BMI 15 to 40; its numbers stand at the values they name. */
+export const BMI_SCALE_MIN = 15;
+export const BMI_SCALE_MAX = 40;
+export const BMI_SCALE_MARKS: readonly ScaleMark[] = [
+  { text: '15', value: 15 },
+  { text: '25', value: 25 },
+  { text: '35', value: 35 },
+  { text: '40+', value: 40 },
+];
 
 /** The body-mass index of the form's kilograms and centimetres. */
 export function planBmi(weightKg: number, heightCm: number): number {
@@ -28,11 +37,8 @@ export function bmiCategory(bmi: number): BmiCategory {
   return { key, color, icon };
 }
 
-/** Where the marker stands on the scale, in percent of its width: the bar spans BMI 15 to 40. */
-export function bmiMarkerPercent(bmi: number): number {
-  const percent = ((bmi - 15) / 25) * 100;
-  return Number.isFinite(percent) ? Math.min(Math.max(percent, 0), 100) : 0;
-}
+/** Where the marker stands on the scale, in percent of its width. */
+export const bmiMarkerPercent = (bmi: number): number => scalePercent(bmi, BMI_SCALE_MIN, BMI_SCALE_MAX);
 
 export const MACRO_KCAL_PER_GRAM = { protein: 4, carbs: 4, fat: 9 } as const;
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderThemed } from '@/components/profile/testing';
 import defaultTheme from '@/theme';
@@ -107,11 +107,29 @@ async function drawGoal({ profile, weights, goalText }: Case, windowWidth: numbe
   // Where the chart puts the goal's point: 10 above the top line, 200 from there to the axis.
   const pointY = 10 + (1 - (goal.value - chart.axisMinimum) / chart.axisSpan) * 200;
   const baseline = (text?.props.y as number[])[0];
+  // The star's box is the one the chart places the custom point by.
+  let starBox = screen.getByTestId('stats-goal-star').parent;
+  while (starBox && !('left' in StyleSheet.flatten(starBox.props.style ?? {}))) starBox = starBox.parent;
+  const { left, top } = StyleSheet.flatten(starBox?.props.style) as { left: number; top: number };
+  const starView = screen.getByTestId('stats-goal-star');
+  const { width, height } = StyleSheet.flatten(starView.props.style) as { width: number; height: number };
+  // The glyph stands in the middle of its box, as large as the icon's size.
+  const [glyph] = starView.findAll((n) => n.props.name === 'star' && typeof n.props.size === 'number');
+  const size = glyph.props.size as number;
+  const centre = { x: left + width / 2, y: top + height / 2 };
+  // The weight line's path runs through every point, the goal last.
+  const line = screen
+    .getByTestId('stats-weight-chart')
+    .findAll((n) => hostIs(n, 'RNSVGPath') && /^M[\d.]+ [\d.]+ L/.test(String(n.props.d)));
+  expect(line).toHaveLength(1);
+  const [lineEndX, lineEndY] = String(line[0].props.d).trim().split(/[ L]+/).slice(-2).map(Number);
   return {
     baseline,
     pointY,
     plotHeight: plot?.props.height as number,
     fontSize: text?.props.font?.fontSize as number,
+    star: { left: centre.x - size / 2, top: centre.y - size / 2, right: centre.x + size / 2, bottom: centre.y + size / 2 },
+    lineEnd: { x: lineEndX, y: lineEndY },
   };
 }
 
@@ -135,9 +153,28 @@ describe('WeightCard goal value', () => {
   });
 
   it('near the top line goes under the star, clear of it', async () => {
-    const { baseline, pointY } = await drawGoal(CASES['a "gain" goal near the top'], 390);
-    // The star reaches 18 below its point.
-    expect(baseline - GOAL_FONT * TEXT_ASCENT_PER_EM).toBeGreaterThanOrEqual(pointY + 18);
-    expect(baseline - GOAL_FONT * TEXT_ASCENT_PER_EM).toBeLessThanOrEqual(pointY + 24);
+    const { baseline, star } = await drawGoal(CASES['a "gain" goal near the top'], 390);
+    expect(baseline - GOAL_FONT * TEXT_ASCENT_PER_EM).toBeGreaterThanOrEqual(star.bottom);
+    expect(baseline - GOAL_FONT * TEXT_ASCENT_PER_EM).toBeLessThanOrEqual(star.bottom + 6);
+  });
+
+  it('raised, stays clear above the star', async () => {
+    const { baseline, star } = await drawGoal(CASES['a "lose" goal at the bottom'], 390);
+    expect(baseline + GOAL_FONT * TEXT_DESCENT_PER_EM).toBeLessThanOrEqual(star.top);
   });
 });
+
+describe('WeightCard goal star', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(Object.keys(CASES).flatMap((name) => [320, 390].map((width) => [name, width] as const)))(
+    'for %s at %i is centred on the goal point, where the line ends',
+    async (name, width) => {
+      const { star, lineEnd, pointY } = await drawGoal(CASES[name], width);
+      expect(lineEnd.y).toBeCloseTo(pointY, 5);
+      expect((star.left + star.right) / 2).toBeCloseTo(lineEnd.x, 5);
+      expect((star.top + star.bottom) / 2).toBeCloseTo(lineEnd.y, 5);
+    },
+  );
+});
+

@@ -49,9 +49,12 @@ const GOLD = '#FFD700';
 
 const GOAL_TEXT_SIZE = 13;
 const GOAL_TEXT_RAISE = 30;
+// The star is drawn in the middle of a point box of its own, which the chart centres on the goal
+// point: the line ends in the star's middle. The font sets the glyph on a line taller than the
+// glyph, and the chart's drawing cuts at the box, so the box has room for that line.
 const GOAL_STAR_SIZE = 20;
-// The chart draws a point of its own from the point's top left corner, 2 up and 2 left of it.
-const GOAL_STAR_BELOW = GOAL_STAR_SIZE - 2;
+const GOAL_POINT_BOX = 28;
+const GOAL_STAR_BELOW = GOAL_STAR_SIZE / 2;
 const AXIS_TEXT_SIZE = 10;
 // Room beside the widest value label, which the chart centres in its column.
 const AXIS_LABEL_PADDING = 6;
@@ -61,17 +64,24 @@ const LABEL_KINDS = { first: 'oldest', last: 'today', goal: 'goal' } as const;
 function chartItem(point: WeightChartPoint, chart: WeightChart, primary: string, x: number, plotWidth: number) {
   if (point.kind === 'goal') {
     // A goal near the top line has no room for its value above it: the value goes under the star.
-    const textShiftY = pointTextRaise(point.value, chart, { fontSize: GOAL_TEXT_SIZE, raise: GOAL_TEXT_RAISE, markBelow: GOAL_STAR_BELOW });
+    const textShiftY = pointTextRaise(point.value, chart, {
+      fontSize: GOAL_TEXT_SIZE,
+      raise: GOAL_TEXT_RAISE,
+      markBelow: GOAL_STAR_BELOW,
+      pointBox: GOAL_POINT_BOX,
+    });
     return {
       value: point.value,
       dataPointText: point.dataPointText,
       dataPointRadius: 10,
+      dataPointWidth: GOAL_POINT_BOX,
+      dataPointHeight: GOAL_POINT_BOX,
       dataPointColor: GOLD,
       textColor: GOLD,
       textFontSize: GOAL_TEXT_SIZE,
-      textShiftX: pointTextShift(point.dataPointText, GOAL_TEXT_SIZE, x, plotWidth),
+      textShiftX: pointTextShift(point.dataPointText, GOAL_TEXT_SIZE, x, plotWidth, GOAL_POINT_BOX),
       textShiftY,
-      customDataPoint: () => <Ionicons name="star" size={GOAL_STAR_SIZE} color={GOLD} />,
+      customDataPoint: GoalStar,
     };
   }
   return {
@@ -82,6 +92,15 @@ function chartItem(point: WeightChartPoint, chart: WeightChart, primary: string,
     textColor: primary,
     textFontSize: 11,
   };
+}
+
+/** The goal's mark, in the middle of the point box the chart centres on the goal. */
+function GoalStar() {
+  return (
+    <View style={styles.star} testID="stats-goal-star">
+      <Ionicons name="star" size={GOAL_STAR_SIZE} color={GOLD} />
+    </View>
+  );
 }
 
 /** The period's weights and the goal star, with how far the user has come. */
@@ -236,6 +255,7 @@ const styles = StyleSheet.create({
   messageText: { flex: 1, fontFamily: 'Inter_500Medium', fontSize: 14 },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
+  star: { width: GOAL_POINT_BOX, height: GOAL_POINT_BOX, alignItems: 'center', justifyContent: 'center' },
   axisLabel: { position: 'absolute', top: 0 },
   axisLabelText: { textAlign: 'center' },
 });

@@ -61,8 +61,12 @@ export const END_SPACING = 20;
 export const fittedSpacing = (spacing: number, weightPoints: number, plotWidth: number) =>
   Math.max(0, Math.min(spacing, (plotWidth - INITIAL_SPACING - END_SPACING) / Math.max(1, weightPoints)));
 
-// The line chart draws a point's text from this far left of the point, rightwards.
-const POINT_TEXT_INSET = 4;
+/**
+ * The box the line chart draws a point in when the point names none (a custom mark names its own
+ * size). The chart lays a point's text out from that box: one box width left of the point and half
+ * its height above it.
+ */
+export const DEFAULT_POINT_BOX = 4;
 // More than a digit takes in the chart's fonts, so a shift made from it never falls short.
 const TEXT_WIDTH_PER_EM = 0.62;
 const PLOT_END_MARGIN = 2;
@@ -77,28 +81,29 @@ export const CHART_FONT = fontFamilies.regular;
  * How far to move a point's text sideways so that it sits centred over its point, or, near the
  * plot's end, ends inside it: the goal point is the last one, and its value ran past the edge.
  */
-export function pointTextShift(text: string, fontSize: number, pointX: number, plotWidth: number): number {
+export function pointTextShift(text: string, fontSize: number, pointX: number, plotWidth: number, pointBox = DEFAULT_POINT_BOX): number {
   const width = estimatedTextWidth(text, fontSize);
   const start = Math.min(pointX - width / 2, plotWidth - PLOT_END_MARGIN - width);
-  return Math.round(start - (pointX - POINT_TEXT_INSET));
+  return Math.round(start - (pointX - pointBox));
 }
 
 /** The weight chart's height from its top line to its axis. */
 export const WEIGHT_CHART_HEIGHT = 200;
-// The line chart keeps this much of its drawing above the top line, and draws a point's text
-// from half its default point's height above the point.
+// The line chart keeps this much of its drawing above the top line.
 const PLOT_TOP_ROOM = 10;
-const POINT_TEXT_DROP = 2;
+// A text's raise counts from where the chart starts a text over a point of the default box.
+const POINT_TEXT_DROP = DEFAULT_POINT_BOX / 2;
 
 /**
  * The vertical shift the weight chart takes for a point's text (negative upwards): up by `raise`
  * where the text stays whole in the plot there, else below the point's mark (which reaches
- * `markBelow` under the point), as a goal near the top line needs.
+ * `markBelow` under the point), as a goal near the top line needs. `pointBox` is the height of
+ * the box the point is drawn in, from which the chart starts the text.
  */
 export function pointTextRaise(
   value: number,
   axis: { axisMinimum: number; axisSpan: number },
-  { fontSize, raise, markBelow }: { fontSize: number; raise: number; markBelow: number },
+  { fontSize, raise, markBelow, pointBox = DEFAULT_POINT_BOX }: { fontSize: number; raise: number; markBelow: number; pointBox?: number },
 ): number {
   const share = axis.axisSpan > 0 ? (value - axis.axisMinimum) / axis.axisSpan : 0;
   const place = placeRaisedText({
@@ -109,7 +114,7 @@ export function pointTextRaise(
     raise: raise + POINT_TEXT_DROP,
     markBelow,
   });
-  return place.baseline + POINT_TEXT_DROP;
+  return place.baseline + pointBox / 2;
 }
 
 export const statsStyles = StyleSheet.create({

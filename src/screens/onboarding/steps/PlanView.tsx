@@ -4,6 +4,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScaleLabels } from '@/components/profile/ScaleLabels';
 import type { IconName } from '@/components/profile/SliderHeader';
 import { useThemeContext } from '@/theme';
 import { formatCalories } from '@/utils/format';
@@ -11,7 +12,9 @@ import { roundHalfUp } from '@/utils/number';
 
 import {
   BMI_SCALE_COLORS,
-  BMI_SCALE_LABELS,
+  BMI_SCALE_MARKS,
+  BMI_SCALE_MAX,
+  BMI_SCALE_MIN,
   bmiCategory,
   bmiMarkerPercent,
   macroShare,
@@ -127,18 +130,19 @@ function HealthCard({ weight, height }: { weight: number; height: number }) {
           <Text style={[styles.bmiLabel, { color: c.textSecondary }]}>BMI</Text>
         </View>
         <View style={styles.scale}>
-          <LinearGradient colors={BMI_SCALE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} />
+          <LinearGradient colors={BMI_SCALE_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} testID="results-bmi-scale-bar" />
           <View
             style={[styles.marker, { left: `${bmiMarkerPercent(bmi)}%`, backgroundColor: category.color }]}
             testID="results-bmi-marker"
           />
-          <View style={styles.scaleLabels}>
-            {BMI_SCALE_LABELS.map((label) => (
-              <Text key={label} style={[styles.scaleLabel, { color: c.textTertiary }]}>
-                {label}
-              </Text>
-            ))}
-          </View>
+          <ScaleLabels
+            marks={BMI_SCALE_MARKS}
+            min={BMI_SCALE_MIN}
+            max={BMI_SCALE_MAX}
+            color={String(c.textTertiary)}
+            testID="results-bmi-scale-label"
+            style={styles.scaleLabels}
+          />
         </View>
       </View>
     </View>
@@ -163,8 +167,7 @@ const styles = StyleSheet.create({
   scale: { flex: 1, paddingTop: 4 },
   bar: { height: 8, borderRadius: 4 },
   marker: { position: 'absolute', top: 0, width: 16, height: 16, marginLeft: -8, borderRadius: 8, borderWidth: 3, borderColor: '#FFFFFF' },
-  scaleLabels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  scaleLabel: { fontFamily: 'Inter_400Regular', fontSize: 11 },
+  scaleLabels: { marginTop: 8 },
   calorieCard: { padding: 0, overflow: 'hidden', alignItems: 'center', paddingBottom: 16 },
   band: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   bandTitle: { fontFamily: 'Inter_700Bold', fontSize: 16, color: '#FFFFFF' },
