@@ -102,7 +102,7 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
         <Pressable
           testID={`language-option-${item.code}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           onPress={() => void handleSelectLanguage(item.code)}
           style={[styles.row, isSelected && { backgroundColor: `${colors.primaryContainer}20` }]}
         >

@@ -198,7 +198,7 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
               <Pressable
                 key={item.id}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => setType(item.id)}
                 style={[
                   styles.typeCard,
@@ -274,7 +274,7 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
+          aria-disabled={!canSend}
           disabled={!canSend}
           onPress={() => void send()}
           style={[

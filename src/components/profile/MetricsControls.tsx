@@ -17,7 +17,7 @@ export function UnitLine({ metric, onFlip, testID }: { metric: boolean; onFlip: 
     <View
       style={[styles.segment, active && [styles.activeSegment, { backgroundColor: c.surface }, theme.shadows.small]]}
       testID={`${testID}-${id}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Text style={[styles.segmentText, { color: active ? c.primary : c.textSecondary }, active && styles.bold]}>
         {label}
@@ -63,7 +63,7 @@ function Stepper({ label, value, limits, onStep, testID }: StepperProps) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onStep(delta)}
         style={[styles.stepButton, { backgroundColor: c.surfaceVariant }]}

@@ -7,7 +7,8 @@ import german from '@/i18n/strings_de.i18n.json';
 import { ActivitySelector, AgeSelector, GenderSelector, GoalSelector, NameInput } from './index';
 import { drag, renderThemed, startDrag, TRAVEL } from './testing';
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+/** The options are radios: their choice is told as checked. */
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 afterEach(async () => {
   await i18n.changeLanguage('en');

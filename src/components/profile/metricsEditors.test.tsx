@@ -66,7 +66,7 @@ describe('MetricsEditor', () => {
     if (feetInches) {
       expect([text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')]).toEqual(feetInches);
     } else {
-      expect(screen.getByTestId('metrics-editor-units-metric').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId('metrics-editor-units-metric').props['aria-selected']).toBe(true);
     }
   });
 
