@@ -1,4 +1,14 @@
-import { dragThumb, expectEqual, landing, offsetOf, openTab, returningUser, textOf as text, waitForText } from '../harness.mjs';
+import {
+  dragThumb,
+  expectEqual,
+  landing,
+  offsetOf,
+  openTab,
+  returningUser,
+  textOf as text,
+  travelOf,
+  waitForText,
+} from '../harness.mjs';
 
 // The body-metric sliders of the profile editors, dragged with the pointer: each reports its
 // value on release, and what is saved survives a reload.
@@ -18,14 +28,19 @@ export default [
 
       await page.getByTestId('profile-info-metrics').click();
       const weightDx = 37;
-      const weight = landing(70, weightDx, { min: 30, max: 200, step: 0.5 });
+      const travel = await travelOf(page, 'metrics-selector-weight-track');
+      const weight = landing(70, weightDx, { min: 30, max: 200, step: 0.5 }, travel);
       await dragThumb(page, 'metrics-selector-weight-track-thumb', weightDx);
       await waitForText(page, 'metrics-selector-weight-value', `${weight.toFixed(1)} kg`);
 
       await dragThumb(page, 'metrics-selector-weight-track-thumb', 400);
       await waitForText(page, 'metrics-selector-weight-value', '200.0 kg');
 
-      await dragThumb(page, 'metrics-selector-height-track-thumb', offsetOf(182, 120, 240) - offsetOf(165, 120, 240));
+      await dragThumb(
+        page,
+        'metrics-selector-height-track-thumb',
+        offsetOf(182, 120, 240, travel) - offsetOf(165, 120, 240, travel),
+      );
       await waitForText(page, 'metrics-selector-height-value', '182 cm');
 
       await page.getByTestId('metrics-selector-units').click();
