@@ -242,6 +242,21 @@ export async function dragThumb(page, testId, dx) {
   await page.mouse.up();
 }
 
+/**
+ * Presses Tab until the element with `testId` has the focus, as a keyboard user reaches it. An
+ * open dialog takes the focus once it has come in; the presses start from there.
+ */
+export async function tabTo(page, testId, most = 20) {
+  if (await page.locator('[aria-modal="true"]').count()) {
+    await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'), null, { timeout: 5000 });
+  }
+  for (let n = 0; n < most; n += 1) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((id) => document.activeElement?.dataset?.testid === id, testId)) return;
+  }
+  throw new Error(`${most} presses of Tab did not reach ${testId}`);
+}
+
 /** Chromium's fake camera, which delivers a moving test pattern, and its permission prompt. */
 export const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 

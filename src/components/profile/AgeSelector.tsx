@@ -48,7 +48,7 @@ export function AgeSelector({ age, onAgeChanged, onSave, ...frame }: AgeSelector
           valueText={ageText}
           testID="age-selector-track"
         />
-        <RangeLabels left="13" right="100" width={width} />
+        <RangeLabels left="13" right="100" width={width} testID="age-selector-range" />
       </View>
     </EditorFrame>
   );

@@ -43,7 +43,7 @@ export function MetricSlider({ value, range, onRelease, format, unit, label, tin
         valueText={valueText}
         testID={`${testID}-track`}
       />
-      <RangeLabels left={left} right={right} width={width} />
+      <RangeLabels left={left} right={right} width={width} testID={`${testID}-range`} />
     </View>
   );
 }

@@ -158,13 +158,17 @@ const styles = StyleSheet.create({
 });
 
 /** The two labels under a track's ends. */
-export function RangeLabels({ left, right, width }: { left: string; right: string; width: number }) {
+export function RangeLabels({ left, right, width, testID }: { left: string; right: string; width: number; testID?: string }) {
   const { theme } = useThemeContext();
   const color = { color: theme.colors.textTertiary };
   return (
     <View style={[labelStyles.row, { width }]}>
-      <Text style={[labelStyles.label, color]}>{left}</Text>
-      <Text style={[labelStyles.label, color]}>{right}</Text>
+      <Text style={[labelStyles.label, color]} testID={testID && `${testID}-min`}>
+        {left}
+      </Text>
+      <Text style={[labelStyles.label, color]} testID={testID && `${testID}-max`}>
+        {right}
+      </Text>
     </View>
   );
 }
