@@ -22,6 +22,16 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // The web build drops `accessibilityState`, so a chosen, checked, disabled, expanded or busy
+      // state set through it never reaches the page; the aria-* props reach both targets.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Use aria-checked, aria-selected, aria-disabled, aria-expanded or aria-busy: the web build drops accessibilityState.',
+        },
+      ],
     },
   },
   {

@@ -212,17 +212,20 @@ export async function openTab(page, url, tab) {
   await page.getByTestId(`tab-${tab}`).click({ timeout: 15000 });
 }
 
-// In a 400-unit-wide window every slider track is 320 units wide, and the thumb (28 units)
-// travels 292 of them.
+// In a 400-unit-wide window a slider track is 320 units wide, and the thumb (28 units) travels
+// 292 of them; a track in a narrower column (the metrics editor's) is narrowed to it: travelOf.
 export const TRAVEL = 292;
 
+/** The thumb's travel along a track as laid out: the track's width less the thumb. */
+export const travelOf = async (page, trackTestId) => (await page.getByTestId(trackTestId).boundingBox()).width - 28;
+
 /** The offset a value stands at on a track, as the sliders place it. */
-export const offsetOf = (value, min, max) => ((value - min) / (max - min)) * TRAVEL;
+export const offsetOf = (value, min, max, travel = TRAVEL) => ((value - min) / (max - min)) * travel;
 
 /** The value a release lands on: the start's offset moved by dx, kept on the track, snapped, kept in range. */
-export function landing(start, dx, { min, max, step = 1 }) {
-  const p = Math.min(Math.max(offsetOf(start, min, max) + dx, 0), TRAVEL);
-  const snapped = Math.round((min + (p / TRAVEL) * (max - min)) / step) * step;
+export function landing(start, dx, { min, max, step = 1 }, travel = TRAVEL) {
+  const p = Math.min(Math.max(offsetOf(start, min, max, travel) + dx, 0), travel);
+  const snapped = Math.round((min + (p / travel) * (max - min)) / step) * step;
   return Math.min(Math.max(snapped, min), max);
 }
 
@@ -237,6 +240,21 @@ export async function dragThumb(page, testId, dx) {
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * Presses Tab until the element with `testId` has the focus, as a keyboard user reaches it. An
+ * open dialog takes the focus once it has come in; the presses start from there.
+ */
+export async function tabTo(page, testId, most = 20) {
+  if (await page.locator('[aria-modal="true"]').count()) {
+    await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'), null, { timeout: 5000 });
+  }
+  for (let n = 0; n < most; n += 1) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((id) => document.activeElement?.dataset?.testid === id, testId)) return;
+  }
+  throw new Error(`${most} presses of Tab did not reach ${testId}`);
 }
 
 /** Chromium's fake camera, which delivers a moving test pattern, and its permission prompt. */

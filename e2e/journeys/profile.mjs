@@ -9,6 +9,7 @@ import {
   returningUser,
   returningUserWith,
   textOf as text,
+  travelOf,
   waitForApp,
   waitForLine,
   waitForText,
@@ -31,7 +32,10 @@ async function expectPlan(page, [kcal, protein, carbs, fat], message) {
 
 const edit = editProfile;
 
-const slide = (page, thumb, from, to, min, max) => dragThumb(page, thumb, offsetOf(to, min, max) - offsetOf(from, min, max));
+async function slide(page, thumb, from, to, min, max) {
+  const travel = await travelOf(page, thumb.replace(/-thumb$/, ''));
+  await dragThumb(page, thumb, offsetOf(to, min, max, travel) - offsetOf(from, min, max, travel));
+}
 
 /** The analytics records the page printed since `from`, as "kind name" lines. */
 function analyticsSince(page, from) {

@@ -7,6 +7,7 @@ import {
   offsetOf,
   returningUser,
   returningUserWith,
+  travelOf,
   waitForApp,
   waitForLine,
   waitForText,
@@ -190,7 +191,8 @@ export default [
       // The first tab: 70 → 90 kg, whose plan is 2511 kcal; then it closes.
       await page.getByTestId('tab-ProfileTab').click();
       await editProfile(page, 'profile-info-metrics', 'metrics-selector-save', async () => {
-        await dragThumb(page, 'metrics-selector-weight-track-thumb', offsetOf(90, 30, 200) - offsetOf(70, 30, 200));
+        const travel = await travelOf(page, 'metrics-selector-weight-track');
+        await dragThumb(page, 'metrics-selector-weight-track-thumb', offsetOf(90, 30, 200, travel) - offsetOf(70, 30, 200, travel));
         await waitForText(page, 'metrics-selector-weight-value', '90.0 kg');
       });
       await waitForText(page, 'plan-calories-value', '2511 kcal', 10000);

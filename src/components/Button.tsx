@@ -153,7 +153,7 @@ export default function Button({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         activeOpacity={0.9}
         disabled={disabled}
         onPress={onPress}

@@ -1,16 +1,34 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
- * Text fields draw their own focus cue, a border in the focus colour, in place of the browser's
- * heavy default rectangle (their styles set `outlineWidth: 0`).
+ * The ring a focused text field's frame draws in the browser, where a keyboard user needs to see
+ * which field takes the typing as plainly as the ring the browser draws round a focused button.
+ * The phone shows a focused field by its caret and keyboard, and its screen reader by its own frame.
+ */
+export function focusRing(colour: string): ViewStyle {
+  return Platform.select<ViewStyle>({
+    web: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, outlineColor: colour },
+    default: {},
+  });
+}
+
+/**
+ * Text fields draw their own focus cue in place of the browser's rectangle round the bare input
+ * (their styles set `outlineWidth: 0`): a border in the focus colour and, in the browser, a ring
+ * round the field's frame (`ring`, laid over the frame's style).
  */
 export function useFocusBorder(colour: string, focusColour: string) {
   const [focused, setFocused] = useState(false);
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
   return useMemo(
-    () => ({ borderColor: focused ? focusColour : colour, onFocus, onBlur }),
+    () => ({
+      borderColor: focused ? focusColour : colour,
+      ring: focused ? focusRing(focusColour) : undefined,
+      onFocus,
+      onBlur,
+    }),
     [colour, focusColour, focused, onBlur, onFocus],
   );
 }

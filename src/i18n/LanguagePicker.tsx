@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DialogModal } from '@/components/DialogModal';
+import { useFocusBorder } from '@/components/useFocusBorder';
 import { kv } from '@/platform/kv';
 import { useThemeContext } from '@/theme';
 import { logger } from '@/utils/logger';
@@ -50,6 +51,7 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
     const [search, setSearch] = useState('');
     const [busy, setBusy] = useState(false);
     const [visible, setVisible] = useState(false);
+    const searchFocus = useFocusBorder(theme.colors.surfaceVariant, theme.colors.primary);
     const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
     useEffect(() => {
@@ -102,7 +104,7 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
         <Pressable
           testID={`language-option-${item.code}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           onPress={() => void handleSelectLanguage(item.code)}
           style={[styles.row, isSelected && { backgroundColor: `${colors.primaryContainer}20` }]}
         >
@@ -139,7 +141,7 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
             <View style={styles.headerSpace} />
           </View>
 
-          <View style={[styles.searchRow, { backgroundColor: colors.surfaceVariant }]}>
+          <View style={[styles.searchRow, { backgroundColor: colors.surfaceVariant }, searchFocus.ring]}>
             <Ionicons name="search" size={20} color={colors.textSecondary} />
             <TextInput
               testID="language-search"
@@ -150,6 +152,8 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
               returnKeyType="search"
               autoCorrect={false}
               autoCapitalize="none"
+              onFocus={searchFocus.onFocus}
+              onBlur={searchFocus.onBlur}
               style={[styles.searchInput, { color: colors.text }]}
             />
             {search ? (

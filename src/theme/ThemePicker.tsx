@@ -44,7 +44,7 @@ export function ThemeModeButtons({ variant = 'default' }: { variant?: Variant })
             key={mode}
             accessibilityRole="button"
             accessibilityLabel={t(`theme.${mode}`, FALLBACK[mode])}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`theme-option-${mode}`}
             onPress={() => void setThemeMode(mode)}
             style={[

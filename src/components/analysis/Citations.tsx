@@ -80,7 +80,7 @@ export function Citations({ style }: CitationsProps) {
       <Pressable
         testID="citations-toggle"
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggleExpanded}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >

@@ -24,7 +24,7 @@ import {
 } from '@/services/feedback/FeedbackService';
 import { useThemeContext } from '@/theme';
 
-import { NO_FOCUS_RECTANGLE } from '../useFocusBorder';
+import { NO_FOCUS_RECTANGLE, useFocusBorder } from '../useFocusBorder';
 import { dialogStyles } from './dialogStyles';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -115,6 +115,8 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
   const own = useFeedbackDraft();
   const { type, message, email, setType, setMessage, setEmail } = draft ?? own;
   const [submitting, setSubmitting] = useState(false);
+  const messageFocus = useFocusBorder(c.border, c.primary);
+  const emailFocus = useFocusBorder(c.border, c.primary);
   const notice = useFormNotice();
   const mounted = useRef(true);
   useEffect(() => {
@@ -166,7 +168,7 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
   const input = [
     styles.input,
     NO_FOCUS_RECTANGLE,
-    { color: c.text, borderColor: c.border, backgroundColor: c.surface },
+    { color: c.text, backgroundColor: c.surface },
   ];
   return (
     <View style={[styles.root, { backgroundColor: c.background }]} testID="feedback-form">
@@ -198,7 +200,7 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
               <Pressable
                 key={item.id}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => setType(item.id)}
                 style={[
                   styles.typeCard,
@@ -246,8 +248,12 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
           maxLength={FEEDBACK_MESSAGE_MAX}
           placeholder={placeholder}
           placeholderTextColor={c.textTertiary}
-          onFocus={() => scrollTo(200)}
-          style={[input, styles.message]}
+          onFocus={() => {
+            messageFocus.onFocus();
+            scrollTo(200);
+          }}
+          onBlur={messageFocus.onBlur}
+          style={[input, styles.message, { borderColor: messageFocus.borderColor }, messageFocus.ring]}
           textAlignVertical="top"
           testID="feedback-message"
         />
@@ -267,14 +273,18 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
           autoCorrect={false}
           placeholder={t('feedback.emailPlaceholder')}
           placeholderTextColor={c.textTertiary}
-          onFocus={() => scrollTo(400)}
-          style={input}
+          onFocus={() => {
+            emailFocus.onFocus();
+            scrollTo(400);
+          }}
+          onBlur={emailFocus.onBlur}
+          style={[input, { borderColor: emailFocus.borderColor }, emailFocus.ring]}
           testID="feedback-email"
         />
 
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
+          aria-disabled={!canSend}
           disabled={!canSend}
           onPress={() => void send()}
           style={[

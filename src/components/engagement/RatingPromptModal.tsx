@@ -259,7 +259,7 @@ export function RatingPromptModal({ visible, onClose, mealCount = 1 }: RatingPro
                 <View style={styles.buttons}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityState={{ busy }}
+                    aria-busy={busy}
                     onPress={answer === 'love' ? () => void rateNow() : () => setFeedbackOpen(true)}
                     style={[styles.answer, styles.main, { backgroundColor: c.primary }]}
                     testID="rating-main"

@@ -66,7 +66,7 @@ export function ModernCalendar({ selectedDate, onDateChange, hasDataForDate, sty
         key={key}
         testID={`calendar-day-${key}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={() => press(day)}
         style={[
           styles.day,

@@ -59,7 +59,7 @@ export function ModernMealCard({
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         style={({ pressed }) => [styles.card, { backgroundColor: colors.surface, opacity: pressed ? 0.9 : 1 }]}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         <View style={styles.header}>
           <LinearGradient colors={look.gradient} style={styles.badge}>

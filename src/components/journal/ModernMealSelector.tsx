@@ -63,7 +63,7 @@ export function MealOption({ mealType, selected = false, onPress, icon, gradient
       <Pressable
         testID={`meal-option-${mealType}`}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPressIn={handlePressIn}
         onPressOut={handlePressOut}
         onPress={handlePress}
@@ -126,7 +126,7 @@ export function ModernMealSelector({ selectedMeal, onMealSelected, style }: Mode
             <Pressable
               key={type}
               testID={`meal-time-${type}`}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onMealSelected?.(type)}
               style={[styles.chip, { borderColor: colors.primary }, on && { backgroundColor: colors.primary }]}
             >

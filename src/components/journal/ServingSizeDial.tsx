@@ -136,7 +136,7 @@ export function ServingSizeDial({ value = 1, onValueChange, style }: ServingSize
             <Pressable
               key={amount}
               testID={`serving-dial-quick-${amount}`}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onValueChange?.(amount)}
               style={[styles.chip, { borderColor: colors.primary }, on && { backgroundColor: colors.primary }]}
             >

@@ -6,7 +6,7 @@ import { useThemeContext } from '@/theme';
 import { roundHalfUp } from '@/utils/number';
 
 import { EditorFrame, type EditorFrameProps } from './EditorFrame';
-import { TRACK_WIDTH, useTrackDrag } from './InteractiveSlider';
+import { useFittedTrackWidth, useTrackDrag } from './InteractiveSlider';
 import { RangeLabels, SliderTrack } from './SliderTrack';
 
 export const AGE_RANGE = { min: 13, max: 100, step: 1 };
@@ -21,7 +21,9 @@ export interface AgeSelectorProps extends EditorFrameProps {
 export function AgeSelector({ age, onAgeChanged, onSave, ...frame }: AgeSelectorProps) {
   const { t } = useTranslation();
   const { theme } = useThemeContext();
-  const drag = useTrackDrag(age, AGE_RANGE, (value) => onAgeChanged(roundHalfUp(value)), 'age-selector-pan');
+  const { width, onLayout } = useFittedTrackWidth();
+  const drag = useTrackDrag(age, AGE_RANGE, (value) => onAgeChanged(roundHalfUp(value)), 'age-selector-pan', width);
+  const ageText = (value: number) => t('onboarding.personal.age.value', { age: roundHalfUp(value) });
   const tint = [theme.colors.primary, theme.colors.primary] as const;
 
   return (
@@ -32,19 +34,21 @@ export function AgeSelector({ age, onAgeChanged, onSave, ...frame }: AgeSelector
       onSavePress={onSave}
       testID="age-selector"
     >
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={onLayout}>
         <Text style={[styles.age, { color: theme.colors.primary }]} testID="age-selector-value">
-          {t('onboarding.personal.age.value', { age: roundHalfUp(drag.shown) })}
+          {ageText(drag.shown)}
         </Text>
         <SliderTrack
           drag={drag}
           value={age}
           range={AGE_RANGE}
-          width={TRACK_WIDTH}
+          width={width}
           gradient={tint}
+          label={t('profile.bodyMetrics.age')}
+          valueText={ageText}
           testID="age-selector-track"
         />
-        <RangeLabels left="13" right="100" width={TRACK_WIDTH} />
+        <RangeLabels left="13" right="100" width={width} testID="age-selector-range" />
       </View>
     </EditorFrame>
   );

@@ -61,6 +61,8 @@ export function FeetInchesSlider({
         range={FEET_INCHES_RANGE}
         width={TRACK_WIDTH}
         gradient={gradient}
+        label={label}
+        valueText={inchesToFeetInchesDisplay}
         testID={`${testID}-track`}
       />
       <RangeLabels left={`4'0"`} right={`7'6"`} width={TRACK_WIDTH} />

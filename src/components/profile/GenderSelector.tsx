@@ -33,7 +33,7 @@ export function GenderSelector({ selectedGender, onGenderSelected, onSave, ...fr
             <Pressable
               key={gender}
               accessibilityRole="radio"
-              accessibilityState={{ selected: isSelected }}
+              aria-checked={isSelected}
               onPress={() => onGenderSelected(gender)}
               style={[
                 styles.option,

@@ -1,10 +1,10 @@
-import React from 'react';
-import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeContext } from '@/theme';
 
 import { SliderHeader, TrustLine, type IconName } from './SliderHeader';
-import { safeRange, trackWidth, usableLength, type SliderRange } from './sliderMath';
+import { safeRange, THUMB_SIZE, trackWidth, usableLength, type SliderRange } from './sliderMath';
 import { RangeLabels, SliderTrack } from './SliderTrack';
 import { useSliderDrag } from './useSliderDrag';
 
@@ -12,14 +12,31 @@ import { useSliderDrag } from './useSliderDrag';
 export const TRACK_WIDTH = trackWidth(Dimensions.get('window').width);
 export const DEFAULT_SLIDER_GRADIENT = ['#10B981', '#34D399'] as const;
 
-/** A drag along a track of the standard width, with the theme's springs. */
-export function useTrackDrag(value: number, range: SliderRange, onRelease: (value: number) => void, gestureTestID: string) {
+/**
+ * The standard track width, narrowed to the width its column is laid out with: an editor's card
+ * on a narrow phone leaves less room than the window. The column takes `onLayout`.
+ */
+export function useFittedTrackWidth() {
+  const [room, setRoom] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width), []);
+  const width = room === null ? TRACK_WIDTH : Math.max(Math.min(TRACK_WIDTH, Math.floor(room)), THUMB_SIZE);
+  return { width, onLayout };
+}
+
+/** A drag along a track (of the standard width unless told), with the theme's springs. */
+export function useTrackDrag(
+  value: number,
+  range: SliderRange,
+  onRelease: (value: number) => void,
+  gestureTestID: string,
+  width = TRACK_WIDTH,
+) {
   const { theme } = useThemeContext();
   const springs = theme.animations.spring;
   return useSliderDrag({
     value,
     range,
-    length: usableLength(TRACK_WIDTH),
+    length: usableLength(width),
     grow: springs.bouncy,
     settle: springs.gentle,
     onRelease,
@@ -85,6 +102,8 @@ export function InteractiveSlider({
         width={TRACK_WIDTH}
         gradient={gradient}
         showTicks={showTicks}
+        label={label}
+        valueText={(shown) => (unit ? `${shown} ${unit}` : String(shown))}
         testID={`${testID}-track`}
       />
       <RangeLabels left={`${range.min}${unit}`} right={`${range.max}${unit}`} width={TRACK_WIDTH} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TRACK_WIDTH, useTrackDrag } from './InteractiveSlider';
+import { useFittedTrackWidth, useTrackDrag } from './InteractiveSlider';
 import type { SliderRange } from './sliderMath';
 import { RangeLabels, SliderTrack } from './SliderTrack';
 
@@ -14,6 +14,8 @@ export interface MetricSliderProps {
   /** The number as the value line shows it, while dragging and after. */
   format: (value: number) => string;
   unit: string;
+  /** The slider's name for assistive technology. */
+  label: string;
   tint: string;
   /** Labels under the track's ends; the range's ends by default. */
   endLabels?: [string, string];
@@ -21,23 +23,27 @@ export interface MetricSliderProps {
 }
 
 /** A value line over a slider: the editors of weight and height. */
-export function MetricSlider({ value, range, onRelease, format, unit, tint, endLabels, testID }: MetricSliderProps) {
-  const drag = useTrackDrag(value, range, onRelease, `${testID}-pan`);
+export function MetricSlider({ value, range, onRelease, format, unit, label, tint, endLabels, testID }: MetricSliderProps) {
+  const { width, onLayout } = useFittedTrackWidth();
+  const drag = useTrackDrag(value, range, onRelease, `${testID}-pan`, width);
   const [left, right] = endLabels ?? [String(range.min), String(range.max)];
+  const valueText = (shown: number) => `${format(shown)} ${unit}`;
   return (
-    <View style={styles.body} testID={testID}>
+    <View style={styles.body} onLayout={onLayout} testID={testID}>
       <Text style={[styles.value, { color: tint }]} testID={`${testID}-value`}>
-        {`${format(drag.shown)} ${unit}`}
+        {valueText(drag.shown)}
       </Text>
       <SliderTrack
         drag={drag}
         value={value}
         range={range}
-        width={TRACK_WIDTH}
+        width={width}
         gradient={[tint, tint]}
+        label={label}
+        valueText={valueText}
         testID={`${testID}-track`}
       />
-      <RangeLabels left={left} right={right} width={TRACK_WIDTH} />
+      <RangeLabels left={left} right={right} width={width} testID={`${testID}-range`} />
     </View>
   );
 }

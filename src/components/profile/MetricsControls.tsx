@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeContext } from '@/theme';
 
-import { FEET_RANGE, INCHES_RANGE } from './bodyMetrics';
+import { canStepHeight } from './bodyMetrics';
 import type { IconName } from './SliderHeader';
 
 /** "Units:" and a two-part switch; a press anywhere on the line flips the unit. */
@@ -17,7 +17,7 @@ export function UnitLine({ metric, onFlip, testID }: { metric: boolean; onFlip: 
     <View
       style={[styles.segment, active && [styles.activeSegment, { backgroundColor: c.surface }, theme.shadows.small]]}
       testID={`${testID}-${id}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Text style={[styles.segmentText, { color: active ? c.primary : c.textSecondary }, active && styles.bold]}>
         {label}
@@ -50,20 +50,20 @@ export function SectionHeading({ icon, color, title, unit }: { icon: IconName; c
 interface StepperProps {
   label: string;
   value: number;
-  limits: { min: number; max: number };
+  canStep: (delta: 1 | -1) => boolean;
   onStep: (delta: 1 | -1) => void;
   testID: string;
 }
 
-function Stepper({ label, value, limits, onStep, testID }: StepperProps) {
+function Stepper({ label, value, canStep, onStep, testID }: StepperProps) {
   const { theme } = useThemeContext();
   const c = theme.colors;
   const button = (delta: 1 | -1) => {
-    const disabled = delta < 0 ? value <= limits.min : value >= limits.max;
+    const disabled = !canStep(delta);
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onStep(delta)}
         style={[styles.stepButton, { backgroundColor: c.surfaceVariant }]}
@@ -87,7 +87,7 @@ function Stepper({ label, value, limits, onStep, testID }: StepperProps) {
   );
 }
 
-/** Feet (1 to 8) and inches (0 to 11) side by side, each with a minus and a plus. */
+/** Feet and inches (0 to 11) side by side, each with a minus and a plus, within the height range. */
 export function FeetInchesSteppers({
   feet,
   inches,
@@ -105,14 +105,14 @@ export function FeetInchesSteppers({
       <Stepper
         label={t('onboarding.metrics.height.feet')}
         value={feet}
-        limits={FEET_RANGE}
+        canStep={(d) => canStepHeight({ feet, inches }, 'feet', d)}
         onStep={(d) => onStep('feet', d)}
         testID={`${testID}-feet`}
       />
       <Stepper
         label={t('onboarding.metrics.height.inches')}
         value={inches}
-        limits={INCHES_RANGE}
+        canStep={(d) => canStepHeight({ feet, inches }, 'inches', d)}
         onStep={(d) => onStep('inches', d)}
         testID={`${testID}-inches`}
       />
@@ -121,10 +121,18 @@ export function FeetInchesSteppers({
 }
 
 const styles = StyleSheet.create({
-  unitLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 20 },
+  // Long unit names (Russian, Greek) move the switch under the label rather than out of the card.
+  unitLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginBottom: 20,
+  },
   unitLabel: { fontFamily: 'Inter_500Medium', fontSize: 15 },
   pill: { flexDirection: 'row', borderRadius: 20, padding: 3 },
-  segment: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 17 },
+  segment: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 17 },
   activeSegment: { elevation: 2 },
   segmentText: { fontFamily: 'Inter_500Medium', fontSize: 14 },
   bold: { fontFamily: 'Inter_700Bold' },

@@ -67,6 +67,7 @@ export function MetricsEditor({
             onRelease={(value) => changed('weight', state.releaseWeight(value))}
             format={(value) => weightText(value, metric)}
             unit={weightUnit}
+            label={t('onboarding.metrics.weight.title')}
             tint={c.secondary}
             endLabels={[`${weightRange.min} ${weightUnit}`, `${weightRange.max} ${weightUnit}`]}
             testID={`${testID}-weight`}
@@ -87,6 +88,7 @@ export function MetricsEditor({
               onRelease={(value) => changed('height', state.releaseHeight(value))}
               format={(value) => String(roundHalfUp(value))}
               unit={heightUnit}
+              label={t('onboarding.metrics.height.title')}
               tint={c.info}
               endLabels={[`${HEIGHT_RANGE.min} ${heightUnit}`, `${HEIGHT_RANGE.max} ${heightUnit}`]}
               testID={`${testID}-height`}

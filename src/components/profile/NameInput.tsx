@@ -28,7 +28,7 @@ export function NameInput({ name, onNameChanged, onSave, ...frame }: NameInputPr
       onSavePress={onSave}
       testID="name-input"
     >
-      <View style={[styles.field, { backgroundColor: c.surface, borderColor: focus.borderColor }]}>
+      <View style={[styles.field, { backgroundColor: c.surface, borderColor: focus.borderColor }, focus.ring]}>
         <Ionicons name="person-outline" size={20} color={c.textSecondary} />
         <TextInput
           value={name}

@@ -96,7 +96,7 @@ export function OptionList({ options, selected, onPress, isOnboarding, testID }:
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onPress(option.value)}
             style={[
               styles.card,

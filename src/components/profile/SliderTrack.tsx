@@ -1,19 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useThemeContext } from '@/theme';
 
 import {
   fillWidth,
-  safeValue,
+  thumbPosition,
   THUMB_SIZE,
   TOUCH_SIZE,
   TRACK_HEIGHT,
   tickLabels,
   usableLength,
-  valueToPosition,
+  type SliderKey,
   type SliderRange,
 } from './sliderMath';
 import type { SliderDrag } from './useSliderDrag';
@@ -25,6 +25,10 @@ export interface SliderTrackProps {
   width: number;
   gradient: readonly [string, string];
   showTicks?: boolean;
+  /** The slider's name for assistive technology. */
+  label: string;
+  /** The value as read out, with its unit. */
+  valueText: (value: number) => string;
   testID?: string;
 }
 
@@ -32,10 +36,10 @@ const TOUCH_MARGIN = (TOUCH_SIZE - THUMB_SIZE) / 2;
 const TICK_LABEL_WIDTH = 40;
 
 /** The track, its fill and the thumb with its touch area; the track itself takes no touches. */
-export function SliderTrack({ drag, value, range, width, gradient, showTicks = false, testID }: SliderTrackProps) {
+export function SliderTrack({ drag, value, range, width, gradient, showTicks = false, label, valueText, testID }: SliderTrackProps) {
   const { theme } = useThemeContext();
   const length = usableLength(width);
-  const place = valueToPosition(safeValue(value, range), range, length);
+  const place = thumbPosition(value, range, length);
   const ticks = showTicks ? tickLabels(range) : [];
 
   return (
@@ -56,6 +60,16 @@ export function SliderTrack({ drag, value, range, width, gradient, showTicks = f
         <GestureDetector gesture={drag.gesture}>
           <Animated.View
             testID={testID ? `${testID}-thumb` : undefined}
+            role="slider"
+            focusable
+            aria-label={label}
+            aria-valuemin={range.min}
+            aria-valuemax={range.max}
+            aria-valuenow={drag.shown}
+            aria-valuetext={valueText(drag.shown)}
+            accessibilityActions={ADJUSTMENTS}
+            onAccessibilityAction={(event: AccessibilityActionEvent) => adjust(event, drag.press)}
+            {...keyProps(drag.press)}
             style={[styles.touch, { left: place - TOUCH_MARGIN, transform: [{ translateX: drag.offset }] }]}
           >
             <Animated.View
@@ -82,6 +96,39 @@ export function SliderTrack({ drag, value, range, width, gradient, showTicks = f
       ) : null}
     </View>
   );
+}
+
+const ADJUSTMENTS = [{ name: 'increment' }, { name: 'decrement' }];
+
+/** A screen reader's swipe up or down on the phone. */
+function adjust(event: AccessibilityActionEvent, press: (key: SliderKey) => void) {
+  const name = event.nativeEvent.actionName;
+  if (name === 'increment' || name === 'decrement') press(name);
+}
+
+const KEYS: Record<string, SliderKey> = {
+  ArrowRight: 'increment',
+  ArrowUp: 'increment',
+  ArrowLeft: 'decrement',
+  ArrowDown: 'decrement',
+  Home: 'first',
+  End: 'last',
+};
+
+/**
+ * The browser's keys for a slider. Only the web build gets a key handler (the view types do not
+ * list it); the arrows would otherwise scroll the page.
+ */
+function keyProps(press: (key: SliderKey) => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const key = KEYS[event.key];
+      if (!key) return;
+      event.preventDefault();
+      press(key);
+    },
+  };
 }
 
 /** Inner ticks are centred on their place; the two end ticks keep their labels inside the track. */
@@ -111,13 +158,17 @@ const styles = StyleSheet.create({
 });
 
 /** The two labels under a track's ends. */
-export function RangeLabels({ left, right, width }: { left: string; right: string; width: number }) {
+export function RangeLabels({ left, right, width, testID }: { left: string; right: string; width: number; testID?: string }) {
   const { theme } = useThemeContext();
   const color = { color: theme.colors.textTertiary };
   return (
     <View style={[labelStyles.row, { width }]}>
-      <Text style={[labelStyles.label, color]}>{left}</Text>
-      <Text style={[labelStyles.label, color]}>{right}</Text>
+      <Text style={[labelStyles.label, color]} testID={testID && `${testID}-min`}>
+        {left}
+      </Text>
+      <Text style={[labelStyles.label, color]} testID={testID && `${testID}-max`}>
+        {right}
+      </Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { cmToFeetInches, feetInchesToCm, kgToLb, lbToKg } from '@/utils/convert';
+import { cmToFeetInches, feetInchesToCm, getTotalInches, kgToLb, lbToKg } from '@/utils/convert';
 import { roundHalfUp } from '@/utils/number';
 
 import type { SliderRange } from './sliderMath';
@@ -26,7 +26,15 @@ export const WEIGHT_RANGES: Record<'metric' | 'imperial', SliderRange> = {
   imperial: { min: 66, max: 440, step: 1 },
 };
 export const HEIGHT_RANGE: SliderRange = { min: 120, max: 240, step: 1 };
-export const FEET_RANGE = { min: 1, max: 8 };
+const inchesOf = (cm: number) => {
+  const { feet, inches } = cmToFeetInches(cm);
+  return getTotalInches(feet, inches);
+};
+/**
+ * The steppers' height range in whole inches: those of the slider's ends (3' 11" to 7' 10"), so
+ * that a height set in feet and inches stays where the centimetre slider can show and move it.
+ */
+export const HEIGHT_INCHES = { min: inchesOf(HEIGHT_RANGE.min), max: inchesOf(HEIGHT_RANGE.max) };
 export const INCHES_RANGE = { min: 0, max: 11 };
 
 const positive = (value: number | null | undefined, fallback: number) =>
@@ -49,11 +57,29 @@ export function metricsFrom(start: StartingMetrics | undefined): BodyMetrics {
   return { weight, height, ...cmToFeetInches(height), useMetric: start?.useMetric !== false };
 }
 
-/** One press of a height stepper: the number moves by one, held within its limits. */
+/**
+ * Whether a stepper's button can move the height: not past the height range (a plus is off at or
+ * above its top, a minus at or below its bottom, so a stored height outside it can only come
+ * back), and the inches not past 0 or 11.
+ */
+export function canStepHeight(metrics: Pick<BodyMetrics, 'feet' | 'inches'>, part: 'feet' | 'inches', delta: 1 | -1): boolean {
+  const total = getTotalInches(metrics.feet, metrics.inches);
+  if (delta > 0 ? total >= HEIGHT_INCHES.max : total <= HEIGHT_INCHES.min) return false;
+  if (part === 'feet') return true;
+  return delta > 0 ? metrics.inches < INCHES_RANGE.max : metrics.inches > INCHES_RANGE.min;
+}
+
+/**
+ * One press of a height stepper: the number moves by one, and the height is held within the
+ * range (a foot up from 7' 5" reaches 7' 10"); the centimetres are those of the feet and inches,
+ * held within the slider's (3' 11" is 119.4 cm, kept at 120).
+ */
 export function stepHeight(metrics: BodyMetrics, part: 'feet' | 'inches', delta: 1 | -1): BodyMetrics {
-  const limits = part === 'feet' ? FEET_RANGE : INCHES_RANGE;
-  const next = Math.min(Math.max(metrics[part] + delta, limits.min), limits.max);
-  const feet = part === 'feet' ? next : metrics.feet;
-  const inches = part === 'inches' ? next : metrics.inches;
-  return { ...metrics, feet, inches, height: feetInchesToCm(feet, inches) };
+  if (!canStepHeight(metrics, part, delta)) return metrics;
+  const moved = getTotalInches(metrics.feet, metrics.inches) + delta * (part === 'feet' ? 12 : 1);
+  const total = Math.min(Math.max(moved, HEIGHT_INCHES.min), HEIGHT_INCHES.max);
+  const feet = Math.floor(total / 12);
+  const inches = total % 12;
+  const height = Math.min(Math.max(feetInchesToCm(feet, inches), HEIGHT_RANGE.min), HEIGHT_RANGE.max);
+  return { ...metrics, feet, inches, height };
 }

@@ -7,7 +7,8 @@ import german from '@/i18n/strings_de.i18n.json';
 import { ActivitySelector, AgeSelector, GenderSelector, GoalSelector, NameInput } from './index';
 import { drag, renderThemed, startDrag, TRAVEL } from './testing';
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+/** The options are radios: their choice is told as checked. */
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 afterEach(async () => {
   await i18n.changeLanguage('en');
@@ -93,21 +94,23 @@ describe('GenderSelector', () => {
 describe('AgeSelector', () => {
   const toAge = (age: number, from: number) => ((age - from) / 87) * TRAVEL;
 
+  /** A host that applies each reported age at once, as the edit modal does. */
+  function AgeHost({ onAge }: { onAge: (age: number) => void }) {
+    const [age, setAge] = useState(30);
+    return (
+      <AgeSelector
+        age={age}
+        onAgeChanged={(a) => {
+          onAge(a);
+          setAge(a);
+        }}
+      />
+    );
+  }
+
   it('shows the age under the finger and reports it on release only', async () => {
     const onAge = jest.fn();
-    function Host() {
-      const [age, setAge] = useState(30);
-      return (
-        <AgeSelector
-          age={age}
-          onAgeChanged={(a) => {
-            onAge(a);
-            setAge(a);
-          }}
-        />
-      );
-    }
-    await renderThemed(<Host />);
+    await renderThemed(<AgeHost onAge={onAge} />);
     expect(screen.getByText('30 years')).toBeTruthy();
     startDrag('age-selector-pan', [toAge(45.4, 30)]);
     expect(screen.getByText('45 years')).toBeTruthy();
@@ -116,6 +119,32 @@ describe('AgeSelector', () => {
     expect(onAge).toHaveBeenCalledWith(45);
     drag('age-selector-pan', [1000]);
     expect(onAge).toHaveBeenLastCalledWith(100);
+  });
+
+  it('is an adjustable control that a screen reader moves a year at a time, as a release reports', async () => {
+    const onAge = jest.fn();
+    await renderThemed(<AgeHost onAge={onAge} />);
+    const thumb = () => screen.getByTestId('age-selector-track-thumb');
+    const adjust = (actionName: string) => fireEvent(thumb(), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(thumb().props).toMatchObject({
+      role: 'slider',
+      focusable: true,
+      'aria-label': 'Age',
+      'aria-valuemin': 13,
+      'aria-valuemax': 100,
+      'aria-valuenow': 30,
+      'aria-valuetext': '30 years',
+    });
+    expect(thumb().props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+    adjust('increment');
+    expect(onAge).toHaveBeenLastCalledWith(31);
+    expect(screen.getByText('31 years')).toBeTruthy();
+    expect(thumb().props['aria-valuetext']).toBe('31 years');
+    adjust('decrement');
+    adjust('decrement');
+    expect(onAge.mock.calls).toEqual([[31], [30], [29]]);
+    adjust('activate');
+    expect(onAge).toHaveBeenCalledTimes(3);
   });
 
   it('keeps the shown age while dragging when the host changes it', async () => {

@@ -39,21 +39,54 @@ describe('MetricsEditor', () => {
     expect(last()?.weight).toBe(kg);
   });
 
-  it('steps feet and inches within their limits and derives the centimetres', async () => {
+  it('steps feet and inches within the height range and derives the centimetres', async () => {
     const { last } = await editor({ weight: 70, height: 170, useMetric: false });
+    const shown = () => [text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')];
+    const buttons = () =>
+      ['feet-minus', 'feet-plus', 'inches-minus', 'inches-plus'].map((id) => disabled(`metrics-editor-height-${id}`));
     fireEvent.press(screen.getByTestId('metrics-editor-height-feet-plus'));
-    expect([text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')]).toEqual([6, 7]);
+    expect(shown()).toEqual([6, 7]);
     fireEvent.press(screen.getByTestId('metrics-editor-save'));
     expect(last()?.height).toBe(201);
 
+    // A foot up from 6' 7" reaches 7' 7", the next one the top of the range, 7' 10".
     for (let n = 0; n < 4; n += 1) fireEvent.press(screen.getByTestId('metrics-editor-height-feet-plus'));
-    fireEvent.press(screen.getByTestId('metrics-editor-height-inches-plus'));
-    fireEvent.press(screen.getByTestId('metrics-editor-height-inches-plus'));
-    fireEvent.press(screen.getByTestId('metrics-editor-height-inches-plus'));
-    fireEvent.press(screen.getByTestId('metrics-editor-height-inches-plus'));
-    expect([text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')]).toEqual([8, 11]);
-    expect([disabled('metrics-editor-height-feet-plus'), disabled('metrics-editor-height-inches-plus')]).toEqual([true, true]);
-    expect([disabled('metrics-editor-height-feet-minus'), disabled('metrics-editor-height-inches-minus')]).toEqual([false, false]);
+    expect(shown()).toEqual([7, 10]);
+    expect(buttons()).toEqual([false, true, false, true]);
+    fireEvent.press(screen.getByTestId('metrics-editor-save'));
+    expect(last()?.height).toBe(239);
+
+    for (let n = 0; n < 5; n += 1) fireEvent.press(screen.getByTestId('metrics-editor-height-feet-minus'));
+    expect(shown()).toEqual([3, 11]);
+    expect(buttons()).toEqual([true, false, true, true]);
+    fireEvent.press(screen.getByTestId('metrics-editor-save'));
+    expect(last()?.height).toBe(120);
+  });
+
+  it.each([
+    ['272 cm', 272, [8, 11], [false, true, false, true], 'feet-minus', [7, 10], 239],
+    ['30 cm', 30, [1, 0], [true, false, true, false], 'feet-plus', [3, 11], 120],
+  ])('keeps a stored %s, and its steppers only bring it back into the range', async (_name, cm, start, off, press, back, saved) => {
+    const { last } = await editor({ weight: 70, height: cm, useMetric: false });
+    const shown = () => [text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')];
+    expect(shown()).toEqual(start);
+    expect(['feet-minus', 'feet-plus', 'inches-minus', 'inches-plus'].map((id) => disabled(`metrics-editor-height-${id}`))).toEqual(off);
+    fireEvent.press(screen.getByTestId('metrics-editor-save'));
+    expect(last()?.height).toBe(cm);
+    fireEvent.press(screen.getByTestId(`metrics-editor-height-${press}`));
+    expect(shown()).toEqual(back);
+    fireEvent.press(screen.getByTestId('metrics-editor-save'));
+    expect(last()?.height).toBe(saved);
+  });
+
+  it('draws a stored 272 cm at the end of the centimetre track, saves it untouched, and drags back from there', async () => {
+    const { last } = await editor({ weight: 70, height: 272, useMetric: true });
+    expect(text('metrics-editor-height-value')).toBe('272 cm');
+    expect(screen.getByTestId('metrics-editor-height-track-thumb')).toHaveStyle({ left: TRAVEL - 10 });
+    fireEvent.press(screen.getByTestId('metrics-editor-save'));
+    expect(last()?.height).toBe(272);
+    drag('metrics-editor-height-pan', [-TRAVEL / 2]);
+    expect(text('metrics-editor-height-value')).toBe('180 cm');
   });
 
   it.each([
@@ -66,7 +99,7 @@ describe('MetricsEditor', () => {
     if (feetInches) {
       expect([text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')]).toEqual(feetInches);
     } else {
-      expect(screen.getByTestId('metrics-editor-units-metric').props.accessibilityState.selected).toBe(true);
+      expect(screen.getByTestId('metrics-editor-units-metric').props['aria-selected']).toBe(true);
     }
   });
 

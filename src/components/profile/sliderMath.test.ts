@@ -4,9 +4,11 @@ import { handleImperialChange, handleMetricChange } from './HeightInput';
 import {
   dragValue,
   fillWidth,
+  keyedValue,
   positionToValue,
   safeRange,
   snapToStep,
+  thumbPosition,
   tickLabels,
   trackWidth,
   usableLength,
@@ -71,6 +73,42 @@ describe('slider geometry', () => {
     [16, 80, [16, 29, 42, 54, 67, 80]],
   ])('labels the ticks of %i to %i', (min, max, labels) => {
     expect(tickLabels(safeRange(min, max, 1))).toEqual(labels);
+  });
+});
+
+describe('a value outside the range', () => {
+  const height = safeRange(120, 240, 1);
+
+  it.each([
+    [272, L],
+    [30, 0],
+    [180, L / 2],
+  ])('draws the thumb of %i cm on the track, at %p', (cm, place) => {
+    expect(thumbPosition(cm, height, L)).toBe(place);
+  });
+
+  it('is dragged from where its thumb is drawn, at the end of the track', () => {
+    expect(dragValue(272, -L / 2, height, L)).toBe(180);
+    expect(dragValue(272, 0, height, L)).toBe(240);
+    expect(dragValue(30, L / 4, height, L)).toBe(150);
+  });
+});
+
+describe('a key press or a screen reader adjustment', () => {
+  it.each([
+    ['one step up', 30, 'increment', age, 31],
+    ['one step down', 30, 'decrement', age, 29],
+    ['not past the top', 80, 'increment', age, 80],
+    ['not past the bottom', 16, 'decrement', age, 16],
+    ['to the bottom', 30, 'first', age, 16],
+    ['to the top', 30, 'last', age, 80],
+    ['half a kilogram up', 70, 'increment', safeRange(30, 200, 0.5), 70.5],
+    ['from between steps to the next step down', 70.3, 'decrement', safeRange(30, 200, 0.5), 70],
+    ['from a stored height above the range back into it', 272, 'decrement', safeRange(120, 240, 1), 240],
+    ['from a stored height below the range up into it', 30, 'increment', safeRange(120, 240, 1), 120],
+    ['by a hundredth of a range without a step', 50, 'increment', safeRange(0, 100, 0), 51],
+  ] as const)('moves %s', (_case, value, key, range, expected) => {
+    expect(keyedValue(value, key, range)).toBe(expected);
   });
 });
 

@@ -70,13 +70,26 @@ export function positionToValue(position: number, range: SliderRange, length: nu
   return snapToStep(range.min + (position / length) * (range.max - range.min), range.step);
 }
 
+/** A value held within the range (a range without length gives its minimum). */
+export function clampToRange(value: number, range: SliderRange): number {
+  return Math.max(Math.min(value, range.max), range.min);
+}
+
 /**
- * The value a drag stands at: the committed value's offset moved by the translation, kept on the
- * track, converted and kept in the range. A range without length always gives its minimum.
+ * Where the thumb of a value stands: a value outside the range (a height stored before the range
+ * held it) is drawn at the track's end, where it can still be grabbed.
+ */
+export function thumbPosition(value: number, range: SliderRange, length: number): number {
+  return valueToPosition(clampToRange(safeValue(value, range), range), range, length);
+}
+
+/**
+ * The value a drag stands at: the thumb's offset moved by the translation, kept on the track,
+ * converted and kept in the range. A range without length always gives its minimum.
  */
 export function dragValue(committed: number, translation: number, range: SliderRange, length: number): number {
   if (!hasSpan(range)) return range.min;
-  const moved = valueToPosition(safeValue(committed, range), range, length) + (finite(translation) ? translation : 0);
+  const moved = thumbPosition(committed, range, length) + (finite(translation) ? translation : 0);
   const value = positionToValue(Math.min(Math.max(moved, 0), length), range, length);
   return Math.min(Math.max(value, range.min), range.max);
 }
@@ -90,4 +103,19 @@ export function fillWidth(shown: number, range: SliderRange, length: number): nu
 /** The six tick labels, at fifths of the range. */
 export function tickLabels(range: SliderRange): number[] {
   return [0, 1, 2, 3, 4, 5].map((k) => roundHalfUp(range.min + (k / 5) * (range.max - range.min)));
+}
+
+export type SliderKey = 'increment' | 'decrement' | 'first' | 'last';
+
+/**
+ * The value one key press (or a screen reader's increment or decrement) moves to: one step up or
+ * down from the committed value, snapped and kept in the range, or one of the range's ends. A
+ * range without a step moves by a hundredth of its length.
+ */
+export function keyedValue(committed: number, key: SliderKey, range: SliderRange): number {
+  if (key === 'first') return range.min;
+  if (key === 'last') return range.max;
+  const step = range.step > 0 ? range.step : (range.max - range.min) / 100;
+  const moved = safeValue(committed, range) + (key === 'increment' ? step : -step);
+  return clampToRange(snapToStep(moved, range.step), range);
 }

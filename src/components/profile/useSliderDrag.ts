@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
 import { useNativeDriver } from './animationDriver';
-import { dragValue, safeValue, type SliderRange } from './sliderMath';
+import { dragValue, keyedValue, safeValue, type SliderKey, type SliderRange } from './sliderMath';
 
 export type SpringConfig = { damping: number; stiffness: number } | { tension: number; friction: number };
 
@@ -28,6 +28,8 @@ export interface SliderDrag {
   shown: number;
   offset: Animated.Value;
   scale: Animated.Value;
+  /** A key press or a screen reader's adjustment: moves one step, or to an end, and commits. */
+  press: (key: SliderKey) => void;
 }
 
 
@@ -42,6 +44,8 @@ class DragController {
   private active = false;
   /** Where the finger went down: the drag's travel is counted from here. */
   private originX = 0;
+
+  readonly press = (key: SliderKey): void => this.pressKey(key);
 
   constructor(
     private options: SliderDragOptions,
@@ -89,6 +93,13 @@ class DragController {
     if (success) this.options.onRelease(final);
   }
 
+  /** Commits as a release does, so the host hears of a keyed move the same way as of a drag. */
+  private pressKey(key: SliderKey): void {
+    if (this.active) return;
+    const { value, range, onRelease } = this.options;
+    onRelease(keyedValue(value, key, range));
+  }
+
   /** Puts the thumb back; a drag the platform cancelled ends here without committing. */
   finish(): void {
     if (!this.active) return;
@@ -128,5 +139,6 @@ export function useSliderDrag(options: SliderDragOptions): SliderDrag {
     shown: dragAt ?? safeValue(options.value, options.range),
     offset: controller.offset,
     scale: controller.scale,
+    press: controller.press,
   };
 }

@@ -319,7 +319,11 @@ export function AddFoodScreen() {
           placeholderTextColor={colors.textTertiary}
           onFocus={descriptionBorder.onFocus}
           onBlur={descriptionBorder.onBlur}
-          style={[styles.input, { color: colors.text, borderColor: descriptionBorder.borderColor, backgroundColor: colors.surface }]}
+          style={[
+            styles.input,
+            { color: colors.text, borderColor: descriptionBorder.borderColor, backgroundColor: colors.surface },
+            descriptionBorder.ring,
+          ]}
           testID="add-food-description"
         />
         <View style={[styles.hint, { backgroundColor: colors.surfaceVariant }]}>

@@ -176,7 +176,7 @@ export function FoodDetailsScreen() {
                   key={type}
                   testID={`food-details-meal-${type}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => setMealType(type)}
                   style={[styles.chip, { borderColor: colors.primary }, on && { backgroundColor: colors.primary }]}
                 >

@@ -67,7 +67,7 @@ export function ChatInputArea({ prompts, input, onChangeInput, waiting, inset, o
           disabled={!canSend}
           style={[styles.send, { backgroundColor: canSend ? c.primary : c.disabled }]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
+          aria-disabled={!canSend}
           testID="chat-send"
         >
           <Ionicons name="send" size={18} color={canSend ? '#FFFFFF' : c.textTertiary} />

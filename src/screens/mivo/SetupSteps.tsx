@@ -107,7 +107,7 @@ export function CharacterStep({ character, personality, onChoose, onBack, onNext
                 key={option.id}
                 testID={`setup-character-${option.id}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => onChoose(option.id)}
                 style={[styles.characterCard, { width: cardWidth }, chosenLook(theme, chosen)]}
               >
@@ -144,7 +144,7 @@ export function PersonalityStep({ character, personality, onChoose, onBack, onNe
               key={id}
               testID={`setup-personality-${id}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onChoose(id)}
               style={[styles.personalityCard, chosenLook(theme, chosen)]}
             >
@@ -220,7 +220,7 @@ export function SummaryStep({ character, personality, accepted, completing, onTo
             style={styles.acceptRow}
             onPress={onToggleAccepted}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: accepted }}
+            aria-checked={accepted}
             testID="setup-disclaimer-accept"
           >
             <Ionicons name={accepted ? 'checkbox' : 'square-outline'} size={22} color={AMBER.text} />

@@ -220,7 +220,7 @@ describe('OnboardingScreen flow', () => {
   it('marks the sex card chosen, Skip keeps the preselected one', async () => {
     await renderOnboarding();
     continueTo('gender');
-    const marked = (id: string) => screen.getByTestId(`onboarding-gender-${id}`).props.accessibilityState.selected;
+    const marked = (id: string) => screen.getByTestId(`onboarding-gender-${id}`).props.accessibilityState.checked;
     expect([marked('male'), marked('female'), marked('not-specified')]).toEqual([true, false, false]);
     fireEvent.press(screen.getByTestId('onboarding-gender-not-specified'));
     expect([marked('male'), marked('not-specified')]).toEqual([false, true]);

@@ -64,7 +64,7 @@ export function ChoiceButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[
         styles.choice,

@@ -58,6 +58,7 @@ export function TargetWeightSelector({ initialWeight, userData, onSave, onCancel
         onRelease={release}
         format={(value) => String(roundHalfUp(value))}
         unit={metric ? 'kg' : 'lbs'}
+        label={t('weight.targetWeight')}
         tint={theme.colors.primary}
         testID="target-weight-selector-slider"
       />

@@ -44,7 +44,7 @@ export function TimePickerRow({
       <Pressable
         testID={`${testID}-button`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onTimeChange}
         style={[

@@ -100,7 +100,8 @@ export function MockCameraResultScreen() {
               onPress={() => void handleAddToJournal()}
               disabled={busy}
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               style={[styles.add, { backgroundColor: theme.colors.primary }]}
               testID="mock-result-add"
             >

@@ -137,7 +137,8 @@ export function TestShareScreen() {
         onPress={onPress}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy: running }}
+        aria-disabled={busy}
+        aria-busy={running}
         style={[styles.action, { backgroundColor: color, opacity: busy && !running ? 0.6 : 1 }]}
         testID={testID}
       >

@@ -28,7 +28,7 @@ export function MealTypeChips({ selected, onSelect, layout = 'scroll', overCamer
         key={type}
         testID={`meal-type-${type}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => onSelect(type)}
         onLayout={layout === 'scroll' ? (event) => reveal.chipLaidOut(type, event.nativeEvent.layout) : undefined}
         style={[styles.chip, layout === 'fill' && styles.fill, { backgroundColor: background }]}

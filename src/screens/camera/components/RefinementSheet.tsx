@@ -55,7 +55,11 @@ export function RefinementSheet({ visible, text, onChangeText, onCancel, onSubmi
             placeholderTextColor={theme.colors.textTertiary}
             onFocus={border.onFocus}
             onBlur={border.onBlur}
-            style={[styles.input, { color: theme.colors.text, borderColor: border.borderColor, backgroundColor: theme.colors.surface }]}
+            style={[
+              styles.input,
+              { color: theme.colors.text, borderColor: border.borderColor, backgroundColor: theme.colors.surface },
+              border.ring,
+            ]}
             testID="refinement-input"
           />
           <Text style={[styles.hint, { color: theme.colors.textSecondary }]}>

@@ -28,7 +28,7 @@ export function GenderStep({ form, update, contentHeight }: StepProps) {
             <Pressable
               key={card.value}
               accessibilityRole="radio"
-              accessibilityState={{ selected: marked }}
+              aria-checked={marked}
               onPress={() => update({ gender: card.value })}
               style={[
                 styles.card,

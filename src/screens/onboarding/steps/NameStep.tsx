@@ -19,7 +19,7 @@ export function NameStep({ form, update, goNext, contentHeight }: StepProps) {
   return (
     <StepColumn minHeight={contentHeight} testID="step-name">
       <TitleBlock title={t('onboarding.name.question')} subtitle={t('onboarding.name.description')} />
-      <View style={[styles.field, { backgroundColor: c.surface, borderColor: focus.borderColor }]}>
+      <View style={[styles.field, { backgroundColor: c.surface, borderColor: focus.borderColor }, focus.ring]}>
         <View style={[styles.disc, { backgroundColor: `${c.primary}15` }]}>
           <Ionicons name="person" size={20} color={c.primary} />
         </View>
