@@ -216,8 +216,25 @@ export async function openTab(page, url, tab) {
 // 292 of them; a track in a narrower column (the metrics editor's) is narrowed to it: travelOf.
 export const TRAVEL = 292;
 
-/** The thumb's travel along a track as laid out: the track's width less the thumb. */
-export const travelOf = async (page, trackTestId) => (await page.getByTestId(trackTestId).boundingBox()).width - 28;
+/**
+ * The thumb's travel along a track as laid out: the track's width less the thumb. A narrowed track
+ * takes its column's width only after its first layout (and an editor may still be coming in), so
+ * the width is read once it has stayed the same for a few reads.
+ */
+export async function travelOf(page, trackTestId, timeout = 10000) {
+  const track = page.getByTestId(trackTestId);
+  const until = Date.now() + timeout;
+  let last = null;
+  let same = 0;
+  for (;;) {
+    const { width } = await track.boundingBox();
+    same = width === last ? same + 1 : 0;
+    last = width;
+    if (same >= 3) return width - 28;
+    if (Date.now() > until) throw new Error(`the width of ${trackTestId} did not settle (last ${width})`);
+    await page.waitForTimeout(50);
+  }
+}
 
 /** The offset a value stands at on a track, as the sliders place it. */
 export const offsetOf = (value, min, max, travel = TRAVEL) => ((value - min) / (max - min)) * travel;

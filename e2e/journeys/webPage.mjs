@@ -5,7 +5,7 @@ const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
 export default [
   {
-    name: 'web page: the add-food field has no heavy focus rectangle and shows its whole placeholder',
+    name: "web page: the focused add-food field draws the app's ring, not the browser's heavy rectangle, and shows its whole placeholder",
     open: { init: returningUser },
     async run({ page, appUrl }) {
       await openTab(page, appUrl, 'JournalTab');
@@ -16,14 +16,15 @@ export default [
         const style = getComputedStyle(el);
         return {
           focused: document.activeElement === el,
-          // An "auto" ring is drawn whatever its width.
-          outline: style.outlineStyle === 'none',
+          // The browser's own rectangle is an "auto" outline, drawn whatever its width; the app's
+          // ring is a solid one in the focus colour.
+          outline: `${style.outlineStyle} ${style.outlineWidth}`,
           fits: el.scrollHeight <= el.clientHeight + 1,
           placeholder: el.getAttribute('placeholder'),
         };
       });
       assert(look.focused, 'the field has the focus');
-      assert(look.outline, 'no focus rectangle around the field');
+      await expectEqual(look.outline, 'solid 2px', "the app's focus ring around the field, not the browser's");
       assert(look.fits, 'the placeholder fits the field');
       assert(look.placeholder?.endsWith("'large coffee with milk and sugar'"), 'the whole placeholder is set');
     },
