@@ -36,7 +36,7 @@ export function MacroCard({ slices, look }: { slices: MacroSlice[]; look: StatsL
           {slices.map((slice) => (
             <View key={slice.label} style={styles.legendRow} testID={`stats-macro-${slice.label}`}>
               <View style={[styles.dot, { backgroundColor: slice.color }]} />
-              <Text style={[statsStyles.label, { color: look.text }]}>{`${slice.label} ${slice.text}`}</Text>
+              <Text style={[statsStyles.label, styles.legendText, { color: look.text }]}>{`${slice.label} ${slice.text}`}</Text>
             </View>
           ))}
         </View>
@@ -46,10 +46,12 @@ export function MacroCard({ slices, look }: { slices: MacroSlice[]; look: StatsL
 }
 
 const styles = StyleSheet.create({
-  body: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginTop: 12 },
+  // The legend goes under the donut when it does not fit beside it.
+  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-around', gap: 12, marginTop: 12 },
   centre: { alignItems: 'center' },
   centreTitle: { fontFamily: 'Inter_700Bold', fontSize: 14 },
-  legend: { gap: 10 },
+  legend: { flexShrink: 1, gap: 10 },
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  legendText: { flexShrink: 1 },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });
