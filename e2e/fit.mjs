@@ -27,6 +27,31 @@ export const inside = (inner, outer, slack = 0.5) =>
   inner.top >= outer.top - slack &&
   inner.bottom <= outer.bottom + slack;
 
+/**
+ * Waits until what `selector` shows has come to rest: its box and how opaque it is drawn (its own
+ * opacity and its ancestors') stay the same over a few frames, as at the end of a sliding or
+ * fading entrance.
+ */
+export function settled(page, selector) {
+  return page.waitForFunction(
+    (rootSelector) =>
+      new Promise((resolve) => {
+        const look = () => {
+          const el = document.querySelector(rootSelector);
+          if (!el) return null;
+          let opacity = 1;
+          for (let up = el; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+          const box = el.getBoundingClientRect();
+          return `${box.left},${box.top},${box.width},${box.height},${opacity.toFixed(3)}`;
+        };
+        const before = look();
+        setTimeout(() => resolve(before !== null && look() === before), 120);
+      }),
+    selector,
+    { timeout: 10000, polling: 50 },
+  );
+}
+
 /** The tab bar, whose labels are left cut on the narrowest phones (checked on its own elsewhere). */
 export const TAB_BAR = '[data-testid^="tab-"]';
 
@@ -43,6 +68,7 @@ export const TAB_BAR = '[data-testid^="tab-"]';
  * line of its own) may end in an ellipsis, but must still lie inside their box.
  */
 export async function fitFaults(page, where, { root = 'body', skip = [TAB_BAR], mayCut = [] } = {}) {
+  await settled(page, root);
   const found = await page.evaluate(
     async ({ rootSelector, skipSelectors, mayCutSelectors }) => {
       await document.fonts.ready;
@@ -138,6 +164,16 @@ export async function fitFaults(page, where, { root = 'body', skip = [TAB_BAR], 
                 faults.push(
                   `${said(el)} runs out of its box (drawn ${px(drawn.left)}..${px(drawn.right)} x ${px(drawn.top)}..${px(drawn.bottom)}, box ${px(edge.left)}..${px(edge.right)} x ${px(edge.top)}..${px(edge.bottom)})`,
                 );
+              }
+            }
+            // Any box that clips it, nearest or not, cuts what reaches past its sides (what lies
+            // below a clip's edge may be scrolled up into view by a list inside it).
+            const clippers = inSidewaysRow(el, top) ? [] : [...ancestors(el, top)].filter((up) => up !== box && clips(up));
+            for (const clipper of clippers) {
+              const edge = clipper.getBoundingClientRect();
+              if (outside(drawn, edge, false)) {
+                faults.push(`${said(el)} is cut by a box around it (drawn ${px(drawn.left)}..${px(drawn.right)} in ${px(edge.left)}..${px(edge.right)})`);
+                break;
               }
             }
             if (!inSidewaysRow(el, top) && (drawn.left < -SLACK || drawn.right > width + SLACK)) {
