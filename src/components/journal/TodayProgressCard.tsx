@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   chevron: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   // The three macro rings go under the calorie ring when they do not fit beside it (long labels,
   // narrow phones).
-  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 },
+  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', rowGap: 12 },
   left: { alignItems: 'center', marginRight: 16 },
   kcal: { fontFamily: 'Inter_700Bold', fontSize: 20 },
   unit: { fontFamily: 'Inter_400Regular', fontSize: 11 },

@@ -39,7 +39,7 @@ export function MealTypeChips({ selected, onSelect, layout = 'scroll', overCamer
       </Pressable>
     );
   });
-  if (layout === 'fill') return <View style={[styles.row, styles.wrap]}>{chips}</View>;
+  if (layout === 'fill') return <View style={[styles.row, styles.wrap]} testID="meal-type-chips">{chips}</View>;
   return (
     <ScrollView
       {...reveal.row}
