@@ -30,6 +30,8 @@ const RUNS = [
   { code: 'de', language: 'German', width: 320 },
   { code: 'fi', language: 'Finnish', width: 320 },
   { code: 'en', language: 'English', width: 390 },
+  // The longest word in the statistics donut's hole, and the home macro labels of a third script.
+  { code: 'ru', language: 'Russian', width: 320, only: ['home', 'statistics'] },
 ];
 
 /**
@@ -319,8 +321,8 @@ async function resultFaults(page, where, testId, addButton, code) {
 /** Three stops a browser: each group ends in about half a minute. */
 const STOPS_PER_JOURNEY = 3;
 
-export default RUNS.flatMap(({ code, language, width }) =>
-  groupsOf(STOPS, STOPS_PER_JOURNEY).map((stops) => ({
+export default RUNS.flatMap(({ code, language, width, only }) =>
+  groupsOf(only ? STOPS.filter((stop) => only.includes(stop.name)) : STOPS, STOPS_PER_JOURNEY).map((stops) => ({
     name: `fit on screens at ${width} in ${language}: ${stops.map((stop) => stop.name).join(', ')} show every text whole inside its box`,
     open: { init: seededUser(code), contextOptions: { viewport: SIZES[width] } },
     ...(stops.some((stop) => stop.camera) ? { browserArgs: CAMERA_ARGS } : {}),
