@@ -60,9 +60,11 @@ export const TAB_BAR = '[data-testid^="tab-"]';
  * by `where`. Looked at under `root` (a selector; the whole page when absent):
  * - every text the screen draws (an element holding text of its own) is whole: not cut by its box
  *   (an ellipsis or a clamp), not drawn out of it, out of the nearest box around it that shows
- *   (a background, a border or a clip), nor out of the screen's width;
+ *   (a background, a border or a clip), past the sides of any box that clips it, nor out of the
+ *   screen's width;
  * - every control (a button, slider, switch, tab, link or field) lies inside the screen's width
- *   and inside any box that clips it.
+ *   and inside the nearest box that clips it.
+ * It measures once the screen has come to rest (see `settled`).
  * A row that scrolls sideways may hold what lies beyond its edges: a person swipes it into view.
  * `skip` (selectors) leaves parts out; texts under `mayCut` (selectors: a user's own text on a
  * line of its own) may end in an ellipsis, but must still lie inside their box.

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { openChat, send } from '../chat.mjs';
-import { fitFaults, TAB_BAR } from '../fit.mjs';
+import { fitFaults } from '../fit.mjs';
 import fixtures from '../fixtures/ean13.js';
 import { ARTIFACTS, assert, cameraReady, dayKeysBack, FAKE_CAMERA, groupsOf, RETURNING_PROFILE, waitForApp } from '../harness.mjs';
 
@@ -162,7 +162,7 @@ export const STOPS = [
       await tab(page, 'JournalTab', 'screen-JournalMain');
       await page.getByTestId('meal-card-Breakfast').click();
       await page.getByTestId('meal-card-Breakfast-item-0').waitFor();
-      return fitFaults(page, 'journal', { root: '[data-testid="screen-JournalMain"]', mayCut: [TAB_BAR, ...USER_TEXT_ON_ONE_LINE] });
+      return fitFaults(page, 'journal', { root: '[data-testid="screen-JournalMain"]', mayCut: USER_TEXT_ON_ONE_LINE });
     },
   },
   {
