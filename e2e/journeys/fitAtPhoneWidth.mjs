@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { inside, placing } from '../fit.mjs';
 import { assert, expectEqual, groupsOf, returningUserWith, scriptFonts, waitForApp } from '../harness.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -42,32 +43,6 @@ async function loadIn(page, code) {
   await waitForApp(page);
   await page.getByTestId('tab-StatsTab').waitFor({ timeout: 15000 });
 }
-
-/**
- * How an element's text sits: its own box, the box of the text as drawn, whether the element cuts
- * it (an ellipsis or a clamp leaves more to scroll than it shows), and the box of `within`.
- */
-const placing = (locator, withinSelector) =>
-  locator.evaluate(async (el, selector) => {
-    await document.fonts.ready;
-    const box = (rect) => ({ left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const within = selector ? el.closest(selector) : null;
-    return {
-      text: el.innerText,
-      own: box(el.getBoundingClientRect()),
-      drawn: box(range.getBoundingClientRect()),
-      cut: el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5,
-      within: within ? box(within.getBoundingClientRect()) : null,
-    };
-  }, withinSelector);
-
-const inside = (inner, outer, slack = 0.5) =>
-  inner.left >= outer.left - slack &&
-  inner.right <= outer.right + slack &&
-  inner.top >= outer.top - slack &&
-  inner.bottom <= outer.bottom + slack;
 
 /** The innermost element of a tab button that holds its label text. */
 const tabLabel = (page, tab, text) =>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeContext } from '@/theme';
 
+import { BREAK_LONG_WORDS } from './textWrap';
 import { isTextual, textOrKey } from './textOrKey';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -73,7 +74,8 @@ export default function AppHeader({
         {slot(leftIcon, onLeftPress, 'left')}
         <View style={styles.titles}>
           {isTextual(shownTitle) ? (
-            <Text style={[styles.title, { color }]} numberOfLines={1} ellipsizeMode="tail">
+            // Two lines hold the longest translations and most of a food's name.
+            <Text style={[styles.title, BREAK_LONG_WORDS, { color }]} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}-title`}>
               {shownTitle}
             </Text>
           ) : (
@@ -81,7 +83,7 @@ export default function AppHeader({
           )}
           {isTextual(shownSubtitle) ? (
             shownSubtitle !== '' ? (
-              <Text style={[styles.subtitle, { color }]} numberOfLines={1} testID={`${testID}-subtitle`}>
+              <Text style={[styles.subtitle, BREAK_LONG_WORDS, { color }]} numberOfLines={2} testID={`${testID}-subtitle`}>
                 {shownSubtitle}
               </Text>
             ) : null

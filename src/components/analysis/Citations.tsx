@@ -143,9 +143,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 16,
   },
-  headerTitle: { alignItems: 'center', flexDirection: 'row', gap: 8 },
+  // A long translation of the title wraps beside its glyph, leaving room for the chevron.
+  headerTitle: { alignItems: 'center', flexDirection: 'row', flexShrink: 1, gap: 8 },
   pressed: { opacity: 0.6 },
-  title: { fontFamily: fontFamilies.semibold, fontSize: 16 },
+  title: { flexShrink: 1, fontFamily: fontFamilies.semibold, fontSize: 16 },
   body: { paddingBottom: 16, paddingHorizontal: 16 },
   disclaimer: { fontFamily: fontFamilies.regular, fontSize: 13, lineHeight: 18, marginBottom: 12 },
   source: { marginBottom: 14 },

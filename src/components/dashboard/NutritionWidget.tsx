@@ -74,7 +74,7 @@ export function NutritionWidget({ data, goals, onPress, style }: NutritionWidget
             >
               <View style={styles.macroHead}>
                 <Ionicons name={icon} size={14} color={color} />
-                <Text style={[styles.macroLabel, secondary]} numberOfLines={1} ellipsizeMode="tail">
+                <Text style={[styles.macroLabel, secondary]}>
                   {t(label)}
                 </Text>
               </View>
@@ -98,8 +98,9 @@ const styles = StyleSheet.create({
   flame: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   goalLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 14 },
   small: { fontFamily: 'Inter_500Medium', fontSize: 13 },
-  macros: { flexDirection: 'row', gap: 8 },
-  macro: { flex: 1, borderRadius: 12, padding: 10, gap: 4 },
+  // Each macro is as wide as its label at least; those that do not fit on the row go under it.
+  macros: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  macro: { flexGrow: 1, flexBasis: 'auto', minWidth: 72, borderRadius: 12, padding: 10, gap: 4 },
   macroHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   macroLabel: { flexShrink: 1, fontFamily: 'Inter_500Medium', fontSize: 12 },
   macroValue: { fontFamily: 'Inter_700Bold', fontSize: 16 },

@@ -86,10 +86,12 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Inter_700Bold', fontSize: 17 },
   subtitle: { fontFamily: 'Inter_400Regular', fontSize: 13, marginTop: 2 },
   chevron: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  body: { flexDirection: 'row', alignItems: 'center' },
+  // The three macro rings go under the calorie ring when they do not fit beside it (long labels,
+  // narrow phones).
+  body: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', rowGap: 12 },
   left: { alignItems: 'center', marginRight: 16 },
   kcal: { fontFamily: 'Inter_700Bold', fontSize: 20 },
   unit: { fontFamily: 'Inter_400Regular', fontSize: 11 },
   remaining: { fontFamily: 'Inter_500Medium', fontSize: 12, marginTop: 6 },
-  macros: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  macros: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around', gap: 8 },
 });

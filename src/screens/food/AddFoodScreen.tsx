@@ -273,7 +273,7 @@ export function AddFoodScreen() {
                   accessibilityRole="button"
                 >
                   <Ionicons name="add-circle-outline" size={20} color="#FFFFFF" />
-                  <Text style={styles.primaryText} numberOfLines={1}>
+                  <Text style={[styles.primaryText, styles.wrappingText]}>
                     {t('camera.results.addToMealType', { mealType: mealTypeLabel(selectedMealType), defaultValue: 'Add to {{mealType}}' })}
                   </Text>
                 </Pressable>
@@ -378,7 +378,9 @@ const styles = StyleSheet.create({
   hintText: { flex: 1, fontFamily: 'Inter_400Regular', fontSize: 13, lineHeight: 18 },
   bottomBar: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingTop: 12 },
   primary: { height: 50, borderRadius: 25, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
-  grow: { flex: 1 },
+  // The add button's meal name takes a second line rather than being cut.
+  grow: { flex: 1, height: undefined, minHeight: 50, paddingVertical: 6 },
+  wrappingText: { flexShrink: 1, textAlign: 'center' },
   primaryText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
   picture: { height: 180, alignItems: 'center', justifyContent: 'center', gap: 8, overflow: 'hidden' },
   panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, marginTop: -20 },

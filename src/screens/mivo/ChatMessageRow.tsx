@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MivoAvatar } from '@/components/mivo/MivoAvatar';
+import { BREAK_LONG_WORDS } from '@/components/textWrap';
 import { useThemeContext } from '@/theme';
 
 import { formatTimestamp } from './coachTexts';
@@ -45,7 +46,7 @@ export function ChatMessageRow({ message, character, personality, onShare }: Pro
       ) : null}
       <View style={[styles.column, fromCoach ? styles.columnLeft : styles.columnRight]}>
         <View style={[styles.bubble, { backgroundColor: fromCoach ? c.surface : c.primary }]}>
-          <Text style={[styles.text, { color: fromCoach ? c.text : '#FFFFFF' }]} testID="chat-text">
+          <Text style={[styles.text, BREAK_LONG_WORDS, { color: fromCoach ? c.text : '#FFFFFF' }]} testID="chat-text">
             {message.message}
           </Text>
           {fromCoach && message.shareable === true ? (

@@ -1,4 +1,4 @@
-import { AXIS_LABEL_WIDTH, chartWidth, END_SPACING, fittedSpacing, INITIAL_SPACING, pointTextShift } from './statsLook';
+import { AXIS_LABEL_WIDTH, chartWidth, END_SPACING, fittedFontSize, fittedSpacing, INITIAL_SPACING, pointTextShift } from './statsLook';
 
 // The chart draws a point's text from 4 units left of the point, rightwards.
 const span = (text: string, size: number, x: number, plot: number) => {
@@ -39,5 +39,19 @@ describe('fittedSpacing', () => {
   it('keeps the period spacing where it fits', () => {
     expect(fittedSpacing(40, 3, 400)).toBe(40);
     expect(fittedSpacing(248, 1, 283)).toBe(243);
+  });
+});
+
+describe('fittedFontSize', () => {
+  // Size, measured width, room, and the size it is drawn at.
+  it.each([
+    [14, 80, 90, 14],
+    [14, 90, 90, 14],
+    [14, 120, 90, 10.5],
+    [13, 200, 90, 5.5],
+  ])('a text of %d measured %d wide in %d of room is drawn at %d', (size, width, room, drawn) => {
+    expect(fittedFontSize(size, width, room)).toBe(drawn);
+    // At the size drawn, its width (in proportion to the size) fits.
+    expect((width * drawn) / size).toBeLessThanOrEqual(room);
   });
 });

@@ -74,6 +74,14 @@ const PLOT_END_MARGIN = 2;
 /** A text's width before it has been measured on screen (and under jest, where nothing is). */
 export const estimatedTextWidth = (text: string, fontSize: number) => text.length * fontSize * TEXT_WIDTH_PER_EM;
 
+/**
+ * The font size at which a text measured `width` wide at `fontSize` fits in `room`: its own size
+ * when it fits, else smaller in proportion (a long translation in a fixed hole), rounded down to
+ * a half point.
+ */
+export const fittedFontSize = (fontSize: number, width: number, room: number) =>
+  width <= room ? fontSize : Math.floor(((fontSize * room) / width) * 2) / 2;
+
 /** The app's typeface for what the charts write: axis labels, point values, the goal line's name. */
 export const CHART_FONT = fontFamilies.regular;
 

@@ -74,7 +74,7 @@ export function CameraResultView(props: CameraResultViewProps) {
                 accessibilityRole="button"
               >
                 <Ionicons name="add-circle-outline" size={20} color="#FFFFFF" />
-                <Text numberOfLines={1} style={styles.addText}>
+                <Text style={styles.addText}>
                   {t('camera.results.addToMealType', { mealType: mealTypeLabel(selectedMealType), defaultValue: 'Add to {{mealType}}' })}
                 </Text>
               </Pressable>
@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: 'Inter_600SemiBold', fontSize: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   roundAction: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  add: { flex: 1, height: 48, borderRadius: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 12 },
-  addText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 15 },
+  // A long meal name takes a second line rather than being cut.
+  add: { flex: 1, minHeight: 48, borderRadius: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  addText: { flexShrink: 1, color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 15, textAlign: 'center' },
 });

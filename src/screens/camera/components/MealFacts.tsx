@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { BREAK_LONG_WORDS } from '@/components/textWrap';
 import type { AnalyzedMeal } from '@/services/food/FoodService';
 import { lightTheme, useThemeContext, type AppTheme } from '@/theme';
 
@@ -35,7 +36,7 @@ export function MealHeadline({ meal, onWhite, badge = 'primary', gramDecimals = 
   return (
     <View style={styles.block}>
       <View style={styles.titleRow}>
-        <Text numberOfLines={2} style={[styles.name, { color: theme.colors.text }]} testID="result-meal-name">
+        <Text numberOfLines={4} style={[styles.name, BREAK_LONG_WORDS, { color: theme.colors.text }]} testID="result-meal-name">
           {meal.name}
         </Text>
         <View style={[styles.badge, { backgroundColor: theme.colors[badge] }]}>

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderThemed } from '@/components/profile/testing';
 
@@ -43,5 +43,19 @@ describe('MealTypeChips in a scrolling row', () => {
     rerender(<MealTypeChips selected="Breakfast" onSelect={() => {}} />);
     await act(async () => {});
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+  });
+});
+
+describe('MealTypeChips filling the width', () => {
+  it('never cuts a meal name: each chip grows to its whole name and the row breaks into more rows', async () => {
+    await renderThemed(<MealTypeChips selected="Lunch" onSelect={() => {}} layout="fill" />);
+    expect(StyleSheet.flatten(screen.getByTestId('meal-type-chips').props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    for (const type of ['Breakfast', 'Lunch', 'Dinner', 'Snack']) {
+      const chip = screen.getByTestId(`meal-type-${type}`);
+      // A chip that grows from its content's width (not from nothing) keeps the whole name.
+      expect(StyleSheet.flatten(chip.props.style)).toMatchObject({ flexGrow: 1 });
+      expect(StyleSheet.flatten(chip.props.style).flexBasis).toBeUndefined();
+      expect(within(chip).getByText(/./).props.numberOfLines).toBeUndefined();
+    }
   });
 });

@@ -9,7 +9,7 @@ import { useThemeContext } from '@/theme';
 export interface MealTypeChipsProps {
   selected: string;
   onSelect: (type: string) => void;
-  /** "scroll": a horizontally scrolling row; "fill": four equal chips. */
+  /** "scroll": a horizontally scrolling row; "fill": chips that fill the width, in rows as needed. */
   layout?: 'scroll' | 'fill';
   /** Chips drawn over the live camera, in light text on a veil. */
   overCamera?: boolean;
@@ -33,13 +33,13 @@ export function MealTypeChips({ selected, onSelect, layout = 'scroll', overCamer
         onLayout={layout === 'scroll' ? (event) => reveal.chipLaidOut(type, event.nativeEvent.layout) : undefined}
         style={[styles.chip, layout === 'fill' && styles.fill, { backgroundColor: background }]}
       >
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
+        <Text style={[styles.label, { color }]}>
           {mealTypeLabel(type)}
         </Text>
       </Pressable>
     );
   });
-  if (layout === 'fill') return <View style={styles.row}>{chips}</View>;
+  if (layout === 'fill') return <View style={[styles.row, styles.wrap]} testID="meal-type-chips">{chips}</View>;
   return (
     <ScrollView
       {...reveal.row}
@@ -55,7 +55,10 @@ export function MealTypeChips({ selected, onSelect, layout = 'scroll', overCamer
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 4 },
+  // Each chip is as wide as its whole meal name at least: when the four do not fit on one row,
+  // the last go to a second one, and every row is filled.
+  wrap: { flexWrap: 'wrap' },
   chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, alignItems: 'center' },
-  fill: { flex: 1, paddingHorizontal: 6 },
-  label: { fontFamily: 'Inter_500Medium', fontSize: 14 },
+  fill: { flexGrow: 1, minWidth: '22%', paddingHorizontal: 10 },
+  label: { fontFamily: 'Inter_500Medium', fontSize: 14, textAlign: 'center' },
 });

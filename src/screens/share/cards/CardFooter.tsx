@@ -23,7 +23,7 @@ export function CardFooter() {
         >
           <Ionicons name="leaf" size={Math.round(icon * 0.6)} color="#FFFFFF" />
         </LinearGradient>
-        <View>
+        <View style={styles.texts}>
           <Text style={[cardText, styles.name, { fontSize: f(14) }]}>
             {t('viralMoments.branding.appName')}
           </Text>
@@ -40,6 +40,8 @@ const styles = StyleSheet.create({
   footer: { borderTopWidth: 1, borderTopColor: 'rgba(255, 255, 255, 0.3)', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { alignItems: 'center', justifyContent: 'center' },
+  // A long translation of the tagline wraps inside the card.
+  texts: { flexShrink: 1 },
   name: { fontFamily: 'Inter_700Bold' },
   tagline: { fontFamily: 'Inter_400Regular', opacity: 0.8 },
 });

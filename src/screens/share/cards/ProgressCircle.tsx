@@ -16,6 +16,9 @@ export interface ProgressCircleProps {
   size?: number;
 }
 
+/** The size whose number is drawn in f(20); a smaller gauge draws it smaller, to stay in its ring. */
+const FULL_SIZE = 68;
+
 /**
  * A ring gauge that fills clockwise from the top; the number inside is the real value in whole
  * kcal or grams (an analysed meal carries fractions that have no place in a posted image).
@@ -59,7 +62,7 @@ export function ProgressCircle({
           </Svg>
         </View>
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Text style={[cardText, styles.value, { fontSize: f(20) }]}>{roundHalfUp(value)}</Text>
+          <Text style={[cardText, styles.value, { fontSize: f(20 * Math.min(1, size / FULL_SIZE)) }]}>{roundHalfUp(value)}</Text>
           <Text style={[cardText, styles.unit, { fontSize: f(10) }]}>{unit}</Text>
         </View>
       </View>
@@ -67,6 +70,7 @@ export function ProgressCircle({
         style={[cardText, styles.label, { fontSize: f(10), width: d, marginTop: s(4) }]}
         numberOfLines={1}
         ellipsizeMode="clip"
+        testID={`gauge-label-${label}`}
       >
         {label.toUpperCase()}
       </Text>

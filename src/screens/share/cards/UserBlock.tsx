@@ -8,7 +8,7 @@ import { cardText } from './cardText';
 export function UserBlock({ firstName, streak }: { firstName: string; streak: number }) {
   return (
     <View style={[styles.block, { maxWidth: s(80) }]}>
-      <Text style={[cardText, styles.name, { fontSize: f(14) }]} numberOfLines={1}>
+      <Text style={[cardText, styles.name, { fontSize: f(14) }]} numberOfLines={1} testID="card-user-name">
         {firstName}
       </Text>
       <View
@@ -24,7 +24,9 @@ export function UserBlock({ firstName, streak }: { firstName: string; streak: nu
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginLeft: 'auto' },
+  // As wide as its share of the row (at most its own limit): a long name ends in an ellipsis
+  // there instead of reaching past the card.
+  block: { alignItems: 'center', width: '100%' },
   name: { fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
   badge: {
     alignItems: 'center',

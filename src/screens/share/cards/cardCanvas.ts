@@ -37,3 +37,21 @@ export function cardScale(k: number): CardScale {
   const s = (x: number) => Math.round(x * k);
   return { s, f: (x: number) => Math.max(10, s(x)) };
 }
+
+/** A meal card's gauge size before scaling, where the card has room for it. */
+const MEAL_GAUGE_SIZE = 68;
+/** Its content's inset on either side, and the least space between two gauges, before scaling. */
+const CARD_INSET = 24;
+const GAUGE_GAP = 4;
+
+/**
+ * The size (before scaling) of a meal card's four gauges: 68 where four of them fit across the
+ * card's content with a little space between them, else the largest size that does.
+ */
+export function mealGaugeSize({ CARD_WIDTH, k }: CardCanvas): number {
+  const { s } = cardScale(k);
+  const room = CARD_WIDTH - 2 * s(CARD_INSET);
+  let size = MEAL_GAUGE_SIZE;
+  while (size > 1 && 4 * s(size) + 3 * s(GAUGE_GAP) > room) size -= 1;
+  return size;
+}

@@ -1,4 +1,4 @@
-import { cardScale, computeCardCanvas } from './cardCanvas';
+import { cardScale, computeCardCanvas, mealGaugeSize } from './cardCanvas';
 import { calculatePercentage, getNutritionData } from './nutrition';
 import { weightCurve } from './weightCurve';
 
@@ -27,6 +27,24 @@ describe('card canvas', () => {
   it('rounds halves upward, also below zero', () => {
     const { s } = cardScale(0.5);
     expect([s(5), s(-5), s(3)]).toEqual([3, -2, 2]);
+  });
+});
+
+describe('meal card gauges', () => {
+  // Window, the size before scaling, and the gauge's width on the card.
+  it.each([
+    [411, 891, 68, 68],
+    [430, 932, 68, 68],
+    [390, 844, 64, 64],
+    [360, 640, 58, 46],
+    [320, 640, 51, 41],
+  ])('on a %d x %d window are %d across before scaling, %d on the card, four fitting side by side', (width, height, size, drawn) => {
+    const canvas = computeCardCanvas(width, height);
+    const { s } = cardScale(canvas.k);
+    expect(mealGaugeSize(canvas)).toBe(size);
+    expect(s(size)).toBe(drawn);
+    // Four gauges and the three spaces between them lie inside the card's content.
+    expect(4 * s(size) + 3 * s(4)).toBeLessThanOrEqual(canvas.CARD_WIDTH - 2 * s(24));
   });
 });
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ViralCard } from '@/services/viralCards';
 
-import { CARD_WIDTH, f, s, WINDOW_HEIGHT } from './canvas';
+import { CARD_WIDTH, f, MEAL_GAUGE_SIZE, s, WINDOW_HEIGHT } from './canvas';
 import { CardFooter } from './CardFooter';
 import { CardFrame } from './CardFrame';
 import { cardText } from './cardText';
@@ -155,6 +155,7 @@ export function MealCardLayout({ card, index, context }: LayoutProps) {
               <Text
                 style={[cardText, styles.bold, { fontSize: f(24), lineHeight: f(30) }]}
                 numberOfLines={3}
+                testID="card-meal-name"
                 ellipsizeMode="tail"
               >
                 {text(card.name)}
@@ -166,7 +167,7 @@ export function MealCardLayout({ card, index, context }: LayoutProps) {
           </View>
           <View style={[styles.gauges, { marginTop: s(16) }]}>
             {getNutritionData(card as MealCardNutrients, context.user, t).map((gauge) => (
-              <ProgressCircle key={gauge.label} {...gauge} size={68} />
+              <ProgressCircle key={gauge.label} {...gauge} size={MEAL_GAUGE_SIZE} />
             ))}
           </View>
         </>

@@ -1,0 +1,210 @@
+// Whether what a screen shows fits where it is drawn: measured on the boxes the browser lays out.
+// `placing` and `inside` measure one element; `fitFaults` goes over a whole screen.
+
+/**
+ * How an element's text sits: its own box, the box of the text as drawn, whether the element cuts
+ * it (an ellipsis or a clamp leaves more to scroll than it shows), and the box of `within`.
+ */
+export const placing = (locator, withinSelector) =>
+  locator.evaluate(async (el, selector) => {
+    await document.fonts.ready;
+    const box = (rect) => ({ left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const within = selector ? el.closest(selector) : null;
+    return {
+      text: el.innerText,
+      own: box(el.getBoundingClientRect()),
+      drawn: box(range.getBoundingClientRect()),
+      cut: el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5,
+      within: within ? box(within.getBoundingClientRect()) : null,
+    };
+  }, withinSelector);
+
+export const inside = (inner, outer, slack = 0.5) =>
+  inner.left >= outer.left - slack &&
+  inner.right <= outer.right + slack &&
+  inner.top >= outer.top - slack &&
+  inner.bottom <= outer.bottom + slack;
+
+/**
+ * Waits until what `selector` shows has come to rest: its box and how opaque it is drawn (its own
+ * opacity and its ancestors') stay the same over a few frames, as at the end of a sliding or
+ * fading entrance.
+ */
+export function settled(page, selector) {
+  return page.waitForFunction(
+    (rootSelector) =>
+      new Promise((resolve) => {
+        const look = () => {
+          const el = document.querySelector(rootSelector);
+          if (!el) return null;
+          let opacity = 1;
+          for (let up = el; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+          const box = el.getBoundingClientRect();
+          return `${box.left},${box.top},${box.width},${box.height},${opacity.toFixed(3)}`;
+        };
+        const before = look();
+        setTimeout(() => resolve(before !== null && look() === before), 120);
+      }),
+    selector,
+    { timeout: 10000, polling: 50 },
+  );
+}
+
+/** The tab bar, whose labels are left cut on the narrowest phones (checked on its own elsewhere). */
+export const TAB_BAR = '[data-testid^="tab-"]';
+
+/**
+ * What does not fit on the screen in front, as lines to report (none when all fits), each headed
+ * by `where`. Looked at under `root` (a selector; the whole page when absent):
+ * - every text the screen draws (an element holding text of its own) is whole: not cut by its box
+ *   (an ellipsis or a clamp), not drawn out of it, out of the nearest box around it that shows
+ *   (a background, a border or a clip), past the sides of any box that clips it, nor out of the
+ *   screen's width;
+ * - every control (a button, slider, switch, tab, link or field) lies inside the screen's width
+ *   and inside the nearest box that clips it.
+ * It measures once the screen has come to rest (see `settled`).
+ * A row that scrolls sideways may hold what lies beyond its edges: a person swipes it into view.
+ * `skip` (selectors) leaves parts out; texts under `mayCut` (selectors: a user's own text on a
+ * line of its own) may end in an ellipsis, but must still lie inside their box.
+ */
+export async function fitFaults(page, where, { root = 'body', skip = [TAB_BAR], mayCut = [] } = {}) {
+  await settled(page, root);
+  const found = await page.evaluate(
+    async ({ rootSelector, skipSelectors, mayCutSelectors }) => {
+      await document.fonts.ready;
+      const SLACK = 1;
+      const width = document.documentElement.clientWidth;
+      const faults = [];
+      const matchesAny = (el, selectors) => selectors.some((selector) => el.closest(selector));
+      const said = (el) => JSON.stringify((el.innerText || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 48));
+      const px = (n) => Math.round(n);
+      const scrollsSideways = (el) => {
+        const style = getComputedStyle(el);
+        return /(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + SLACK;
+      };
+      const scrolls = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+      const clips = (el) => {
+        const style = getComputedStyle(el);
+        return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      };
+      const shows = (el) => {
+        const style = getComputedStyle(el);
+        const painted = (colour) => colour && colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+        const bordered = ['Top', 'Right', 'Bottom', 'Left'].some(
+          (side) => parseFloat(style[`border${side}Width`]) > 0 && painted(style[`border${side}Color`]),
+        );
+        return painted(style.backgroundColor) || style.backgroundImage !== 'none' || bordered || clips(el);
+      };
+      const ancestors = function* (el, top) {
+        for (let up = el.parentElement; up && up !== top.parentElement; up = up.parentElement) yield up;
+      };
+      const inSidewaysRow = (el, top) => [...ancestors(el, top)].some(scrollsSideways);
+      const visible = (el) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !el.closest('[aria-hidden="true"]') &&
+        el.getClientRects().length > 0;
+      // Where the text's words are drawn: the blanks at the end of a wrapped line hang past the
+      // box by design and are no part of it.
+      const inkOf = (el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        let box = null;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const word of node.textContent.matchAll(/\S+/g)) {
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            for (const r of range.getClientRects()) {
+              box = box
+                ? { left: Math.min(box.left, r.left), right: Math.max(box.right, r.right), top: Math.min(box.top, r.top), bottom: Math.max(box.bottom, r.bottom) }
+                : { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+            }
+          }
+        }
+        box ??= { left: 0, right: 0, top: 0, bottom: 0 };
+        return DOMRect.fromRect({ x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top });
+      };
+      const outside = (inner, outer, vertical) =>
+        inner.left < outer.left - SLACK ||
+        inner.right > outer.right + SLACK ||
+        (vertical && (inner.top < outer.top - SLACK || inner.bottom > outer.bottom + SLACK));
+
+      for (const top of document.querySelectorAll(rootSelector)) {
+        if (!visible(top)) continue;
+        for (const el of top.querySelectorAll('*')) {
+          if (matchesAny(el, skipSelectors) || !visible(el)) continue;
+          // A field's text scrolls inside it by nature: a field is checked as a control.
+          const field = ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName);
+          const ownText = !field && [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim());
+          if (ownText) {
+            const style = getComputedStyle(el);
+            const own = el.getBoundingClientRect();
+            // A text its own box clips (an ellipsis) shows only what lies inside that box.
+            const whole = inkOf(el);
+            const drawn = clips(el)
+              ? DOMRect.fromRect({
+                  x: Math.max(whole.left, own.left),
+                  y: Math.max(whole.top, own.top),
+                  width: Math.max(0, Math.min(whole.right, own.right) - Math.max(whole.left, own.left)),
+                  height: Math.max(0, Math.min(whole.bottom, own.bottom) - Math.max(whole.top, own.top)),
+                })
+              : whole;
+            const block = style.display !== 'inline';
+            if (block && !matchesAny(el, mayCutSelectors)) {
+              const cutAcross = el.scrollWidth > el.clientWidth + SLACK;
+              const clamped = style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + SLACK;
+              if (cutAcross || clamped) faults.push(`${said(el)} is cut (${px(el.scrollWidth)} wide in ${px(el.clientWidth)})`);
+            }
+            if (block && outside(drawn, own, false)) {
+              faults.push(`${said(el)} is drawn out of its own box`);
+            }
+            const box = [...ancestors(el, top)].find(shows);
+            if (box && !scrollsSideways(box)) {
+              const edge = box.getBoundingClientRect();
+              if (outside(drawn, edge, !scrolls(box))) {
+                faults.push(
+                  `${said(el)} runs out of its box (drawn ${px(drawn.left)}..${px(drawn.right)} x ${px(drawn.top)}..${px(drawn.bottom)}, box ${px(edge.left)}..${px(edge.right)} x ${px(edge.top)}..${px(edge.bottom)})`,
+                );
+              }
+            }
+            // Any box that clips it, nearest or not, cuts what reaches past its sides (what lies
+            // below a clip's edge may be scrolled up into view by a list inside it).
+            const clippers = inSidewaysRow(el, top) ? [] : [...ancestors(el, top)].filter((up) => up !== box && clips(up));
+            for (const clipper of clippers) {
+              const edge = clipper.getBoundingClientRect();
+              if (outside(drawn, edge, false)) {
+                faults.push(`${said(el)} is cut by a box around it (drawn ${px(drawn.left)}..${px(drawn.right)} in ${px(edge.left)}..${px(edge.right)})`);
+                break;
+              }
+            }
+            if (!inSidewaysRow(el, top) && (drawn.left < -SLACK || drawn.right > width + SLACK)) {
+              faults.push(`${said(el)} lies outside the screen (drawn ${px(drawn.left)}..${px(drawn.right)} of 0..${width})`);
+            }
+          }
+          const control =
+            field ||
+            /^(button|slider|switch|checkbox|radio|tab|link)$/.test(el.getAttribute('role') ?? '');
+          if (control) {
+            const own = el.getBoundingClientRect();
+            if (!inSidewaysRow(el, top)) {
+              if (own.left < -SLACK || own.right > width + SLACK) {
+                faults.push(`the ${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${said(el)} lies outside the screen (${px(own.left)}..${px(own.right)} of 0..${width})`);
+              }
+              const clipper = [...ancestors(el, top)].find(clips);
+              if (clipper && !scrollsSideways(clipper)) {
+                const edge = clipper.getBoundingClientRect();
+                if (outside(own, edge, !scrolls(clipper))) {
+                  faults.push(`the ${el.getAttribute('role') ?? el.tagName.toLowerCase()} ${said(el)} is cut by the box around it (${px(own.left)}..${px(own.right)} in ${px(edge.left)}..${px(edge.right)})`);
+                }
+              }
+            }
+          }
+        }
+      }
+      return [...new Set(faults)];
+    },
+    { rootSelector: root, skipSelectors: skip, mayCutSelectors: mayCut },
+  );
+  return found.map((line) => `${where}: ${line}`);
+}
