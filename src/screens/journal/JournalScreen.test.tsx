@@ -74,13 +74,20 @@ describe('JournalScreen', () => {
       // The drawing right after the switch, before any read has answered.
       expect(screen.getByTestId('today-progress-calories')).not.toHaveTextContent('777');
       await waitFor(() => expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('1050'));
+      let dots = nextJournalDots();
       fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(1)}`));
       await waitFor(() => expect(viewed().at(-1)?.params).toMatchObject({ entries_count: 3, is_today: false }));
+      await dots();
+      dots = nextJournalDots();
       fireEvent.press(screen.getByTestId(`calendar-day-${keyBack(0)}`));
       await waitFor(() => expect(viewed().at(-1)?.params).toMatchObject({ entries_count: 3, is_today: true }));
+      await dots();
       expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('1050');
     } finally {
+      const dots = nextJournalDots();
       act(() => disableScreenshotMode());
+      // Leaving the mode reads the dots again too.
+      await dots();
     }
     await waitFor(() => expect(screen.getByTestId('today-progress-calories')).toHaveTextContent('777'));
   });

@@ -202,8 +202,10 @@ describe('start-up load', () => {
   ])('in %s fixes the preferences and reads nothing', async (_case, switchOn) => {
     switchOn();
     const read = jest.spyOn(kv, 'getItem');
+    let shown: Awaited<ReturnType<typeof renderMivo>>['view'] | undefined;
     try {
-      const { mivo } = await renderMivo();
+      const { mivo, view } = await renderMivo();
+      shown = view;
       expect(mivo().preferences).toEqual({
         character: 'mivo',
         personality: 'fitness_bro',
@@ -212,6 +214,8 @@ describe('start-up load', () => {
       });
       expect(read).not.toHaveBeenCalled();
     } finally {
+      // Gone before the mode ends, which would read the stored coach again.
+      shown?.unmount();
       disableScreenshotMode();
       appConfig.reset();
     }
