@@ -33,3 +33,64 @@ configure({ asyncUtilTimeout: WAIT_BUDGET_MS });
     },
   });
 }
+
+// The app's own timers armed during a test, with where each was set, for the test environment's
+// check at the test's end (scripts/jest-environment.js). A timer is the app's when the code that
+// set it is in src/, tests and their helpers aside; a library's timers (animations, navigation)
+// are the library's. Fake timers replace these functions while a test uses them and are not seen.
+{
+  const path = require('path');
+  const SET_UP = [require.resolve('./jest.setup.js'), require.resolve('./jest.afterEnv.js')];
+  const ROOT = path.dirname(SET_UP[0]);
+  const SOURCE = path.join(ROOT, 'src') + path.sep;
+  const notApp = /\.test\.[jt]sx?:|[\\/]src[\\/]testing[\\/]/;
+  const armed = new Map();
+  const whereSet = () => {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 6;
+    const lines = new Error().stack.split('\n').slice(2);
+    Error.stackTraceLimit = limit;
+    const caller = lines.find((line) => !SET_UP.some((file) => line.includes(file)));
+    if (!caller || !caller.includes(SOURCE) || notApp.test(caller)) return null;
+    const place = /\(?([^()\s]+:\d+:\d+)\)?\s*$/.exec(caller);
+    return path.relative(ROOT, place ? place[1] : caller.trim());
+  };
+  const { setTimeout: setTimer, setInterval: setRepeat, clearTimeout: clearTimer, clearInterval: clearRepeat } = global;
+  global.setTimeout = function setTimeout(callback, ms, ...rest) {
+    const where = typeof callback === 'function' ? whereSet() : null;
+    if (!where) return setTimer(callback, ms, ...rest);
+    const handle = setTimer((...args) => {
+      armed.delete(handle);
+      return callback(...args);
+    }, ms, ...rest);
+    armed.set(handle, { where, ms, kind: 'setTimeout' });
+    return handle;
+  };
+  global.setInterval = function setInterval(callback, ms, ...rest) {
+    const where = typeof callback === 'function' ? whereSet() : null;
+    const handle = setRepeat(callback, ms, ...rest);
+    if (where) armed.set(handle, { where, ms, kind: 'setInterval' });
+    return handle;
+  };
+  global.clearTimeout = function clearTimeout(handle) {
+    armed.delete(handle);
+    return clearTimer(handle);
+  };
+  global.clearInterval = function clearInterval(handle) {
+    armed.delete(handle);
+    return clearRepeat(handle);
+  };
+  global[Symbol.for('nimbrel.appTimers')] = {
+    forget: () => armed.clear(),
+    armedCount: () => armed.size,
+    /** The timers still armed, cleared, so that none runs into the next test. */
+    takeArmed() {
+      const left = [...armed].map(([handle, timer]) => {
+        clearTimer(handle);
+        return timer;
+      });
+      armed.clear();
+      return left;
+    },
+  };
+}
