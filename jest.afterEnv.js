@@ -1,3 +1,17 @@
+/* global afterEach */
+// A test's screens are taken down after it ends, once pending work has had a turn of the event
+// loop. A clock of the app (a countdown that redraws every second) that ticks in that turn drew
+// outside act. That turn runs inside act here, and the unmount after it. Registered before the
+// testing library is loaded, so that this runs before the library's own clean-up, which then
+// finds nothing left to take down.
+// The turn is the real one even while a test's fake timers are still installed.
+const nextTurn = global.setImmediate;
+afterEach(async () => {
+  const { act, cleanupAsync } = require('@testing-library/react-native/pure');
+  await act(() => new Promise((resolve) => nextTurn(resolve)));
+  await cleanupAsync();
+});
+
 // waitFor and the findBy queries wait for what real SQLite and real HTTP bring about. The testing
 // library's 1 s default runs out on a machine busy with other builds; the shared budget holds there.
 const { configure } = require('@testing-library/react-native');
