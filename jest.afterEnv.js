@@ -57,7 +57,7 @@ configure({ asyncUtilTimeout: WAIT_BUDGET_MS });
   const SET_UP = [require.resolve('./jest.setup.js'), require.resolve('./jest.afterEnv.js')];
   const ROOT = path.dirname(SET_UP[0]);
   const SOURCE = path.join(ROOT, 'src') + path.sep;
-  const notApp = /\.test\.[jt]sx?:|[\\/]src[\\/]testing[\\/]/;
+  const notApp = /\.test\.[jt]sx?:|[\\/]testing([\\/]|\.[jt]sx?:)/;
   const armed = new Map();
   const whereSet = () => {
     const limit = Error.stackTraceLimit;
