@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadErrorCard } from '@/components/LoadErrorCard';
+import { useOwnTimer } from '@/components/useOwnTimer';
 import { AlertService } from '@/services/alerts/AlertService';
 import { HapticsService } from '@/services/haptics/HapticsService';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
@@ -27,6 +28,7 @@ export interface WaterTrackerProps {
 }
 
 export const LEVEL_ANIMATION_MS = 1000;
+export const BOUNCE_BACK_MS = 150;
 /** Written once a press of an add button has been handled: stored, taken back, or nothing to record. */
 export const WATER_PRESS_ENDED = '[WaterTracker] Add press handled';
 const VESSEL_HEIGHT = 140;
@@ -60,9 +62,13 @@ export function WaterTracker({
     return () => animation.stop();
   }, [shownLevel, level]);
 
+  // The bounce's way back waits on a timer of the tracker's own; neither it nor a spring under
+  // way outlives the tracker.
+  const later = useOwnTimer();
+  useEffect(() => () => scale.stopAnimation(), [scale]);
   const bounce = () => {
     Animated.spring(scale, { toValue: 0.9, damping: 10, useNativeDriver }).start();
-    setTimeout(() => Animated.spring(scale, { toValue: 1, damping: 10, useNativeDriver }).start(), 150);
+    later(() => Animated.spring(scale, { toValue: 1, damping: 10, useNativeDriver }).start(), BOUNCE_BACK_MS);
   };
 
   // The save is awaited: a failed one is taken back on screen and told, instead of showing water

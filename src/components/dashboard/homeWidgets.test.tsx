@@ -8,6 +8,7 @@ import { AlertService } from '@/services/alerts/AlertService';
 import { HapticsService } from '@/services/haptics/HapticsService';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { freshStore } from '@/services/testing/freshStore';
+import { FAKE_TIMERS_WITH_IO } from '@/testing/devBackend';
 import { lightTheme } from '@/theme';
 import { getDateKey } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -100,6 +101,25 @@ describe('WaterTracker', () => {
     expect(save).not.toHaveBeenCalled();
     expect(text('water-amount')).toHaveTextContent('0ml');
     expect(await JournalStorageAdapter.getWaterIntake(today)).toBe(0);
+  });
+
+  it('a press unmounted mid-bounce leaves no timer or spring of the tracker running', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_WITH_IO);
+    try {
+      const view = await renderThemed(<Holder start={0} record={false} />);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('water-add-500'));
+      });
+      expect(logger.has(WATER_PRESS_ENDED)).toBe(true);
+      // The bounce is under way: its spring in, its way back on the timer.
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      view.unmount();
+      // The native animation module's stand-in reports the stopped spring's end 16 ms later.
+      act(() => jest.advanceTimersByTime(16));
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes a failed save back and tells the user, then stores the next press', async () => {

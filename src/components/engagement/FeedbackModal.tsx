@@ -25,6 +25,7 @@ import {
 import { useThemeContext } from '@/theme';
 
 import { NO_FOCUS_RECTANGLE, useFocusBorder } from '../useFocusBorder';
+import { useOwnTimer } from '../useOwnTimer';
 import { dialogStyles } from './dialogStyles';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -73,20 +74,14 @@ const EMAIL_KEYBOARD = Platform.OS === 'web' ? {} : { keyboardType: 'email-addre
  */
 function useFormNotice() {
   const [text, setText] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => clear, []);
-  const show = useCallback((message: string, durationMs: number) => {
-    clear();
-    setText(message);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setText(null);
-    }, durationMs);
-  }, []);
+  const later = useOwnTimer();
+  const show = useCallback(
+    (message: string, durationMs: number) => {
+      setText(message);
+      later(() => setText(null), durationMs);
+    },
+    [later],
+  );
   return { text, show };
 }
 
@@ -126,14 +121,14 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
     };
   }, []);
   const scroll = useRef<ScrollView>(null);
+  const later = useOwnTimer();
   const spacer = useKeyboardSpacer(visible);
 
   if (!visible) return null;
 
   const selected = FEEDBACK_TYPES.find((item) => item.id === type);
   const canSend = Boolean(type) && message.trim() !== '' && !submitting;
-  const scrollTo = (y: number) =>
-    setTimeout(() => scroll.current?.scrollTo({ y, animated: true }), 100);
+  const scrollTo = (y: number) => later(() => scroll.current?.scrollTo({ y, animated: true }), 100);
   const placeholder = type
     ? t(`feedback.placeholders.${type}`, t('feedback.placeholders.default'))
     : t('feedback.placeholders.default');

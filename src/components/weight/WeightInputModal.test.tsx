@@ -243,6 +243,8 @@ describe('WeightInputModal', () => {
     );
     await save('77.9');
     await waitFor(() => expect(onClose).toHaveBeenCalled());
+    // The card is announced a moment after it is stored.
+    await waitFor(() => expect(AlertService.viralCard).toHaveBeenCalledWith('goal', expect.any(Function), expect.any(Function)));
     const cards = await ViralCardManager.getAllCards();
     expect(cards).toEqual([
       expect.objectContaining({

@@ -218,8 +218,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('home-weight'));
     fireEvent.changeText(await screen.findByTestId('weight-input'), '71.5');
     fireEvent.press(screen.getByTestId('weight-save'));
-    // The save writes the real store and the reminder stamp first: a generous budget, not 1 s.
-    await waitFor(() => expect(screen.queryByTestId('home-weight-badge')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByTestId('home-weight-badge')).toBeNull());
     expect((await weightChecks(log, before + 1)).at(-1)).toBe(false);
     expect(screen.queryByTestId('home-weight-badge')).toBeNull();
     expect(await kv.getItem('last_weight_reminder')).not.toBeNull();

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type Para
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isWeightReminderDue } from '@/components/dashboard/dashboardRules';
+import { useOwnTimer } from '@/components/useOwnTimer';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
 import { ViralCardManager } from '@/services/viralCards';
 import { WeightService } from '@/services/weight/WeightService';
@@ -100,10 +101,11 @@ export function useHomeFocusWork(selectedDate: Date) {
     if (mounted.current) setRefreshing(false);
   }, [loadWaterAmount, loadViralCardCount, checkWeightReminder]);
 
+  const later = useOwnTimer();
   const onWeightSaved = useCallback(() => {
     setWeightReminderDue(false);
-    setTimeout(() => void checkWeightReminder(), WEIGHT_RECHECK_MS);
-  }, [checkWeightReminder]);
+    later(() => void checkWeightReminder(), WEIGHT_RECHECK_MS);
+  }, [checkWeightReminder, later]);
 
   const addWater = useCallback((ml: number) => setWaterAmount((shown) => shown + ml), []);
   // A save that failed is taken back at once, then the stored total is read again, so a load that

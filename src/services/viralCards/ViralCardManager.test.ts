@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { navigationRef } from '@/navigation/NavigationService';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
 import { AlertService } from '@/services/alerts/AlertService';
@@ -177,6 +179,9 @@ describe('issuing', () => {
     ]);
     expect(results.filter(Boolean)).toHaveLength(2);
     expect((await manager.getAllCards()).map((c) => c.type).sort()).toEqual(['meal', 'streak']);
+    // The streak card, the one issued with its dialog, is announced once, a moment later.
+    await waitFor(() => expect(AlertService.viralCard).toHaveBeenCalled());
+    expect(jest.mocked(AlertService.viralCard).mock.calls.map(([type]) => type)).toEqual(['streak']);
   });
 
   it('goes on issuing after a failed issue', async () => {
@@ -187,6 +192,9 @@ describe('issuing', () => {
     ]);
     expect(failed).toBeNull();
     expect(next).not.toBeNull();
+    // Only the stored card is announced.
+    await waitFor(() => expect(AlertService.viralCard).toHaveBeenCalled());
+    expect(AlertService.viralCard).toHaveBeenCalledTimes(1);
   });
 });
 

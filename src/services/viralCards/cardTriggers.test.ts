@@ -3,6 +3,7 @@ import { MivoService } from '@/services/mivo/MivoService';
 import { PhotoService } from '@/services/photos';
 import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
 import { freshStore } from '@/services/testing/freshStore';
+import { appTimersRun } from '@/testing/appTimers';
 import { FAKE_TIMERS_WITH_IO } from '@/testing/devBackend';
 import type { JournalEntry } from '@/types/journal';
 
@@ -40,8 +41,11 @@ beforeEach(async () => {
   manager = new ViralCardManagerClass();
   jest.spyOn(AlertService, 'viralCard').mockImplementation(() => {});
 });
-afterEach(() => {
+// A card issued with its dialog announces itself a moment later: let that land while the
+// dialog is still the test's stand-in.
+afterEach(async () => {
   jest.useRealTimers();
+  await appTimersRun();
   jest.restoreAllMocks();
 });
 
