@@ -218,22 +218,35 @@ export const TRAVEL = 292;
 
 /**
  * The thumb's travel along a track as laid out: the track's width less the thumb. A narrowed track
- * takes its column's width only after its first layout (and an editor may still be coming in), so
- * the width is read once it has stayed the same for a few reads.
+ * takes its column's width only after its first layout, which a busy machine may draw late: the
+ * width is read once the track fits its column and has kept its width for a few reads.
  */
-export async function travelOf(page, trackTestId, timeout = 10000) {
+export async function travelOf(page, trackTestId, timeout = 15000) {
   const track = page.getByTestId(trackTestId);
   const until = Date.now() + timeout;
   let last = null;
   let same = 0;
   for (;;) {
-    const { width } = await track.boundingBox();
+    const { width, room } = await track.evaluate((el) => ({
+      width: el.getBoundingClientRect().width,
+      room: el.parentElement?.clientWidth ?? Infinity,
+    }));
     same = width === last ? same + 1 : 0;
     last = width;
-    if (same >= 3) return width - 28;
-    if (Date.now() > until) throw new Error(`the width of ${trackTestId} did not settle (last ${width})`);
+    if (same >= 3 && width <= room + 0.5) return width - 28;
+    if (Date.now() > until) throw new Error(`the width of ${trackTestId} did not settle (last ${width} in ${room})`);
     await page.waitForTimeout(50);
   }
+}
+
+/**
+ * Taps a load error's retry, unless the error has gone first: once its fault is gone another
+ * reader of the same data can get there before the tap, and the retry goes with the error.
+ */
+export async function retryUnlessGone(retry) {
+  await retry.click({ timeout: 10000 }).catch(async (error) => {
+    if (await retry.isVisible()) throw error;
+  });
 }
 
 /** The offset a value stands at on a track, as the sliders place it. */

@@ -1,4 +1,4 @@
-import { assert, cameraReady, dayKeysBack, expectEqual, FAKE_CAMERA, returningUserWith, textOf, waitForApp, waitForText } from '../harness.mjs';
+import { assert, cameraReady, dayKeysBack, expectEqual, FAKE_CAMERA, retryUnlessGone, returningUserWith, textOf, waitForApp, waitForText } from '../harness.mjs';
 import { capture } from './camera.mjs';
 import { addMealByText } from './coach.mjs';
 
@@ -65,10 +65,7 @@ export default [
       // Once the fault is gone another reader of the day (the app's minute check on a slow run)
       // can get there before the tap; the retry then goes with the error, and the meal shows all
       // the same.
-      const retry = page.getByTestId('journal-load-retry');
-      await retry.click({ timeout: 10000 }).catch(async (error) => {
-        if (await retry.isVisible()) throw error;
-      });
+      await retryUnlessGone(page.getByTestId('journal-load-retry'));
       await page.getByTestId('screen-JournalMain').getByLabel(TEXT_MEAL).waitFor({ timeout: 10000 });
       await expectEqual(await page.getByTestId('journal-load-error').count(), 0, 'the journal error is gone');
       await page.getByTestId('tab-HomeTab').click();

@@ -5,6 +5,7 @@ import {
   FAKE_CAMERA,
   journalNames,
   offsetOf,
+  retryUnlessGone,
   returningUser,
   returningUserWith,
   travelOf,
@@ -158,9 +159,12 @@ export default [
       await page.getByTestId('tab-ProfileTab').click();
       await waitForText(page, 'profile-header-name', 'Alex', 10000);
 
-      await page.close();
+      await closeAndRelease(page, second);
       await second.getByTestId('tab-JournalTab').click();
-      await second.getByTestId('journal-load-retry').click();
+      // Once the first tab is gone another read of the second tab's own (the journal's focus
+      // reread on a slow run) can open the store before the tap; the retry then goes with the
+      // error, and the journal shows all the same.
+      await retryUnlessGone(second.getByTestId('journal-load-retry'));
       await second.getByTestId('journal-load-error').waitFor({ state: 'detached', timeout: 10000 });
       await second.getByTestId('tab-HomeTab').click();
       await second.getByTestId('nutrition-calories').waitFor({ timeout: 10000 });
