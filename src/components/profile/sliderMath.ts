@@ -90,8 +90,7 @@ export function thumbPosition(value: number, range: SliderRange, length: number)
 export function dragValue(committed: number, translation: number, range: SliderRange, length: number): number {
   if (!hasSpan(range)) return range.min;
   const moved = thumbPosition(committed, range, length) + (finite(translation) ? translation : 0);
-  const value = positionToValue(Math.min(Math.max(moved, 0), length), range, length);
-  return Math.min(Math.max(value, range.min), range.max);
+  return clampToRange(positionToValue(Math.min(Math.max(moved, 0), length), range, length), range);
 }
 
 /** The filled part of the track: up to the shown value's thumb centre and a little past it. */

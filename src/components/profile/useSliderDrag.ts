@@ -45,8 +45,6 @@ class DragController {
   /** Where the finger went down: the drag's travel is counted from here. */
   private originX = 0;
 
-  readonly press = (key: SliderKey): void => this.pressKey(key);
-
   constructor(
     private options: SliderDragOptions,
     private readonly show: (value: number | null) => void,
@@ -93,12 +91,15 @@ class DragController {
     if (success) this.options.onRelease(final);
   }
 
-  /** Commits as a release does, so the host hears of a keyed move the same way as of a drag. */
-  private pressKey(key: SliderKey): void {
+  /**
+   * A key press or a screen reader's adjustment. It commits as a release does, so the host hears
+   * of a keyed move the same way as of a drag; bound, since the track hands it on as it is.
+   */
+  readonly press = (key: SliderKey): void => {
     if (this.active) return;
     const { value, range, onRelease } = this.options;
     onRelease(keyedValue(value, key, range));
-  }
+  };
 
   /** Puts the thumb back; a drag the platform cancelled ends here without committing. */
   finish(): void {

@@ -19,25 +19,21 @@ const DEFAULTS = [
   { id: 'motivation', icon: 'heart', label: 'Motivate me', message: 'I need some motivation!' },
 ] as const;
 
-/**
- * The default prompt with this id in `language` (the current one when none is given), English
- * where a text is missing; none for an id that is not a default's.
- */
+/** A default prompt in `language` (the current one when none is given), English where a text is missing. */
+const drawn = (entry: (typeof DEFAULTS)[number], language?: string): CustomPrompt => ({
+  id: entry.id,
+  icon: entry.icon,
+  label: i18n.t(`mivo.prompts.default.${entry.id}.label`, { lng: language, defaultValue: entry.label }),
+  message: i18n.t(`mivo.prompts.default.${entry.id}.message`, { lng: language, defaultValue: entry.message }),
+});
+
+/** The default prompt with this id in `language` (see `drawn`); none for an id that is not a default's. */
 export function defaultPrompt(id: string, language?: string): CustomPrompt | null {
   const entry = DEFAULTS.find((d) => d.id === id);
-  if (!entry) return null;
-  return {
-    id: entry.id,
-    icon: entry.icon,
-    label: i18n.t(`mivo.prompts.default.${entry.id}.label`, { lng: language, defaultValue: entry.label }),
-    message: i18n.t(`mivo.prompts.default.${entry.id}.message`, {
-      lng: language,
-      defaultValue: entry.message,
-    }),
-  };
+  return entry ? drawn(entry, language) : null;
 }
 
 /** The four default quick prompts in the current language, English where a text is missing. */
 export function defaultPrompts(): CustomPrompt[] {
-  return DEFAULTS.map(({ id }) => defaultPrompt(id) as CustomPrompt);
+  return DEFAULTS.map((entry) => drawn(entry));
 }
