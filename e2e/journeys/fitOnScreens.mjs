@@ -1,6 +1,7 @@
 // What a new user meets on the screens that show their own texts and the longest translations:
-// at 320 units in German and Finnish and at 390 in English, every text is whole inside its box and
-// every control inside the screen (the check of e2e/fit.mjs). Each stop starts from the home
+// at 320 units in German and Finnish, at 390 in English, and at 390 in dark German and dark
+// Arabic (a right-to-left script), every text is whole inside its box and every control inside
+// the screen (the check of e2e/fit.mjs). Each stop starts from the home
 // screen; the stops are cut into groups so that several browsers share them.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -32,6 +33,8 @@ const RUNS = [
   { code: 'en', language: 'English', width: 390 },
   // The longest word in the statistics donut's hole, and the home macro labels of a third script.
   { code: 'ru', language: 'Russian', width: 320, only: ['home', 'statistics'] },
+  { code: 'de', language: 'German', width: 390, dark: true },
+  { code: 'ar', language: 'Arabic', width: 390, dark: true },
 ];
 
 /**
@@ -321,10 +324,10 @@ async function resultFaults(page, where, testId, addButton, code) {
 /** Three stops a browser: each group ends in about half a minute. */
 const STOPS_PER_JOURNEY = 3;
 
-export default RUNS.flatMap(({ code, language, width, only }) =>
+export default RUNS.flatMap(({ code, language, width, only, dark }) =>
   groupsOf(only ? STOPS.filter((stop) => only.includes(stop.name)) : STOPS, STOPS_PER_JOURNEY).map((stops) => ({
-    name: `fit on screens at ${width} in ${language}: ${stops.map((stop) => stop.name).join(', ')} show every text whole inside its box`,
-    open: { init: seededUser(code), contextOptions: { viewport: SIZES[width] } },
+    name: `fit on screens at ${width} in ${dark ? 'dark ' : ''}${language}: ${stops.map((stop) => stop.name).join(', ')} show every text whole inside its box`,
+    open: { init: seededUser(code), contextOptions: { viewport: SIZES[width], ...(dark ? { colorScheme: 'dark' } : {}) } },
     ...(stops.some((stop) => stop.camera) ? { browserArgs: CAMERA_ARGS } : {}),
     async run({ page, context, appUrl, backend }) {
       if (stops.some((stop) => stop.camera)) await context.grantPermissions(['camera'], { origin: appUrl });
