@@ -97,6 +97,8 @@ configure({ asyncUtilTimeout: WAIT_BUDGET_MS });
   global[Symbol.for('nimbrel.appTimers')] = {
     forget: () => armed.clear(),
     armedCount: () => armed.size,
+    /** Where each timer still armed was set, as "kind of ms ms, set at file:line:column". */
+    armedList: () => [...armed.values()].map(({ kind, ms, where }) => `${kind} of ${ms} ms, set at ${where}`),
     /** The timers still armed, cleared, so that none runs into the next test. */
     takeArmed() {
       const left = [...armed].map(([handle, timer]) => {

@@ -86,6 +86,14 @@ export function ownFields(change: Partial<UserData>, derivation: Derivation | un
   return Object.fromEntries(Object.entries(change).filter(([key]) => !derived.has(key))) as Partial<UserData>;
 }
 
+/** Several derivations as one: each computes its own fields from the same profile. */
+export function allOf(...derivations: Derivation[]): Derivation {
+  return {
+    fields: derivations.flatMap((derivation) => derivation.fields),
+    of: (profile) => Object.assign({}, ...derivations.map((derivation) => derivation.of(profile))) as Partial<UserData>,
+  };
+}
+
 /**
  * The profile with the derived fields computed from it. A field the derivation leaves unset
  * (undefined) keeps the profile's value.

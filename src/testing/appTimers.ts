@@ -6,9 +6,22 @@ import { WAIT_BUDGET_MS } from './waitBudget';
 
 interface AppTimers {
   armedCount(): number;
+  armedList(): string[];
 }
 
-const timers = () => (globalThis as Record<symbol, AppTimers | undefined>)[Symbol.for('nimbrel.appTimers')];
+function timers(): AppTimers {
+  const registry = (globalThis as Record<symbol, AppTimers | undefined>)[Symbol.for('nimbrel.appTimers')];
+  if (!registry) throw new Error('the test set-up keeps no list of the app’s timers');
+  return registry;
+}
+
+/**
+ * Where each timer of the app still armed was set. Read at once after an unmount, it shows what
+ * the unmount left armed, before a short timer can run out on its own and hide it.
+ */
+export function appTimersArmed(): string[] {
+  return timers().armedList();
+}
 
 /**
  * Waits until every timer of the app armed so far has run or been cleared, for work a test sets
@@ -16,7 +29,6 @@ const timers = () => (globalThis as Record<symbol, AppTimers | undefined>)[Symbo
  */
 export async function appTimersRun(budgetMs = WAIT_BUDGET_MS): Promise<void> {
   const registry = timers();
-  if (!registry) throw new Error('the test set-up keeps no list of the app’s timers');
   const end = Date.now() + budgetMs;
   while (registry.armedCount() > 0) {
     if (Date.now() > end) throw new Error(`timers of the app were still armed after ${budgetMs} ms`);

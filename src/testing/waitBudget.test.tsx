@@ -63,6 +63,7 @@ describe('the budget check', () => {
 
   const modules: Record<string, string> = {
     './delays': 'export const HAND_OFF_MS = 2000;\nexport const LONG_MS: number = 12_000;',
+    './budgets': 'export const SHORT_MS = 1500;',
     './waits':
       'export async function ioUntil(condition: () => boolean, budgetMs = WAIT_BUDGET_MS): Promise<void> {}',
     // Options kept in a module of the app, where the scan of the tests does not look.
@@ -124,6 +125,28 @@ describe('the budget check', () => {
     ['options handed in by a caller', 'async function until(opts: WaitForOptions) {\n  await waitFor(check, opts);\n}', [null]],
     ['options read from a property', 'await waitFor(check, settings.wait);', [null]],
     ["a query's options without a timeout", "await screen.findByText('x', { exact: false });\nawait screen.findByText('y', {});", []],
+    ['a constant imported beside a default import', "import budgets, { SHORT_MS } from './budgets';\nawait waitFor(check, { timeout: SHORT_MS });", [1500]],
+    [
+      'a longer constant imported beside a default import',
+      "import React, { LONG_MS } from './delays';\nawait waitFor(check, { timeout: LONG_MS + 1 });",
+      [],
+    ],
+    [
+      "a query's options given as undefined",
+      "await screen.findByText('x', undefined, { timeout: WAIT_BUDGET_MS });\nawait screen.findAllByText('y', undefined);",
+      [],
+    ],
+    ["a short budget past a query's undefined options", "await screen.findByText('x', undefined, { timeout: 3000 });", [3000]],
+    [
+      'a wait imported under another name, with options read from a property',
+      "import { waitFor as until } from '@testing-library/react-native';\nawait until(check, settings.wait);",
+      [null],
+    ],
+    [
+      'a wait imported under another name, with imported options',
+      options('SLOW_WAIT') + "import { act, waitFor as until } from '@testing-library/react-native';\nawait until(check, SLOW_WAIT);",
+      [3000],
+    ],
   ])('%s', (_case, code, expected) => {
     expect(shortBudgets(header + code, fixtureReader).map((f) => f.ms)).toEqual(expected);
   });

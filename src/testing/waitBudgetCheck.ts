@@ -77,9 +77,13 @@ function listAt(text: string, from: number, single = false): { parts: { text: st
 
 const expressionAt = (text: string, from: number) => listAt(text, from, true).parts[0]?.text ?? '';
 
-/** Where `name` is imported from in `text`, with its exported name, or null. */
+/**
+ * Where `name` is imported from in `text`, with its exported name, or null. The named imports may
+ * follow a default one (`import React, { useState } from 'react'`).
+ */
 function importOf(name: string, text: string): { from: string; as: string } | null {
-  for (const imported of text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
+  const named = /import\s*(?:type\s+)?(?:[A-Za-z_$][\w$]*\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
+  for (const imported of text.matchAll(named)) {
     for (const entry of imported[1].split(',')) {
       const [exported, local = exported] = entry.trim().split(/\s+as\s+/);
       if (local?.trim() === name) return { from: imported[2], as: exported.trim() };
@@ -155,6 +159,8 @@ const TIMEOUT_PROPERTY = /^timeout\s*(?::|$)/;
 function timeoutOptions(expression: string, source: Source, own: Source, depth = 0): { written: string; ms: number | null }[] {
   const unreadable = [{ written: expression, ms: null }];
   if (depth > 8) return unreadable;
+  // No options at all, written out: the query's own default budget, the shared one.
+  if (expression === 'undefined' || expression === 'null') return [];
   if (expression.startsWith('{')) {
     return listAt(expression, 1).parts.flatMap(({ text: part }) => {
       if (part.startsWith('...')) return timeoutOptions(part.slice(3).trim(), source, own, depth + 1);
@@ -192,7 +198,9 @@ export function shortBudgets(text: string, read: ImportReader): BudgetFinding[] 
   }
   // Options arguments that are not written out here: an object kept under a name, or spread.
   for (const call of text.matchAll(/(?<![\w$])([A-Za-z_$][\w$]*)\s*\(/g)) {
-    const positions = WAITS.find(([name]) => name.test(call[1]))?.[1];
+    // A wait imported under a name of the file's own (`waitFor as until`) is the same wait.
+    const name = importOf(call[1], text)?.as ?? call[1];
+    const positions = WAITS.find(([wait]) => wait.test(name))?.[1];
     if (!positions) continue;
     const { parts } = listAt(text, call.index + call[0].length);
     for (const position of positions) {

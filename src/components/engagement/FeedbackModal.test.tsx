@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard/keyboard.node';
 import { AlertService, type SnackbarRequest } from '@/services/alerts/AlertService';
+import { appTimersArmed } from '@/testing/appTimers';
 import { devBackendSuite, ioUntil } from '@/testing/devBackend';
 import { ThemeProvider } from '@/theme';
 
@@ -71,6 +72,17 @@ describe('FeedbackModal', () => {
     expect(keyboard.listeners()).toBe(2);
     screen.unmount();
     expect(keyboard.listeners()).toBe(0);
+  });
+
+  // The scroll waits 100 ms, less than a test's own clean-up can take: read at once after the
+  // unmount, the list of the app's timers shows one the unmount left behind.
+  it.each(['feedback-message', 'feedback-email'])('a focus of %s scrolls on a timer that an unmount at once clears', async (field) => {
+    await draw();
+    const before = appTimersArmed();
+    fireEvent(screen.getByTestId(field), 'focus');
+    expect(appTimersArmed()).toEqual([...before, expect.stringMatching(/^setTimeout of 100 ms, set at /)]);
+    screen.unmount();
+    expect(appTimersArmed()).toEqual([]);
   });
 
   it('keeps the send button disabled for an empty or blank message', async () => {

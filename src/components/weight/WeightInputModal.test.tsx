@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { TextInput, View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard/keyboard.node';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
@@ -9,14 +8,11 @@ import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory'
 import { freshStore, kv } from '@/services/testing/freshStore';
 import { ViralCardManager } from '@/services/viralCards';
 import { WeightService } from '@/services/weight/WeightService';
-import { JournalDataProvider } from '@/state/JournalDataProvider';
-import { MivoProvider } from '@/state/mivo';
-import { UserProvider, useUser } from '@/state/UserContext';
-import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 
+import { openWeightDialog } from './testing';
 import { parseWeightInput, unitOf } from './weightInput';
-import { PREFILL_ENDED, WeightInputModal } from './WeightInputModal';
+import { PREFILL_ENDED } from './WeightInputModal';
 
 const DAY = new Date(2026, 5, 10, 9, 0);
 
@@ -28,42 +24,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Marks the end of the profile's load. */
-function ProfileLoaded() {
-  return useUser().isLoading ? null : <View testID="profile-loaded" />;
-}
-
 async function openWith(profile: Record<string, unknown>, date: Date = DAY) {
   await kv.setItem('userData', JSON.stringify(profile));
-  const onClose = jest.fn();
-  const onWeightSaved = jest.fn();
-  const tree = (visible: boolean) => (
-    <ThemeProvider>
-      <UserProvider>
-        <ProfileLoaded />
-        <MivoProvider>
-          <JournalDataProvider>
-            <WeightInputModal
-              visible={visible}
-              onClose={onClose}
-              onWeightSaved={onWeightSaved}
-              date={date}
-            />
-          </JournalDataProvider>
-        </MivoProvider>
-      </UserProvider>
-    </ThemeProvider>
-  );
-  const view = render(tree(false));
-  // Opening after the profile has loaded, as the home screen does.
-  await screen.findByTestId('profile-loaded');
-  view.rerender(tree(true));
-  await screen.findByTestId('weight-input');
-  return {
-    onClose,
-    onWeightSaved,
-    reopen: () => (view.rerender(tree(false)), view.rerender(tree(true))),
-  };
+  return openWeightDialog(date);
 }
 
 const field = () => screen.getByTestId('weight-input');

@@ -7,12 +7,15 @@ import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter'
 import { kv } from '@/services/testing/freshStore';
 import { JOURNAL_DAY_READ, seedJournalDays } from '@/services/testing/journalHistory';
 import { ViralCardManager } from '@/services/viralCards';
+import { appTimersArmed } from '@/testing/appTimers';
 import { alertTitled, captureScreenSuite, go, journalDotsDrawn, registerAlertHost, renderApp } from '@/testing/captureScreens';
 import { getDateKey, localDateKey } from '@/utils/dates';
 import { formatDate } from '@/utils/format';
 import { logger } from '@/utils/logger';
 
 import { DAY_MS } from '@/components/dashboard/dashboardRules';
+
+import { WEIGHT_RECHECK_MS } from './useHomeFocusWork';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
@@ -222,6 +225,27 @@ describe('HomeScreen', () => {
     expect((await weightChecks(log, before + 1)).at(-1)).toBe(false);
     expect(screen.queryByTestId('home-weight-badge')).toBeNull();
     expect(await kv.getItem('last_weight_reminder')).not.toBeNull();
+  });
+
+  it('a weight saved just before home unmounts leaves no re-check of the badge armed', async () => {
+    await openHome();
+    // The save ends when the goal check does: held here, so that home unmounts right after it.
+    let endGoalCheck = () => {};
+    jest.spyOn(ViralCardManager, 'triggerGoalCard').mockImplementation(
+      () => new Promise((resolve) => (endGoalCheck = () => resolve(null))),
+    );
+    fireEvent.press(screen.getByTestId('home-weight'));
+    fireEvent.changeText(await screen.findByTestId('weight-input'), '71.5');
+    fireEvent.press(screen.getByTestId('weight-save'));
+    await waitFor(() => expect(ViralCardManager.triggerGoalCard).toHaveBeenCalled());
+    await act(async () => {
+      endGoalCheck();
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    const recheck = `setTimeout of ${WEIGHT_RECHECK_MS} ms, set at `;
+    expect(appTimersArmed().filter((timer) => timer.startsWith(recheck))).toHaveLength(1);
+    screen.unmount();
+    expect(appTimersArmed()).toEqual([]);
   });
 
   it('a focus carrying the refresh marker runs the focus work twice and clears the marker', async () => {

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { drag, placeOnBar } from '@/components/profile/testing';
 import { i18n } from '@/i18n';
@@ -13,35 +10,11 @@ import { keyboard } from '@/platform/keyboard/keyboard.node';
 import { kv } from '@/platform/kv/kv.node';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { disableScreenshotMode, enableScreenshotMode } from '@/services/screenshot/ScreenshotDataService';
-import { UserProvider } from '@/state/UserContext';
-import { ThemeProvider } from '@/theme';
 import { logger } from '@/utils/logger';
 
-import { OnboardingScreen, START_PRESS_ENDED } from './OnboardingScreen';
+import { START_PRESS_ENDED } from './OnboardingScreen';
 import { CELEBRATION_MS } from './useOnboardingFlow';
-import { continueTo, next, stepShown } from './testing';
-
-const Stack = createStackNavigator();
-
-function Tabs({ route }: { route: { params?: { screen?: string } } }) {
-  return <Text testID="screen-MainTabs">{route.params?.screen}</Text>;
-}
-
-async function renderOnboarding() {
-  render(
-    <ThemeProvider>
-      <UserProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-            <Stack.Screen name="MainTabs" component={Tabs} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserProvider>
-    </ThemeProvider>,
-  );
-  await screen.findByTestId('step-welcome');
-}
+import { continueTo, next, renderOnboarding, stepShown } from './testing';
 
 const back = () => fireEvent.press(screen.getByTestId('onboarding-back'));
 const disabled = (testID: string) => Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);

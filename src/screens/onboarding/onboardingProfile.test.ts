@@ -1,4 +1,6 @@
-import { buildOnboardingProfile, goalsOf } from './onboardingProfile';
+import type { UserData } from '@/state/userData';
+
+import { buildOnboardingProfile, goalsOf, INITIAL_WEIGHT_DERIVATION } from './onboardingProfile';
 import { INITIAL_FORM, type OnboardingForm } from './onboardingSteps';
 
 const form = (change: Partial<OnboardingForm> = {}): OnboardingForm => ({ ...INITIAL_FORM, ...change });
@@ -48,5 +50,21 @@ describe('buildOnboardingProfile', () => {
 
   it.each(['', '   '])('names a user who gave %j "Nimbrel", and stores no target the slider never set', (name) => {
     expect(buildOnboardingProfile(form({ name }), goals)).toMatchObject({ name: 'Nimbrel', targetWeight: null });
+  });
+});
+
+describe('the starting weight onboarding stores', () => {
+  it.each<[string, Partial<UserData>, number | undefined]>([
+    ['losing, with no target set', { goal: 'lose', targetWeight: null }, 70],
+    ['gaining, with a target', { goal: 'gain', targetWeight: 80 }, 70],
+    ['keeping the weight, with the weight as target', { goal: 'maintain', targetWeight: 70 }, 70],
+    ['keeping the weight, with no target', { goal: 'maintain', targetWeight: null }, undefined],
+    ['a profile that already has one', { goal: 'lose', targetWeight: 60, initialWeight: 80 }, undefined],
+    ['a stored null, as no starting weight', { goal: 'lose', targetWeight: 60, initialWeight: null }, 70],
+    ['no weight to start from', { goal: 'lose', targetWeight: 60, weight: 0 }, undefined],
+  ])('%s', (_case, profile, initialWeight) => {
+    expect(INITIAL_WEIGHT_DERIVATION.of({ weight: 70, ...profile } as UserData)).toEqual(
+      initialWeight === undefined ? {} : { initialWeight },
+    );
   });
 });

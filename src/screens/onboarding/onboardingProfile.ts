@@ -1,4 +1,5 @@
-import { ONBOARDING_PROFILE_DEFAULTS, type NutritionGoals, type UserData } from '@/state/userData';
+import { bodyValue, hasTarget, lacksInitialWeight } from '@/screens/profile/profileEdits';
+import { ONBOARDING_PROFILE_DEFAULTS, type Derivation, type NutritionGoals, type UserData } from '@/state/userData';
 import { calculateCalorieGoal, calculateMacros } from '@/utils/calculate';
 import { validateUserData } from '@/utils/validate';
 
@@ -30,3 +31,17 @@ export function buildOnboardingProfile(form: OnboardingForm, goals: NutritionGoa
   };
   return validateUserData(profile, { ...ONBOARDING_PROFILE_DEFAULTS } as UserData);
 }
+
+/**
+ * The starting weight that goal and progress displays measure from, as the profile editor sets it
+ * when a goal or target is first set: the weight entered, once the user has a weight to move
+ * towards (to lose, to gain, or a target). Taken from the profile the completion lands on, so a
+ * starting weight already stored there (onboarding run again over a kept profile) stays.
+ */
+export const INITIAL_WEIGHT_DERIVATION: Derivation = {
+  fields: ['initialWeight'],
+  of: (profile) => {
+    const movesTowards = profile.goal === 'lose' || profile.goal === 'gain' || hasTarget(profile.targetWeight);
+    return lacksInitialWeight(profile) && movesTowards && bodyValue(profile.weight) !== null ? { initialWeight: profile.weight } : {};
+  },
+};

@@ -46,6 +46,28 @@ export async function renderOnboardingStack() {
   return view;
 }
 
+/** Stands for the main tabs that completion opens; shows the tab it was opened on. */
+function Tabs({ route }: { route: { params?: { screen?: string } } }) {
+  return <Text testID="screen-MainTabs">{route.params?.screen}</Text>;
+}
+
+/** Onboarding in a stack beside the main tabs that completion opens; answers when the welcome shows. */
+export async function renderOnboarding() {
+  render(
+    <ThemeProvider>
+      <UserProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+            <Stack.Screen name="MainTabs" component={Tabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserProvider>
+    </ThemeProvider>,
+  );
+  await screen.findByTestId('step-welcome');
+}
+
 /** Stops the navigators' back action of the last render. */
 export function stopNavigationBack() {
   stopBack?.();

@@ -8,11 +8,11 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { PLAN_DERIVATION } from '@/screens/profile/profileEdits';
 import { servesMockData } from '@/services/screenshot/mockDataMode';
 import type { UpdateOptions } from '@/state/UserContext';
-import type { NutritionGoals, UserData } from '@/state/userData';
+import { allOf, type NutritionGoals, type UserData } from '@/state/userData';
 import { logger } from '@/utils/logger';
 import { saveData, STORAGE_KEYS } from '@/utils/storage';
 
-import { buildOnboardingProfile, goalsOf } from './onboardingProfile';
+import { buildOnboardingProfile, goalsOf, INITIAL_WEIGHT_DERIVATION } from './onboardingProfile';
 import {
   INITIAL_FORM,
   LAST_STEP,
@@ -157,8 +157,10 @@ export function useOnboardingFlow({ navigation, updateUserData, onStepChange }: 
       const held = latest.current.form;
       const profile = buildOnboardingProfile(held, latest.current.goals);
       // The plan is the one the stored profile gives: over a profile another tab of the app stored
-      // meanwhile, the fields this form left as they were shown are that tab's.
-      if (!(await updateUserData(profile, { derived: PLAN_DERIVATION }))) throw new Error(t('errors.saving'));
+      // meanwhile, the fields this form left as they were shown are that tab's. So is the starting
+      // weight, which a profile keeps once it has one.
+      const derived = allOf(PLAN_DERIVATION, INITIAL_WEIGHT_DERIVATION);
+      if (!(await updateUserData(profile, { derived }))) throw new Error(t('errors.saving'));
       // In screenshot mode the profile above stays in memory: storing the flag alone would make
       // the next normal start skip onboarding and show a profile that was never stored.
       if (servesMockData()) {

@@ -55,7 +55,10 @@ export type EditOutcome =
       derived: (keyof UserData & string)[];
     };
 
-const hasTarget = (target: unknown) => typeof target === 'number' && target !== 0;
+export const hasTarget = (target: unknown) => typeof target === 'number' && target !== 0;
+
+/** Whether the profile still lacks the starting weight that its first goal or target sets. */
+export const lacksInitialWeight = (profile: UserData) => profile.initialWeight === undefined || profile.initialWeight === null;
 
 /** The goal a target weight implies: a band of 1 % around the current weight keeps the weight. */
 export function goalForTarget(target: number, weight: number): 'lose' | 'maintain' | 'gain' {
@@ -109,7 +112,7 @@ export function applyEdit(kind: EditKind, value: unknown, current: UserData): Ed
         // than becoming NaN.
         const weight = bodyValue(current.weight);
         if (weight !== null) {
-          if (current.initialWeight === undefined || current.initialWeight === null) profile.initialWeight = current.weight;
+          if (lacksInitialWeight(current)) profile.initialWeight = current.weight;
           profile.targetWeight = weight * (goal === 'lose' ? 0.95 : 1.05);
         }
       }
@@ -129,7 +132,7 @@ export function applyEdit(kind: EditKind, value: unknown, current: UserData): Ed
           changed.push('goal');
         }
       }
-      if (current.initialWeight === undefined || current.initialWeight === null) profile.initialWeight = current.weight;
+      if (lacksInitialWeight(current)) profile.initialWeight = current.weight;
       return saved(changed, changed.includes('goal'), ['goal', 'initialWeight']);
     }
   }
