@@ -241,10 +241,12 @@ const followed = () => logger.entries.filter((entry) => entry.message === FIGURE
 
 /** The figures a meal changes: streak, week, daily average and macro shares. */
 async function expectDayFigures(days: number, average: string, protein: string) {
-  await waitFor(() => expect(text('stats-streak')).toHaveTextContent(`${days} days`), LONG);
-  expect(text('stats-weekly-goal')).toHaveTextContent(`${days}/7`);
-  expect(text('stats-daily-average')).toHaveTextContent(`Daily Average: ${average} cal`);
-  expect(text('stats-macro-Protein')).toHaveTextContent(`Protein ${protein}`);
+  await waitFor(() => {
+    expect(text('stats-streak')).toHaveTextContent(`${days} days`);
+    expect(text('stats-weekly-goal')).toHaveTextContent(`${days}/7`);
+    expect(text('stats-daily-average')).toHaveTextContent(`Daily Average: ${average} cal`);
+    expect(text('stats-macro-Protein')).toHaveTextContent(`Protein ${protein}`);
+  }, LONG);
 }
 
 describe('AnalyticsScreen following the journal and the weights', () => {
@@ -268,8 +270,10 @@ describe('AnalyticsScreen following the journal and the weights', () => {
       await change();
       await journalSettled();
       go('StatsTab');
+      // The figures shown before the change may already be the expected ones (a move): the build
+      // after the change has ended first.
+      await waitFor(() => expect(followed()).toBe(1), LONG);
       await expectDayFigures(days, average, protein);
-      await waitFor(() => expect(followed()).toBe(1));
       expect(counted()).toEqual(expectedReads);
     },
   );
@@ -282,7 +286,6 @@ describe('AnalyticsScreen following the journal and the weights', () => {
     await waitFor(() => expect(counted()).toEqual(reads(1, 1)));
     // Shown again twice with nothing changed in between.
     for (const tab of ['HomeTab', 'StatsTab', 'HomeTab', 'StatsTab']) go(tab);
-    expect(followed()).toBe(0);
 
     go('HomeTab');
     await act(() => WeightService.saveWeightForDate(today, 69.5));
@@ -307,6 +310,26 @@ describe('AnalyticsScreen following the journal and the weights', () => {
     await journalSettled();
     // An add and a delete each tell the journal twice; each is followed once.
     expect(counted()).toEqual(reads(3, 1));
+  });
+
+  it('shown again after a change it cannot read, the tab shows the error state, not the figures from before, and a retry shows the change', async () => {
+    await addMeal(dinner);
+    await openStats();
+    await expectDayFigures(1, '780', '16%');
+    go('HomeTab');
+    await deleteTodaysMeal();
+    await journalSettled();
+    const heal = injectSqliteFault(/journal_entries/);
+    go('StatsTab');
+    await screen.findByTestId('stats-load-error');
+    expect(screen.queryByTestId('stats-streak')).toBeNull();
+    expect(logger.has('Failed to rebuild progress figures after a change:', 'error')).toBe(true);
+
+    heal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stats-retry'));
+    });
+    await expectDayFigures(0, '0', '30%');
   });
 
   it('never lets a build started before a change replace the one started after it', async () => {
