@@ -4,14 +4,18 @@ import { useEffect } from 'react';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/NavigationService';
 import { injectSqliteFault } from '@/platform/sqlite/sqlite.node';
+import * as JournalEntryService from '@/services/journal/JournalEntryService';
 import { kv } from '@/services/testing/freshStore';
 import { dayKeysBack, seedJournalDays } from '@/services/testing/journalHistory';
 import { WeightService } from '@/services/weight/WeightService';
-import { captureScreenSuite, go, registerAlertHost, renderApp } from '@/testing/captureScreens';
+import { captureScreenSuite, go, journalSettled, registerAlertHost, renderApp } from '@/testing/captureScreens';
 import { useUser } from '@/state/UserContext';
-import type { UserData } from '@/types/journal';
+import type { JournalEntry, UserData } from '@/types/journal';
 import * as calculations from '@/utils/analyticsCalculations';
 import { addLocalDays } from '@/utils/dates';
+import { logger } from '@/utils/logger';
+
+import { FIGURES_FOLLOWED_CHANGES } from './useProgressData';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
 jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
@@ -193,5 +197,166 @@ describe('AnalyticsScreen', () => {
     } finally {
       await act(() => i18n.changeLanguage('en'));
     }
+  });
+});
+
+// A described meal as the development backend answers it: 310 kcal, 10 g protein, 55 g carbs,
+// 6 g fat (40, 220 and 54 kcal: 13, 70 and 17 % of the energy).
+const oatmeal = { name: 'Oatmeal with banana', calories: 310, protein: 10, carbs: 55, fat: 6 };
+const dinner = { name: 'Pasta dinner', calories: 780, protein: 30, carbs: 100, fat: 28 };
+
+async function addMeal(food: object, day = today, mealType = 'Lunch') {
+  const added = await act(() => JournalEntryService.addFoodEntry({ food, mealType, date: day.toISOString() }));
+  if (!added.success) throw new Error(added.error);
+}
+
+async function changeTodaysMeal(change: (entry: JournalEntry) => object) {
+  const [entry] = await JournalEntryService.readFoodEntriesForDate(today);
+  const result = await act(() => JournalEntryService.updateFoodEntry(change(entry)));
+  if (!result.success) throw new Error(result.error);
+}
+
+async function deleteTodaysMeal() {
+  const [entry] = await JournalEntryService.readFoodEntriesForDate(today);
+  const result = await act(() => JournalEntryService.deleteFoodEntry(entry.id, today));
+  if (!result.success) throw new Error(result.error);
+}
+
+/**
+ * Counts the tab's reads of its figures: the week, macros and bars of the journal's days, and the
+ * weights (the streak is left out: the journal's follow-up and the home screen read it too).
+ */
+function countReads() {
+  const spies = {
+    week: jest.spyOn(calculations, 'calculateWeeklyGoals'),
+    macros: jest.spyOn(calculations, 'calculateMacrosDistribution'),
+    bars: jest.spyOn(calculations, 'calculateDailyNutritionData'),
+    weights: jest.spyOn(calculations, 'getWeightProgressData'),
+  };
+  return () => Object.fromEntries(Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls.length]));
+}
+const reads = (days: number, weights: number) => ({ week: days, macros: days, bars: days, weights });
+
+const followed = () => logger.entries.filter((entry) => entry.message === FIGURES_FOLLOWED_CHANGES).length;
+
+/** The figures a meal changes: streak, week, daily average and macro shares. */
+async function expectDayFigures(days: number, average: string, protein: string) {
+  await waitFor(() => {
+    expect(text('stats-streak')).toHaveTextContent(`${days} days`);
+    expect(text('stats-weekly-goal')).toHaveTextContent(`${days}/7`);
+    expect(text('stats-daily-average')).toHaveTextContent(`Daily Average: ${average} cal`);
+    expect(text('stats-macro-Protein')).toHaveTextContent(`Protein ${protein}`);
+  }, LONG);
+}
+
+describe('AnalyticsScreen following the journal and the weights', () => {
+  beforeEach(() => kv.setItem('userData', JSON.stringify({ goal: 'maintain', weight: 70, initialWeight: 70, useMetric: true })));
+
+  it.each([
+    ['a meal added', null, () => addMeal(oatmeal), [1, '310', '13%'], reads(2, 1)],
+    ['a meal edited', dinner, () => changeTodaysMeal((entry) => ({ ...entry, servingSize: 2 })), [1, '1,560', '16%'], reads(2, 1)],
+    // A move to another meal changes no figure, but the figures are read again all the same.
+    ['a meal moved to another meal', dinner, () => changeTodaysMeal((entry) => ({ ...entry, mealType: 'Dinner' })), [1, '780', '16%'], reads(2, 1)],
+    ['the last meal of the day deleted', dinner, deleteTodaysMeal, [0, '0', '30%'], reads(2, 1)],
+  ] as const)(
+    'shown again after %s, the tab builds the day figures again',
+    async (_change, before, change, [days, average, protein], expectedReads) => {
+      if (before) await addMeal(before);
+      const counted = countReads();
+      await openStats();
+      if (before) await expectDayFigures(1, '780', '16%');
+      else await expectDayFigures(0, '0', '30%');
+      go('HomeTab');
+      await change();
+      await journalSettled();
+      go('StatsTab');
+      // The figures shown before the change may already be the expected ones (a move): the build
+      // after the change has ended first.
+      await waitFor(() => expect(followed()).toBe(1), LONG);
+      await expectDayFigures(days, average, protein);
+      expect(counted()).toEqual(expectedReads);
+    },
+  );
+
+  it('shown again after a weight saved elsewhere, the tab builds the weight chart again and reads nothing else; with nothing changed it reads nothing', async () => {
+    await WeightService.saveWeightForDate(addLocalDays(today, -3), 71);
+    const counted = countReads();
+    await openStats();
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 71.0 kg'), LONG);
+    await waitFor(() => expect(counted()).toEqual(reads(1, 1)));
+    // Shown again twice with nothing changed in between.
+    for (const tab of ['HomeTab', 'StatsTab', 'HomeTab', 'StatsTab']) go(tab);
+
+    go('HomeTab');
+    await act(() => WeightService.saveWeightForDate(today, 69.5));
+    go('StatsTab');
+    await waitFor(() => expect(text('stats-current-weight')).toHaveTextContent('Current: 69.5 kg'), LONG);
+    await waitFor(() => expect(followed()).toBe(1));
+    // The visits without a change read nothing: only the weights are read again, once.
+    expect(counted()).toEqual(reads(1, 2));
+  });
+
+  it('follows a meal added and deleted while the tab is shown, once for each change', async () => {
+    const counted = countReads();
+    await openStats();
+    await expectDayFigures(0, '0', '30%');
+    // A meal whose analysis ends while the user looks at the statistics.
+    await addMeal(oatmeal);
+    await expectDayFigures(1, '310', '13%');
+    await waitFor(() => expect(followed()).toBe(1));
+    await deleteTodaysMeal();
+    await expectDayFigures(0, '0', '30%');
+    await waitFor(() => expect(followed()).toBe(2));
+    await journalSettled();
+    // An add and a delete each tell the journal twice; each is followed once.
+    expect(counted()).toEqual(reads(3, 1));
+  });
+
+  it('shown again after a change it cannot read, the tab shows the error state, not the figures from before, and a retry shows the change', async () => {
+    await addMeal(dinner);
+    await openStats();
+    await expectDayFigures(1, '780', '16%');
+    go('HomeTab');
+    await deleteTodaysMeal();
+    await journalSettled();
+    const heal = injectSqliteFault(/journal_entries/);
+    go('StatsTab');
+    await screen.findByTestId('stats-load-error');
+    expect(screen.queryByTestId('stats-streak')).toBeNull();
+    expect(logger.has('Failed to rebuild progress figures after a change:', 'error')).toBe(true);
+
+    heal();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('stats-retry'));
+    });
+    await expectDayFigures(0, '0', '30%');
+  });
+
+  it('never lets a build started before a change replace the one started after it', async () => {
+    await openStats();
+    await expectDayFigures(0, '0', '30%');
+    const streakOf = calculations.calculateDayStreak;
+    let answered: () => void = () => undefined;
+    let release: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (answered = resolve));
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The build after the first meal reads its streak (1) and then waits.
+    jest.spyOn(calculations, 'calculateDayStreak').mockImplementationOnce(async (...args) => {
+      const streak = await streakOf(...args);
+      answered();
+      await held;
+      return streak;
+    });
+    await addMeal(oatmeal);
+    await act(() => read);
+    await addMeal(oatmeal, addLocalDays(today, -1));
+    await waitFor(() => expect(text('stats-streak')).toHaveTextContent('2 days'), LONG);
+    await waitFor(() => expect(followed()).toBe(1));
+
+    await act(async () => release());
+    await waitFor(() => expect(followed()).toBe(2));
+    expect(text('stats-streak')).toHaveTextContent('2 days');
+    expect(text('stats-weekly-goal')).toHaveTextContent('2/7');
+    await journalSettled();
   });
 });

@@ -105,7 +105,6 @@ export function AnalyticsScreen() {
         date={weightDialogDay ?? undefined}
         title={t('analytics.logTodaysWeight')}
         subtitle={t('analytics.weightProgressNote')}
-        onWeightSaved={data.rebuildWeightChart}
       />
     </View>
   );

@@ -1,4 +1,6 @@
+import { JOURNAL_EVENTS, journalEvents } from '@/services/journal/journalEvents';
 import { JournalStorageAdapter } from '@/services/storage/JournalStorageAdapter';
+import { WeightService } from '@/services/weight/WeightService';
 import { dateKeysBack } from '@/utils/analyticsCalculations';
 
 /** The longest period the tab reads: the weight chart's 90 days. */
@@ -15,4 +17,28 @@ export async function assertProgressSourcesReadable(now = new Date()): Promise<v
   const logged = await JournalStorageAdapter.getLoggedDates(keys[keys.length - 1], keys[0]);
   if (logged === null) throw new Error('The journal could not be read');
   await JournalStorageAdapter.getWeightHistory(1);
+}
+
+/** What the figures are read from: the journal's days and the stored weights. */
+export type ProgressSource = 'journal' | 'weights';
+
+const JOURNAL_CHANGES = [
+  JOURNAL_EVENTS.ENTRY_ADDED,
+  JOURNAL_EVENTS.ENTRY_UPDATED,
+  JOURNAL_EVENTS.ENTRY_DELETED,
+  JOURNAL_EVENTS.DATA_CHANGED,
+] as const;
+
+/**
+ * Hears every change to what the figures are read from: a meal added, edited, moved to another
+ * meal or deleted, or a day emptied (the journal); a weight saved (the weights); the turn of the
+ * calendar day, which moves the window of every figure (both). Answers the remover.
+ */
+export function onProgressSourcesChanged(listener: (sources: readonly ProgressSource[]) => void): () => void {
+  const removers = [
+    ...JOURNAL_CHANGES.map((event) => journalEvents.addEventListener(event, () => listener(['journal']))),
+    journalEvents.addEventListener(JOURNAL_EVENTS.DAY_CHANGED, () => listener(['journal', 'weights'])),
+    WeightService.onWeightSaved(() => listener(['weights'])),
+  ];
+  return () => removers.forEach((remove) => remove());
 }

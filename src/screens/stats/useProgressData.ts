@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
@@ -19,10 +20,13 @@ import { createLatestRun } from '@/utils/latestRun';
 import { logger } from '@/utils/logger';
 
 import { coloredBars } from './calorieBars';
-import { assertProgressSourcesReadable } from './progressSources';
+import { assertProgressSourcesReadable, onProgressSourcesChanged, type ProgressSource } from './progressSources';
 import { buildWeightChart, EMPTY_WEIGHT_CHART, type WeightChart, type WeightProfile } from './weightChart';
 
 export type Period = '7' | '30' | '90';
+
+/** Written when a build of the figures after changes to what they are read from has ended. */
+export const FIGURES_FOLLOWED_CHANGES = '[Progress] Figures built again after changes:';
 
 /** The stored weights of the period last read, in kilograms. */
 interface WeightRead {
@@ -41,10 +45,16 @@ const MACRO_LOOK = [
   ['fat', '#EF4444', 'journal.fat'],
 ] as const;
 
+/** Changes heard to each source, counted since the tab was mounted. */
+type Generations = Record<ProgressSource, number>;
+
 /**
  * The statistics tab's figures: a first load of everything, then the weight chart again when the
- * period changes or a weight is saved, and the bars again when the week changes. Only the newest
- * build of a chart may show, so quick taps through the tabs end on the last one tapped.
+ * period changes and the bars again when the week changes. They follow the journal and the
+ * weights: a change heard while the tab is shown builds the figures of its source again at once,
+ * one heard while it is hidden when it is shown again, and with nothing changed nothing is read
+ * again. Only the newest build of a figure may show, so quick taps through the tabs end on the
+ * last one tapped, and a build started before a change never replaces one started after it.
  */
 export function useProgressData(colors: Colors) {
   const { t, i18n } = useTranslation();
@@ -59,6 +69,7 @@ export function useProgressData(colors: Colors) {
   const [weightRead, setWeightRead] = useState<WeightRead | null>(null);
   const [calorieBars, setCalorieBars] = useState<DailyCalorieBar[]>([]);
   const [macroSlices, setMacroSlices] = useState<MacroSlice[]>([]);
+  const [dayRuns] = useState(createLatestRun);
   const [weightRuns] = useState(createLatestRun);
   const [barRuns] = useState(createLatestRun);
 
@@ -71,6 +82,26 @@ export function useProgressData(colors: Colors) {
     periodRef.current = period;
     weekRef.current = weekOffset;
   });
+
+  /** Streak, week and macro shares; a build that a newer one has overtaken stops reading. */
+  const buildDays = useCallback(async () => {
+    const latest = dayRuns.start();
+    const dayStreak = await calculateDayStreak(new Date(), 365);
+    if (!latest()) return;
+    const days = await calculateWeeklyGoals(new Date(), inputs.current.t);
+    if (!latest()) return;
+    const slices = await calculateMacrosDistribution(7);
+    if (!latest()) return;
+    const { colors: look, t: translate } = inputs.current;
+    setStreak(dayStreak);
+    setWeekDays(days);
+    setMacroSlices(
+      slices.map((slice, i) => {
+        const [role, fallback, label] = MACRO_LOOK[i];
+        return { ...slice, color: colorOr(look[role], fallback), label: translate(label) };
+      }),
+    );
+  }, [dayRuns]);
 
   const buildWeight = useCallback(async () => {
     const latest = weightRuns.start();
@@ -87,34 +118,60 @@ export function useProgressData(colors: Colors) {
     if (latest()) setCalorieBars(shown);
   }, [barRuns]);
 
+  // The changes heard to each source, and those the newest build of its figures was started
+  // after: a source whose two counts differ is built again when the tab is shown.
+  const heard = useRef<Generations>({ journal: 0, weights: 0 });
+  const asked = useRef<Generations>({ journal: 0, weights: 0 });
+  const failed = useRef(false);
+  const loadedOnce = useRef(false);
+
   const firstLoad = useCallback(async () => {
+    asked.current = { ...heard.current };
+    failed.current = false;
     setLoading(true);
     setLoadFailed(false);
     try {
       await assertProgressSourcesReadable();
-      setStreak(await calculateDayStreak(new Date(), 365));
-      setWeekDays(await calculateWeeklyGoals(new Date(), inputs.current.t));
-      const slices = await calculateMacrosDistribution(7);
-      const { colors: look, t: translate } = inputs.current;
-      setMacroSlices(
-        slices.map((slice, i) => {
-          const [role, fallback, label] = MACRO_LOOK[i];
-          return { ...slice, color: colorOr(look[role], fallback), label: translate(label) };
-        }),
-      );
+      await buildDays();
       await buildWeight();
       await buildBars();
     } catch (error) {
       // Sample figures would pass for the user's own; the tab says it could not load instead.
       logger.error('Failed to load progress figures:', error);
+      failed.current = true;
       setLoadFailed(true);
     } finally {
       setLoading(false);
     }
-  }, [buildWeight, buildBars]);
+  }, [buildDays, buildWeight, buildBars]);
+
+  /** Builds again the figures of every source changed since their newest build was started. */
+  const followChanges = useCallback(async () => {
+    // Until the first load has started there is nothing to follow, and after a failed load the
+    // retry reads everything.
+    if (!loadedOnce.current || failed.current) return;
+    const journal = heard.current.journal !== asked.current.journal;
+    const weights = heard.current.weights !== asked.current.weights;
+    if (!journal && !weights) return;
+    asked.current = { ...heard.current };
+    try {
+      await assertProgressSourcesReadable();
+      if (journal) {
+        await buildDays();
+        await buildBars();
+      }
+      if (weights) await buildWeight();
+    } catch (error) {
+      // The figures on screen are from before the change: they are not shown as if current.
+      logger.error('Failed to rebuild progress figures after a change:', error);
+      failed.current = true;
+      setLoadFailed(true);
+    } finally {
+      logger.log(FIGURES_FOLLOWED_CHANGES, { journal, weights });
+    }
+  }, [buildDays, buildWeight, buildBars]);
 
   // The charts are built for the profile's units and goals: the first load waits for the profile.
-  const loadedOnce = useRef(false);
   useEffect(() => {
     if (profileLoading || loadedOnce.current) return;
     loadedOnce.current = true;
@@ -122,10 +179,36 @@ export function useProgressData(colors: Colors) {
   }, [profileLoading, firstLoad]);
   useEffect(
     () => () => {
+      dayRuns.end();
       weightRuns.end();
       barRuns.end();
     },
-    [weightRuns, barRuns],
+    [dayRuns, weightRuns, barRuns],
+  );
+
+  // Changes are counted whether the tab is shown or not (it stays mounted behind the other
+  // tabs); while it is shown, one burst of them (an add tells the journal twice) is followed once.
+  const onScreen = useRef(false);
+  useEffect(() => {
+    let due = false;
+    return onProgressSourcesChanged((sources) => {
+      for (const source of sources) heard.current[source] += 1;
+      if (!onScreen.current || due) return;
+      due = true;
+      void Promise.resolve().then(() => {
+        due = false;
+        if (onScreen.current) void followChanges();
+      });
+    });
+  }, [followChanges]);
+  useFocusEffect(
+    useCallback(() => {
+      onScreen.current = true;
+      void followChanges();
+      return () => {
+        onScreen.current = false;
+      };
+    }, [followChanges]),
   );
 
   // The first load builds both charts; later changes of period or week rebuild their own.
@@ -194,8 +277,5 @@ export function useProgressData(colors: Colors) {
     weightProfile,
     calorieBars,
     macroSlices: labelledSlices,
-    rebuildWeightChart: useCallback(() => {
-      buildWeight().catch((error) => logger.error('Failed to rebuild the weight chart:', error));
-    }, [buildWeight]),
   };
 }

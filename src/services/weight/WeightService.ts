@@ -44,6 +44,27 @@ const neutralStatistics = (): WeightStatistics => ({
 
 /** Body weight by day, its history, statistics and projection, and the weight reminder. */
 export class WeightServiceClass {
+  private readonly savedListeners = new Set<() => void>();
+
+  /**
+   * Hears every weight saved, from whichever screen saved it, so that a figure built from the
+   * weights elsewhere can follow. Answers the remover.
+   */
+  onWeightSaved(listener: () => void): () => void {
+    this.savedListeners.add(listener);
+    return () => this.savedListeners.delete(listener);
+  }
+
+  private tellSaved(): void {
+    for (const listener of [...this.savedListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logger.error('Error in weight saved listener:', error);
+      }
+    }
+  }
+
   async getWeightForDate(date: DateInput): Promise<WeightRecord | WeightEntry | null> {
     try {
       const key = getDateKey(date);
@@ -66,10 +87,11 @@ export class WeightServiceClass {
       };
       if (shouldUseSQLite()) {
         await JournalStorageAdapter.saveWeight(record.date, weight, unit, record.timestamp);
-        return true;
+      } else {
+        await kv.setItem(WEIGHT_PREFIX + record.date, JSON.stringify(record));
+        await this.updateWeightHistory(record);
       }
-      await kv.setItem(WEIGHT_PREFIX + record.date, JSON.stringify(record));
-      await this.updateWeightHistory(record);
+      this.tellSaved();
       return true;
     } catch (error) {
       logger.error('Error saving weight:', error);
