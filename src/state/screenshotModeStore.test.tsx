@@ -7,6 +7,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 
 import { i18n } from '@/i18n';
 import { kv as appKv } from '@/platform/kv';
+import { notifications } from '@/platform/notifications/notifications.node';
 import { DatabaseService } from '@/services/database';
 import * as JournalEntryService from '@/services/journal/JournalEntryService';
 import { addMealToJournal } from '@/services/food/mealJournal';
@@ -30,6 +31,7 @@ jest.mock('@/config', () => require('@/testing/devBackend').devBackendConfig());
 devBackendSuite();
 beforeEach(async () => {
   await freshStore();
+  notifications.reset();
 });
 afterEach(async () => {
   // Unmounted first: the stored records the end of the mode reads again would land after the test.
@@ -57,6 +59,7 @@ async function storeOwnRecords() {
   if (!added.success) throw new Error('the own meal was not stored');
   await StorageService.saveWaterIntake(getDateKey(new Date()), 500);
   await WeightService.saveWeightForDate(new Date(), 72);
+  if (!(await SmartNotificationManager.setEnabled(true))) throw new Error('the reminders were not scheduled');
   return added.entry.id;
 }
 
@@ -96,6 +99,8 @@ describe('the store across screenshot mode', () => {
     await waitFor(() => expect(chatRows()).toEqual(['My own question']));
     act(() => coachNav.goBack());
     const before = await storedRecords();
+    const scheduled = [...notifications.scheduled];
+    expect(scheduled.length).toBeGreaterThan(0);
 
     expect(await deliverLink('nimbrel://screenshot?lang=de')).toBe(true);
     await waitFor(() => expect(mivo().preferences.personality).toBe('fitness_bro'));
@@ -134,7 +139,9 @@ describe('the store across screenshot mode', () => {
       await expect(JournalStorageAdapter.getWaterIntake(getDateKey(new Date()))).resolves.toBe(750);
       await expect(WeightService.saveWeightForDate(new Date(), 65)).resolves.toBe(true);
       await saveUserData({ name: 'Overwritten' });
-      await SmartNotificationManager.saveSettings({ ...(await SmartNotificationManager.getSettings()), enabled: false });
+      // The profile's switch: off in the mode, and the reminders it scheduled stay as they are.
+      await expect(SmartNotificationManager.setEnabled(false)).resolves.toBe(true);
+      await expect(SmartNotificationManager.getSettings()).resolves.toMatchObject({ enabled: false });
       await RatingPromptService.recordUserRated();
       await appKv.setItem('themePreference', 'dark');
     });
@@ -148,6 +155,7 @@ describe('the store across screenshot mode', () => {
     await waitFor(() => expect(mivo().chatHistory.map((m) => m.message)).toEqual(['My own question']));
     expect(await storedRecords()).toEqual(before);
     expect(await kv.getItem(SCREENSHOT_STORAGE_KEY)).toBeNull();
+    expect(notifications.scheduled).toEqual(scheduled);
   });
 
   it('the record of the mode is stored while the rest is held, and writes after the mode are stored again', async () => {
