@@ -101,6 +101,11 @@ export class DatabaseServiceClass extends DatabaseQueries {
     return this.gate.run(() => this.beginHold());
   }
 
+  /** Whether changes are being held (see `holdChanges`). */
+  get holdingChanges(): boolean {
+    return this.holding;
+  }
+
   /** Undoes every change made since `holdChanges`; later changes are committed again. */
   dropHeldChanges(): Promise<void> {
     if (!this.holding) return Promise.resolve();

@@ -1,10 +1,14 @@
 // Changes held in one open transaction (screenshot mode): this connection reads them, the file
 // keeps none of them, and dropping them leaves the rows as they were before the hold.
 import Database from 'better-sqlite3';
+import fs from 'fs';
 import path from 'path';
 
 import { databaseFolder, injectSqliteFault } from '@/platform/sqlite/sqlite.node';
-import { resetStore } from '@/services/testing/freshStore';
+import { PhotoService } from '@/services/photos';
+import { StorageService } from '@/services/storage';
+import { resetStore, writeTestJpeg } from '@/services/testing/freshStore';
+import { addLocalDays, localDateKey } from '@/utils/dates';
 
 import { DatabaseService } from './DatabaseService';
 
@@ -89,5 +93,22 @@ describe('held changes', () => {
     expect(committedIds()).toEqual(['own']);
     await db.dropHeldChanges();
     expect(await ownIds()).toEqual(['own']);
+  });
+
+  it("the cleanup of old days during the hold leaves the photos of the rows it removed: they come back with the rows", async () => {
+    const oldDay = localDateKey(addLocalDays(new Date(), -100));
+    const photo = writeTestJpeg('old-meal.jpg');
+    await StorageService.saveJournalEntry({ id: 'old', date: oldDay, mealType: 'Lunch', imageUrl: photo, food: { id: 'f-old', name: 'Old soup', calories: 200 } });
+    const photos = () => fs.readdirSync(PhotoService.photosDirectory.slice('file://'.length));
+    const stored = photos();
+    expect(stored).toHaveLength(1);
+
+    await db.holdChanges();
+    await StorageService.cleanupOldData(90);
+    expect(await StorageService.getJournalEntries(oldDay)).toEqual([]);
+    await db.dropHeldChanges();
+    const [back] = await StorageService.getJournalEntries(oldDay);
+    expect(back.food.imageUrl).toBe(PhotoService.photosDirectory + stored[0]);
+    expect(photos()).toEqual(stored);
   });
 });
