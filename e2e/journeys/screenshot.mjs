@@ -293,4 +293,28 @@ export default [
       await page.getByTestId('settings-clear').waitFor({ timeout: 5000 });
     },
   },
+  {
+    name: 'screenshot: a reload while the mode is on, without the disable link, finds her chat and coach as before',
+    open: { init: withOwnChat },
+    async run({ page, appUrl }) {
+      await openHome(page, appUrl);
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 10000 });
+      const ownChat = await lastLineIs(page, `ai: ${ROASTER_WELCOME}`);
+
+      await openHome(page, `${appUrl}/screenshot?lang=de`);
+      await page.getByText(GERMAN_WIDGET, { exact: false }).waitFor({ timeout: 15000 });
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 10000 });
+      assert((await readChat(page))[0].startsWith(`ai: ${MOCK_WELCOME}`), 'the mock welcome in the mode');
+
+      // The app ends in the mode; the next start is out of it (nothing restores the mode).
+      await openHome(page, appUrl);
+      await expectEqual(await page.evaluate(() => localStorage.getItem('mivoPreferences')), JSON.stringify(ROASTER), 'her stored coach');
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 10000 });
+      await expectEqual(JSON.stringify(await lastLineIs(page, `ai: ${ROASTER_WELCOME}`)), JSON.stringify(ownChat), 'her chat after the reload');
+      assert(!(await pageShows(page, MOCK_WELCOME)), 'no mock welcome in her chat');
+    },
+  },
 ];
