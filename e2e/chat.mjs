@@ -25,6 +25,16 @@ export async function readChat(page) {
   );
 }
 
+/** Waits until the chat's last line is `line`; answers the chat's lines. */
+export async function lastLineIs(page, line) {
+  for (let i = 0; i < 100; i += 1) {
+    const lines = await readChat(page);
+    if (lines.at(-1) === line) return lines;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the chat does not end with ${line}: ${JSON.stringify(await readChat(page))}`);
+}
+
 /** The welcome of an empty chat with Mivo, The Roaster, which greets without a name. */
 export const ROASTER_WELCOME =
   'Well well well, look who finally decided to chat with their AI coach. What culinary crime shall we discuss today? 😏';

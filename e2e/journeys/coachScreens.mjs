@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openChat, readChat, ROASTER_WELCOME, send } from '../chat.mjs';
+import { lastLineIs, openChat, readChat, ROASTER_WELCOME, send } from '../chat.mjs';
 import { assert, COACH_REQUEST_FAILED, expectEqual, fastForwardLines, returningUser, returningUserWith, waitForApp } from '../harness.mjs';
 
 const INSIGHT = 'Sample coach insight from the development backend.';
@@ -48,16 +48,6 @@ const editorLabels = (page) =>
 const aiRequests = (backend) => backend.requests().filter((r) => r.path === '/api/ai');
 const chatRequests = (backend) => aiRequests(backend).filter((r) => r.json?.mode === 'chat');
 
-
-/** Waits until the chat's last line is `line`. */
-async function lastLineIs(page, line) {
-  for (let i = 0; i < 100; i += 1) {
-    const lines = await readChat(page);
-    if (lines.at(-1) === line) return lines;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the chat does not end with ${line}: ${JSON.stringify(await readChat(page))}`);
-}
 
 /** The platform dialog on top: waits for `title`, checks `message` when given, presses `button`. */
 async function answerDialog(page, title, button, message) {

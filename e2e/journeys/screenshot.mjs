@@ -1,3 +1,4 @@
+import { lastLineIs, readChat, ROASTER_WELCOME, send } from '../chat.mjs';
 import {
   assert,
   dayKeysBack,
@@ -95,6 +96,30 @@ async function ownDayIsBack(page) {
   await waitForText(page, 'meal-tile-Breakfast-calories', OWN_KCAL, 10000);
   await page.getByTestId('mivo-widget-setup').waitFor({ timeout: 10000 });
   assert(!(await pageShows(page, GERMAN_WIDGET)), 'no mock coach message after the disable link');
+}
+
+/**
+ * A user whose coach is Mivo, The Roaster, with a fresh home insight in store: the widget asks for
+ * none, so her chat holds only what she and the coach wrote in it.
+ */
+const ROASTER = { character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true };
+const withOwnChat = returningUserWith(
+  {},
+  {
+    mivoPreferences: JSON.stringify(ROASTER),
+    mivoWidgetCache: JSON.stringify({ message: { message: 'A stored insight.', emotion: 'happy' }, timestamp: Date.now(), character: 'mivo', personality: 'roaster' }),
+  },
+);
+const OWN_QUESTION = 'What should I eat tonight?';
+const REPLY = 'Sample chat reply from the development backend.';
+const MOCK_WELCOME = 'YO ANNA SCHMIDT!';
+
+/** Presses button `index` of the platform dialog titled `title`, and waits for it to close. */
+async function pressDialogButton(page, title, index) {
+  const dialog = page.getByTestId('platform-alert');
+  await dialog.getByTestId('platform-alert-title').filter({ hasText: title }).waitFor({ timeout: 10000 });
+  await dialog.getByTestId(`platform-alert-button-${index}`).click();
+  await dialog.getByTestId('platform-alert-title').filter({ hasText: title }).waitFor({ state: 'hidden' });
 }
 
 const storedRecord = (page) => page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
@@ -226,6 +251,70 @@ export default [
       await homeShowsMockDay(page);
       await journalShowsMockToday(page);
       await ownDayIsBack(page);
+    },
+  },
+  {
+    name: 'screenshot: a user with her own chat and coach opens the German link, the mock welcome and a switched-off coach in the mode stay there; after the disable link and a reload her chat and coach are as before',
+    open: { init: withOwnChat },
+    async run({ page, appUrl }) {
+      await openHome(page, appUrl);
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 10000 });
+      await lastLineIs(page, `ai: ${ROASTER_WELCOME}`);
+      await send(page, OWN_QUESTION);
+      const ownChat = await lastLineIs(page, `ai: ${REPLY}`);
+      await expectEqual(JSON.stringify(ownChat), JSON.stringify([`ai: ${ROASTER_WELCOME}`, `user: ${OWN_QUESTION}`, `ai: ${REPLY}`]), 'her own chat');
+
+      await openHome(page, `${appUrl}/screenshot?lang=de`);
+      await page.getByText(GERMAN_WIDGET, { exact: false }).waitFor({ timeout: 15000 });
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 10000 });
+      const mockChat = await readChat(page);
+      assert(mockChat.length === 1 && mockChat[0].startsWith(`ai: ${MOCK_WELCOME}`), `the mode's chat is the mock welcome alone: ${JSON.stringify(mockChat)}`);
+      await page.getByTestId('chat-header-right').click();
+      await page.getByTestId('screen-MivoSettings').waitFor();
+      await page.getByTestId('settings-enabled').click();
+      await pressDialogButton(page, 'Mivo deaktivieren', 1);
+      await pressDialogButton(page, 'Mivo deaktiviert', 0);
+      await page.getByTestId('settings-clear').waitFor({ state: 'detached' });
+
+      await deliverLink(page, '/screenshot?mode=disable');
+      await page.waitForFunction((key) => localStorage.getItem(key) === null, RECORD_KEY, { timeout: 10000 });
+      await openHome(page, appUrl);
+      await expectEqual(await page.evaluate(() => localStorage.getItem('mivoPreferences')), JSON.stringify(ROASTER), 'her stored coach');
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 10000 });
+      await expectEqual(JSON.stringify(await lastLineIs(page, `ai: ${REPLY}`)), JSON.stringify(ownChat), 'her chat after the mode');
+      assert(!(await pageShows(page, MOCK_WELCOME)), 'no mock welcome in her chat');
+      await page.getByTestId('chat-header-right').click();
+      await page.getByTestId('screen-MivoSettings').waitFor();
+      await expectEqual(await page.getByTestId('settings-personality').innerText(), 'The Roaster', 'her coach on the settings screen');
+      // The chat rows show only while the coach is switched on.
+      await page.getByTestId('settings-clear').waitFor({ timeout: 5000 });
+    },
+  },
+  {
+    name: 'screenshot: a reload while the mode is on, without the disable link, finds her chat and coach as before',
+    open: { init: withOwnChat },
+    async run({ page, appUrl }) {
+      await openHome(page, appUrl);
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 10000 });
+      const ownChat = await lastLineIs(page, `ai: ${ROASTER_WELCOME}`);
+
+      await openHome(page, `${appUrl}/screenshot?lang=de`);
+      await page.getByText(GERMAN_WIDGET, { exact: false }).waitFor({ timeout: 15000 });
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 10000 });
+      assert((await readChat(page))[0].startsWith(`ai: ${MOCK_WELCOME}`), 'the mock welcome in the mode');
+
+      // The app ends in the mode; the next start is out of it (nothing restores the mode).
+      await openHome(page, appUrl);
+      await expectEqual(await page.evaluate(() => localStorage.getItem('mivoPreferences')), JSON.stringify(ROASTER), 'her stored coach');
+      await page.getByTestId('mivo-widget').click();
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 10000 });
+      await expectEqual(JSON.stringify(await lastLineIs(page, `ai: ${ROASTER_WELCOME}`)), JSON.stringify(ownChat), 'her chat after the reload');
+      assert(!(await pageShows(page, MOCK_WELCOME)), 'no mock welcome in her chat');
     },
   },
 ];

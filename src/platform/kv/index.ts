@@ -1,3 +1,6 @@
+import { withHeldWrites } from './heldWrites';
+import { kv as binding } from './kv';
+
 /** Persistent key-value store of strings (settings, profile and small state). */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -9,4 +12,7 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-export { kv } from './kv';
+export type { HoldableKeyValueStore } from './heldWrites';
+
+/** The app's store; a mode that must leave the user's records as they are holds its writes. */
+export const kv = withHeldWrites(binding);

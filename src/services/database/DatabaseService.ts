@@ -15,6 +15,10 @@ export class DatabaseServiceClass extends DatabaseQueries {
 
   private connection: SqliteConnection | null = null;
   private readonly gate: ConnectionGate;
+  /** Changes are to be held (see `holdChanges`) until `dropHeldChanges`. */
+  private holding = false;
+  /** The open connection has begun the transaction that holds the changes. */
+  private heldOnConnection = false;
 
   constructor(private readonly opener: SqliteOpener = sqlite) {
     const gate = new ConnectionGate();
@@ -39,8 +43,11 @@ export class DatabaseServiceClass extends DatabaseQueries {
       // A connection left by an open whose schema step failed is replaced, not reused.
       this.connection = await this.opener.open(this.dbName);
       this.db = gatedConnection(this.connection, this.gate);
+      this.heldOnConnection = false;
       await this.createTables();
       this.isInitialized = true;
+      // Queued at once, before anyone who sees the open as done can queue a change.
+      await this.gate.run(() => this.beginHold());
     } catch (error) {
       logger.error('Database initialization error:', error);
       throw error;
@@ -79,8 +86,62 @@ export class DatabaseServiceClass extends DatabaseQueries {
     return this.gate.run(() => {
       const conn = this.requireConnection();
       const tx = new DatabaseQueries((work) => work(conn));
-      return conn.transaction(() => task(tx));
+      return this.heldOnConnection ? this.withinHold(conn, () => task(tx)) : conn.transaction(() => task(tx));
     });
+  }
+
+  /**
+   * From now on nothing is committed: every change runs inside one open transaction, so readers
+   * see it, and `dropHeldChanges` rolls all of it back. Should the app end meanwhile, SQLite
+   * drops the open transaction itself, and the stored rows are still those from before the hold.
+   */
+  holdChanges(): Promise<void> {
+    if (this.holding) return Promise.resolve();
+    this.holding = true;
+    return this.gate.run(() => this.beginHold());
+  }
+
+  /** Whether changes are being held (see `holdChanges`). */
+  get holdingChanges(): boolean {
+    return this.holding;
+  }
+
+  /** Undoes every change made since `holdChanges`; later changes are committed again. */
+  dropHeldChanges(): Promise<void> {
+    if (!this.holding) return Promise.resolve();
+    this.holding = false;
+    return this.gate.run(async () => {
+      if (!this.heldOnConnection || !this.connection) return;
+      this.heldOnConnection = false;
+      await this.connection.exec('ROLLBACK');
+    });
+  }
+
+  // Runs on the gate. A connection still being opened begins the hold once its schema is made.
+  private async beginHold(): Promise<void> {
+    if (!this.holding || this.heldOnConnection || !this.connection || !this.isInitialized) return;
+    await this.connection.exec('BEGIN');
+    this.heldOnConnection = true;
+  }
+
+  // A transaction inside the held one: a savepoint, undone alone when its task fails.
+  private async withinHold<T>(conn: SqliteConnection, task: () => Promise<T>): Promise<T> {
+    await conn.exec('SAVEPOINT held_task');
+    try {
+      const value = await task();
+      await conn.exec('RELEASE held_task');
+      return value;
+    } catch (error) {
+      try {
+        await conn.exec('ROLLBACK TO held_task; RELEASE held_task');
+      } catch {
+        // SQLite ended the held transaction itself on the failure (a full disk, an I/O error):
+        // it is begun again, so that what follows is held too.
+        this.heldOnConnection = false;
+        await this.beginHold();
+      }
+      throw error;
+    }
   }
 
   async close(): Promise<void> {
@@ -92,6 +153,8 @@ export class DatabaseServiceClass extends DatabaseQueries {
       if (this.connection === conn) {
         this.connection = null;
         this.db = null;
+        // Closing ends the held transaction without committing it; the next open begins another.
+        this.heldOnConnection = false;
       }
       await conn.close();
     });

@@ -265,7 +265,19 @@ export class SmartNotificationManager {
   }
 
   /** One scheduling run; only ever called from inside the scheduling queue. */
+  /**
+   * While the store holds its writes (screenshot mode), a changed switch or preference acts on the
+   * held settings only: the schedule stays as the stored settings made it, so that it still
+   * matches them once the held ones are dropped.
+   */
+  private static scheduleHeld(): boolean {
+    if (!kv.holdingWrites) return false;
+    logger.log('Notification schedule left as stored while the store holds its writes');
+    return true;
+  }
+
   private static async scheduleNow(): Promise<boolean> {
+    if (SmartNotificationManager.scheduleHeld()) return true;
     try {
       const settings = await SmartNotificationManager.getSettings();
       if (!settings.enabled) return false;
@@ -401,6 +413,7 @@ export class SmartNotificationManager {
   }
 
   static async cancelAllNotifications(): Promise<boolean> {
+    if (SmartNotificationManager.scheduleHeld()) return true;
     try {
       await notifications.cancelAll();
       logger.log('Cancelled all smart notifications');

@@ -8,6 +8,7 @@ import { SCREENSHOT_LINKS_ALLOWED } from '@/config';
 import { i18n } from '@/i18n';
 import { parseUrl } from '@/navigation/parseUrl';
 import { kv } from '@/platform/kv';
+import { DatabaseService } from '@/services/database';
 import { isRecord } from '@/utils/given';
 import { logger } from '@/utils/logger';
 
@@ -64,11 +65,45 @@ async function changeLanguage(code: string): Promise<void> {
 }
 
 /**
+ * While the mode is on, what the user does in it (the coach's welcome, a changed setting, an
+ * edit) acts on what the screens hold and on writes held in memory; the user's stored records,
+ * key-value and SQLite, stay as they were, and the end of the mode drops the held writes. Only
+ * the mode's own record is stored. The hold begins before the flag is set, so nothing that the
+ * mode's first drawing writes reaches the store.
+ */
+async function holdUserRecords(): Promise<void> {
+  kv.holdWrites([SCREENSHOT_STORAGE_KEY]);
+  try {
+    await DatabaseService.holdChanges();
+  } catch (error) {
+    logger.error('Error holding the stored records in screenshot mode:', error);
+  }
+}
+
+/**
+ * Drops what the mode wrote. Both drops are under way before the flag goes off: a record read
+ * again for the end of the mode queues behind the rollback, and reads the store as it was.
+ */
+function dropHeldRecords(): Promise<void> {
+  kv.dropHeldWrites();
+  return DatabaseService.dropHeldChanges().catch((error: unknown) => {
+    logger.error('Error dropping the records held in screenshot mode:', error);
+  });
+}
+
+/** Sets the run-time flag, with the user's records held from before it is set. */
+async function turnModeOn(): Promise<void> {
+  const held = holdUserRecords();
+  ScreenshotDataService.enableScreenshotMode();
+  await held;
+}
+
+/**
  * Turns the mode on and records it with the link's language, or the current one. The flag is
  * set before anything can fail, so a record that cannot be stored still leaves the mode on.
  */
 export async function enableScreenshotMode(language?: string): Promise<void> {
-  ScreenshotDataService.enableScreenshotMode();
+  await turnModeOn();
   try {
     const config: ScreenshotConfig = {
       enabled: true,
@@ -84,7 +119,11 @@ export async function enableScreenshotMode(language?: string): Promise<void> {
 
 /** Turns the run-time flag off (a screenshot build stays in the mode) and forgets the record. */
 export async function disableScreenshotMode(): Promise<void> {
+  const dropped = dropHeldRecords();
   ScreenshotDataService.disableScreenshotMode();
+  await dropped;
+  // A screenshot build stays in the mode: what it writes from now on is held again.
+  if (ScreenshotDataService.isScreenshotMode()) await holdUserRecords();
   try {
     await kv.removeItem(SCREENSHOT_STORAGE_KEY);
     logger.log('Screenshot mode disabled - System bars handled by edge-to-edge');
@@ -110,7 +149,7 @@ export async function initializeScreenshotMode(): Promise<boolean> {
     const config = await getScreenshotModeConfig();
     if (!isRecord(config) || config.enabled !== true) return false;
     logger.log('Screenshot mode active from previous session:', config);
-    ScreenshotDataService.enableScreenshotMode();
+    await turnModeOn();
     // The record is read back from storage: only a language given as text is applied.
     const { language } = config;
     if (typeof language === 'string' && language !== '' && language !== i18n.language) {

@@ -562,6 +562,9 @@ export class StorageServiceClass {
   async cleanupOldData(days = 90): Promise<void> {
     await this.initialize();
     await this.db.cleanupOldData(days);
+    // Rows removed while changes are held come back when the hold ends; their photos must still
+    // be there then.
+    if (this.db.holdingChanges) return;
     // The keep list is read once the sweep watches for photos of saves that end meanwhile.
     await this.photos.cleanupOrphanedPhotos(async () =>
       this.photoNamesToKeep(await this.db.getStoredPhotoReferences()),

@@ -4,6 +4,7 @@ import fs from 'fs';
 import jpeg from 'jpeg-js';
 
 import { files } from '@/platform/files/files.node';
+import { kv as appKv } from '@/platform/kv';
 import { kv } from '@/platform/kv/kv.node';
 import {
   clearSqliteFaults,
@@ -17,6 +18,9 @@ import { logger } from '@/utils/logger';
 
 export async function resetStore(): Promise<void> {
   clearSqliteFaults();
+  // Writes a test left held (screenshot mode still on) must not swallow the next test's.
+  appKv.dropHeldWrites();
+  await DatabaseService.dropHeldChanges();
   await DatabaseService.close();
   startFreshTabs();
   startFreshDatabaseFolder();
