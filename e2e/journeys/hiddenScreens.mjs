@@ -28,7 +28,7 @@ async function visitEveryTab(page, appUrl) {
 
 /**
  * Where the focus is: the element's test id (or its tag), the screen around it (its nearest
- * `screen-…` container), whether it is in the tab bar, and whether anything around it is hidden
+ * `screen-…` container, or "dialog" inside an open dialog), whether it is in the tab bar, and whether anything around it is hidden
  * (aria-hidden, inert, or not drawn).
  */
 const focusNow = (page) =>
@@ -37,7 +37,7 @@ const focusNow = (page) =>
     if (!el || el === document.body) return { id: 'body', screen: null, bar: false, hidden: false };
     return {
       id: el.dataset?.testid ?? `${el.tagName.toLowerCase()}[${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20)}]`,
-      screen: el.closest('[data-testid^="screen-"]')?.dataset.testid ?? null,
+      screen: el.closest('[aria-modal="true"]') ? 'dialog' : (el.closest('[data-testid^="screen-"]')?.dataset.testid ?? null),
       bar: Boolean(el.closest('[role="tablist"]')),
       hidden:
         Boolean(el.closest('[aria-hidden="true"], [inert]')) ||
@@ -112,16 +112,16 @@ async function walk(page, key, tree, most = 120) {
   return stops;
 }
 
-/** The stops of a walk that leave the shown screen and the tab bar (the page itself excepted). */
-function strays(stops, shown) {
-  return stops.filter((s) => s.id !== 'body' && (s.hidden || (!s.bar && s.screen !== shown)));
+/** The stops of a walk that leave the shown screen and (where it may be reached) the tab bar, the page itself excepted. */
+function strays(stops, shown, barReached) {
+  return stops.filter((s) => s.id !== 'body' && (s.hidden || !((s.bar && barReached) || (!s.bar && s.screen === shown))));
 }
 
 /**
- * Walks with Tab and with Shift+Tab from the focused element: only the shown screen and the tab
- * bar are met, and at no stop of the Tab walk does the tree tell a control of a hidden screen.
+ * Walks with Tab and with Shift+Tab from the focused element: only the shown screen (or the open
+ * dialog, `shown` "dialog") and the tab bar (unless `barReached` is false) are met, and at no stop of the Tab walk does the tree tell a control of a hidden screen.
  */
-async function expectOnlyShown(page, shown, what) {
+async function expectOnlyShown(page, shown, what, { barReached = true } = {}) {
   const from = await focusNow(page);
   const tree = await hiddenControlsTree(page, shown);
   try {
@@ -135,7 +135,7 @@ async function expectOnlyShown(page, shown, what) {
           .slice(0, 6)
           .join(', ')}`,
       );
-      const off = strays(stops, shown);
+      const off = strays(stops, shown, barReached);
       assert(
         off.length === 0,
         `${what}: ${key} from ${from.id} reached ${off.length} controls outside ${shown}: ${off
@@ -225,6 +225,32 @@ export default WIDTHS.flatMap((viewport) => [
       const first = await focusNow(page);
       assert(first.screen === 'screen-AddFood' && !first.hidden, `the first Tab lands in the add screen, not ${first.id} in ${first.screen}`);
       await expectOnlyShown(page, 'screen-AddFood', 'add over journal');
+    },
+  },
+  {
+    name: `hidden screens: with a dialog open over the profile, Tab and the accessibility tree stay in the dialog, and closing it gives the focus back to its button, at ${widthName(viewport)}`,
+    open: { init: returningUser, contextOptions: { viewport } },
+    async run({ page, appUrl }) {
+      await visitEveryTab(page, appUrl);
+      await page.getByTestId('tab-ProfileTab').click();
+      await page.getByTestId('profile-header-edit').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('profile-edit-modal').waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'), null, { timeout: 5000 });
+      await page.getByTestId('name-input-field').focus();
+      await expectOnlyShown(page, 'dialog', 'dialog over profile', { barReached: false });
+
+      await page.getByTestId('name-input-cancel').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('profile-edit-modal').waitFor({ state: 'detached' });
+      await page
+        .waitForFunction(() => document.activeElement?.dataset?.testid === 'profile-header-edit', null, { timeout: 5000 })
+        .catch(async () => {
+          throw new Error(`the focus went to ${(await focusNow(page)).id}, not back to the button that opened the dialog`);
+        });
+      await page.keyboard.press('Tab');
+      const next = await focusNow(page);
+      assert(next.screen === 'screen-ProfileMain' && !next.hidden, `the profile is in reach again: Tab went to ${next.id} in ${next.screen}`);
     },
   },
 ]);

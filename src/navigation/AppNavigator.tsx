@@ -36,7 +36,7 @@ import { getMealTypeByTime } from '@/utils/mealType';
 import { loadData, STORAGE_KEYS } from '@/utils/storage';
 
 import { CAMERA_BUTTON_SIZE, CameraButton } from './CameraButton';
-import { screenReachLayout } from './ScreenReach';
+import { DialogCover, screenReachLayout } from './ScreenReach';
 import { TAB_BAR_HIDDEN_ON, type SourceTab } from './routes';
 
 const RootStack = createStackNavigator();
@@ -226,21 +226,23 @@ function GateRoute() {
 
 export function AppNavigator() {
   return (
-    <RootStack.Navigator screenLayout={screenReachLayout} initialRouteName="AuthGate" screenOptions={useStackOptions()}>
-      <RootStack.Screen name="AuthGate" component={GateRoute} />
-      <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
-      <RootStack.Screen name="Onboarding" component={OnboardingScreen} options={{ gestureEnabled: false }} />
-      <RootStack.Screen name="MivoSetup" component={MivoSetupScreen} options={{ presentation: 'modal' }} />
-      <RootStack.Screen name="MivoChat" component={MivoChatScreen} />
-      <RootStack.Screen name="MivoSettings" component={MivoSettingsScreen} />
-      <RootStack.Screen name="CustomizePrompts" component={CustomizePromptsScreen} />
-      <RootStack.Screen name="MockCamera" component={MockCameraScreen} options={{ gestureEnabled: false }} />
-      <RootStack.Screen name="MockCameraResult" component={MockCameraResultScreen} options={{ gestureEnabled: false }} />
-      <RootStack.Screen
-        name="AddFoodModal"
-        component={AddFoodScreen}
-        options={{ presentation: 'modal', gestureEnabled: true }}
-      />
-    </RootStack.Navigator>
+    <DialogCover>
+      <RootStack.Navigator screenLayout={screenReachLayout} initialRouteName="AuthGate" screenOptions={useStackOptions()}>
+        <RootStack.Screen name="AuthGate" component={GateRoute} />
+        <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
+        <RootStack.Screen name="Onboarding" component={OnboardingScreen} options={{ gestureEnabled: false }} />
+        <RootStack.Screen name="MivoSetup" component={MivoSetupScreen} options={{ presentation: 'modal' }} />
+        <RootStack.Screen name="MivoChat" component={MivoChatScreen} />
+        <RootStack.Screen name="MivoSettings" component={MivoSettingsScreen} />
+        <RootStack.Screen name="CustomizePrompts" component={CustomizePromptsScreen} />
+        <RootStack.Screen name="MockCamera" component={MockCameraScreen} options={{ gestureEnabled: false }} />
+        <RootStack.Screen name="MockCameraResult" component={MockCameraResultScreen} options={{ gestureEnabled: false }} />
+        <RootStack.Screen
+          name="AddFoodModal"
+          component={AddFoodScreen}
+          options={{ presentation: 'modal', gestureEnabled: true }}
+        />
+      </RootStack.Navigator>
+    </DialogCover>
   );
 }

@@ -1,8 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { forwardRef, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenReach } from '@/platform/screenReach';
+import { screenReach, useScreensCovered } from '@/platform/screenReach';
+
+/** A view filling its place whose content is out of reach unless `shown`. */
+const Reach = forwardRef<View, { shown: boolean; children: React.ReactNode }>(function Reach({ shown, children }, ref) {
+  const { style, ...reach } = screenReach.containerProps(shown);
+  return (
+    <View ref={ref} style={[styles.fill, style]} collapsable={false} {...reach}>
+      {children}
+    </View>
+  );
+});
 
 /**
  * Holds a route's screen out of reach while it is not shown: a tab not chosen, a screen under the
@@ -27,12 +37,16 @@ export function ScreenReach({ children }: { children: React.ReactNode }) {
     mounted.current = true;
   }, [shown]);
 
-  const { style, ...reach } = screenReach.containerProps(shown);
   return (
-    <View ref={container} style={[styles.fill, style]} collapsable={false} {...reach}>
+    <Reach ref={container} shown={shown}>
       {children}
-    </View>
+    </Reach>
   );
+}
+
+/** The app's screens, out of reach as a whole while a dialog is open over them. */
+export function DialogCover({ children }: { children: React.ReactNode }) {
+  return <Reach shown={!useScreensCovered()}>{children}</Reach>;
 }
 
 /** The navigators' `screenLayout`: every route's screen inside `ScreenReach`. */

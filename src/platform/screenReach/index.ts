@@ -18,6 +18,14 @@ export interface ScreenReachPlatform {
    * anywhere else (the tab bar's button that was pressed) stays where it is.
    */
   focusShownScreen(container: unknown, orFromNothing: boolean): void;
+  /** What holds the keyboard focus now, to be given it back by `giveFocusBack` (a phone: nothing). */
+  focusHolder(): unknown;
+  /**
+   * Gives the focus back to `holder` when it has been left on nothing or inside a screen out of
+   * reach, and `holder` is still there to take it.
+   */
+  giveFocusBack(holder: unknown): void;
 }
 
 export { screenReach } from './screenReach';
+export { useCoverScreens, useScreensCovered } from './cover';

@@ -5,4 +5,6 @@ import { phoneContainerProps } from './phoneProps';
 export const screenReach: ScreenReachPlatform = {
   containerProps: phoneContainerProps,
   focusShownScreen: () => {},
+  focusHolder: () => null,
+  giveFocusBack: () => {},
 };

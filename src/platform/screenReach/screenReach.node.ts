@@ -8,4 +8,6 @@ export const screenReach: ScreenReachPlatform & { focused: { orFromNothing: bool
     screenReach.focused.push({ orFromNothing });
   },
   focused: [],
+  focusHolder: () => null,
+  giveFocusBack: () => {},
 };

@@ -6,13 +6,21 @@ const FOCUS_HOLDER = { tabIndex: -1, style: { outlineWidth: 0 } } as const;
 const SHOWN: ScreenReachProps = FOCUS_HOLDER;
 const HIDDEN: ScreenReachProps = { ...FOCUS_HOLDER, inert: true };
 
+/** Whether the focus is inside a screen out of reach or, with `orOnNothing`, on nothing at all. */
+function focusLeftBehind(orOnNothing: boolean): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body) return orOnNothing;
+  return active.closest('[inert]') !== null;
+}
+
 export const screenReach: ScreenReachPlatform = {
   containerProps: (shown) => (shown ? SHOWN : HIDDEN),
   focusShownScreen(container, orFromNothing) {
-    if (!(container instanceof HTMLElement)) return;
-    const active = document.activeElement;
-    const leftBehind = active instanceof Element && active !== document.body && active.closest('[inert]') !== null;
-    const onNothing = !active || active === document.body;
-    if ((leftBehind || (orFromNothing && onNothing))) container.focus({ preventScroll: true });
+    if (container instanceof HTMLElement && focusLeftBehind(orFromNothing)) container.focus({ preventScroll: true });
+  },
+  focusHolder: () => document.activeElement,
+  giveFocusBack(holder) {
+    if (!(holder instanceof HTMLElement) || !holder.isConnected || holder.closest('[inert]')) return;
+    if (focusLeftBehind(true)) holder.focus({ preventScroll: true });
   },
 };
