@@ -6,10 +6,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { DialogModal } from '@/components/DialogModal';
 import { screenReach } from '@/platform/screenReach/screenReach.node';
 
 import { navigationRef } from './NavigationService';
-import { screenReachLayout } from './ScreenReach';
+import { DialogCover, screenReachLayout } from './ScreenReach';
 
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -40,15 +41,29 @@ function MainTabs() {
   );
 }
 
-async function mount() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenLayout={screenReachLayout} screenOptions={NO_ANIMATION}>
-        <Root.Screen name="MainTabs" component={MainTabs} />
-        <Root.Screen name="Sheet" component={Sheet} options={{ presentation: 'modal' }} />
-      </Root.Navigator>
-    </NavigationContainer>,
+/** The app's navigators under the dialog cover, and `dialogs` drawn beside them, as the app's alert hosts are. */
+function App({ dialogs = [] }: { dialogs?: boolean[] }) {
+  return (
+    <>
+      <DialogCover>
+        <NavigationContainer ref={navigationRef}>
+          <Root.Navigator screenLayout={screenReachLayout} screenOptions={NO_ANIMATION}>
+            <Root.Screen name="MainTabs" component={MainTabs} />
+            <Root.Screen name="Sheet" component={Sheet} options={{ presentation: 'modal' }} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </DialogCover>
+      {dialogs.map((visible, n) => (
+        <DialogModal key={n} visible={visible} transparent>
+          <Text testID={`dialog-${n}`}>dialog</Text>
+        </DialogModal>
+      ))}
+    </>
   );
+}
+
+async function mount() {
+  render(<App />);
   await act(async () => {});
 }
 
@@ -115,5 +130,17 @@ describe('a screen not shown, on a phone', () => {
     await go(() => navigationRef.goBack());
     // The journal's main screen was drawn before, under Details.
     expect(screenReach.focused).toEqual([{ orFromNothing: true }]);
+  });
+
+  it.each([
+    ['one dialog', [[true], [false]]],
+    ['two dialogs, the second closed first', [[true, false], [true, true], [true, false], [false, false]]],
+  ])('is hidden under %s, until the last one closes', async (_what, steps) => {
+    await mount();
+    for (const [n, dialogs] of steps.entries()) {
+      await act(async () => screen.rerender(<App dialogs={dialogs} />));
+      const open = dialogs.some(Boolean);
+      expect([n, readerSees('home')]).toEqual([n, open ? 'hidden' : 'read']);
+    }
   });
 });
