@@ -228,6 +228,20 @@ export default WIDTHS.flatMap((viewport) => [
     },
   },
   {
+    name: `hidden screens: the coach's setup shown as a modal over the tabs takes the focus, and every tab and the tab bar stay out of reach, at ${widthName(viewport)}`,
+    open: { init: returningUser, contextOptions: { viewport } },
+    async run({ page, appUrl }) {
+      await visitEveryTab(page, appUrl);
+      await page.getByTestId('tab-HomeTab').click();
+      await page.getByTestId('mivo-widget-setup').focus({ timeout: 10000 });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('screen-MivoSetup').waitFor({ timeout: 15000 });
+      await focusTakenBy(page, 'screen-MivoSetup');
+      await page.keyboard.press('Tab');
+      await expectOnlyShown(page, 'screen-MivoSetup', 'setup over the tabs', { barReached: false });
+    },
+  },
+  {
     name: `hidden screens: with a dialog open over the profile, Tab and the accessibility tree stay in the dialog, and closing it gives the focus back to its button, at ${widthName(viewport)}`,
     open: { init: returningUser, contextOptions: { viewport } },
     async run({ page, appUrl }) {
