@@ -36,6 +36,7 @@ import { getMealTypeByTime } from '@/utils/mealType';
 import { loadData, STORAGE_KEYS } from '@/utils/storage';
 
 import { CAMERA_BUTTON_SIZE, CameraButton } from './CameraButton';
+import { DialogCover, screenReachLayout } from './ScreenReach';
 import { TAB_BAR_HIDDEN_ON, type SourceTab } from './routes';
 
 const RootStack = createStackNavigator();
@@ -53,7 +54,7 @@ function useStackOptions() {
 
 export function HomeStack() {
   return (
-    <Home.Navigator screenOptions={useStackOptions()}>
+    <Home.Navigator screenLayout={screenReachLayout} screenOptions={useStackOptions()}>
       <Home.Screen name="Home" component={HomeScreen} />
       <Home.Screen name="TestShare" component={TestShareScreen} options={{ gestureEnabled: true }} />
     </Home.Navigator>
@@ -62,7 +63,7 @@ export function HomeStack() {
 
 export function JournalStack() {
   return (
-    <Journal.Navigator initialRouteName="JournalMain" screenOptions={useStackOptions()}>
+    <Journal.Navigator screenLayout={screenReachLayout} initialRouteName="JournalMain" screenOptions={useStackOptions()}>
       <Journal.Screen name="JournalMain" component={JournalScreen} />
       <Journal.Screen name="AddFood" component={AddFoodScreen} options={{ gestureEnabled: true }} />
       <Journal.Screen name="FoodDetails" component={FoodDetailsScreen} options={{ gestureEnabled: true }} />
@@ -81,7 +82,7 @@ export function CameraStack() {
   const options = useStackOptions();
   if (!cameraTabShown) return null;
   return (
-    <Camera.Navigator screenOptions={options}>
+    <Camera.Navigator screenLayout={screenReachLayout} screenOptions={options}>
       <Camera.Screen name="CameraScreen" component={CameraScreen} options={{ gestureEnabled: false }} />
     </Camera.Navigator>
   );
@@ -89,7 +90,7 @@ export function CameraStack() {
 
 export function StatsStack() {
   return (
-    <Stats.Navigator screenOptions={useStackOptions()}>
+    <Stats.Navigator screenLayout={screenReachLayout} screenOptions={useStackOptions()}>
       <Stats.Screen name="Analytics" component={AnalyticsScreen} />
     </Stats.Navigator>
   );
@@ -97,7 +98,7 @@ export function StatsStack() {
 
 export function ProfileStack() {
   return (
-    <Profile.Navigator screenOptions={useStackOptions()}>
+    <Profile.Navigator screenLayout={screenReachLayout} screenOptions={useStackOptions()}>
       <Profile.Screen name="ProfileMain" component={ProfileScreen} />
     </Profile.Navigator>
   );
@@ -167,7 +168,7 @@ export function MainTabNavigator() {
   };
 
   return (
-    <Tab.Navigator initialRouteName="HomeTab" screenOptions={({ route }) => tabOptions(route)}>
+    <Tab.Navigator screenLayout={screenReachLayout} initialRouteName="HomeTab" screenOptions={({ route }) => tabOptions(route)}>
       <Tab.Screen name="HomeTab" component={HomeStack} options={{ tabBarLabel: t('tabs.today', 'Today') }} />
       <Tab.Screen name="JournalTab" component={JournalStack} options={{ tabBarLabel: t('tabs.journal', 'Journal') }} />
       <Tab.Screen
@@ -225,21 +226,23 @@ function GateRoute() {
 
 export function AppNavigator() {
   return (
-    <RootStack.Navigator initialRouteName="AuthGate" screenOptions={useStackOptions()}>
-      <RootStack.Screen name="AuthGate" component={GateRoute} />
-      <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
-      <RootStack.Screen name="Onboarding" component={OnboardingScreen} options={{ gestureEnabled: false }} />
-      <RootStack.Screen name="MivoSetup" component={MivoSetupScreen} options={{ presentation: 'modal' }} />
-      <RootStack.Screen name="MivoChat" component={MivoChatScreen} />
-      <RootStack.Screen name="MivoSettings" component={MivoSettingsScreen} />
-      <RootStack.Screen name="CustomizePrompts" component={CustomizePromptsScreen} />
-      <RootStack.Screen name="MockCamera" component={MockCameraScreen} options={{ gestureEnabled: false }} />
-      <RootStack.Screen name="MockCameraResult" component={MockCameraResultScreen} options={{ gestureEnabled: false }} />
-      <RootStack.Screen
-        name="AddFoodModal"
-        component={AddFoodScreen}
-        options={{ presentation: 'modal', gestureEnabled: true }}
-      />
-    </RootStack.Navigator>
+    <DialogCover>
+      <RootStack.Navigator screenLayout={screenReachLayout} initialRouteName="AuthGate" screenOptions={useStackOptions()}>
+        <RootStack.Screen name="AuthGate" component={GateRoute} />
+        <RootStack.Screen name="MainTabs" component={MainTabNavigator} />
+        <RootStack.Screen name="Onboarding" component={OnboardingScreen} options={{ gestureEnabled: false }} />
+        <RootStack.Screen name="MivoSetup" component={MivoSetupScreen} options={{ presentation: 'modal' }} />
+        <RootStack.Screen name="MivoChat" component={MivoChatScreen} />
+        <RootStack.Screen name="MivoSettings" component={MivoSettingsScreen} />
+        <RootStack.Screen name="CustomizePrompts" component={CustomizePromptsScreen} />
+        <RootStack.Screen name="MockCamera" component={MockCameraScreen} options={{ gestureEnabled: false }} />
+        <RootStack.Screen name="MockCameraResult" component={MockCameraResultScreen} options={{ gestureEnabled: false }} />
+        <RootStack.Screen
+          name="AddFoodModal"
+          component={AddFoodScreen}
+          options={{ presentation: 'modal', gestureEnabled: true }}
+        />
+      </RootStack.Navigator>
+    </DialogCover>
   );
 }

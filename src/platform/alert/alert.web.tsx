@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackAction } from '@/platform/backAction';
+import { useCoverScreens } from '@/platform/screenReach';
 import { useActiveTheme } from '@/theme';
 
 import { createAlertStack } from './alertStack';
@@ -21,6 +22,7 @@ export function PlatformAlertHost() {
   const { colors } = useActiveTheme();
   // Back answers the top dialog as a tap outside it does: only a cancelable one goes.
   useBackAction(stack.dismiss, top !== null);
+  useCoverScreens(top !== null);
   if (!top) return null;
   return (
     <Modal transparent visible onRequestClose={stack.dismiss}>
