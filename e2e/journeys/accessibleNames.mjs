@@ -37,6 +37,11 @@ const CONTROL_ROLES = new Set([
 const FOOD = 'Oats with blueberries';
 const NOTES = 'Half a portion';
 const USER_WORDS = [RETURNING_PROFILE.name, FOOD, NOTES];
+// Unit symbols and the names of the product, its coaches and the networks it shares to read the
+// same in both languages.
+const SAME_WORDS = ['ml', 'kg', 'lb', 'cm', 'kcal', 'g', 'Nimbrel', 'Mivo', 'Zey', 'Instagram', 'Facebook'];
+// The language picker names each language in English and in its own script, in every language.
+const NAMED_IN_ENGLISH = /^language-option-/;
 
 /**
  * A returning user in the key-value layout of earlier versions, which the first start moves into
@@ -84,13 +89,16 @@ function seededUser(code) {
  */
 const spoken = (name) => String(name ?? '').replace(/\p{Co}/gu, '').trim();
 
+/** Whether a name says anything: a badge's "*" alone does not. */
+const says = (name) => /[\p{L}\p{N}]/u.test(name);
+
 // The development rows at the foot of the profile screen, which release builds leave out.
 const DEVELOPER_ROWS = '[data-testid="dev-showcase"]';
 
 /**
- * The controls of the accessibility tree that lie inside one of `roots` (CSS selectors) and
- * outside any aria-hidden part of the page (and the development rows), each as { id, role, name }: `id` is the control's
- * test id, or, for one without, its role and place under the nearest element with one.
+ * The controls of the accessibility tree that lie inside one of `roots` (CSS selectors), outside
+ * any aria-hidden part of the page and the development rows, each as { id, role, name }: `id` is
+ * the control's test id, or, for one without, its role and place under the nearest element with one.
  */
 async function controlsIn(page, roots) {
   const cdp = await page.context().newCDPSession(page);
@@ -168,6 +176,17 @@ const STOPS = [
     async visit({ page }) {
       await page.getByTestId('nutrition-widget').waitFor({ timeout: 15000 });
       return { home: await controlsIn(page, ['[data-testid="screen-Home"]', TAB_BAR]) };
+    },
+  },
+  {
+    name: 'weight and water',
+    async visit({ page }) {
+      await page.getByTestId('home-water').click();
+      await page.getByTestId('water-tracker').waitFor({ timeout: 15000 });
+      const water = await controlsIn(page, ['[data-testid="water-tracker"]']);
+      await page.getByTestId('home-weight').click();
+      await page.getByTestId('weight-modal').waitFor();
+      return { 'water tracker': water, 'weight dialog': await controlsIn(page, [DIALOG]) };
     },
   },
   {
@@ -261,6 +280,33 @@ const STOPS = [
     },
   },
   {
+    name: 'coach settings and prompts',
+    async visit({ page, appUrl }) {
+      await page.goto(`${appUrl}/mivo`);
+      await page.getByTestId('screen-MivoChat').waitFor({ timeout: 15000 });
+      await page.getByTestId('chat-header-right').click();
+      await page.getByTestId('screen-MivoSettings').waitFor();
+      const settings = await controlsIn(page, ['[data-testid="screen-MivoSettings"]']);
+      await page.getByTestId('settings-prompts').click();
+      await page.getByTestId('screen-CustomizePrompts').waitFor();
+      return { 'coach settings': settings, 'quick prompts': await controlsIn(page, ['[data-testid="screen-CustomizePrompts"]']) };
+    },
+  },
+  {
+    name: 'language picker and feedback',
+    async visit({ page }) {
+      await tab(page, 'ProfileTab', 'screen-ProfileMain');
+      await page.getByTestId('language-picker-open').click();
+      await page.getByTestId('language-picker').waitFor();
+      const picker = await controlsIn(page, [DIALOG]);
+      await page.getByTestId('language-picker-close').click();
+      await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
+      await page.getByTestId('profile-open-feedback').click();
+      await page.getByTestId('feedback-form').waitFor();
+      return { 'language picker': picker, 'feedback form': await controlsIn(page, [DIALOG]) };
+    },
+  },
+  {
     name: 'share screen',
     async visit({ page }) {
       await page.getByTestId('home-share').click();
@@ -287,7 +333,7 @@ const words = (text) => text.toLowerCase().match(/\p{L}+/gu) ?? [];
 function sameInBothWords() {
   const en = catalogue('en');
   const de = catalogue('de');
-  const kept = new Set(USER_WORDS.flatMap(words));
+  const kept = new Set([...USER_WORDS, ...SAME_WORDS].flatMap(words));
   const walk = (a, b) => {
     for (const [member, value] of Object.entries(a)) {
       if (typeof value === 'string') {
@@ -306,19 +352,19 @@ function nameFaults(english, german) {
   for (const [where, controls] of Object.entries(german)) {
     const englishNames = new Map((english[where] ?? []).map((c) => [c.id, c.name]));
     for (const { id, role, name } of controls) {
-      if (!name) {
-        faults.push(`${where}: ${role} ${id} has no name in German`);
+      if (!says(name)) {
+        faults.push(`${where}: ${role} ${id} has no name in German (${JSON.stringify(name)})`);
         continue;
       }
       const inEnglish = englishNames.get(id);
-      if (inEnglish === name && words(name).some((w) => !kept.has(w))) {
+      if (inEnglish === name && !NAMED_IN_ENGLISH.test(id) && words(name).some((w) => !kept.has(w))) {
         faults.push(`${where}: ${role} ${id} is named "${name}" in German, as in English`);
       }
     }
   }
   for (const [where, controls] of Object.entries(english)) {
     for (const { id, role, name } of controls) {
-      if (!name) faults.push(`${where}: ${role} ${id} has no name in English`);
+      if (!says(name)) faults.push(`${where}: ${role} ${id} has no name in English (${JSON.stringify(name)})`);
     }
   }
   return faults;
@@ -328,7 +374,7 @@ function nameFaults(english, german) {
 const STOPS_PER_JOURNEY = 2;
 
 export default groupsOf(STOPS, STOPS_PER_JOURNEY).map((stops) => ({
-  name: `accessible names: ${stops.map((stop) => stop.name).join(', ')} name every control, in German in German`,
+  name: `accessible names: ${stops.map((stop) => stop.name).join(', ')} give every control a name, in German a German one`,
   open: { init: seededUser('en') },
   ...(stops.some((stop) => stop.camera) ? { browserArgs: FAKE_CAMERA } : {}),
   async run({ page, context, browser, appUrl }) {
