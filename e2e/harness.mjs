@@ -205,6 +205,35 @@ export function returningUserWith(profile = {}, storage = {}) {
 }
 export const returningUser = returningUserWith();
 
+/**
+ * Stored texts (key to text) that open the share and coach screens on something: one active meal
+ * share card, issued an hour before `now` and lasting 20 hours more, and Mivo as The Roaster, set
+ * up, with a fresh home insight. An init script stores each as it stands.
+ */
+export function shareCardAndCoach({ id, name, calories, macros, now = Date.now() }) {
+  const card = {
+    id,
+    type: 'meal',
+    subtype: 'meal_logged',
+    issuedAt: new Date(now - 3600000).toISOString(),
+    expiresAt: new Date(now + 20 * 3600000).toISOString(),
+    viewed: false,
+    shared: false,
+    saved: false,
+    active: true,
+    priority: 50,
+    name,
+    calories,
+    macros,
+  };
+  const insight = { message: { message: 'A stored insight.', emotion: 'happy' }, timestamp: now, character: 'mivo', personality: 'roaster' };
+  return {
+    '@nimbrel/viral_cards': JSON.stringify([card]),
+    mivoPreferences: JSON.stringify({ character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true }),
+    mivoWidgetCache: JSON.stringify(insight),
+  };
+}
+
 /** Loads the app and opens one of its tabs by the tab's route name. */
 export async function openTab(page, url, tab) {
   await page.goto(url);

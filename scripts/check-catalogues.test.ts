@@ -258,7 +258,7 @@ describe('the catalogue folder', () => {
       1,
       pendingCount - (germanShipped ? 0 : 1),
       [
-        /\nde: failed\n {2}common: missing\n(.|\n)*\n {2}\.\.\. and 17 more\nel: /,
+        /\nde: failed\n {2}common: missing\n(.|\n)*\n {2}\.\.\. and 18 more\nel: /,
         new RegExp(`\\n${germanBrokenSummary}\\n$`),
       ],
     ],

@@ -9,7 +9,17 @@ import path from 'node:path';
 import { openChat, send } from '../chat.mjs';
 import { fitFaults } from '../fit.mjs';
 import fixtures from '../fixtures/ean13.js';
-import { ARTIFACTS, assert, cameraReady, dayKeysBack, FAKE_CAMERA, groupsOf, RETURNING_PROFILE, waitForApp } from '../harness.mjs';
+import {
+  ARTIFACTS,
+  assert,
+  cameraReady,
+  dayKeysBack,
+  FAKE_CAMERA,
+  groupsOf,
+  RETURNING_PROFILE,
+  shareCardAndCoach,
+  waitForApp,
+} from '../harness.mjs';
 
 const { writeBarcodeY4m, writeFixtureJpeg } = fixtures;
 
@@ -45,7 +55,7 @@ const RUNS = [
  */
 export function seededUser(code) {
   return {
-    script: ({ language, profile, days, food, notes, word }) => {
+    script: ({ language, profile, days, food, notes, word, stored }) => {
       if (localStorage.getItem('@nimbrel/data_migration_v1')) return;
       localStorage.setItem('alreadyLaunched', JSON.stringify('true'));
       localStorage.setItem('userLanguage', language);
@@ -69,33 +79,7 @@ export function seededUser(code) {
       );
       localStorage.setItem(`journal_${yesterday}`, JSON.stringify([entry(yesterday, 0, 'Dinner', 'Soup')]));
       localStorage.setItem(`weight_${yesterday}`, JSON.stringify({ date: yesterday, weight: 72, unit: 'kg', timestamp: `${yesterday}T07:00:00.000Z` }));
-      const now = Date.now();
-      localStorage.setItem(
-        '@nimbrel/viral_cards',
-        JSON.stringify([
-          {
-            id: 'card_fit_meal',
-            type: 'meal',
-            subtype: 'meal_logged',
-            issuedAt: new Date(now - 3600000).toISOString(),
-            expiresAt: new Date(now + 20 * 3600000).toISOString(),
-            viewed: false,
-            shared: false,
-            saved: false,
-            active: true,
-            priority: 50,
-            name: food,
-            calories: 1250,
-            macros: { protein: 135, carbs: 170, fat: 120 },
-          },
-        ]),
-      );
-      const coach = { character: 'mivo', personality: 'roaster', setupComplete: true, enabled: true };
-      localStorage.setItem('mivoPreferences', JSON.stringify(coach));
-      localStorage.setItem(
-        'mivoWidgetCache',
-        JSON.stringify({ message: { message: 'A stored insight.', emotion: 'happy' }, timestamp: now, character: 'mivo', personality: 'roaster' }),
-      );
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
       localStorage.setItem(
         'mivoCustomPrompts',
         JSON.stringify([
@@ -111,6 +95,7 @@ export function seededUser(code) {
       food: LONG_NAME,
       notes: NOTES,
       word: LONG_WORD,
+      stored: shareCardAndCoach({ id: 'card_fit_meal', name: LONG_NAME, calories: 1250, macros: { protein: 135, carbs: 170, fat: 120 } }),
     },
   };
 }

@@ -17,8 +17,12 @@ export interface AppHeaderProps {
   subtitle?: React.ReactNode;
   leftIcon?: IconName;
   onLeftPress?: () => void;
+  /** What the left button is called to a screen reader (text, or a catalogue key); see `iconButtonLabel`. */
+  leftLabel?: string;
   rightIcon?: IconName;
   onRightPress?: () => void;
+  /** What the right button is called to a screen reader (text, or a catalogue key). */
+  rightLabel?: string;
   transparent?: boolean;
   light?: boolean;
   testID?: string;
@@ -26,14 +30,31 @@ export interface AppHeaderProps {
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+// Glyphs that say what their button does wherever they stand, so a header can leave their name out.
+const NAMED_GLYPHS: Partial<Record<IconName, string>> = {
+  'arrow-back': 'common.back',
+  'chevron-back': 'common.back',
+  close: 'common.close',
+};
+
+/**
+ * The catalogue key or text that names a header button drawn as a glyph alone: the one given, else
+ * the glyph's own meaning (back, close). A glyph of no fixed meaning needs its name given.
+ */
+export function iconButtonLabel(icon: IconName, given?: string): string | undefined {
+  return given ?? NAMED_GLYPHS[icon];
+}
+
 /** Screen header: a centred title between two fixed-width icon slots. */
 export default function AppHeader({
   title,
   subtitle,
   leftIcon,
   onLeftPress,
+  leftLabel,
   rightIcon,
   onRightPress,
+  rightLabel,
   transparent = false,
   light = false,
   testID = 'app-header',
@@ -44,13 +65,15 @@ export default function AppHeader({
   const color = light ? 'white' : theme.colors.text;
   const shownTitle = textOrKey(t, title);
   const shownSubtitle = textOrKey(t, subtitle);
+  const labelText = (label: string | undefined) => (label === undefined ? undefined : String(textOrKey(t, label)));
 
-  const slot = (icon: IconName | undefined, onPress: (() => void) | undefined, side: 'left' | 'right') => (
+  const slot = (icon: IconName | undefined, onPress: (() => void) | undefined, side: 'left' | 'right', label?: string) => (
     <View style={[styles.slot, side === 'left' ? styles.slotStart : styles.slotEnd]}>
       {icon ? (
         <Pressable
           testID={`${testID}-${side}`}
           accessibilityRole="button"
+          accessibilityLabel={labelText(iconButtonLabel(icon, label))}
           hitSlop={HIT_SLOP}
           onPress={onPress}
           style={styles.iconButton}
@@ -71,7 +94,7 @@ export default function AppHeader({
     >
       <StatusBar style={light || isDarkMode ? 'light' : 'dark'} />
       <View style={styles.row}>
-        {slot(leftIcon, onLeftPress, 'left')}
+        {slot(leftIcon, onLeftPress, 'left', leftLabel)}
         <View style={styles.titles}>
           {isTextual(shownTitle) ? (
             // Two lines hold the longest translations and most of a food's name.
@@ -91,7 +114,7 @@ export default function AppHeader({
             shownSubtitle
           )}
         </View>
-        {slot(rightIcon, onRightPress, 'right')}
+        {slot(rightIcon, onRightPress, 'right', rightLabel)}
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { processColor, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { lightTheme, ThemeProvider } from '@/theme';
 
 import { AppHeader, Button, Card } from './index';
@@ -37,6 +38,29 @@ describe('AppHeader', () => {
     expect(screen.queryByTestId('app-header-right')).toBeNull();
     fireEvent.press(screen.getByTestId('app-header-left'));
     expect(onLeft).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['arrow-back', undefined, 'Back'],
+    ['chevron-back', undefined, 'Back'],
+    ['close', undefined, 'Close'],
+    ['arrow-back', 'common.cancel', 'Cancel'],
+    ['trash-outline', 'Remove it', 'Remove it'],
+    ['refresh', undefined, undefined],
+  ] as const)('a %s button named %p is called %p', async (icon, label, name) => {
+    await draw(<AppHeader title="Title" rightIcon={icon} rightLabel={label} onRightPress={() => {}} />);
+    expect(screen.getByTestId('app-header-right').props.accessibilityLabel).toBe(name);
+  });
+
+  it('names its back button in the current language', async () => {
+    await act(() => i18n.changeLanguage('de'));
+    try {
+      await draw(<AppHeader title="Title" leftIcon="arrow-back" onLeftPress={() => {}} rightIcon="settings-outline" rightLabel="common.settings" />);
+      expect(screen.getByTestId('app-header-left').props.accessibilityLabel).toBe('Zurück');
+      expect(screen.getByTestId('app-header-right').props.accessibilityLabel).toBe('Einstellungen');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('an element title and subtitle are drawn unchanged', async () => {

@@ -134,7 +134,7 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
           style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
         >
           <View style={styles.header}>
-            <Pressable testID="language-picker-close" accessibilityRole="button" hitSlop={HIT_SLOP} onPress={dismiss}>
+            <Pressable testID="language-picker-close" accessibilityRole="button" accessibilityLabel={t('common.close', 'Close')} hitSlop={HIT_SLOP} onPress={dismiss}>
               <Ionicons name="close" size={28} color={colors.text} />
             </Pressable>
             <Text style={[styles.title, { color: colors.text }]}>{t('profile.settings.language', 'Language')}</Text>

@@ -12,7 +12,10 @@ function texts(tree: Tree, segments: string[] = []): [string[], string][] {
 }
 
 const catalogue = en as Tree;
-const all = texts(catalogue);
+// The names that controls drawn without text give a screen reader are a group of their own, after
+// every other group, so the tree the screens' texts form stays as it is.
+const ACCESSIBILITY_GROUP = 'accessibility';
+const all = texts(catalogue).filter(([segments]) => segments[0] !== ACCESSIBILITY_GROUP);
 const at = (...segments: string[]) =>
   segments.reduce<string | Tree | undefined>(
     (node, member) => (typeof node === 'object' ? node[member] : undefined),
@@ -20,7 +23,7 @@ const at = (...segments: string[]) =>
   );
 
 describe('English base catalogue', () => {
-  it('holds 778 texts, counting locale and both plural variants', () => {
+  it('holds 778 texts besides the accessibility names, counting locale and both plural variants', () => {
     expect(all).toHaveLength(778);
   });
 
@@ -66,6 +69,7 @@ describe('English base catalogue', () => {
       ['viralMoments', 51],
       ['cards', 19],
       ['migration', 4],
+      ['accessibility', 16],
     ]);
   });
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { HapticsService } from '@/services/haptics/HapticsService';
@@ -10,6 +11,7 @@ export const CAMERA_BUTTON_SIZE = 60;
 
 /** The raised camera button in the middle of the tab bar. */
 export function CameraButton({ onPress }: { onPress?: (e: GestureResponderEvent) => void }) {
+  const { t } = useTranslation();
   const { theme, isDarkMode } = useThemeContext();
   const primary = theme.colors.primary;
 
@@ -25,7 +27,7 @@ export function CameraButton({ onPress }: { onPress?: (e: GestureResponderEvent)
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="camera"
+        accessibilityLabel={t('common.scanFood')}
         testID="tab-camera-button"
         onPress={(e) => void press(e)}
         style={({ pressed }) => [

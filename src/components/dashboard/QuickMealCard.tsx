@@ -76,6 +76,7 @@ export function QuickMealCard({ mealType, data, onPress, onAddPress, style }: Qu
           style={[styles.add, { backgroundColor: color }]}
           testID={`meal-tile-${mealType}-add`}
           role="button"
+          aria-label={t('camera.results.addToMealType', { mealType: label })}
         >
           <Ionicons name="add" size={18} color="white" />
         </Pressable>

@@ -178,6 +178,7 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
             onPress={onClose}
             hitSlop={8}
             testID="feedback-close"

@@ -19,6 +19,12 @@ export interface ModernCalendarProps {
 
 const DARK_PRIMARY = '#1A7332';
 
+// The paging buttons move by the page shown, and say so.
+const PAGE_LABELS: Record<CalendarMode, { previous: string; next: string }> = {
+  week: { previous: 'accessibility.previousWeek', next: 'accessibility.nextWeek' },
+  month: { previous: 'accessibility.previousMonth', next: 'accessibility.nextMonth' },
+};
+
 /**
  * The journal's week or month calendar. It keeps only what it displays: the page it shows moves
  * with its own buttons, never with the caller's selected day.
@@ -117,14 +123,14 @@ export function ModernCalendar({ selectedDate, onDateChange, hasDataForDate, sty
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }, style]} testID="calendar">
       <View style={styles.header}>
-        <Pressable testID="calendar-previous" accessibilityRole="button" onPress={() => page(-1)} style={[styles.nav, { backgroundColor: String(colors.surfaceVariant) }]}>
+        <Pressable testID="calendar-previous" accessibilityRole="button" accessibilityLabel={t(PAGE_LABELS[viewMode].previous)} onPress={() => page(-1)} style={[styles.nav, { backgroundColor: String(colors.surfaceVariant) }]}>
           <Ionicons name="chevron-back" size={18} color={colors.text} />
         </Pressable>
         <Pressable testID="calendar-title" accessibilityRole="button" onPress={() => setViewMode((m) => (m === 'week' ? 'month' : 'week'))} style={styles.titleBox}>
           <Text style={[styles.title, { color: colors.text }]}>{monthTitle(displayed, locale)}</Text>
           <Ionicons name={viewMode === 'week' ? 'calendar' : 'list'} size={16} color={colors.textSecondary} />
         </Pressable>
-        <Pressable testID="calendar-next" accessibilityRole="button" onPress={() => page(1)} style={[styles.nav, { backgroundColor: String(colors.surfaceVariant) }]}>
+        <Pressable testID="calendar-next" accessibilityRole="button" accessibilityLabel={t(PAGE_LABELS[viewMode].next)} onPress={() => page(1)} style={[styles.nav, { backgroundColor: String(colors.surfaceVariant) }]}>
           <Ionicons name="chevron-forward" size={18} color={colors.text} />
         </Pressable>
       </View>

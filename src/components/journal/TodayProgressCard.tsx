@@ -46,7 +46,7 @@ function ProgressCard({ nutritionTotals = NO_TOTALS, goals = DEFAULT_GOALS, onPr
             {t('dashboard.percentOfGoal', { percent: goalPercent(calories, goals.calories) })}
           </Text>
         </View>
-        <Pressable onPress={onPress} accessibilityRole="button" testID="today-progress-open" style={styles.chevron}>
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t('analytics.title')} testID="today-progress-open" style={styles.chevron}>
           <Ionicons name="chevron-forward" size={20} color={colors.textSecondary} />
         </Pressable>
       </View>

@@ -67,6 +67,15 @@ describe('ModernCalendar', () => {
     expect(styleOf(`calendar-day-${localDateKey(today)}`)).toMatchObject({ borderWidth: 2, borderColor: colors.primary });
   });
 
+  it('names its paging buttons after the page they move by, week or month', async () => {
+    const names = () =>
+      ['calendar-previous', 'calendar-next'].map((id) => screen.getByTestId(id).props.accessibilityLabel).join(' | ');
+    await renderThemed(<ModernCalendar selectedDate={inMonth} />);
+    expect(names()).toBe('Previous week | Next week');
+    fireEvent.press(screen.getByTestId('calendar-title'));
+    expect(names()).toBe('Previous month | Next month');
+  });
+
   it('names weekdays and the month in German after switching the language', async () => {
     await act(() => i18n.changeLanguage('de'));
     try {

@@ -56,6 +56,7 @@ interface StepperProps {
 }
 
 function Stepper({ label, value, canStep, onStep, testID }: StepperProps) {
+  const { t } = useTranslation();
   const { theme } = useThemeContext();
   const c = theme.colors;
   const button = (delta: 1 | -1) => {
@@ -63,6 +64,7 @@ function Stepper({ label, value, canStep, onStep, testID }: StepperProps) {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t(delta < 0 ? 'accessibility.decrease' : 'accessibility.increase', { label })}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onStep(delta)}

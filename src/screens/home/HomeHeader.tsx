@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeContext } from '@/theme';
@@ -20,6 +21,7 @@ const BADGE_RED = '#EF4444';
 
 /** The greeting and day, and the share, weight and water buttons with their badges. */
 export function HomeHeader({ greeting, dateText, activeCardCount, weightReminderDue, onSharePress, onWeightPress, onWaterPress }: HomeHeaderProps) {
+  const { t } = useTranslation();
   const { theme } = useThemeContext();
   return (
     <View style={styles.header}>
@@ -32,18 +34,32 @@ export function HomeHeader({ greeting, dateText, activeCardCount, weightReminder
         </Text>
       </View>
       <View style={styles.buttons}>
-        <RoundButton icon="share-social-outline" color={String(theme.colors.success)} onPress={onSharePress} testID="home-share" badge={activeCardCount > 0 ? String(activeCardCount) : null} />
-        <RoundButton icon="scale-outline" color="#ffad20" onPress={onWeightPress} testID="home-weight" badge={weightReminderDue ? '*' : null} />
-        <RoundButton icon="water-outline" color={String(theme.colors.info)} onPress={onWaterPress} testID="home-water" badge={null} />
+        <RoundButton icon="share-social-outline" color={String(theme.colors.success)} label={t('share.title')} onPress={onSharePress} testID="home-share" badge={activeCardCount > 0 ? String(activeCardCount) : null} />
+        <RoundButton icon="scale-outline" color="#ffad20" label={t('weight.log')} onPress={onWeightPress} testID="home-weight" badge={weightReminderDue ? '*' : null} />
+        <RoundButton icon="water-outline" color={String(theme.colors.info)} label={t('water.title')} onPress={onWaterPress} testID="home-water" badge={null} />
       </View>
     </View>
   );
 }
 
-function RoundButton({ icon, color, onPress, testID, badge }: { icon: IconName; color: string; onPress: () => void; testID: string; badge: string | null }) {
+function RoundButton({
+  icon,
+  color,
+  label,
+  onPress,
+  testID,
+  badge,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+  badge: string | null;
+}) {
   const { theme } = useThemeContext();
   return (
-    <Pressable onPress={onPress} style={[styles.round, { backgroundColor: theme.colors.surface }]} testID={testID} role="button">
+    <Pressable onPress={onPress} style={[styles.round, { backgroundColor: theme.colors.surface }]} testID={testID} role="button" aria-label={label}>
       <Ionicons name={icon} size={20} color={color} />
       {badge !== null ? (
         <View style={styles.badge} pointerEvents="none" testID={`${testID}-badge`}>

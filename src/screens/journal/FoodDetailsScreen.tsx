@@ -114,6 +114,7 @@ export function FoodDetailsScreen() {
         onLeftPress={() => navigation.goBack()}
         rightIcon={existing ? 'trash-outline' : undefined}
         onRightPress={existing ? handleDeleteEntry : undefined}
+        rightLabel="common.delete"
         testID="food-details-header"
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="food-details-scroll">
@@ -139,13 +140,13 @@ export function FoodDetailsScreen() {
         <View style={[styles.card, { backgroundColor: colors.surface }]}>
           <Text style={sectionTitle}>{t('food.serving_size')}</Text>
           <View style={styles.stepper}>
-            <Pressable testID="food-details-minus" accessibilityRole="button" onPress={() => setServingText((s) => stepServingText(s, -1))} style={[styles.step, { backgroundColor: String(colors.surfaceVariant) }]}>
+            <Pressable testID="food-details-minus" accessibilityRole="button" accessibilityLabel={t('accessibility.decrease', { label: t('food.servings') })} onPress={() => setServingText((s) => stepServingText(s, -1))} style={[styles.step, { backgroundColor: String(colors.surfaceVariant) }]}>
               <Ionicons name="remove" size={22} color={colors.text} />
             </Pressable>
             <Text style={[styles.count, { color: colors.text }]} testID="food-details-servings">
               {oneDecimal(shown.count)}
             </Text>
-            <Pressable testID="food-details-plus" accessibilityRole="button" onPress={() => setServingText((s) => stepServingText(s, 1))} style={[styles.step, { backgroundColor: String(colors.surfaceVariant) }]}>
+            <Pressable testID="food-details-plus" accessibilityRole="button" accessibilityLabel={t('accessibility.increase', { label: t('food.servings') })} onPress={() => setServingText((s) => stepServingText(s, 1))} style={[styles.step, { backgroundColor: String(colors.surfaceVariant) }]}>
               <Ionicons name="add" size={22} color={colors.text} />
             </Pressable>
           </View>

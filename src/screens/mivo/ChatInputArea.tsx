@@ -67,6 +67,7 @@ export function ChatInputArea({ prompts, input, onChangeInput, waiting, inset, o
           disabled={!canSend}
           style={[styles.send, { backgroundColor: canSend ? c.primary : c.disabled }]}
           accessibilityRole="button"
+          accessibilityLabel={t('accessibility.sendMessage')}
           aria-disabled={!canSend}
           testID="chat-send"
         >

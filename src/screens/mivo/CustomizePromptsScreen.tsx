@@ -131,6 +131,7 @@ export function CustomizePromptsScreen() {
         onLeftPress={handleBackPress}
         rightIcon="refresh"
         onRightPress={handleResetToDefault}
+        rightLabel="mivo.prompts.customize.reset.title"
         testID="prompts-header"
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

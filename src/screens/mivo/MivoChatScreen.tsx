@@ -82,6 +82,7 @@ export function MivoChatScreen() {
         onLeftPress={() => navigation.goBack()}
         rightIcon="settings-outline"
         onRightPress={() => navigation.navigate('MivoSettings')}
+        rightLabel="common.settings"
         testID="chat-header"
       />
       {loadFailed ? (

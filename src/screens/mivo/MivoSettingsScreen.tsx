@@ -115,6 +115,7 @@ export function MivoSettingsScreen() {
               </Text>
             </View>
             <Switch
+              aria-label={name}
               value={enabled}
               onValueChange={(on) => void handleToggleMivo(on)}
               {...switchColors(theme, { trackColor: { true: c.primary, false: c.disabled } })}

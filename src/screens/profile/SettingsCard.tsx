@@ -94,7 +94,15 @@ export function SettingsCard(props: SettingsCardProps) {
       description={t(props.useMetric ? 'profile.settings.units.metric' : 'profile.settings.units.imperial')}
       iconName="options-outline"
       iconColor={primary}
-      right={<Switch value={props.useMetric} onValueChange={props.onToggleUnits} testID="units-switch" {...switchLook} />}
+      right={
+        <Switch
+          aria-label={t('profile.settings.units.title')}
+          value={props.useMetric}
+          onValueChange={props.onToggleUnits}
+          testID="units-switch"
+          {...switchLook}
+        />
+      }
       testID="units-row"
     />,
     <CustomListItem
@@ -149,6 +157,7 @@ export function SettingsCard(props: SettingsCardProps) {
       iconColor={primary}
       right={
         <Switch
+          aria-label={t('profile.settings.dataTracking')}
           value={props.dataTracking}
           onValueChange={props.onToggleDataTracking}
           testID="data-tracking-switch"

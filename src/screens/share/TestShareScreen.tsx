@@ -54,12 +54,13 @@ export function TestShareScreen() {
     shouldShowMivo: shouldShowMivo(preferences),
   };
 
-  const headerButton = (icon: IconName, color: string, onPress: () => void, testID: string) => (
+  const headerButton = (icon: IconName, color: string, onPress: () => void, testID: string, label: string) => (
     <Pressable
       onPress={onPress}
       hitSlop={10}
       style={styles.headerButton}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
     >
       <Ionicons name={icon} size={24} color={color} />
@@ -67,7 +68,7 @@ export function TestShareScreen() {
   );
   const header = (right: React.ReactNode) => (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-      {headerButton('arrow-back', colors.text, goBack, 'share-back')}
+      {headerButton('arrow-back', colors.text, goBack, 'share-back', t('common.back'))}
       <Text style={[styles.title, { color: colors.text }]}>{t('viralMoments.title')}</Text>
       <View style={styles.headerRight}>{right}</View>
     </View>
@@ -77,6 +78,7 @@ export function TestShareScreen() {
     colors.primary,
     () => void state.loadCards(),
     'share-refresh',
+    t('accessibility.refreshCards'),
   );
 
   let body: React.ReactNode;
@@ -131,12 +133,14 @@ export function TestShareScreen() {
       onPress: () => void,
       running: boolean,
       testID: string,
+      label: string,
     ) => (
       <Pressable
         key={testID}
         onPress={onPress}
         disabled={busy}
         accessibilityRole="button"
+        accessibilityLabel={label}
         aria-disabled={busy}
         aria-busy={running}
         style={[styles.action, { backgroundColor: color, opacity: busy && !running ? 0.6 : 1 }]}
@@ -157,7 +161,7 @@ export function TestShareScreen() {
       <>
         {header(
           <>
-            {headerButton('trash-outline', colors.error, state.deleteCurrentCard, 'share-delete')}
+            {headerButton('trash-outline', colors.error, state.deleteCurrentCard, 'share-delete', t('viralMoments.remove.title'))}
             {refresh}
           </>,
         )}
@@ -202,13 +206,14 @@ export function TestShareScreen() {
             </View>
           </View>
           <View style={styles.actions}>
-            {action('download-outline', '#6B7280', state.saveToGallery, state.saving, 'share-save')}
+            {action('download-outline', '#6B7280', state.saveToGallery, state.saving, 'share-save', t('accessibility.saveToPhotos'))}
             {action(
               'share-social-outline',
               '#10B981',
               state.shareGeneral,
               state.sharing === 'general',
               'share-general',
+              t('accessibility.shareElsewhere'),
             )}
             {action(
               'logo-instagram',
@@ -216,6 +221,7 @@ export function TestShareScreen() {
               state.shareToInstagramStory,
               state.sharing === 'instagram',
               'share-instagram',
+              t('accessibility.shareToInstagram'),
             )}
             {action(
               'logo-facebook',
@@ -223,6 +229,7 @@ export function TestShareScreen() {
               state.shareToFacebookStory,
               state.sharing === 'facebook',
               'share-facebook',
+              t('accessibility.shareToFacebook'),
             )}
           </View>
         </ScrollView>

@@ -45,11 +45,11 @@ export function CameraCaptureView({ camera, ...props }: CameraCaptureViewProps) 
         testID="camera-preview"
       />
       <View style={styles.topBar}>
-        <Pressable onPress={props.onClose} style={styles.round} testID="camera-close" accessibilityRole="button">
+        <Pressable onPress={props.onClose} style={styles.round} testID="camera-close" accessibilityRole="button" accessibilityLabel={t('common.close')}>
           <Ionicons name="close" size={24} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title}>{t('camera.mealScanner', 'Meal Scanner')}</Text>
-        <Pressable onPress={props.onToggleFlash} style={styles.round} testID="camera-flash" accessibilityRole="button">
+        <Pressable onPress={props.onToggleFlash} style={styles.round} testID="camera-flash" accessibilityRole="button" accessibilityLabel={t('accessibility.flash')} aria-pressed={props.flashMode === 'on'}>
           <Ionicons name={props.flashMode === 'on' ? 'flash' : 'flash-off'} size={22} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -76,6 +76,7 @@ export function CameraCaptureView({ camera, ...props }: CameraCaptureViewProps) 
           style={[styles.side, props.galleryDisabled && styles.dimmed]}
           testID="camera-gallery"
           accessibilityRole="button"
+          accessibilityLabel={t('accessibility.choosePhoto')}
         >
           <Ionicons name="images" size={26} color="#FFFFFF" />
         </Pressable>
@@ -85,10 +86,11 @@ export function CameraCaptureView({ camera, ...props }: CameraCaptureViewProps) 
           style={styles.capture}
           testID="camera-capture"
           accessibilityRole="button"
+          accessibilityLabel={t('accessibility.takePhoto')}
         >
           <View style={styles.captureInner} />
         </Pressable>
-        <Pressable onPress={props.onManualEntry} style={styles.side} testID="camera-manual-entry" accessibilityRole="button">
+        <Pressable onPress={props.onManualEntry} style={styles.side} testID="camera-manual-entry" accessibilityRole="button" accessibilityLabel={t('food.addFood.title')}>
           <Ionicons name="create-outline" size={26} color="#FFFFFF" />
         </Pressable>
       </View>

@@ -37,7 +37,7 @@ export function CameraResultView(props: CameraResultViewProps) {
     <View style={styles.root} testID="camera-result">
       <Image source={{ uri: photoUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.topBar}>
-        <Pressable onPress={props.onBack} style={styles.round} testID="result-back" accessibilityRole="button">
+        <Pressable onPress={props.onBack} style={styles.round} testID="result-back" accessibilityRole="button" accessibilityLabel={t('common.back')}>
           <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.topTitle}>{t('camera.mealRecognition', 'Meal Recognition')}</Text>
