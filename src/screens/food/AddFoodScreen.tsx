@@ -235,7 +235,7 @@ export function AddFoodScreen() {
     return (
       <View style={[styles.root, { backgroundColor: colors.background }]} testID={`screen-${route.name}`}>
         <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
-          <Pressable onPress={resetForm} style={[styles.round, { backgroundColor: colors.surfaceVariant }]} testID="add-food-results-back">
+          <Pressable accessibilityRole="button" onPress={resetForm} style={[styles.round, { backgroundColor: colors.surfaceVariant }]} testID="add-food-results-back">
             <Ionicons name="arrow-back" size={22} color={colors.text} />
           </Pressable>
           <Text style={[styles.title, { color: colors.text }]}>{t('food.addFood.results.title', 'Manual Entry Results')}</Text>
@@ -263,7 +263,7 @@ export function AddFoodScreen() {
               <Text style={[styles.label, { color: colors.text }]}>{t('camera.results.addToMeal', 'Add to Meal')}</Text>
               <MealTypeChips selected={selectedMealType} onSelect={setSelectedMealType} layout="fill" />
               <View style={styles.actions}>
-                <Pressable onPress={resetForm} style={[styles.round, { backgroundColor: colors.surfaceVariant }]} testID="add-food-reset">
+                <Pressable accessibilityRole="button" onPress={resetForm} style={[styles.round, { backgroundColor: colors.surfaceVariant }]} testID="add-food-reset">
                   <Ionicons name="refresh-outline" size={22} color={colors.text} />
                 </Pressable>
                 <Pressable
@@ -289,7 +289,7 @@ export function AddFoodScreen() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={`screen-${route.name}`}>
       <View style={[styles.band, { paddingTop: insets.top + 12 }]}>
-        <Pressable onPress={() => navigation.goBack()} style={[styles.round, { backgroundColor: colors.surfaceVariant }]} testID="add-food-close">
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={[styles.round, { backgroundColor: colors.surfaceVariant }]} testID="add-food-close">
           <Ionicons name="close" size={22} color={colors.text} />
         </Pressable>
         <Text style={[styles.title, { color: colors.text }]}>{t('food.addFood.title', 'Add Food Manually')}</Text>
