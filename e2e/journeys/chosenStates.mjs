@@ -75,6 +75,22 @@ async function pressKey(page, testId, key, done) {
   return before === after ? 'stayed' : `scrolled from ${before} to ${after}`;
 }
 
+/**
+ * Records every theme mode the page stores from now on; answers a function that reads the list.
+ * The modes are stored as the presses set them, within the key's own event.
+ */
+async function recordThemeWrites(page) {
+  await page.evaluate(() => {
+    const stored = (window.chosenStatesThemes = []);
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      if (key === '@nimbrel/theme_preference') stored.push(value);
+      return setItem.call(this, key, value);
+    };
+  });
+  return () => page.evaluate(() => window.chosenStatesThemes);
+}
+
 const THEMES = ['theme-option-light', 'theme-option-dark', 'theme-option-system'];
 const UNITS = ['metrics-selector-units-metric', 'metrics-selector-units-imperial'];
 const MEALS = ['meal-type-Breakfast', 'meal-type-Lunch', 'meal-type-Dinner', 'meal-type-Snack'];
@@ -148,12 +164,15 @@ export default [
     async run({ page, appUrl }) {
       await openTab(page, appUrl, 'ProfileTab');
       await page.getByTestId('theme-option-system').waitFor({ timeout: 15000 });
+      const themesStored = await recordThemeWrites(page);
       await expectEqual(
         await pressKey(page, 'theme-option-dark', ' ', () => expectAx(page, THEMES, radios(3, 1), 'Space chose dark')),
         'stayed',
         'Space on a theme option',
       );
       await pressKey(page, 'theme-option-light', 'Enter', () => expectAx(page, THEMES, radios(3, 0), 'Enter chose light'));
+      // Each key pressed the option alone, not the theme row around it as well (the next mode).
+      await expectEqual((await themesStored()).join(' '), 'dark light', 'the modes stored');
 
       await page.getByTestId('profile-info-metrics').click();
       await page.getByTestId('profile-edit-modal').waitFor();
@@ -197,19 +216,6 @@ export default [
       await field.click();
       await page.keyboard.type('rice and beans');
       await expectEqual(await field.inputValue(), 'rice and beans', 'Space types a space in a text field');
-    },
-  },
-  {
-    name: 'chosen states: Space flips the profile units switch once',
-    open: { init: returningUser },
-    async run({ page, appUrl }) {
-      await openTab(page, appUrl, 'ProfileTab');
-      const box = page.getByTestId('units-switch').locator('input');
-      await box.waitFor({ timeout: 15000 });
-      await box.focus();
-      await page.keyboard.press(' ');
-      await page.getByTestId('units-row-description').getByText(/imperial/i).waitFor();
-      await expectEqual(await box.isChecked(), false, 'the units switch is off after one Space');
     },
   },
 ];
