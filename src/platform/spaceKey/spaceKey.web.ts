@@ -2,7 +2,8 @@ import type { SpaceKeyPlatform } from './index';
 
 /**
  * The roles react-native-web presses with Enter and not with Space. A button is not among them:
- * it presses those with Space itself, and a second press from here would undo a toggle.
+ * it is drawn as the browser's own button, which Space presses already; a second press from here
+ * would undo a toggle.
  */
 const SPACE_ROLES = new Set(['radio', 'switch', 'checkbox', 'tab', 'menuitemradio', 'menuitemcheckbox', 'option']);
 
