@@ -68,7 +68,7 @@ export default [
       );
       await waitForText(page, 'metrics-selector-height-value', '182 cm');
 
-      await page.getByTestId('metrics-selector-units').click();
+      await page.getByTestId('metrics-selector-units-imperial').click();
       await waitForText(page, 'metrics-selector-weight-value', '441 lb');
       await expectEqual(
         `${await text(page, 'metrics-selector-height-feet-value')}' ${await text(page, 'metrics-selector-height-inches-value')}"`,
@@ -155,7 +155,7 @@ export default [
           ),
         );
         await expectEqual(off.map((v) => v === 'true').join(' '), 'false true false true', 'both plus buttons are off, and tell it');
-        await page.getByTestId('metrics-selector-units').click();
+        await page.getByTestId('metrics-selector-units-metric').click();
         await waitForText(page, 'metrics-selector-height-value', '239 cm');
         const { inside, box, card } = await boxInCard(page, 'metrics-selector-height-track-thumb');
         assert(inside, `the thumb (${box.x}..${box.x + box.width}) lies inside the card (${card.x}..${card.x + card.width})`);

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '@/i18n';
 import { PlatformAlertHost } from '@/platform/alert';
 import { appPlatform } from '@/platform/app';
+import { spaceKey } from '@/platform/spaceKey';
 import { MigrationScreen } from '@/screens/migration/MigrationScreen';
 import { shouldShowMigrationScreen } from '@/services/storage';
 import { connectCardsToJournal } from '@/state/connectCards';
@@ -35,6 +36,8 @@ connectCardsToJournal();
 void appPlatform.holdSplash().catch(() => {});
 // What a library draws without naming a face (chart values, axis texts) is set in the app's face too.
 appPlatform.setBaseTypeface(fontFamilies.regular);
+// Space presses the radios, switches and tabs of a page as Enter does, as a browser's own controls take it.
+spaceKey.start();
 
 export default function App() {
   const [ready, setReady] = useState(false);

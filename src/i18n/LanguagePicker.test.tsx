@@ -72,7 +72,7 @@ describe('LanguagePickerModal', () => {
     await act(async () => picker.current?.open());
   };
   const marked = () =>
-    languages.map((l) => l.code).filter((code) => screen.queryByTestId(`language-option-${code}`)?.props.accessibilityState?.selected);
+    languages.map((l) => l.code).filter((code) => screen.queryByTestId(`language-option-${code}`)?.props.accessibilityState?.checked);
 
   it('stays hidden until opened and marks the current language', async () => {
     expect(screen.queryByTestId('language-picker')).toBeNull();

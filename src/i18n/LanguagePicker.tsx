@@ -103,8 +103,8 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
       return (
         <Pressable
           testID={`language-option-${item.code}`}
-          accessibilityRole="button"
-          aria-selected={isSelected}
+          accessibilityRole="radio"
+          aria-checked={isSelected}
           onPress={() => void handleSelectLanguage(item.code)}
           style={[styles.row, isSelected && { backgroundColor: `${colors.primaryContainer}20` }]}
         >
@@ -176,6 +176,7 @@ export const LanguagePickerModal = forwardRef<LanguagePickerHandle, LanguagePick
           ) : (
             <FlatList
               testID="language-list"
+              role="radiogroup"
               data={list}
               keyExtractor={(item) => item.code}
               renderItem={renderItem}

@@ -29,7 +29,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
       <Text style={[styles.message, { color: theme.colors.text }]}>
         {t('errors.general', 'Something went wrong. Please try again.')}
       </Text>
-      <Pressable onPress={onRetry} testID="route-load-retry" style={[styles.button, { backgroundColor: theme.colors.primary }]}>
+      <Pressable accessibilityRole="button" onPress={onRetry} testID="route-load-retry" style={[styles.button, { backgroundColor: theme.colors.primary }]}>
         <Text style={styles.buttonText}>{t('common.retry', 'Try Again')}</Text>
       </Pressable>
     </View>

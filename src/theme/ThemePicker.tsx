@@ -22,13 +22,13 @@ const ONBOARDING = {
 
 type Variant = 'default' | 'onboarding';
 
-/** The three small round buttons, one per mode, the current one highlighted. */
+/** The three small round buttons, one per mode, the current one highlighted: a group of radios. */
 export function ThemeModeButtons({ variant = 'default' }: { variant?: Variant }) {
   const { t } = useTranslation();
   const { theme, themeMode, setThemeMode } = useThemeContext();
   const onboarding = variant === 'onboarding';
   return (
-    <View style={[styles.buttons, { gap: onboarding ? 6 : 8 }]}>
+    <View style={[styles.buttons, { gap: onboarding ? 6 : 8 }]} role="radiogroup" testID="theme-options">
       {BUTTONS.map(({ mode, icon }) => {
         const active = mode === themeMode;
         const background = onboarding
@@ -42,9 +42,9 @@ export function ThemeModeButtons({ variant = 'default' }: { variant?: Variant })
         return (
           <Pressable
             key={mode}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={t(`theme.${mode}`, FALLBACK[mode])}
-            aria-selected={active}
+            aria-checked={active}
             testID={`theme-option-${mode}`}
             onPress={() => void setThemeMode(mode)}
             style={[

@@ -27,7 +27,7 @@ export function CalorieWidget({ consumed = 0, goal = 2000, onPress, style }: Cal
   const progress = goalFraction(consumed, goal);
   const remaining = Math.max(0, amountOf(goal) - amountOf(consumed));
   return (
-    <Pressable onPress={onPress} style={[styles.card, { backgroundColor: theme.colors.surface }, style]} testID="calorie-widget">
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { backgroundColor: theme.colors.surface }, style]} testID="calorie-widget">
       <View style={styles.header}>
         <Ionicons name="flame-outline" size={20} color={theme.colors.secondary} />
         <Text style={[styles.title, { color: theme.colors.text }]}>{t('widget.calories')}</Text>

@@ -74,7 +74,7 @@ export function DashboardOverview({ data, goals, onPress, style }: DashboardOver
           );
         })}
       </View>
-      <Pressable onPress={onPress} style={styles.footer} testID="dashboard-overview-footer">
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.footer} testID="dashboard-overview-footer">
         <Ionicons name="trending-up" size={16} color={theme.colors.primary} />
         <Text style={[styles.footerText, { color: theme.colors.primary }]}>{t('dashboard.tapForDetails')}</Text>
       </Pressable>

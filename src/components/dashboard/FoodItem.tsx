@@ -26,7 +26,7 @@ export function FoodItem({ food, onPress, onAddPress, showAddButton = false, com
   const primary = String(theme.colors.primary);
   const imageUrl = typeof food.imageUrl === 'string' && food.imageUrl ? food.imageUrl : null;
   return (
-    <Pressable onPress={onPress} style={[styles.row, { backgroundColor: theme.colors.surface }, style]} testID={testID ?? 'food-item'}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { backgroundColor: theme.colors.surface }, style]} testID={testID ?? 'food-item'}>
       {imageUrl ? (
         <Image
           source={{ uri: imageUrl }}

@@ -76,11 +76,11 @@ export function MealCard({
           <Text style={[styles.title, text]}>{title}</Text>
           {items.length > 0 ? <Text style={[styles.kcal, secondary]}>{`${calories ?? 0} kcal`}</Text> : null}
         </View>
-        <Pressable onPress={() => onCameraPress?.(look.reported)} hitSlop={HIT} style={styles.scan} testID="dashboard-meal-scan">
+        <Pressable accessibilityRole="button" onPress={() => onCameraPress?.(look.reported)} hitSlop={HIT} style={styles.scan} testID="dashboard-meal-scan">
           <Ionicons name="camera-outline" size={18} color={theme.colors.secondary} />
           <Text style={[styles.scanText, { color: theme.colors.secondary }]}>{t('common.scanFood')}</Text>
         </Pressable>
-        <Pressable onPress={onPress} hitSlop={HIT} testID="dashboard-meal-expand">
+        <Pressable accessibilityRole="button" aria-expanded={expanded} onPress={onPress} hitSlop={HIT} testID="dashboard-meal-expand">
           <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={theme.colors.textSecondary} />
         </Pressable>
       </View>
@@ -94,7 +94,7 @@ export function MealCard({
             ))
           )}
           {more > 0 ? (
-            <Pressable onPress={onPress} style={styles.seeAll} testID="dashboard-meal-see-all">
+            <Pressable accessibilityRole="button" onPress={onPress} style={styles.seeAll} testID="dashboard-meal-see-all">
               <Text style={[styles.seeAllText, { color: theme.colors.primary }]}>{`+${more} ${t('common.seeAll')}`}</Text>
             </Pressable>
           ) : null}
@@ -124,7 +124,7 @@ function ItemRow({ item, color, onPress, index }: { item: Item; color: string; o
   const address = typeof item.imageUrl === 'string' ? item.imageUrl : '';
   const round = (value: unknown) => roundHalfUp(amountOf(value));
   return (
-    <Pressable onPress={onPress} style={styles.item} testID={`dashboard-meal-item-${index}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item} testID={`dashboard-meal-item-${index}`}>
       {PICTURE_SCHEMES.test(address) ? (
         <Image source={{ uri: address }} style={styles.picture} onError={() => logger.warn('Failed to load image:', address)} testID="dashboard-meal-item-image" />
       ) : (

@@ -43,7 +43,7 @@ export function NutritionWidget({ data, goals, onPress, style }: NutritionWidget
   const text = { color: theme.colors.text };
   const secondary = { color: theme.colors.textSecondary };
   return (
-    <Pressable onPress={onPress} style={[styles.card, { backgroundColor: theme.colors.surface }, style]} testID="nutrition-widget">
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { backgroundColor: theme.colors.surface }, style]} testID="nutrition-widget">
       <View style={styles.top}>
         <View>
           <Text style={[styles.calories, text]} testID="nutrition-calories">

@@ -42,6 +42,7 @@ export function QuickMealCard({ mealType, data, onPress, onAddPress, style }: Qu
   return (
     <View style={[styles.wrap, style]}>
       <Pressable
+        accessibilityRole="button"
         onPress={() => void handleCardPress().finally(() => logger.log(MEAL_TILE_PRESS_ENDED, mealType))}
         style={({ pressed }) => [
           styles.card,

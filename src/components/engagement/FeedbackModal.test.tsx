@@ -118,7 +118,7 @@ describe('FeedbackModal', () => {
     });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('feedback-message').props.value).toBe('');
-    expect(screen.getByTestId('feedback-type-feedback').props.accessibilityState.selected).toBe(
+    expect(screen.getByTestId('feedback-type-feedback').props.accessibilityState.checked).toBe(
       true,
     );
   });
@@ -164,7 +164,7 @@ describe('FeedbackModal', () => {
     expect(posted()).toHaveLength(1);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('feedback-message').props.value).toBe('Dark charts please');
-    expect(screen.getByTestId('feedback-type-feature').props.accessibilityState.selected).toBe(
+    expect(screen.getByTestId('feedback-type-feature').props.accessibilityState.checked).toBe(
       true,
     );
     expect(submit().props.accessibilityState.disabled).toBe(false);

@@ -189,14 +189,14 @@ export function FeedbackModal({ visible, onClose, draft }: FeedbackModalProps) {
         </View>
 
         <Text style={[styles.section, { color: c.text }]}>{t('feedback.selectType')}</Text>
-        <View style={styles.types}>
+        <View style={styles.types} role="radiogroup">
           {FEEDBACK_TYPES.map((item) => {
             const active = item.id === type;
             return (
               <Pressable
                 key={item.id}
-                accessibilityRole="button"
-                aria-selected={active}
+                accessibilityRole="radio"
+                aria-checked={active}
                 onPress={() => setType(item.id)}
                 style={[
                   styles.typeCard,

@@ -71,8 +71,8 @@ export function ModernCalendar({ selectedDate, onDateChange, hasDataForDate, sty
       <Pressable
         key={key}
         testID={`calendar-day-${key}`}
-        accessibilityRole="button"
-        aria-selected={isSelected}
+        accessibilityRole="radio"
+        aria-checked={isSelected}
         onPress={() => press(day)}
         style={[
           styles.day,
@@ -134,7 +134,7 @@ export function ModernCalendar({ selectedDate, onDateChange, hasDataForDate, sty
           <Ionicons name="chevron-forward" size={18} color={colors.text} />
         </Pressable>
       </View>
-      <Animated.View style={{ transform: [{ translateX: slide }, { scale }] }} testID={`calendar-${viewMode}`}>
+      <Animated.View style={{ transform: [{ translateX: slide }, { scale }] }} role="radiogroup" testID={`calendar-${viewMode}`}>
         {cells}
       </Animated.View>
     </View>

@@ -55,6 +55,7 @@ export function ModernMealCard({
     <Animated.View style={[{ transform: [{ scale }] }, style]}>
       <Pressable
         testID={id}
+        accessibilityRole="button"
         onPress={onPress}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
@@ -98,7 +99,7 @@ export function ModernMealCard({
         {items.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.preview}>
             {preview.shown.map(({ item, calories: kcal }, n) => (
-              <Pressable key={item.entryId ?? item.id ?? n} testID={`${id}-thumb-${n}`} onPress={() => onFoodItemPress?.(item)}>
+              <Pressable key={item.entryId ?? item.id ?? n} testID={`${id}-thumb-${n}`} accessibilityRole="button" onPress={() => onFoodItemPress?.(item)}>
                 <FoodThumbnail imageUrl={item.imageUrl} calories={kcal} isDarkMode={isDarkMode} accessibilityLabel={item.name} />
               </Pressable>
             ))}
@@ -117,7 +118,7 @@ export function ModernMealCard({
             <MacroBar value={macros.carbs} goal={MEAL_REFERENCE.carbs} color={colour(colors.carbs)} label={t('journal.carbs')} isDarkMode={isDarkMode} />
             <MacroBar value={macros.fat} goal={MEAL_REFERENCE.fat} color={colour(colors.fat)} label={t('journal.fat')} isDarkMode={isDarkMode} />
             {items.map((item, n) => (
-              <Pressable key={item.entryId ?? item.id ?? n} testID={`${id}-item-${n}`} onPress={() => onFoodItemPress?.(item)} style={styles.row}>
+              <Pressable key={item.entryId ?? item.id ?? n} testID={`${id}-item-${n}`} accessibilityRole="button" onPress={() => onFoodItemPress?.(item)} style={styles.row}>
                 {item.imageUrl ? (
                   <Image source={{ uri: item.imageUrl }} style={styles.rowPhoto} resizeMode="cover" />
                 ) : (

@@ -62,8 +62,8 @@ export function MealOption({ mealType, selected = false, onPress, icon, gradient
       ) : null}
       <Pressable
         testID={`meal-option-${mealType}`}
-        accessibilityRole="button"
-        aria-selected={selected}
+        accessibilityRole="radio"
+        aria-checked={selected}
         onPressIn={handlePressIn}
         onPressOut={handlePressOut}
         onPress={handlePress}
@@ -119,14 +119,15 @@ export function ModernMealSelector({ selectedMeal, onMealSelected, style }: Mode
         );
       })}
       <Text style={[styles.title, { color: colors.text }]}>{t('food.suggested_times')}</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup">
         {SUGGESTED.map(([time, type]) => {
           const on = selectedMeal === type;
           return (
             <Pressable
               key={type}
               testID={`meal-time-${type}`}
-              aria-selected={on}
+              accessibilityRole="radio"
+              aria-checked={on}
               onPress={() => onMealSelected?.(type)}
               style={[styles.chip, { borderColor: colors.primary }, on && { backgroundColor: colors.primary }]}
             >

@@ -114,7 +114,7 @@ export function ServingSizeDial({ value = 1, onValueChange, style }: ServingSize
               style={[styles.input, { color: colors.text }]}
             />
           ) : (
-            <Pressable testID="serving-dial-centre" onPress={handleTextEdit} style={styles.centre}>
+            <Pressable testID="serving-dial-centre" accessibilityRole="button" onPress={handleTextEdit} style={styles.centre}>
               <Text style={[styles.value, { color: colors.text }]} testID="serving-dial-value">
                 {oneDecimal(value)}
               </Text>
@@ -129,14 +129,15 @@ export function ServingSizeDial({ value = 1, onValueChange, style }: ServingSize
         </View>
       </View>
       <Text style={[styles.title, { color: colors.text }]}>{t('food.quick_amounts')}</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup">
         {QUICK_AMOUNTS.map((amount) => {
           const on = amount === value;
           return (
             <Pressable
               key={amount}
               testID={`serving-dial-quick-${amount}`}
-              aria-selected={on}
+              accessibilityRole="radio"
+              aria-checked={on}
               onPress={() => onValueChange?.(amount)}
               style={[styles.chip, { borderColor: colors.primary }, on && { backgroundColor: colors.primary }]}
             >

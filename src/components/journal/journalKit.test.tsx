@@ -198,7 +198,7 @@ describe('entry-editing kit', () => {
   ])('describes %d servings as "%s" and highlights only an equal chip', async (value, text) => {
     await renderThemed(<ServingSizeDial value={value} />);
     expect(screen.getByTestId('serving-dial-description')).toHaveTextContent(text);
-    const highlighted = [0.25, 0.5, 1, 1.5, 2, 3].filter((a) => screen.getByTestId(`serving-dial-quick-${a}`).props.accessibilityState?.selected);
+    const highlighted = [0.25, 0.5, 1, 1.5, 2, 3].filter((a) => screen.getByTestId(`serving-dial-quick-${a}`).props.accessibilityState?.checked);
     expect(highlighted).toEqual([value].filter((v) => [0.25, 0.5, 1, 1.5, 2, 3].includes(v)));
   });
 
@@ -209,8 +209,8 @@ describe('entry-editing kit', () => {
     const pick = jest.fn();
     await renderThemed(<ModernMealSelector selectedMeal="Brunch" onMealSelected={pick} />);
     for (const type of ['Breakfast', 'Lunch', 'Dinner', 'Snack']) {
-      expect(screen.getByTestId(`meal-option-${type}`).props.accessibilityState?.selected).toBe(false);
-      expect(screen.getByTestId(`meal-time-${type}`).props.accessibilityState?.selected).toBe(false);
+      expect(screen.getByTestId(`meal-option-${type}`).props.accessibilityState?.checked).toBe(false);
+      expect(screen.getByTestId(`meal-time-${type}`).props.accessibilityState?.checked).toBe(false);
     }
     fireEvent.press(screen.getByTestId('meal-time-Snack'));
     fireEvent.press(screen.getByTestId('meal-option-Lunch'));

@@ -114,6 +114,7 @@ export function MivoWidget({ navigation, style }: MivoWidgetProps) {
       : { backgroundColor: '#F0F8FF', borderColor: '#E0F2FE' };
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         activeOpacity={0.9}
         onPress={handlePress}
         style={style}
@@ -150,6 +151,7 @@ export function MivoWidget({ navigation, style }: MivoWidgetProps) {
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       activeOpacity={0.9}
       onPress={handlePress}
       style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }, style]}

@@ -8,30 +8,38 @@ import { useThemeContext } from '@/theme';
 import { canStepHeight } from './bodyMetrics';
 import type { IconName } from './SliderHeader';
 
-/** "Units:" and a two-part switch; a press anywhere on the line flips the unit. */
+/**
+ * "Units:" and a two-part switch, each part a radio of its unit: a press on the other unit flips
+ * the unit, a press on the chosen one keeps it, as a radio does.
+ */
 export function UnitLine({ metric, onFlip, testID }: { metric: boolean; onFlip: () => void; testID: string }) {
   const { t } = useTranslation();
   const { theme } = useThemeContext();
   const c = theme.colors;
+  const units = t('onboarding.metrics.units');
   const part = (active: boolean, label: string, id: string) => (
-    <View
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={active}
+      onPress={() => {
+        if (!active) onFlip();
+      }}
       style={[styles.segment, active && [styles.activeSegment, { backgroundColor: c.surface }, theme.shadows.small]]}
       testID={`${testID}-${id}`}
-      aria-selected={active}
     >
       <Text style={[styles.segmentText, { color: active ? c.primary : c.textSecondary }, active && styles.bold]}>
         {label}
       </Text>
-    </View>
+    </Pressable>
   );
   return (
-    <Pressable accessibilityRole="switch" onPress={onFlip} style={styles.unitLine} testID={testID}>
-      <Text style={[styles.unitLabel, { color: c.text }]}>{`${t('onboarding.metrics.units')}:`}</Text>
+    <View role="radiogroup" aria-label={units} style={styles.unitLine} testID={testID}>
+      <Text style={[styles.unitLabel, { color: c.text }]}>{`${units}:`}</Text>
       <View style={[styles.pill, { backgroundColor: c.surfaceVariant }]}>
         {part(metric, t('onboarding.metrics.metric'), 'metric')}
         {part(!metric, t('onboarding.metrics.imperial'), 'imperial')}
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -11,6 +11,7 @@ import { drag, renderThemed, TRAVEL } from './testing';
 const dx = (from: number, to: number, min: number, max: number) => ((to - from) / (max - min)) * TRAVEL;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
+const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 function editor(initialMetrics: React.ComponentProps<typeof MetricsEditor>['initialMetrics'], isOnboarding = false) {
   const onSave = jest.fn<void, [BodyMetrics]>();
@@ -32,8 +33,8 @@ describe('MetricsEditor', () => {
 
   it.each([70, 70.3, 82.7])('flips to imperial and back without losing %p kg', async (kg) => {
     const { last } = await editor({ weight: kg, height: 170, useMetric: true });
-    fireEvent.press(screen.getByTestId('metrics-editor-units'));
-    fireEvent.press(screen.getByTestId('metrics-editor-units'));
+    fireEvent.press(screen.getByTestId('metrics-editor-units-imperial'));
+    fireEvent.press(screen.getByTestId('metrics-editor-units-metric'));
     expect(text('metrics-editor-weight-value')).toBe(`${kg.toFixed(1)} kg`);
     fireEvent.press(screen.getByTestId('metrics-editor-save'));
     expect(last()?.weight).toBe(kg);
@@ -99,7 +100,7 @@ describe('MetricsEditor', () => {
     if (feetInches) {
       expect([text('metrics-editor-height-feet-value'), text('metrics-editor-height-inches-value')]).toEqual(feetInches);
     } else {
-      expect(screen.getByTestId('metrics-editor-units-metric').props['aria-selected']).toBe(true);
+      expect(checked('metrics-editor-units-metric')).toBe(true);
     }
   });
 
@@ -108,11 +109,27 @@ describe('MetricsEditor', () => {
     expect(screen.queryByTestId('metrics-editor-save')).toBeNull();
     drag('metrics-editor-height-pan', [dx(170, 182, 120, 240)]);
     expect(onSave).toHaveBeenLastCalledWith({ weight: 70, height: 182, feet: 6, inches: 0, useMetric: true });
-    fireEvent.press(screen.getByTestId('metrics-editor-units'));
+    fireEvent.press(screen.getByTestId('metrics-editor-units-imperial'));
     expect(onSave).toHaveBeenLastCalledWith(expect.objectContaining({ useMetric: false, weight: 70 }));
     fireEvent.press(screen.getByTestId('metrics-editor-height-feet-minus'));
     expect(onSave).toHaveBeenLastCalledWith(expect.objectContaining({ feet: 5, inches: 0, height: 152 }));
     expect(onSave).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells the chosen unit as a checked radio, and a press on it keeps the unit', async () => {
+    const { onSave } = await editor({ weight: 70, height: 170, useMetric: true }, true);
+    const units = () => [checked('metrics-editor-units-metric'), checked('metrics-editor-units-imperial')];
+    expect(screen.getByTestId('metrics-editor-units-metric').props.accessibilityRole).toBe('radio');
+    expect(units()).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('metrics-editor-units-metric'));
+    expect(text('metrics-editor-weight-value')).toBe('70.0 kg');
+    expect(onSave).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('metrics-editor-units-imperial'));
+    expect(units()).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('metrics-editor-units-imperial'));
+    expect(text('metrics-editor-weight-value')).toBe('154 lb');
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onSave).toHaveBeenLastCalledWith(expect.objectContaining({ useMetric: false }));
   });
 });
 

@@ -169,15 +169,15 @@ export function FoodDetailsScreen() {
 
         <View style={[styles.card, { backgroundColor: colors.surface }]}>
           <Text style={sectionTitle}>{t('food.addToMeal')}</Text>
-          <View style={styles.chips}>
+          <View style={styles.chips} role="radiogroup">
             {MEAL_TYPES.map((type) => {
               const on = type === mealType;
               return (
                 <Pressable
                   key={type}
                   testID={`food-details-meal-${type}`}
-                  accessibilityRole="button"
-                  aria-selected={on}
+                  accessibilityRole="radio"
+                  aria-checked={on}
                   onPress={() => setMealType(type)}
                   style={[styles.chip, { borderColor: colors.primary }, on && { backgroundColor: colors.primary }]}
                 >

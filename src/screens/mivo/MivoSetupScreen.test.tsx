@@ -37,7 +37,7 @@ describe('MivoSetupScreen', () => {
     expect(progress()).toEqual(expect.arrayContaining([expect.objectContaining({ width: '25%' })]));
     press('setup-get-started');
     expect(disabled('setup-next')).toBe(true);
-    expect(screen.getByTestId('setup-character-zey').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('setup-character-zey').props.accessibilityState.checked).toBe(false);
     press('setup-character-zey');
     press('setup-next');
     expect(screen.getByTestId('setup-personality-fitness_bro-name')).toHaveTextContent('Fitness Girl');
@@ -46,10 +46,10 @@ describe('MivoSetupScreen', () => {
     press('setup-personality-roaster');
     press('setup-back');
     press('setup-character-mivo');
-    expect(screen.getByTestId('setup-character-mivo').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('setup-character-mivo').props.accessibilityState.checked).toBe(true);
     press('setup-next');
     expect(screen.getByTestId('setup-personality-fitness_bro-name')).toHaveTextContent('Fitness Bro');
-    expect(screen.getByTestId('setup-personality-roaster').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('setup-personality-roaster').props.accessibilityState.checked).toBe(true);
     press('setup-next');
     expect(progress()).toEqual(expect.arrayContaining([expect.objectContaining({ width: '100%' })]));
     expect(screen.getByText('Mivo is ready to help you with The Roaster style coaching')).toBeTruthy();

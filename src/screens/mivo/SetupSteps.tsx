@@ -99,15 +99,15 @@ export function CharacterStep({ character, personality, onChoose, onBack, onNext
     <View style={styles.fill} testID="setup-step-character">
       <View style={styles.scroll}>
         <Title text={t('mivo.setup.character.title')} detail={t('mivo.setup.character.description')} />
-        <View style={styles.cards}>
+        <View style={styles.cards} role="radiogroup">
           {SETUP_CHARACTERS.map((option) => {
             const chosen = option.id === character;
             return (
               <Pressable
                 key={option.id}
                 testID={`setup-character-${option.id}`}
-                accessibilityRole="button"
-                aria-selected={chosen}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 onPress={() => onChoose(option.id)}
                 style={[styles.characterCard, { width: cardWidth }, chosenLook(theme, chosen)]}
               >
@@ -143,8 +143,8 @@ export function PersonalityStep({ character, personality, onChoose, onBack, onNe
             <Pressable
               key={id}
               testID={`setup-personality-${id}`}
-              accessibilityRole="button"
-              aria-selected={chosen}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               onPress={() => onChoose(id)}
               style={[styles.personalityCard, chosenLook(theme, chosen)]}
             >

@@ -11,6 +11,11 @@ export interface CustomListItemProps {
   iconName: IconName;
   iconColor: string;
   right?: React.ReactNode;
+  /**
+   * Controls of their own at the row's end (the theme's mode buttons): they stand beside the row's
+   * button, not inside it, where a key pressed on one of them would press the row too.
+   */
+  beside?: React.ReactNode;
   onPress?: () => void;
   testID?: string;
   descriptionTestID?: string;
@@ -23,6 +28,7 @@ export function CustomListItem({
   iconName,
   iconColor,
   right,
+  beside,
   onPress,
   testID,
   descriptionTestID = testID && `${testID}-description`,
@@ -44,13 +50,24 @@ export function CustomListItem({
     </>
   );
   // A row without an action is no button: its switch or gear must stay pressable on its own.
-  return onPress ? (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {body}
+        {beside ? <View style={styles.right}>{beside}</View> : null}
+      </View>
+    );
+  }
+  const button = (
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, beside ? styles.besideButton : null]} testID={testID}>
       {body}
     </Pressable>
-  ) : (
-    <View style={styles.row} testID={testID}>
-      {body}
+  );
+  if (!beside) return button;
+  return (
+    <View style={styles.split}>
+      {button}
+      <View style={[styles.right, styles.beside]}>{beside}</View>
     </View>
   );
 }
@@ -61,4 +78,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Inter_500Medium', fontSize: 15 },
   description: { fontFamily: 'Inter_400Regular', fontSize: 13, marginTop: 2 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  split: { flexDirection: 'row', alignItems: 'center' },
+  // The button's end padding becomes the row's gap before the controls beside it.
+  besideButton: { flex: 1, paddingRight: 0 },
+  beside: { paddingLeft: 12, paddingRight: 16 },
 });

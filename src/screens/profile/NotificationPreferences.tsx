@@ -138,7 +138,7 @@ export function NotificationPreferences({ onClose }: { onClose: () => void }) {
 
         <Card>
           {title('notifications.dailyLimit.title', 'Daily Limit')}
-          <View style={styles.choices}>
+          <View style={styles.choices} role="radiogroup">
             {DAILY_LIMITS.map((limit) => (
               <ChoiceButton
                 key={limit}
@@ -207,7 +207,7 @@ export function NotificationPreferences({ onClose }: { onClose: () => void }) {
               <Text style={[styles.subtitle, { color: c.textSecondary }]}>
                 {t('notifications.waterReminders.frequency', 'Frequency')}
               </Text>
-              <View style={styles.choices}>
+              <View style={styles.choices} role="radiogroup">
                 {FREQUENCIES.map(({ value, key, fallback }) => (
                   <ChoiceButton
                     key={value}

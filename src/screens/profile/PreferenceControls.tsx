@@ -44,7 +44,7 @@ export function SwitchRow({
   );
 }
 
-/** One of a row of choices: outlined in the primary colour, filled when chosen. */
+/** One of a row of choices, a radio: outlined in the primary colour, filled when chosen. */
 export function ChoiceButton({
   label,
   chosen,
@@ -63,8 +63,8 @@ export function ChoiceButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={chosen}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.choice,

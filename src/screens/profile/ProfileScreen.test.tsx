@@ -532,7 +532,7 @@ describe('the feedback form', () => {
     fireEvent.press(screen.getByTestId('profile-open-feedback'));
     expect((await screen.findByTestId('feedback-message')).props.value).toBe('The chart is empty');
     expect(screen.getByTestId('feedback-email').props.value).toBe('me@example');
-    expect(screen.getByTestId('feedback-type-bug').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('feedback-type-bug').props.accessibilityState.checked).toBe(true);
   });
 });
 

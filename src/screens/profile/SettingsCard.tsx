@@ -111,7 +111,7 @@ export function SettingsCard(props: SettingsCardProps) {
       description={themeDescription}
       iconName={isDarkMode ? 'moon-outline' : 'sunny-outline'}
       iconColor={primary}
-      right={<ThemeModeButtons />}
+      beside={<ThemeModeButtons />}
       onPress={() => void setTheme(NEXT_MODE[themeMode])}
       testID="theme-row"
     />,

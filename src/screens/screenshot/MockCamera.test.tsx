@@ -69,7 +69,7 @@ describe('MockCameraScreen', () => {
     const routes = navigationRef.getRootState()?.routes ?? [];
     expect(routes.filter((r) => r.name === 'MockCameraResult')).toHaveLength(1);
     expect(routes.at(-1)?.params).toEqual({ mealType: 'Dinner', date: undefined, sourceScreen: 'HomeTab', imageUri: MOCK_PHOTO });
-    expect(screen.getByTestId('meal-type-Dinner')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('meal-type-Dinner')).toHaveProp('accessibilityState', { checked: true });
   });
 
   it('shows the camera again when the result goes back to it', async () => {

@@ -116,6 +116,7 @@ export function TestShareScreen() {
             {t('viralMoments.noCards.warning')}
           </Text>
           <Pressable
+            accessibilityRole="button"
             style={[styles.keepGoing, { backgroundColor: colors.primary }]}
             onPress={goBack}
             testID="share-keep-going"

@@ -33,6 +33,7 @@ function TabRow<T extends string | number>({ options, selected, onSelect, look, 
       showsHorizontalScrollIndicator={false}
       style={statsStyles.tabsRow}
       contentContainerStyle={statsStyles.tabs}
+      role="tablist"
       testID={testID}
     >
       {options.map(({ value, label }) => {

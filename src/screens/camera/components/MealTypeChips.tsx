@@ -27,8 +27,8 @@ export function MealTypeChips({ selected, onSelect, layout = 'scroll', overCamer
       <Pressable
         key={type}
         testID={`meal-type-${type}`}
-        accessibilityRole="button"
-        aria-selected={active}
+        accessibilityRole="radio"
+        aria-checked={active}
         onPress={() => onSelect(type)}
         onLayout={layout === 'scroll' ? (event) => reveal.chipLaidOut(type, event.nativeEvent.layout) : undefined}
         style={[styles.chip, layout === 'fill' && styles.fill, { backgroundColor: background }]}
@@ -39,13 +39,14 @@ export function MealTypeChips({ selected, onSelect, layout = 'scroll', overCamer
       </Pressable>
     );
   });
-  if (layout === 'fill') return <View style={[styles.row, styles.wrap]} testID="meal-type-chips">{chips}</View>;
+  if (layout === 'fill') return <View style={[styles.row, styles.wrap]} role="radiogroup" testID="meal-type-chips">{chips}</View>;
   return (
     <ScrollView
       {...reveal.row}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      role="radiogroup"
       testID="meal-type-row"
     >
       {chips}
