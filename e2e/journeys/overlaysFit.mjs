@@ -205,6 +205,7 @@ async function editors(page, appUrl, where) {
     await page.getByTestId(row).click();
     await page.getByTestId(editor).waitFor();
     faults.push(...(await fitFaults(page, `${where} ${editor}`, { root: '[data-testid="profile-edit-modal"]' })));
+    faults.push(...(await offScreen(page, `${where} ${editor}`, ['profile-edit-modal'])));
     for (const button of ['cancel', 'save']) faults.push(...(await buttonFaults(page, `${where} ${editor}`, `${editor}-${button}`)));
     await page.getByTestId(`${editor}-cancel`).click();
     await page.getByTestId('profile-edit-modal').waitFor({ state: 'hidden' });

@@ -63,7 +63,7 @@ export function EditorButtons({ onCancel, onSave, testID }: { onCancel: () => vo
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 8 },
+  card: { flexShrink: 1, paddingVertical: 8 },
   onboarding: { flex: 1 },
   heading: { marginBottom: 16 },
   title: { fontFamily: 'Inter_700Bold', fontSize: 20, textAlign: 'center' },

@@ -116,7 +116,7 @@ export function MetricsEditor({
 export default MetricsEditor;
 
 const styles = StyleSheet.create({
-  card: { maxHeight: '85%', borderRadius: 16 },
+  card: { flexShrink: 1, maxHeight: '85%', borderRadius: 16 },
   content: { padding: 16 },
   footer: { paddingHorizontal: 16, paddingBottom: 16 },
   section: { marginBottom: 24 },
