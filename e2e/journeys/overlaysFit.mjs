@@ -233,9 +233,10 @@ async function coachCards(page, appUrl, where) {
 const textsInsideCards = (page, where, cardSelector) =>
   page.evaluate(
     ([place, selector]) => {
-      const faults = [];
+      const cards = document.querySelectorAll(selector);
+      const faults = cards.length === 0 ? [`${place}: no card ${selector}`] : [];
       const px = (n) => n.toFixed(1);
-      for (const card of document.querySelectorAll(selector)) {
+      for (const card of cards) {
         const style = getComputedStyle(card);
         const b = card.getBoundingClientRect();
         const inset = (side) => parseFloat(style[`border${side}Width`]) + parseFloat(style[`padding${side}`]);
