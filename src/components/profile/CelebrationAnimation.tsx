@@ -4,6 +4,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FittedText } from '@/components/FittedText';
 import { useThemeContext } from '@/theme';
 
 import { useNativeDriver } from './animationDriver';
@@ -185,7 +186,9 @@ export function CelebrationAnimation({
               <View style={[styles.indicatorDisc, { backgroundColor: `${c.primary}15` }]}>
                 <Ionicons name={indicator.icon} size={20} color={c.primary} />
               </View>
-              <Text style={[styles.indicatorLabel, { color: c.text }]}>{indicator.label}</Text>
+              <FittedText size={12} least={9} style={[styles.indicatorLabel, { color: c.text }]}>
+                {indicator.label}
+              </FittedText>
             </Animated.View>
           ))}
         </View>
@@ -230,12 +233,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   particle: { position: 'absolute', top: 0 },
-  content: { alignItems: 'center', paddingHorizontal: 24 },
+  content: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
   trophy: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
   title: { fontFamily: 'Inter_700Bold', fontSize: 32, textAlign: 'center' },
   subtitle: { fontFamily: 'Inter_400Regular', fontSize: 18, textAlign: 'center', marginTop: 8 },
-  indicators: { flexDirection: 'row', gap: 24, marginTop: 32 },
-  indicator: { alignItems: 'center', gap: 8 },
+  // The row shares the screen's width out evenly: a long label wraps, or is drawn smaller, within
+  // its third rather than pushing the last indicator off the screen.
+  indicators: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 32 },
+  indicator: { flex: 1, maxWidth: 120, alignItems: 'center', gap: 8 },
   indicatorDisc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  indicatorLabel: { fontFamily: 'Inter_500Medium', fontSize: 12 },
+  indicatorLabel: { fontFamily: 'Inter_500Medium', textAlign: 'center' },
 });

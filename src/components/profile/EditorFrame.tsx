@@ -63,11 +63,13 @@ export function EditorButtons({ onCancel, onSave, testID }: { onCancel: () => vo
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 8 },
+  card: { flexShrink: 1, paddingVertical: 8 },
   onboarding: { flex: 1 },
   heading: { marginBottom: 16 },
   title: { fontFamily: 'Inter_700Bold', fontSize: 20, textAlign: 'center' },
   subtitle: { fontFamily: 'Inter_400Regular', fontSize: 14, textAlign: 'center', marginTop: 6 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: { flex: 1 },
+  // Side by side while both labels fit on one line each; otherwise each takes a row of its own,
+  // so that no label breaks inside a word or runs to the button's edges.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
+  button: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
 });

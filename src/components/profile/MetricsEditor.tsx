@@ -102,11 +102,13 @@ export function MetricsEditor({
             />
           )}
         </View>
-
-        {!isOnboarding && onSave && onCancel ? (
-          <EditorButtons onCancel={onCancel} onSave={() => onSave({ ...metrics })} testID={testID} />
-        ) : null}
       </ScrollView>
+      {/* Under the scrolling controls, so that they show without scrolling on a short screen. */}
+      {!isOnboarding && onSave && onCancel ? (
+        <View style={styles.footer}>
+          <EditorButtons onCancel={onCancel} onSave={() => onSave({ ...metrics })} testID={testID} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -114,7 +116,8 @@ export function MetricsEditor({
 export default MetricsEditor;
 
 const styles = StyleSheet.create({
-  card: { maxHeight: '85%', borderRadius: 16 },
-  content: { padding: 16, paddingBottom: 40 },
+  card: { flexShrink: 1, maxHeight: '85%', borderRadius: 16 },
+  content: { padding: 16 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16 },
   section: { marginBottom: 24 },
 });

@@ -51,5 +51,6 @@ export default NameInput;
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14 },
-  input: { flex: 1, minHeight: 48, fontFamily: 'Inter_400Regular', fontSize: 16 },
+  // A field keeps the width of its own size unless allowed below it, and a narrow dialog is narrower.
+  input: { flex: 1, minWidth: 0, minHeight: 48, fontFamily: 'Inter_400Regular', fontSize: 16 },
 });

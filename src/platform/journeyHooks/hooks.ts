@@ -14,6 +14,13 @@ export const journeyHooks = {
   /** Daily reminders wait while a journey holds them (`__nimbrelScheduleHold`). */
   withScheduleHold,
   /**
+   * The onboarding's celebration stays on screen while the page holds `__nimbrelCelebrationHold`
+   * (a promise): the move to the tabs waits for it, so a journey can measure the overlay at rest.
+   */
+  celebrationHold(): Promise<unknown> | undefined {
+    return (globalThis as { __nimbrelCelebrationHold?: Promise<unknown> }).__nimbrelCelebrationHold;
+  },
+  /**
    * Routes that no screen opens (the staged camera of screenshot mode) are reached through the
    * navigation reference, handed to the page as `__nimbrelNavigation`.
    */

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '@/components';
+import { FittedText } from '@/components/FittedText';
 import { MivoAvatar } from '@/components/mivo/MivoAvatar';
 import { useThemeContext, type AppTheme } from '@/theme';
 
@@ -113,9 +114,14 @@ export function CharacterStep({ character, personality, onChoose, onBack, onNext
               >
                 <MivoAvatar character={option.id} personality={personality ?? 'default'} emotion="happy" size={80} />
                 <Text style={[styles.cardName, { color: theme.colors.text }]}>{option.name}</Text>
-                <Text style={[styles.small, styles.centred, { color: theme.colors.textSecondary }]}>
+                <FittedText
+                  size={13}
+                  least={10}
+                  style={[styles.small, styles.centred, { color: theme.colors.textSecondary }]}
+                  testID={`setup-character-${option.id}-description`}
+                >
                   {t(option.descriptionKey)}
-                </Text>
+                </FittedText>
                 {chosen ? (
                   <Ionicons name="checkmark-circle" size={24} color={theme.colors.primary} style={styles.check} />
                 ) : null}
@@ -256,7 +262,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   centredBox: { alignItems: 'center' },
   cards: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
-  characterCard: { borderWidth: 2, borderRadius: 16, padding: 14, alignItems: 'center', gap: 8 },
+  characterCard: { borderWidth: 2, borderRadius: 16, paddingVertical: 14, paddingHorizontal: 10, alignItems: 'center', gap: 8 },
   check: { position: 'absolute', top: 8, right: 8 },
   cardName: { fontFamily: 'Inter_600SemiBold', fontSize: 16 },
   personalityCard: { borderWidth: 2, borderRadius: 16, padding: 14, gap: 10 },

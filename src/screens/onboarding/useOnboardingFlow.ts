@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { platformAlert } from '@/platform/alert';
 import { backAction } from '@/platform/backAction';
+import { journeyHooks } from '@/platform/journeyHooks';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { PLAN_DERIVATION } from '@/screens/profile/profileEdits';
 import { servesMockData } from '@/services/screenshot/mockDataMode';
@@ -172,11 +173,16 @@ export function useOnboardingFlow({ navigation, updateUserData, onStepChange }: 
       }
       await AnalyticsService.logOnboardingCompleted({ goals: held.goal, age: held.age, gender: held.gender });
       if (mounted.current) setCelebrating(true);
-      setTimeout(() => {
+      const leave = () => {
         logger.log('Onboarding completed, navigating to main app...');
         navigation.dispatch(
           CommonActions.reset({ index: 0, routes: [{ name: 'MainTabs', params: { screen: 'HomeTab' } }] }),
         );
+      };
+      setTimeout(() => {
+        const held = journeyHooks?.celebrationHold();
+        if (held) void held.then(leave);
+        else leave();
       }, CELEBRATION_MS);
     } catch (failure) {
       logger.error('Error completing onboarding:', failure);

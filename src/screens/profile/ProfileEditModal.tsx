@@ -100,5 +100,7 @@ export function ProfileEditModal({ visible, type, data, onDismiss, onSave, userD
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '90%', maxWidth: 500, borderRadius: 20, padding: 20 },
+  // Within the screen's height too: an editor taller than a short screen scrolls its list inside
+  // the card, and its title and buttons stay in view.
+  card: { width: '90%', maxWidth: 500, maxHeight: '92%', borderRadius: 20, padding: 20 },
 });

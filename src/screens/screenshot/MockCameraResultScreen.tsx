@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Citations } from '@/components/analysis';
 import { platformAlert } from '@/platform/alert';
-import { MealDetails, MealHeadline } from '@/screens/camera/components/MealFacts';
+import { MealDetails, MealHeadline, PhotoTitle } from '@/screens/camera/components/MealFacts';
 import { MealTypeChips } from '@/screens/camera/components/MealTypeChips';
 import { fileMeal, mealAddedMessage, mealTypeLabel, stampJournalUpdated, tabAfterAdd, targetDateOf } from '@/screens/food/mealFiling';
 import { AlertService } from '@/services/alerts/AlertService';
@@ -76,7 +76,7 @@ export function MockCameraResultScreen() {
         <Pressable onPress={() => navigation.goBack()} style={styles.round} accessibilityRole="button" testID="mock-result-back">
           <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.title}>{t('camera.mealRecognition', 'Meal Recognition')}</Text>
+        <PhotoTitle />
         <View style={styles.slot} />
       </LinearGradient>
       <View style={styles.panel}>
@@ -126,7 +126,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 24 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   slot: { width: 40 },
-  title: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 17 },
   // White in both themes: the staged result looks the same in every store picture.
   panel: {
     position: 'absolute',

@@ -8,7 +8,7 @@ import { mealTypeLabel } from '@/screens/food/mealFiling';
 import type { AnalyzedMeal } from '@/services/food/FoodService';
 import { useThemeContext } from '@/theme';
 
-import { MealDetails, MealHeadline } from './MealFacts';
+import { MealDetails, MealHeadline, PhotoTitle } from './MealFacts';
 import { MealTypeChips } from './MealTypeChips';
 
 export interface CameraResultViewProps {
@@ -40,7 +40,7 @@ export function CameraResultView(props: CameraResultViewProps) {
         <Pressable onPress={props.onBack} style={styles.round} testID="result-back" accessibilityRole="button" accessibilityLabel={t('common.back')}>
           <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.topTitle}>{t('camera.mealRecognition', 'Meal Recognition')}</Text>
+        <PhotoTitle testID="result-title" />
         <View style={styles.slot} />
       </View>
       <View style={[styles.panel, { backgroundColor: theme.colors.surface }]}>
@@ -113,7 +113,6 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 48, paddingHorizontal: 16 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   slot: { width: 40 },
-  topTitle: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 17 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '70%', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   content: { padding: 20, gap: 16 },
   busy: { padding: 40, alignItems: 'center', gap: 16 },

@@ -24,6 +24,16 @@ function useFactsTheme(onWhite: boolean | undefined): AppTheme {
 }
 
 /** The meal's name, its calories badge and the three macro columns. */
+/** The result's title over the top of its photo. */
+export function PhotoTitle({ testID }: { testID?: string }) {
+  const { t } = useTranslation();
+  return (
+    <Text style={styles.photoTitle} testID={testID}>
+      {t('camera.mealRecognition', 'Meal Recognition')}
+    </Text>
+  );
+}
+
 export function MealHeadline({ meal, onWhite, badge = 'primary', gramDecimals = 0 }: { meal: AnalyzedMeal } & MealFactsLook) {
   const { t } = useTranslation();
   const theme = useFactsTheme(onWhite);
@@ -90,6 +100,24 @@ export function MealDetails({ meal, onWhite }: { meal: AnalyzedMeal } & Pick<Mea
 }
 
 const styles = StyleSheet.create({
+  // White on a photo of any colour: the title sits on a dark pill, as the back button does, and
+  // its letters cast a shadow beyond it.
+  photoTitle: {
+    flexShrink: 1,
+    color: '#FFFFFF',
+    fontFamily: 'Inter_600SemiBold',
+    fontSize: 17,
+    textAlign: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: 20,
+    overflow: 'hidden',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginHorizontal: 8,
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   block: { gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1, fontFamily: 'Inter_700Bold', fontSize: 20 },

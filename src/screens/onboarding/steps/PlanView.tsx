@@ -4,6 +4,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FittedText } from '@/components/FittedText';
 import { ScaleLabels } from '@/components/profile/ScaleLabels';
 import type { IconName } from '@/components/profile/SliderHeader';
 import { useThemeContext } from '@/theme';
@@ -47,7 +48,7 @@ export function PlanView({ form, goals }: StepProps) {
       <View style={[styles.card, styles.calorieCard, { backgroundColor: c.surface }]}>
         <View style={[styles.band, { backgroundColor: c.primary }]}>
           <Ionicons name="flame" size={22} color="#FFFFFF" />
-          <View>
+          <View style={styles.bandTexts}>
             <Text style={styles.bandTitle}>{t('onboarding.dailyGoal.title')}</Text>
             <Text style={styles.bandSub}>{t('onboarding.dailyGoal.personalizedFor', { goal: goalText })}</Text>
           </View>
@@ -73,7 +74,9 @@ export function PlanView({ form, goals }: StepProps) {
               <Ionicons name={icon} size={20} color={color} />
             </View>
             <Text style={[styles.grams, { color }]} testID={`results-${macro}-grams`}>{`${goals.macros[macro]}g`}</Text>
-            <Text style={[styles.macroLabel, { color: c.textSecondary }]}>{label.toUpperCase()}</Text>
+            <FittedText size={11} least={8} style={[styles.macroLabel, { color: c.textSecondary }]}>
+              {label.toUpperCase()}
+            </FittedText>
             <Text style={[styles.share, { color: c.textSecondary }]} testID={`results-${macro}-share`}>
               {`${macroShare(goals.macros[macro], macro, goals.calories)}${t('onboarding.macroBreakdown.percentageUnit')}`}
             </Text>
@@ -170,6 +173,7 @@ const styles = StyleSheet.create({
   scaleLabels: { marginTop: 8 },
   calorieCard: { padding: 0, overflow: 'hidden', alignItems: 'center', paddingBottom: 16 },
   band: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  bandTexts: { flex: 1 },
   bandTitle: { fontFamily: 'Inter_700Bold', fontSize: 16, color: '#FFFFFF' },
   bandSub: { fontFamily: 'Inter_400Regular', fontSize: 13, color: 'rgba(255,255,255,0.85)' },
   calories: { fontFamily: 'Inter_700Bold', fontSize: 52, marginTop: 16 },
@@ -177,11 +181,11 @@ const styles = StyleSheet.create({
   insights: { flexDirection: 'row', gap: 10, marginTop: 16, paddingHorizontal: 16 },
   insight: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, padding: 10, borderRadius: 12 },
   insightText: { flexShrink: 1, fontFamily: 'Inter_500Medium', fontSize: 13 },
-  macros: { flexDirection: 'row', gap: 10 },
-  macroCard: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 8 },
+  macros: { flexDirection: 'row', gap: 8 },
+  macroCard: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   macroDisc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
   grams: { fontFamily: 'Inter_700Bold', fontSize: 22 },
-  macroLabel: { fontFamily: 'Inter_600SemiBold', fontSize: 11, letterSpacing: 0.5 },
+  macroLabel: { fontFamily: 'Inter_600SemiBold', letterSpacing: 0.3, textAlign: 'center' },
   share: { fontFamily: 'Inter_400Regular', fontSize: 11, textAlign: 'center' },
   motivation: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   star: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
