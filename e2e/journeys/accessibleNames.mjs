@@ -37,9 +37,9 @@ const CONTROL_ROLES = new Set([
 const FOOD = 'Oats with blueberries';
 const NOTES = 'Half a portion';
 const USER_WORDS = [RETURNING_PROFILE.name, FOOD, NOTES];
-// Unit symbols and the names of the product, its coaches and the networks it shares to read the
-// same in both languages.
-const SAME_WORDS = ['ml', 'kg', 'lb', 'cm', 'kcal', 'g', 'Nimbrel', 'Mivo', 'Zey', 'Instagram', 'Facebook'];
+// Unit symbols, the servings' multiplier ("1x • 310 kcal") and the names of the product, its coaches
+// and the networks it shares to read the same in both languages.
+const SAME_WORDS = ['ml', 'kg', 'lb', 'cm', 'kcal', 'g', 'x', 'Nimbrel', 'Mivo', 'Zey', 'Instagram', 'Facebook'];
 // The language picker names each language in English and in its own script, in every language.
 const NAMED_IN_ENGLISH = /^language-option-/;
 
@@ -234,7 +234,7 @@ const STOPS = [
         read[`${editor} editor`] = await controlsIn(page, [DIALOG]);
         if (editor === 'metrics-selector') {
           // In feet and inches the height is set with steppers.
-          await page.getByTestId('metrics-selector-units').click();
+          await page.getByTestId('metrics-selector-units-imperial').click();
           await page.getByTestId('metrics-selector-height-feet-plus').waitFor();
           read['metrics-selector editor in feet and inches'] = await controlsIn(page, [DIALOG]);
         }

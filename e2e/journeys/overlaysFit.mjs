@@ -222,7 +222,7 @@ async function coachCards(page, appUrl, where) {
   await page.getByTestId('setup-character-zey').waitFor();
   return [
     ...(await fitFaults(page, `${where} coach cards`, { root: '[data-testid="setup-step-character"]' })),
-    ...(await textsInsideCards(page, `${where} coach cards`, '[data-testid^="setup-character-"][role="button"]')),
+    ...(await textsInsideCards(page, `${where} coach cards`, '[data-testid^="setup-character-"][role="radio"]')),
   ];
 }
 
