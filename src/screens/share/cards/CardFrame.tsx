@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { viewCapture } from '@/platform/viewCapture';
@@ -14,14 +14,18 @@ export interface CardFrameProps {
   background: React.ReactNode;
   overlay: { colors: string[]; locations: number[] };
   top: React.ReactNode;
-  middle?: React.ReactNode;
+  /** What the middle holds, or how it is drawn in the height it is left. */
+  middle?: React.ReactNode | ((room: number) => React.ReactNode);
   bottom: React.ReactNode;
   testID?: string;
 }
 
 /**
  * The card itself, centred in its carousel page: the view that is captured, with its rounded
- * corners, and the three equal sections over the background.
+ * corners, and the three sections over the background. The top and bottom sections are as tall as
+ * what they hold; the middle takes the height between them, so on a small card or in a language of
+ * long texts nothing of one section is drawn over another (a drawing in the middle is told the
+ * height it is left).
  */
 export function CardFrame({
   index,
@@ -34,6 +38,7 @@ export function CardFrame({
   testID,
 }: CardFrameProps) {
   const view = useRef<View>(null);
+  const [room, setRoom] = useState<number | null>(null);
 
   useEffect(
     () => registerCapture(registry, index, { capture: () => viewCapture.captureToPng(view.current) }),
@@ -50,7 +55,13 @@ export function CardFrame({
           style={[StyleSheet.absoluteFill, { padding: s(24) }]}
         >
           <View style={[styles.section, styles.sectionTop]}>{top}</View>
-          <View style={[styles.section, styles.sectionMiddle]}>{middle}</View>
+          <View
+            style={[styles.section, styles.sectionMiddle]}
+            onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+          >
+            {/* Until the first layout says otherwise, the middle is drawn at its own height. */}
+            {typeof middle === 'function' ? middle(room ?? Infinity) : middle}
+          </View>
           <View style={[styles.section, styles.sectionBottom]}>{bottom}</View>
         </LinearGradient>
       </View>
@@ -75,8 +86,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     elevation: 20,
   },
-  section: { flex: 0.35 },
+  section: { flexShrink: 0 },
   sectionTop: { justifyContent: 'flex-start' },
-  sectionMiddle: { justifyContent: 'center', alignItems: 'center' },
+  sectionMiddle: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0, justifyContent: 'center', alignItems: 'center' },
   sectionBottom: { justifyContent: 'flex-end' },
 });

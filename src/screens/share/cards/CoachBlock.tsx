@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MivoAvatar } from '@/components/mivo/MivoAvatar';
 
-import { f, s } from './canvas';
+import { CARD_HEIGHT, f, s } from './canvas';
 import { cardText } from './cardText';
 
 export interface CoachBlockProps {
@@ -21,6 +21,10 @@ const BUBBLES = {
   green: ['rgba(16, 185, 129, 0.35)', 'rgba(6, 95, 70, 0.35)'],
   dark: ['rgba(255, 255, 255, 0.25)', 'rgba(0, 0, 0, 0.3)'],
 } as const;
+
+/** A card shorter than this (a phone of a small window) leaves the comment no more lines than this. */
+const COMPACT_CARD_HEIGHT = 420;
+const COMPACT_COMMENT_LINES = 3;
 
 /** The coach's face overlapping a speech bubble with its comment on the card. */
 export function CoachBlock({
@@ -66,7 +70,9 @@ export function CoachBlock({
       >
         <Text
           style={[cardText, styles.comment, { fontSize: f(14), lineHeight: f(17) }]}
-          numberOfLines={maxLines}
+          numberOfLines={
+            CARD_HEIGHT < COMPACT_CARD_HEIGHT ? Math.min(maxLines, COMPACT_COMMENT_LINES) : maxLines
+          }
           ellipsizeMode="tail"
         >
           {comment}
