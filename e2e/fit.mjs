@@ -215,11 +215,30 @@ export async function fitFaults(page, where, { root = 'body', skip = [TAB_BAR], 
  * not by its line boxes: a big number's line box holds blank room above its digits, which may lie
  * under the line before it. A drawing is taken by its strokes and fills (an SVG shape's outline as
  * drawn, and what its fill covers), so a number in a ring's hole is not over the ring; a text
- * inside a drawing (a graph's own labels) is checked against the other texts only. `skip`
+ * inside a drawing (a graph's own labels) is checked against its points (circles), not its lines.
+ * A painted box (a bubble, a dot) of another part is not drawn over a text either. `skip`
  * (selectors) leaves parts out. Measured once `root` has come to rest (see `settled`).
  */
 export async function overlapFaults(page, where, { root, skip = [] } = {}) {
   await settled(page, root);
+  // What lies inside may still move after the root has come to rest (a layout that measures
+  // itself and draws again): every box under it stays the same over a few frames.
+  await page.waitForFunction(
+    (rootSelector) =>
+      new Promise((resolve) => {
+        const look = () =>
+          [...document.querySelectorAll(`${rootSelector} *`)]
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              return `${box.left},${box.top},${box.width},${box.height}`;
+            })
+            .join(';');
+        const before = look();
+        setTimeout(() => resolve(look() === before), 120);
+      }),
+    root,
+    { timeout: 10000, polling: 50 },
+  );
   const found = await page.evaluate(
     async ({ rootSelector, skipSelectors }) => {
       await document.fonts.ready;
@@ -265,7 +284,7 @@ export async function overlapFaults(page, where, { root, skip = [] } = {}) {
         return boxes;
       };
       const clipped = (box, el, top) => {
-        let seen = { ...box };
+        let seen = { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
         for (let up = el; up && up !== top.parentElement; up = up.parentElement) {
           const style = getComputedStyle(up);
           if (up instanceof SVGElement && up.tagName !== 'svg') continue;
@@ -308,15 +327,42 @@ export async function overlapFaults(page, where, { root, skip = [] } = {}) {
             }
           }
         }
+        // Painted boxes (a bubble, a dot, a badge) of another part: one drawn later covers what it
+        // meets; one drawn earlier shows through what it meets only partly (a backdrop under the
+        // whole text is what the text is written on).
+        const painted = (colour) => colour && colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+        const shows = (el) => {
+          const style = getComputedStyle(el);
+          return (
+            el.tagName === 'IMG' ||
+            painted(style.backgroundColor) ||
+            style.backgroundImage !== 'none' ||
+            ['Top', 'Right', 'Bottom', 'Left'].every((side) => parseFloat(style[`border${side}Width`]) > 0 && painted(style[`border${side}Color`]))
+          );
+        };
+        for (const box of top.querySelectorAll('*')) {
+          if (box instanceof SVGElement || skipped(box) || !visible(box) || !shows(box)) continue;
+          const edge = clipped(box.getBoundingClientRect(), box, top);
+          for (const text of texts) {
+            if (box.contains(text.el)) continue;
+            const later = text.el.compareDocumentPosition(box) & Node.DOCUMENT_POSITION_FOLLOWING;
+            const met = text.ink.filter((ink) => meets(ink, edge));
+            const whole = text.ink.every((ink) => ink.left >= edge.left && ink.right <= edge.right && ink.top >= edge.top && ink.bottom <= edge.bottom);
+            if (met.length > 0 && (later || !whole)) {
+              const name = box.closest('[data-testid]')?.dataset.testid ?? box.tagName.toLowerCase();
+              faults.push(`${said(text.el)} (${span(met[0])}) meets a box of ${JSON.stringify(name)} (${span(edge)}) ${later ? 'drawn over it' : 'under part of it'}`);
+            }
+          }
+        }
         // Drawings: an SVG shape's stroke, sampled along its outline, and its fill.
         for (const shape of top.querySelectorAll('svg *')) {
           if (!(shape instanceof SVGGeometryElement) || skipped(shape) || !visible(shape)) continue;
           const style = getComputedStyle(shape);
           const matrix = shape.getScreenCTM();
           if (!matrix) continue;
-          const painted = (paint, opacity) => paint !== 'none' && !/rgba\(.*,\s*0\)$/.test(paint) && Number(opacity) > 0;
-          const stroked = painted(style.stroke, style.strokeOpacity) && parseFloat(style.strokeWidth) > 0;
-          const filled = painted(style.fill, style.fillOpacity);
+          const inked = (paint, opacity) => paint !== 'none' && painted(paint) && Number(opacity) > 0;
+          const stroked = inked(style.stroke, style.strokeOpacity) && parseFloat(style.strokeWidth) > 0;
+          const filled = inked(style.fill, style.fillOpacity);
           if (!stroked && !filled) continue;
           const scale = Math.hypot(matrix.a, matrix.b);
           const half = stroked ? (parseFloat(style.strokeWidth) * scale) / 2 : 0;
@@ -328,7 +374,8 @@ export async function overlapFaults(page, where, { root, skip = [] } = {}) {
           const inverse = matrix.inverse();
           const owner = shape.closest('svg');
           for (const text of texts) {
-            if (text.svg === owner) continue;
+            // A drawing's own labels stand by its lines by design, but not over its points.
+            if (text.svg === owner && shape.tagName !== 'circle') continue;
             for (const box of text.ink) {
               const grown = { left: box.left - half, right: box.right + half, top: box.top - half, bottom: box.bottom + half };
               const onOutline = points.some(

@@ -136,6 +136,7 @@ async function faultsAt(page, { size, code }) {
     }
     const root = `[data-testid="share-card-${n}"]`;
     assert((await page.locator(root).innerText()).length > 0, `${where}: no ${kind} card at ${n}`);
+    if (process.env.E2E_SHOTS) await page.locator(root).screenshot({ path: `e2e/artifacts/share-card-${size.width}-${code}-${kind}.png` });
     faults.push(...(await fitFaults(page, `${where} ${kind} card`, { root, mayCut: MAY_CUT })));
     faults.push(...(await overlapFaults(page, `${where} ${kind} card`, { root, skip: OVERLAP_SKIP })));
   }

@@ -50,7 +50,7 @@ export function WeightProgressGraph({
   ) => (
     <SvgText
       x={anchor === 'start' ? 0 : anchor === 'end' ? W : x}
-      y={Math.max(size, y - s(15))}
+      y={labelBaseline(y, size, anchor === 'middle' ? null : curve.current.y, H)}
       fill="#FFFFFF"
       fontSize={size}
       fontWeight={weightStyle}
@@ -126,4 +126,17 @@ function currentAnchor(x: number, width: number): Anchor {
   if (x < width / 4) return 'start';
   if (x > (width * 3) / 4) return 'end';
   return 'middle';
+}
+
+/**
+ * Where a label's baseline lies: s(15) above its point, but never above the drawing's top. An end
+ * label (start or goal) that would stand beside the current point, which a long label may reach,
+ * goes under its own point instead.
+ */
+function labelBaseline(y: number, size: number, currentY: number | null, height: number): number {
+  const above = Math.max(size, y - s(15));
+  if (currentY === null) return above;
+  const reach = s(8) + s(3);
+  const meetsCurrent = currentY + reach > above - size && currentY - reach < above + size * 0.3;
+  return meetsCurrent ? Math.min(height - size * 0.3, y + s(8) + size) : above;
 }

@@ -193,6 +193,9 @@ export function MealCardLayout({ card, index, context }: LayoutProps) {
   );
 }
 
+/** Below this the graph's points crowd their labels: the comment gives up lines first. */
+const GRAPH_MIN_HEIGHT = s(90);
+
 const num = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
 
 export function GoalCardLayout({ card, index, context }: LayoutProps) {
@@ -222,6 +225,7 @@ export function GoalCardLayout({ card, index, context }: LayoutProps) {
           </View>
         </>
       }
+      middleMinHeight={GRAPH_MIN_HEIGHT}
       middle={(room) => (
         <WeightProgressGraph
           startWeight={num(card.startWeight)}
