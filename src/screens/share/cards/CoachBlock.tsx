@@ -55,7 +55,8 @@ export function CoachBlock({
   const measured = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     setCoachHeight(height);
-    setBlockHeight(height);
+    // Stepped aside, the block has no height of its own to tell.
+    if (shown) setBlockHeight(height);
   };
   return (
     // The raised avatar keeps its room above the row, so that nothing of the card above comes under it.
