@@ -78,7 +78,7 @@ export async function fitFaults(page, where, { root = 'body', skip = [TAB_BAR], 
       const width = document.documentElement.clientWidth;
       const faults = [];
       const matchesAny = (el, selectors) => selectors.some((selector) => el.closest(selector));
-      const said = (el) => JSON.stringify((el.innerText || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 48));
+      const said = (el) => JSON.stringify((el.innerText || el.textContent || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 48));
       const px = (n) => Math.round(n);
       const scrollsSideways = (el) => {
         const style = getComputedStyle(el);
@@ -205,6 +205,202 @@ export async function fitFaults(page, where, { root = 'body', skip = [TAB_BAR], 
       return [...new Set(faults)];
     },
     { rootSelector: root, skipSelectors: skip, mayCutSelectors: mayCut },
+  );
+  return found.map((line) => `${where}: ${line}`);
+}
+
+/**
+ * Texts drawn over one another, or over a drawing, under `root` (a selector), as lines to report
+ * (none when nothing overlaps), each headed by `where`. A text is taken where its glyphs are inked,
+ * not by its line boxes: a big number's line box holds blank room above its digits, which may lie
+ * under the line before it. A drawing is taken by its strokes and fills (an SVG shape's outline as
+ * drawn, and what its fill covers), so a number in a ring's hole is not over the ring; a text
+ * inside a drawing (a graph's own labels) is checked against its points (circles), not its lines.
+ * A painted box (a bubble, a dot) of another part is not drawn over a text either. `skip`
+ * (selectors) leaves parts out. Measured once `root` has come to rest (see `settled`).
+ */
+export async function overlapFaults(page, where, { root, skip = [] } = {}) {
+  await settled(page, root);
+  // What lies inside may still move after the root has come to rest (a layout that measures
+  // itself and draws again): every box under it stays the same over a few frames.
+  await page.waitForFunction(
+    (rootSelector) =>
+      new Promise((resolve) => {
+        const look = () =>
+          [...document.querySelectorAll(`${rootSelector} *`)]
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              return `${box.left},${box.top},${box.width},${box.height}`;
+            })
+            .join(';');
+        const before = look();
+        setTimeout(() => resolve(look() === before), 120);
+      }),
+    root,
+    { timeout: 10000, polling: 50 },
+  );
+  const found = await page.evaluate(
+    async ({ rootSelector, skipSelectors }) => {
+      await document.fonts.ready;
+      const SLACK = 1;
+      const faults = [];
+      const said = (el) => JSON.stringify((el.textContent || el.tagName).trim().slice(0, 48));
+      const visible = (el) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('[aria-hidden="true"]');
+      const skipped = (el) => skipSelectors.some((selector) => el.closest(selector));
+      const measure = document.createElement('canvas').getContext('2d');
+      // Each word's glyphs, line by line: the box the range gives is the font's whole height
+      // (ascent to descent, from the baseline); the glyphs' own ascent and descent narrow it.
+      const inkOf = (el) => {
+        const style = getComputedStyle(el);
+        measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const range = document.createRange();
+        const boxes = [];
+        for (const node of el.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          for (const word of node.textContent.matchAll(/\S+/g)) {
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const metrics = measure.measureText(word[0]);
+            const rects = [...range.getClientRects()];
+            // An SVG text may answer no range boxes: its own box is the font's height at its baseline.
+            if (rects.length === 0 && el instanceof SVGElement) rects.push(el.getBoundingClientRect());
+            for (const r of rects) {
+              if (r.width === 0 || r.height === 0) continue;
+              // Where the font's box puts the baseline: the font's ascent below its top, scaled to
+              // the box's height when the font's box is drawn taller or shorter than measured.
+              const fontHeight = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+              const unit = fontHeight > 0 ? r.height / fontHeight : 1;
+              const baseline = r.top + metrics.fontBoundingBoxAscent * unit;
+              boxes.push({
+                left: r.left,
+                right: r.right,
+                top: baseline - metrics.actualBoundingBoxAscent * unit,
+                bottom: baseline + metrics.actualBoundingBoxDescent * unit,
+              });
+            }
+          }
+        }
+        return boxes;
+      };
+      const clipped = (box, el, top) => {
+        let seen = { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+        for (let up = el; up && up !== top.parentElement; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (up instanceof SVGElement && up.tagName !== 'svg') continue;
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const edge = up.getBoundingClientRect();
+          seen = {
+            left: Math.max(seen.left, edge.left),
+            right: Math.min(seen.right, edge.right),
+            top: Math.max(seen.top, edge.top),
+            bottom: Math.min(seen.bottom, edge.bottom),
+          };
+        }
+        return seen;
+      };
+      const meets = (a, b) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
+      const px = (n) => Math.round(n);
+      const span = (b) => `${px(b.left)}..${px(b.right)} x ${px(b.top)}..${px(b.bottom)}`;
+
+      for (const top of document.querySelectorAll(rootSelector)) {
+        if (!visible(top)) continue;
+        const texts = [];
+        for (const el of top.querySelectorAll('*')) {
+          if (skipped(el) || !visible(el) || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;
+          const ownText = [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim());
+          if (!ownText) continue;
+          // What a clip (a line clamp, an ellipsis, a cut label) hides is not drawn over anything.
+          const ink = inkOf(el)
+            .map((box) => clipped(box, el, top))
+            .filter((box) => box.right - box.left > SLACK && box.bottom - box.top > SLACK);
+          if (ink.length > 0) texts.push({ el, ink, svg: el.closest('svg') });
+        }
+        for (const [n, a] of texts.entries()) {
+          for (const b of texts.slice(n + 1)) {
+            if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+            const hit = a.ink.find((ai) => b.ink.some((bi) => meets(ai, bi)));
+            if (hit) {
+              const other = b.ink.find((bi) => meets(hit, bi));
+              faults.push(`${said(a.el)} (${span(hit)}) is drawn over ${said(b.el)} (${span(other)})`);
+            }
+          }
+        }
+        // Painted boxes (a bubble, a dot, a badge) of another part: one drawn later covers what it
+        // meets; one drawn earlier shows through what it meets only partly (a backdrop under the
+        // whole text is what the text is written on).
+        const painted = (colour) => colour && colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour);
+        const shows = (el) => {
+          const style = getComputedStyle(el);
+          return (
+            el.tagName === 'IMG' ||
+            painted(style.backgroundColor) ||
+            style.backgroundImage !== 'none' ||
+            ['Top', 'Right', 'Bottom', 'Left'].every((side) => parseFloat(style[`border${side}Width`]) > 0 && painted(style[`border${side}Color`]))
+          );
+        };
+        for (const box of top.querySelectorAll('*')) {
+          if (box instanceof SVGElement || skipped(box) || !visible(box) || !shows(box)) continue;
+          const edge = clipped(box.getBoundingClientRect(), box, top);
+          for (const text of texts) {
+            if (box.contains(text.el)) continue;
+            const later = text.el.compareDocumentPosition(box) & Node.DOCUMENT_POSITION_FOLLOWING;
+            const met = text.ink.filter((ink) => meets(ink, edge));
+            const whole = text.ink.every((ink) => ink.left >= edge.left && ink.right <= edge.right && ink.top >= edge.top && ink.bottom <= edge.bottom);
+            if (met.length > 0 && (later || !whole)) {
+              const name = box.closest('[data-testid]')?.dataset.testid ?? box.tagName.toLowerCase();
+              faults.push(`${said(text.el)} (${span(met[0])}) meets a box of ${JSON.stringify(name)} (${span(edge)}) ${later ? 'drawn over it' : 'under part of it'}`);
+            }
+          }
+        }
+        // Drawings: an SVG shape's stroke, sampled along its outline, and its fill.
+        for (const shape of top.querySelectorAll('svg *')) {
+          if (!(shape instanceof SVGGeometryElement) || skipped(shape) || !visible(shape)) continue;
+          const style = getComputedStyle(shape);
+          const matrix = shape.getScreenCTM();
+          if (!matrix) continue;
+          const inked = (paint, opacity) => paint !== 'none' && painted(paint) && Number(opacity) > 0;
+          const stroked = inked(style.stroke, style.strokeOpacity) && parseFloat(style.strokeWidth) > 0;
+          const filled = inked(style.fill, style.fillOpacity);
+          if (!stroked && !filled) continue;
+          const scale = Math.hypot(matrix.a, matrix.b);
+          const half = stroked ? (parseFloat(style.strokeWidth) * scale) / 2 : 0;
+          const length = shape.getTotalLength();
+          const points = [];
+          for (let at = 0; at <= length; at += Math.max(1, length / 400)) {
+            points.push(shape.getPointAtLength(at).matrixTransform(matrix));
+          }
+          const inverse = matrix.inverse();
+          const owner = shape.closest('svg');
+          for (const text of texts) {
+            // A drawing's own labels stand by its lines by design, but not over its points.
+            if (text.svg === owner && shape.tagName !== 'circle') continue;
+            for (const box of text.ink) {
+              const grown = { left: box.left - half, right: box.right + half, top: box.top - half, bottom: box.bottom + half };
+              const onOutline = points.some(
+                (p) => p.x > grown.left + SLACK && p.x < grown.right - SLACK && p.y > grown.top + SLACK && p.y < grown.bottom - SLACK,
+              );
+              const inFill =
+                filled &&
+                [
+                  [box.left + SLACK, box.top + SLACK],
+                  [box.right - SLACK, box.top + SLACK],
+                  [box.left + SLACK, box.bottom - SLACK],
+                  [box.right - SLACK, box.bottom - SLACK],
+                  [(box.left + box.right) / 2, (box.top + box.bottom) / 2],
+                ].some(([x, y]) => shape.isPointInFill(new DOMPoint(x, y).matrixTransform(inverse)));
+              if (onOutline || inFill) {
+                faults.push(`${said(text.el)} (${span(box)}) is drawn over a drawing (a ${shape.tagName} of ${owner?.closest('[data-testid]')?.dataset.testid ?? 'an SVG'})`);
+                break;
+              }
+            }
+          }
+        }
+      }
+      return [...new Set(faults)];
+    },
+    { rootSelector: root, skipSelectors: skip },
   );
   return found.map((line) => `${where}: ${line}`);
 }

@@ -126,6 +126,24 @@ export const groupsOf = (list, size) =>
 /** The app's line for a coach request that failed, a time-out among them. */
 export const COACH_REQUEST_FAILED = 'Error in real AI response:';
 
+/**
+ * A share card as the store keeps it, active and untouched, issued `hoursAgo` hours before `now`
+ * and ending a day after its issue; `fields` are its own.
+ */
+export const seededCard = (now, id, type, hoursAgo, fields) => ({
+  id,
+  type,
+  subtype: `${type}_seeded`,
+  issuedAt: new Date(now - hoursAgo * 3600000).toISOString(),
+  expiresAt: new Date(now - hoursAgo * 3600000 + 24 * 3600000).toISOString(),
+  viewed: false,
+  shared: false,
+  saved: false,
+  active: true,
+  priority: 50,
+  ...fields,
+});
+
 /** Waits until the app has rendered its root. */
 export async function waitForApp(page) {
   await page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30000 });

@@ -2,9 +2,7 @@ import { Buffer } from 'node:buffer';
 
 import jpeg from 'jpeg-js';
 
-import { dayKeysBack, expectEqual, RETURNING_PROFILE, textOf, waitForApp, waitForText } from '../harness.mjs';
-
-const HOUR = 3600000;
+import { dayKeysBack, expectEqual, RETURNING_PROFILE, seededCard, textOf, waitForApp, waitForText } from '../harness.mjs';
 
 /** A plain red photo as the earlier versions kept a meal photo: a data address the move stores as a file. */
 function redPhoto() {
@@ -22,19 +20,7 @@ function redPhoto() {
  */
 function userWithCards() {
   const now = Date.now();
-  const card = (id, type, hoursAgo, fields) => ({
-    id,
-    type,
-    subtype: `${type}_seeded`,
-    issuedAt: new Date(now - hoursAgo * HOUR).toISOString(),
-    expiresAt: new Date(now - hoursAgo * HOUR + 24 * HOUR).toISOString(),
-    viewed: false,
-    shared: false,
-    saved: false,
-    active: true,
-    priority: 50,
-    ...fields,
-  });
+  const card = (...args) => seededCard(now, ...args);
   return {
     script: ({ profile, days, cards }) => {
       if (localStorage.getItem('@nimbrel/data_migration_v1')) return;

@@ -8,6 +8,8 @@ import { useThemeContext } from '@/theme';
 
 /** Across the camera button: its slot in the tab bar is no wider, leaving the rest to the labelled tabs. */
 export const CAMERA_BUTTON_SIZE = 60;
+/** How far the button rises above the tab bar, over the foot of the screen in front. */
+export const CAMERA_BUTTON_RAISE = 15;
 
 /** The raised camera button in the middle of the tab bar. */
 export function CameraButton({ onPress }: { onPress?: (e: GestureResponderEvent) => void }) {
@@ -52,7 +54,7 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     position: 'absolute',
-    top: -15,
+    top: -CAMERA_BUTTON_RAISE,
     width: CAMERA_BUTTON_SIZE,
     height: CAMERA_BUTTON_SIZE,
     borderRadius: CAMERA_BUTTON_SIZE / 2,

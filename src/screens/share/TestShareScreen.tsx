@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Carousel } from '@/components/carousel/Carousel';
+import { CAMERA_BUTTON_RAISE } from '@/navigation/CameraButton';
 import { useMivo } from '@/state/mivo';
 import { UserContext } from '@/state/UserContext';
 import { useThemeContext } from '@/theme';
@@ -262,15 +263,18 @@ const styles = StyleSheet.create({
   bullet: { fontFamily: 'Inter_500Medium', fontSize: 15, alignSelf: 'stretch' },
   keepGoing: { marginTop: 12, paddingHorizontal: 32, paddingVertical: 14, borderRadius: 24 },
   keepGoingText: { color: '#FFFFFF', fontFamily: 'Inter_600SemiBold', fontSize: 16 },
-  cardsView: { alignItems: 'center', paddingBottom: 24 },
-  heading: { fontFamily: 'Inter_700Bold', fontSize: 20, marginTop: 4 },
-  subheading: { fontFamily: 'Inter_400Regular', fontSize: 14, marginBottom: 8 },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  // The texts around the card keep the line heights of the room the card's size leaves them, in
+  // every script (a taller script's own line would push the actions under the tab bar), and the
+  // actions end above the camera button that the tab bar raises over the screen's foot.
+  cardsView: { alignItems: 'center', paddingBottom: CAMERA_BUTTON_RAISE + 12 },
+  heading: { fontFamily: 'Inter_700Bold', fontSize: 20, lineHeight: 24, marginTop: 4 },
+  subheading: { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 18, marginBottom: 4 },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   infoEnd: { alignItems: 'flex-end' },
-  infoValue: { fontFamily: 'Inter_700Bold', fontSize: 18 },
+  infoValue: { fontFamily: 'Inter_700Bold', fontSize: 18, lineHeight: 22 },
   countdown: { color: '#EF4444' },
-  infoLabel: { fontFamily: 'Inter_400Regular', fontSize: 12 },
-  actions: { flexDirection: 'row', gap: 20, marginTop: 16 },
+  infoLabel: { fontFamily: 'Inter_400Regular', fontSize: 12, lineHeight: 16 },
+  actions: { flexDirection: 'row', gap: 20, marginTop: 10 },
   action: {
     width: 52,
     height: 52,

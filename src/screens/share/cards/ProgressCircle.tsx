@@ -18,6 +18,8 @@ export interface ProgressCircleProps {
 
 /** The size whose number is drawn in f(20); a smaller gauge draws it smaller, to stay in its ring. */
 const FULL_SIZE = 68;
+/** The most digits that f(20) keeps inside the ring's hole; a longer number is drawn smaller. */
+const FULL_DIGITS = 3;
 
 /**
  * A ring gauge that fills clockwise from the top; the number inside is the real value in whole
@@ -35,6 +37,8 @@ export function ProgressCircle({
   const w = s(8);
   const r = (d - w) / 2;
   const circumference = 2 * Math.PI * r;
+  const shown = String(roundHalfUp(value));
+  const valueSize = f(20 * Math.min(1, size / FULL_SIZE) * Math.min(1, FULL_DIGITS / shown.length));
   return (
     <View style={{ width: d, alignItems: 'center' }} testID={`gauge-${label}`}>
       <View style={{ width: d, height: d }}>
@@ -62,7 +66,7 @@ export function ProgressCircle({
           </Svg>
         </View>
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <Text style={[cardText, styles.value, { fontSize: f(20 * Math.min(1, size / FULL_SIZE)) }]}>{roundHalfUp(value)}</Text>
+          <Text style={[cardText, styles.value, { fontSize: valueSize }]}>{shown}</Text>
           <Text style={[cardText, styles.unit, { fontSize: f(10) }]}>{unit}</Text>
         </View>
       </View>

@@ -13,7 +13,11 @@ export interface WeightProgressGraphProps {
   width?: number;
   height?: number;
   unit?: string;
+  /** The most the drawing may take down the card, where the card leaves it less than its height. */
+  maxHeight?: number;
 }
+
+type Anchor = 'start' | 'middle' | 'end';
 
 /**
  * Start, current and goal weight on one curve: the way done solid, the way left dashed. A stored
@@ -27,19 +31,30 @@ export function WeightProgressGraph({
   width = 240,
   height = 120,
   unit = 'kg',
+  maxHeight = Infinity,
 }: WeightProgressGraphProps) {
   const W = s(width);
-  const H = s(height);
+  const H = Math.max(0, Math.min(s(height), Math.floor(maxHeight)));
   const p = s(20);
   const curve = weightCurve(startWeight, currentWeight, goalWeight, W, H, p);
-  const label = (x: number, y: number, weight: number, size: number, weightStyle: string) => (
+  // A label stands over its point; the start label reads on from the left edge and the goal label
+  // up to the right edge, so that a long unit (a whole word in some languages) is not cut by the
+  // drawing's sides, and no label rises past its top.
+  const label = (
+    x: number,
+    y: number,
+    weight: number,
+    size: number,
+    weightStyle: string,
+    anchor: Anchor,
+  ) => (
     <SvgText
-      x={x}
-      y={y - s(15)}
+      x={anchor === 'start' ? 0 : anchor === 'end' ? W : x}
+      y={labelBaseline(y, size, anchor === 'middle' ? null : curve.current.y, H)}
       fill="#FFFFFF"
       fontSize={size}
       fontWeight={weightStyle}
-      textAnchor="middle"
+      textAnchor={anchor}
     >
       {`${formatWeightNumber(weight)}${unit}`}
     </SvgText>
@@ -99,9 +114,29 @@ export function WeightProgressGraph({
         stroke="#FFFFFF"
         strokeWidth={s(2)}
       />
-      {label(curve.start.x, curve.start.y, startWeight, f(12), '500')}
-      {label(curve.current.x, curve.current.y, currentWeight, f(14), '700')}
-      {label(curve.goal.x, curve.goal.y, goalWeight, f(12), '500')}
+      {label(curve.start.x, curve.start.y, startWeight, f(12), '500', 'start')}
+      {label(curve.current.x, curve.current.y, currentWeight, f(14), '700', currentAnchor(curve.current.x, W))}
+      {label(curve.goal.x, curve.goal.y, goalWeight, f(12), '500', 'end')}
     </Svg>
   );
+}
+
+/** The current label is centred over its point, or held to an edge when the point lies near it. */
+function currentAnchor(x: number, width: number): Anchor {
+  if (x < width / 4) return 'start';
+  if (x > (width * 3) / 4) return 'end';
+  return 'middle';
+}
+
+/**
+ * Where a label's baseline lies: s(15) above its point, but never above the drawing's top. An end
+ * label (start or goal) that would stand beside the current point, which a long label may reach,
+ * goes under its own point instead.
+ */
+function labelBaseline(y: number, size: number, currentY: number | null, height: number): number {
+  const above = Math.max(size, y - s(15));
+  if (currentY === null) return above;
+  const reach = s(8) + s(3);
+  const meetsCurrent = currentY + reach > above - size && currentY - reach < above + size * 0.3;
+  return meetsCurrent ? Math.min(height - size * 0.3, y + s(8) + size) : above;
 }

@@ -87,7 +87,8 @@ function Header({
     <View style={styles.row}>
       <Text style={{ fontSize: f(36), marginRight: s(8) }}>{text(icon)}</Text>
       <View style={styles.titleShare}>
-        <Text style={[cardText, styles.bold, { fontSize: f(18) }]} numberOfLines={2}>
+        {/* Three lines hold the longest languages' titles on a narrow card. */}
+        <Text style={[cardText, styles.bold, { fontSize: f(18) }]} numberOfLines={3}>
           {text(title)}
         </Text>
         <Text
@@ -192,6 +193,9 @@ export function MealCardLayout({ card, index, context }: LayoutProps) {
   );
 }
 
+/** Below this the graph's points crowd their labels: the comment gives up lines first. */
+const GRAPH_MIN_HEIGHT = s(90);
+
 const num = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
 
 export function GoalCardLayout({ card, index, context }: LayoutProps) {
@@ -221,7 +225,8 @@ export function GoalCardLayout({ card, index, context }: LayoutProps) {
           </View>
         </>
       }
-      middle={
+      middleMinHeight={GRAPH_MIN_HEIGHT}
+      middle={(room) => (
         <WeightProgressGraph
           startWeight={num(card.startWeight)}
           currentWeight={num(card.currentWeight)}
@@ -229,8 +234,9 @@ export function GoalCardLayout({ card, index, context }: LayoutProps) {
           width={CARD_WIDTH - 60}
           height={140}
           unit={t('viralMoments.units.kg')}
+          maxHeight={room}
         />
-      }
+      )}
       bottom={
         <>
           <AchievementCoach card={card} context={context} maxLines={4} />
@@ -241,12 +247,19 @@ export function GoalCardLayout({ card, index, context }: LayoutProps) {
   );
 }
 
-/** The streak number sits higher on short windows, where the sections are tight. */
+/** The streak number's size; its line is no taller than the number, so no blank room sits above it. */
+const STREAK_NUMBER_SIZE = f(64);
+/** Above the digits of a line as tall as its font, a little blank room that the number may rise into. */
+const STREAK_NUMBER_RISE = -Math.floor(STREAK_NUMBER_SIZE * 0.12);
+
+/**
+ * The streak number sits higher on short windows, where the sections are tight, but never so high
+ * that its digits reach over the title above it.
+ */
 function streakNumberTop(windowHeight: number): number {
-  if (windowHeight <= 667) return s(-30);
-  if (windowHeight <= 736) return s(-16);
-  if (windowHeight <= 812) return 0;
-  return s(6);
+  const top =
+    windowHeight <= 667 ? s(-30) : windowHeight <= 736 ? s(-16) : windowHeight <= 812 ? 0 : s(6);
+  return Math.max(top, STREAK_NUMBER_RISE);
 }
 
 interface StreakDay {
@@ -274,7 +287,11 @@ export function StreakCardLayout({ card, index, context }: LayoutProps) {
               style={[
                 cardText,
                 styles.bold,
-                { fontSize: f(64), marginTop: streakNumberTop(WINDOW_HEIGHT) },
+                {
+                  fontSize: STREAK_NUMBER_SIZE,
+                  lineHeight: STREAK_NUMBER_SIZE,
+                  marginTop: streakNumberTop(WINDOW_HEIGHT),
+                },
               ]}
             >
               {text(card.streakCount)}
