@@ -55,7 +55,7 @@ describe('dialogs', () => {
     const ok = jest.fn();
     const cancel = jest.fn();
     act(() => AlertService.confirm('Leave?', '', ok, cancel));
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     act(() => AlertService.confirm('Leave?', '', ok, cancel));
@@ -125,7 +125,7 @@ describe('dialogs', () => {
     expect(screen.getByTestId('viral-card-popup')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText("You've obtained a new Viral Moment Card!")).toBeTruthy();
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
     expect(later).toHaveBeenCalledTimes(1);
     act(() => AlertService.viralCard(cardType, show, later));
     press(1);

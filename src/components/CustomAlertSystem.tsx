@@ -11,7 +11,7 @@ import {
   type AlertHostHandle,
   type SnackbarAction,
 } from '@/services/alerts/AlertService';
-import { DialogModal } from '@/components/DialogModal';
+import { DialogModal, TapArea } from '@/components/DialogModal';
 import { useThemeContext } from '@/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -164,13 +164,8 @@ function StandardDialog({ dialog, onDismiss, onPress }: DialogProps) {
 
   return (
     <DialogModal transparent visible={dialog.visible} animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} testID="alert-backdrop">
-        <Pressable
-          style={[styles.dialog, { backgroundColor: colors.surface }]}
-          testID="alert-dialog"
-          accessibilityRole="alert"
-          onPress={() => {}}
-        >
+      <TapArea style={styles.backdrop} onTap={onDismiss} testID="alert-backdrop">
+        <TapArea style={[styles.dialog, { backgroundColor: colors.surface }]} testID="alert-dialog" accessibilityRole="alert">
           <View style={styles.titleRow}>
             <View style={[styles.badge, { backgroundColor: `${look.color}15` }]} testID={`alert-icon-${look.icon}`}>
               <Ionicons name={look.icon} size={24} color={look.color} />
@@ -193,8 +188,8 @@ function StandardDialog({ dialog, onDismiss, onPress }: DialogProps) {
               </PaperButton>
             )}
           </View>
-        </Pressable>
-      </Pressable>
+        </TapArea>
+      </TapArea>
     </DialogModal>
   );
 }
@@ -203,8 +198,8 @@ function AchievementPopup({ dialog, onDismiss, onPress }: DialogProps) {
   const { width } = useWindowDimensions();
   return (
     <DialogModal transparent statusBarTranslucent visible={dialog.visible} animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={[styles.backdrop, styles.popupBackdrop]} onPress={onDismiss} testID="alert-backdrop">
-        <Pressable onPress={() => {}} testID="viral-card-popup">
+      <TapArea style={[styles.backdrop, styles.popupBackdrop]} onTap={onDismiss} testID="alert-backdrop">
+        <TapArea testID="viral-card-popup">
           <LinearGradient
             colors={POPUP_GRADIENT}
             start={{ x: 0, y: 0 }}
@@ -241,8 +236,8 @@ function AchievementPopup({ dialog, onDismiss, onPress }: DialogProps) {
               })}
             </View>
           </LinearGradient>
-        </Pressable>
-      </Pressable>
+        </TapArea>
+      </TapArea>
     </DialogModal>
   );
 }

@@ -81,11 +81,11 @@ describe('browser binding', () => {
   it('a tap outside dismisses only a cancelable dialog', () => {
     const onDismiss = jest.fn();
     act(() => platformAlert.alert('Sticky', undefined, [{ text: 'OK' }]));
-    fireEvent.press(screen.getByTestId('platform-alert-backdrop'));
+    fireEvent(screen.getByTestId('platform-alert-backdrop'), 'responderRelease');
     expect(screen.getByTestId('platform-alert')).toBeTruthy();
     fireEvent.press(screen.getByTestId('platform-alert-button-0'));
     act(() => platformAlert.alert('Loose', undefined, [{ text: 'OK' }], { cancelable: true, onDismiss }));
-    fireEvent.press(screen.getByTestId('platform-alert-backdrop'));
+    fireEvent(screen.getByTestId('platform-alert-backdrop'), 'responderRelease');
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('platform-alert')).toBeNull();
   });

@@ -26,8 +26,10 @@ export function PlatformAlertHost() {
   if (!top) return null;
   return (
     <Modal transparent visible onRequestClose={stack.dismiss}>
-      <Pressable style={styles.backdrop} onPress={stack.dismiss} testID="platform-alert-backdrop">
-        <Pressable style={[styles.dialog, { backgroundColor: colors.surface }]} testID="platform-alert" accessibilityRole="alert" onPress={() => {}}>
+      {/* The area around the dialog and its frame take taps as views, not pressables: the modal hands
+          the focus that wraps around its last button to its first focusable element. */}
+      <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={stack.dismiss} testID="platform-alert-backdrop">
+        <View style={[styles.dialog, { backgroundColor: colors.surface }]} testID="platform-alert" accessibilityRole="alert" onStartShouldSetResponder={() => true}>
           <Text style={[styles.title, { color: colors.text }]} testID="platform-alert-title">
             {top.title}
           </Text>
@@ -51,8 +53,8 @@ export function PlatformAlertHost() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DialogModal } from '@/components/DialogModal';
+import { DialogModal, TapArea } from '@/components/DialogModal';
 import { ActivitySelector, AgeSelector, GenderSelector, GoalSelector, NameInput } from '@/components/profile';
 import { useStateFrom } from '@/components/profile/useStateFrom';
 import { useThemeContext } from '@/theme';
@@ -89,7 +89,7 @@ export function ProfileEditModal({ visible, type, data, onDismiss, onSave, userD
   return (
     <DialogModal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="profile-edit-backdrop" />
+        <TapArea style={StyleSheet.absoluteFill} onTap={onDismiss} testID="profile-edit-backdrop" />
         <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="profile-edit-modal">
           {content()}
         </View>

@@ -269,7 +269,7 @@ describe('profile editing', () => {
     await openProfile();
     fireEvent.press(screen.getByTestId('plan-goal'));
     fireEvent.press(await screen.findByTestId('goal-option-gain'));
-    fireEvent.press(screen.getByTestId('profile-edit-backdrop'));
+    fireEvent(screen.getByTestId('profile-edit-backdrop'), 'responderRelease');
     expect(screen.queryByTestId('profile-edit-modal')).toBeNull();
     // Profile writes are stored one after another: once a later save has ended, one the dismissal
     // had started would have been stored before it.
