@@ -7,8 +7,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { CONTROL_ROLES } from '../axTree.mjs';
 import fixtures from '../fixtures/ean13.js';
 import { ARTIFACTS, assert, cameraReady, dayKeysBack, FAKE_CAMERA, groupsOf, openPage, RETURNING_PROFILE, shareCardAndCoach } from '../harness.mjs';
+import { PROFILE_EDITORS } from '../profileEditor.mjs';
 
 // The first load of a stop moves the seeded layout into SQLite and answers its notice.
 import { home } from './fitOnScreens.mjs';
@@ -16,22 +18,6 @@ import { home } from './fitOnScreens.mjs';
 const GALLERY_PHOTO = fixtures.writeFixtureJpeg(path.join(ARTIFACTS, 'fixtures', 'names-meal.jpg'));
 
 const catalogue = (code) => JSON.parse(readFileSync(path.resolve(`src/i18n/strings_${code}.i18n.json`), 'utf8'));
-
-/** Roles a person operates; each needs a name. */
-const CONTROL_ROLES = new Set([
-  'button',
-  'checkbox',
-  'combobox',
-  'link',
-  'menuitem',
-  'radio',
-  'searchbox',
-  'slider',
-  'spinbutton',
-  'switch',
-  'tab',
-  'textbox',
-]);
 
 // What the seeded user wrote: these words read the same in every language.
 const FOOD = 'Oats with blueberries';
@@ -149,17 +135,6 @@ async function tab(page, name, screen) {
   await page.getByTestId(screen).waitFor({ timeout: 15000 });
 }
 
-/** The profile editors, by the row that opens each and the editor's own test id. */
-const EDITORS = [
-  ['profile-header-edit', 'name-input'],
-  ['profile-info-gender', 'gender-selector'],
-  ['profile-info-age', 'age-selector'],
-  ['profile-info-metrics', 'metrics-selector'],
-  ['plan-goal', 'goal-selector'],
-  ['plan-target-weight', 'target-weight-selector'],
-  ['plan-activity', 'activity-selector'],
-];
-
 async function openCameraView(page) {
   await page.getByTestId('tab-camera-button').click();
   await page.getByTestId('camera-view').waitFor({ timeout: 15000 });
@@ -228,7 +203,7 @@ const STOPS = [
     async visit({ page }) {
       await tab(page, 'ProfileTab', 'screen-ProfileMain');
       const read = {};
-      for (const [row, editor] of EDITORS) {
+      for (const [row, editor] of PROFILE_EDITORS) {
         await page.getByTestId(row).click();
         await page.getByTestId(editor).waitFor({ timeout: 10000 });
         read[`${editor} editor`] = await controlsIn(page, [DIALOG]);

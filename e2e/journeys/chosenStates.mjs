@@ -1,6 +1,7 @@
 // What Chromium tells a screen reader about the app's choices, read from its accessibility tree:
 // each chosen option is a radio that is checked, an expandable card a button that is expanded or
 // not; and Space presses what Enter presses, without scrolling the page under the control.
+import { axNodeOf } from '../axTree.mjs';
 import { capture } from './camera.mjs';
 import { expectEqual, FAKE_CAMERA, openCamera, openTab, returningUser, tabTo, waitForText } from '../harness.mjs';
 
@@ -20,14 +21,9 @@ const STATES = ['checked', 'selected', 'pressed', 'expanded'];
  * "radio checked=true" (states it leaves out are not written).
  */
 async function axOf(page, testId) {
-  const cdp = page.chosenStatesCdp ?? (page.chosenStatesCdp = await page.context().newCDPSession(page));
-  const { result } = await cdp.send('Runtime.evaluate', { expression: `document.querySelector('[data-testid="${testId}"]')` });
-  if (!result.objectId) return 'missing';
-  const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
-  await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
-  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-  const ax = nodes.find((n) => n.backendDOMNodeId === node.backendNodeId);
-  if (!ax || ax.ignored) return 'ignored';
+  const ax = await axNodeOf(page, `document.querySelector('[data-testid="${testId}"]')`);
+  if (ax === null) return 'missing';
+  if (ax.ignored) return 'ignored';
   const told = (ax.properties ?? [])
     .filter((p) => STATES.includes(p.name))
     .map((p) => `${p.name}=${p.value.value}`)

@@ -1,34 +1,25 @@
 // An open dialog's Tab stops are its controls, each with a role and a name a screen reader can
 // say: the area around it that a tap closes, and the dialog's own frame, are no stops of their own.
+import { axNodeOf, CONTROL_ROLES } from '../axTree.mjs';
 import { assert, openTab, returningUserWith } from '../harness.mjs';
 
 const GERMAN = returningUserWith({}, { userLanguage: 'de' });
-
-/** The roles of the controls a Tab stop may be. */
-const CONTROL_ROLES = new Set(['button', 'checkbox', 'combobox', 'link', 'radio', 'slider', 'spinbutton', 'switch', 'tab', 'textbox']);
 
 /**
  * Walks the open dialog with Tab until the walk comes back to where it began (at most `most`
  * stops) and answers each stop as the accessibility tree tells it: test id, role and name.
  */
 async function dialogStops(page, most = 20) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Accessibility.enable');
   const stops = [];
-  try {
-    for (let i = 0; i < most; i += 1) {
-      await page.keyboard.press('Tab');
-      const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
-      const id = await page.evaluate(() => {
-        const el = document.activeElement;
-        return el?.dataset?.testid ?? `${el?.tagName?.toLowerCase()}`;
-      });
-      if (stops.some((stop) => stop.id === id)) break;
-      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false });
-      stops.push({ id, role: nodes[0]?.role?.value, name: String(nodes[0]?.name?.value ?? '').trim() });
-    }
-  } finally {
-    await cdp.detach();
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const id = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.dataset?.testid ?? `${el?.tagName?.toLowerCase()}`;
+    });
+    if (stops.some((stop) => stop.id === id)) break;
+    const node = await axNodeOf(page, 'document.activeElement');
+    stops.push({ id, role: node?.role?.value, name: String(node?.name?.value ?? '').trim() });
   }
   return stops;
 }

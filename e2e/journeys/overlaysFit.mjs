@@ -12,6 +12,7 @@ import path from 'node:path';
 import jpeg from 'jpeg-js';
 
 import { fitFaults } from '../fit.mjs';
+import { PROFILE_EDITORS } from '../profileEditor.mjs';
 import contrast from '../fixtures/contrast.js';
 import { decodePng } from '../../scripts/pngPixels.js';
 import {
@@ -183,24 +184,13 @@ async function celebrationAtRest(page) {
   );
 }
 
-/** Each editor of the profile: the row that opens it and the editor's name (its buttons' prefix). */
-const EDITORS = [
-  ['profile-info-name', 'name-input'],
-  ['profile-info-gender', 'gender-selector'],
-  ['profile-info-age', 'age-selector'],
-  ['profile-info-metrics', 'metrics-selector'],
-  ['plan-goal', 'goal-selector'],
-  ['plan-target-weight', 'target-weight-selector'],
-  ['plan-activity', 'activity-selector'],
-];
-
 async function editors(page, appUrl, where) {
   await page.goto(appUrl);
   await waitForApp(page);
   await page.getByTestId('tab-ProfileTab').click({ timeout: 15000 });
   await page.getByTestId('screen-ProfileMain').waitFor({ timeout: 15000 });
   const faults = [];
-  for (const [row, editor] of EDITORS) {
+  for (const [row, editor] of PROFILE_EDITORS) {
     await page.getByTestId(row).scrollIntoViewIfNeeded();
     await page.getByTestId(row).click();
     await page.getByTestId(editor).waitFor();

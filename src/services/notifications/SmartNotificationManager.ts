@@ -264,7 +264,6 @@ export class SmartNotificationManager {
     return SmartNotificationManager.scheduling.run('schedule', () => SmartNotificationManager.scheduleNow());
   }
 
-  /** One scheduling run; only ever called from inside the scheduling queue. */
   /**
    * While the store holds its writes (screenshot mode), a changed switch or preference acts on the
    * held settings only: the schedule stays as the stored settings made it, so that it still
@@ -276,6 +275,7 @@ export class SmartNotificationManager {
     return true;
   }
 
+  /** One scheduling run; only ever called from inside the scheduling queue. */
   private static async scheduleNow(): Promise<boolean> {
     if (SmartNotificationManager.scheduleHeld()) return true;
     try {
