@@ -257,21 +257,27 @@ const STOPS = [
 ];
 
 /** Every stop at every size in every language, each in a browser context of its own. */
-const VISITS = SIZES.flatMap((size) => LANGUAGES.flatMap((code) => STOPS.map((stop) => ({ size, code, stop }))));
+const VISITS = [
+  ...SIZES.flatMap((size) => LANGUAGES.flatMap((code) => STOPS.map((stop) => ({ size, code, stop })))),
+  // And in the dark theme at a phone's width, right to left and in a long language.
+  ...['ar', 'el'].flatMap((code) => STOPS.map((stop) => ({ size: SIZES[1], code, stop, dark: true }))),
+];
+const inTheme = ({ size, code, dark }) => `${size.width} in ${code}${dark ? ', dark' : ''}`;
 
 /** About half a minute of work a browser. */
 const VISITS_PER_JOURNEY = 4;
 
 const fitJourneys = groupsOf(VISITS, VISITS_PER_JOURNEY).map((visits) => ({
-  name: `overlays fit: ${visits.map(({ size, code, stop }) => `${stop.name} at ${size.width} in ${code}`).join(', ')} show every text whole, in view`,
+  name: `overlays fit: ${visits.map((visit) => `${visit.stop.name} at ${inTheme(visit)}`).join(', ')} show every text whole, in view`,
   // The harness's own page stays unused: each visit needs storage of its own from the start.
   async run({ appUrl, browser }) {
     scriptFonts();
     const faults = [];
-    for (const { size, code, stop } of visits) {
-      const { context, page } = await openPage(browser, appUrl, { init: stop.init(code), contextOptions: { viewport: size } });
+    for (const { size, code, stop, dark } of visits) {
+      const colorScheme = dark ? 'dark' : 'light';
+      const { context, page } = await openPage(browser, appUrl, { init: stop.init(code), contextOptions: { viewport: size, colorScheme } });
       try {
-        faults.push(...(await stop.visit(page, appUrl, `${code} at ${size.width}`)));
+        faults.push(...(await stop.visit(page, appUrl, `${code} at ${size.width}${dark ? ' dark' : ''}`)));
       } catch (error) {
         error.message = `${stop.name} at ${size.width} in ${code}: ${error.message}`;
         await saveFailure(`overlays fit ${stop.name} ${size.width} ${code}`, page, error);

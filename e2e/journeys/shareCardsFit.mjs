@@ -17,7 +17,11 @@ const SIZES = [
   { width: 430, height: 932 },
 ];
 const LANGUAGES = ['en', 'de', 'fi', 'ja', 'el', 'ar', 'th'];
-const RUNS = SIZES.flatMap((size) => LANGUAGES.map((code) => ({ size, code })));
+const RUNS = [
+  ...SIZES.flatMap((size) => LANGUAGES.map((code) => ({ size, code }))),
+  // And in the dark theme at a phone's width, right to left and in a long language.
+  ...['ar', 'de'].map((code) => ({ size: SIZES[1], code, dark: true })),
+];
 
 const catalogue = (code) => JSON.parse(readFileSync(path.resolve(`src/i18n/strings_${code}.i18n.json`), 'utf8'));
 const filled = (template, values) => template.replace(/\{\{(\w+)\}\}/g, (_, key) => String(values[key]));
@@ -126,8 +130,8 @@ const buttonFaults = (page, where) =>
   }, where);
 
 /** What does not fit on each card and the screen around it, at one size in one language. */
-async function faultsAt(page, { size, code }) {
-  const where = `${size.width}x${size.height} ${code}`;
+async function faultsAt(page, { size, code, dark }) {
+  const where = `${size.width}x${size.height} ${code}${dark ? ' dark' : ''}`;
   const faults = [...(await buttonFaults(page, where))];
   for (const [n, kind] of KINDS.entries()) {
     if (n > 0) {
@@ -148,12 +152,13 @@ async function faultsAt(page, { size, code }) {
 const RUNS_PER_JOURNEY = 3;
 
 const fitJourneys = groupsOf(RUNS, RUNS_PER_JOURNEY).map((runs) => ({
-  name: `share cards fit: ${runs.map(({ size, code }) => `${size.width}x${size.height} ${code}`).join(', ')}: every card whole, no text over another or over the graph, the actions clear of the tab bar`,
+  name: `share cards fit: ${runs.map(({ size, code, dark }) => `${size.width}x${size.height} ${code}${dark ? ' dark' : ''}`).join(', ')}: every card whole, no text over another or over the graph, the actions clear of the tab bar`,
   async run({ browser, appUrl }) {
     scriptFonts();
     const faults = [];
     for (const run of runs) {
-      const { context, page } = await openPage(browser, appUrl, { init: userWithCards(run.code), contextOptions: { viewport: run.size } });
+      const colorScheme = run.dark ? 'dark' : 'light';
+      const { context, page } = await openPage(browser, appUrl, { init: userWithCards(run.code), contextOptions: { viewport: run.size, colorScheme } });
       try {
         await openShareScreen(page, appUrl);
         faults.push(...(await faultsAt(page, run)));
